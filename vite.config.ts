@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The production web bundle: exactly what a phone's web view runs.
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'STEWARD_',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: true,
+  },
+});

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// A page built only for the end-to-end tests of the platform layer; it never
+// enters the app bundle (separate root and output folder).
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'STEWARD_',
+  root: 'e2e/harness',
+  base: '/__harness/',
+  build: {
+    outDir: '../../dist-harness',
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+});
