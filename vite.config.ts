@@ -8,6 +8,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // Maps are for error-report symbolication, not for the phone: no reference in the bundle.
+    sourcemap: 'hidden',
   },
 });

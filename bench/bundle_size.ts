@@ -1,0 +1,40 @@
+// Builds the app and prints the gzip size of what the first page loads and of
+// the whole build. A measurement, not a test: it never fails on a size.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = 'dist';
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+}
+
+function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+// What index.html pulls in before anything else: its scripts, module preloads and styles.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const firstLoad = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) =>
+  join(dist, m[1] ?? ''),
+);
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0);
+
+const assets = walk(dist).filter((f) => ['.js', '.css'].includes(extname(f)));
+console.log('First page (gzip):');
+for (const f of firstLoad) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(gzipSize(f))}`);
+console.log(`  ${'total'.padEnd(48)} ${kb(sum(firstLoad))}`);
+console.log(`Whole build, JavaScript and CSS (gzip): ${kb(sum(assets))} in ${assets.length} files`);
+const shipped = walk(dist).filter((f) => extname(f) !== '.map');
+console.log(`Whole build, every shipped file (gzip): ${kb(sum(shipped))} in ${shipped.length} files`);
