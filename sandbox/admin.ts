@@ -1,0 +1,92 @@
+import { Hono } from 'hono';
+import { parseForceOrder } from './admin_force';
+import { BadInput, optionalString, readJsonObject, requiredString } from './admin_input';
+import type { SandboxEnv } from './context';
+import { httpError } from './envelope';
+import { expireSessions } from './sessions';
+import { lastSmsCode } from './sms';
+import { UnknownWorldError } from './worlds';
+
+/** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
+export function createAdminApi(): Hono<SandboxEnv> {
+  const admin = new Hono<SandboxEnv>();
+
+  admin.onError((error, c) => {
+    if (error instanceof BadInput || error instanceof UnknownWorldError) {
+      return httpError(c, 400, 'Bad Request', { ok: false, error: error.message });
+    }
+    throw error;
+  });
+
+  admin.get('/health', (c) => c.json({ ok: true }));
+
+  admin.post('/reset', async (c) => {
+    const deviceId = optionalString(await readJsonObject(c), 'deviceId');
+    const state = c.var.sandbox;
+    state.worlds.reset(deviceId);
+    if (deviceId === undefined) state.forces.length = 0;
+    return c.json({ ok: true });
+  });
+
+  admin.post('/world', async (c) => {
+    const input = await readJsonObject(c);
+    const deviceId = requiredString(input, 'deviceId');
+    const name = requiredString(input, 'name');
+    c.var.sandbox.worlds.select(deviceId, name);
+    return c.json({ ok: true, deviceId, name });
+  });
+
+  admin.post('/force', async (c) => {
+    const state = c.var.sandbox;
+    const order = parseForceOrder(await readJsonObject(c));
+    const list =
+      order.deviceId === undefined ? state.forces : state.worlds.get(order.deviceId).forces;
+    list.push(order.outcome);
+    return c.json({ ok: true });
+  });
+
+  admin.delete('/force', async (c) => {
+    const state = c.var.sandbox;
+    const deviceId = c.req.query('deviceId') ?? optionalString(await readJsonObject(c), 'deviceId');
+    if (deviceId === undefined) state.forces.length = 0;
+    for (const world of state.worlds.scope(deviceId)) world.forces.length = 0;
+    return c.json({ ok: true });
+  });
+
+  admin.get('/requests', (c) => {
+    const deviceId = c.req.query('deviceId');
+    const path = c.req.query('path');
+    const requests = c.var.sandbox.worlds
+      .scope(deviceId)
+      .flatMap((world) => world.requests)
+      .filter((request) => path === undefined || request.path === path)
+      .sort((a, b) => a.sequence - b.sequence)
+      .map(({ sequence: _sequence, ...request }) => request);
+    return c.json({ requests });
+  });
+
+  admin.get('/sms', (c) => {
+    const phone = c.req.query('phone');
+    if (!phone) throw new BadInput('"phone" is missing');
+    const sms = lastSmsCode(c.var.sandbox, phone, c.req.query('deviceId'));
+    if (!sms) {
+      return httpError(c, 404, 'Not Found', {
+        ok: false,
+        error: `no SMS code has been sent to ${phone}`,
+      });
+    }
+    return c.json({ phone: sms.phone, code: sms.code, at: sms.at });
+  });
+
+  admin.post('/sessions/expire', async (c) => {
+    const input = await readJsonObject(c);
+    const token = optionalString(input, 'token');
+    let expired = 0;
+    for (const world of c.var.sandbox.worlds.scope(optionalString(input, 'deviceId'))) {
+      expired += expireSessions(world, token);
+    }
+    return c.json({ ok: true, expired });
+  });
+
+  return admin;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions';
+import { adminPost, apiGet, quietSandbox } from '../test_support';
+
+const RELOGIN = { code: '26012', message: '登录已失效，请重新登录' };
+
+function signedIn() {
+  const sandbox = quietSandbox();
+  const world = sandbox.state.worlds.get('phone-1');
+  const session = issueSession(world, '13800000000', sandbox.state.clock);
+  const headers = {
+    'X-Device-Id': 'phone-1',
+    'X-Access-Token': session.token,
+    'X-Member-Id': session.memberId,
+  };
+  return { sandbox, session, headers };
+}
+
+describe('GET /api/app/user/v1/user', () => {
+  it("answers the signed-in user's basic information", async () => {
+    const { sandbox, headers } = signedIn();
+    const res = await apiGet(sandbox, '/api/app/user/v1/user', headers);
+    expect(await res.json()).toEqual({
+      code: '0000',
+      message: '成功',
+      data: { nickname: '林小岚', avatar: '', phone_no: '13800000000', area_code: '+86' },
+    });
+  });
+
+  type Headers = Record<string, string>;
+  it.each<[string, (signedInHeaders: Headers) => Headers]>([
+    ['no token', (h) => ({ 'X-Device-Id': h['X-Device-Id']! })],
+    ['an unknown token', (h) => ({ ...h, 'X-Access-Token': 'x' })],
+    ['an empty token', (h) => ({ ...h, 'X-Access-Token': '' })],
+    ['another member id', (h) => ({ ...h, 'X-Member-Id': '10000002' })],
+    ['no member id', ({ 'X-Member-Id': _member, ...h }) => h],
+    ['another device', (h) => ({ ...h, 'X-Device-Id': 'phone-2' })],
+  ])('asks for a new log-in with %s', async (_case, headersFor) => {
+    const { sandbox, headers } = signedIn();
+    const res = await apiGet(sandbox, '/api/app/user/v1/user', headersFor(headers));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(RELOGIN);
+  });
+
+  it('asks for a new log-in once the session is expired on demand, through the expiry hook', async () => {
+    const { sandbox, headers } = signedIn();
+    const expired = await adminPost(sandbox, '/sessions/expire', { deviceId: 'phone-1' });
+    expect(await expired.json()).toEqual({ ok: true, expired: 1 });
+    expect(await (await apiGet(sandbox, '/api/app/user/v1/user', headers)).json()).toEqual(RELOGIN);
+
+    sandbox.state.answerExpiredSession = (c) => c.body(null, 490 as never);
+    expect((await apiGet(sandbox, '/api/app/user/v1/user', headers)).status).toBe(490);
+  });
+});

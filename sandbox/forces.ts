@@ -1,0 +1,59 @@
+import type { SandboxContext } from './context';
+import { fail, httpError } from './envelope';
+import type { SandboxState } from './state';
+import type { World } from './worlds';
+
+export type ForcedAnswer =
+  | {
+      readonly kind: 'envelope';
+      readonly code: string;
+      readonly message: string;
+      readonly data?: unknown;
+    }
+  | {
+      readonly kind: 'status';
+      readonly status: number;
+      readonly reasonPhrase: string;
+      readonly body?: unknown;
+    };
+
+/** A scripted outcome for the next matching request(s); without an answer it only delays. */
+export interface ForcedOutcome {
+  readonly path: string;
+  /** Upper case; absent matches every method. */
+  readonly method?: string;
+  readonly answer?: ForcedAnswer;
+  readonly delayMs: number;
+  /** Matches left, or null to hold until cleared. */
+  remaining: number | null;
+}
+
+function matches(outcome: ForcedOutcome, method: string, path: string): boolean {
+  return outcome.path === path && (outcome.method === undefined || outcome.method === method);
+}
+
+function takeFrom(list: ForcedOutcome[], method: string, path: string): ForcedOutcome | undefined {
+  const index = list.findIndex((outcome) => matches(outcome, method, path));
+  const outcome = list[index];
+  if (!outcome) return undefined;
+  if (outcome.remaining !== null) {
+    outcome.remaining -= 1;
+    if (outcome.remaining <= 0) list.splice(index, 1);
+  }
+  return outcome;
+}
+
+/** Uses up one match: the device's own outcomes first, then those set for every device. */
+export function takeForcedOutcome(
+  state: SandboxState,
+  world: World,
+  method: string,
+  path: string,
+): ForcedOutcome | undefined {
+  return takeFrom(world.forces, method, path) ?? takeFrom(state.forces, method, path);
+}
+
+export function answerForced(c: SandboxContext, answer: ForcedAnswer): Response {
+  if (answer.kind === 'envelope') return fail(c, answer.code, answer.message, answer.data);
+  return httpError(c, answer.status, answer.reasonPhrase, answer.body);
+}

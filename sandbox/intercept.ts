@@ -1,0 +1,26 @@
+import type { MiddlewareHandler } from 'hono';
+import type { SandboxEnv } from './context';
+import { answerForced, takeForcedOutcome } from './forces';
+import { captureRequest } from './request_log';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Runs in front of every API route, present and future: picks the device's world,
+ * logs the request, then plays any forced outcome before the endpoint sees it.
+ */
+export function interceptApi(): MiddlewareHandler<SandboxEnv> {
+  return async (c, next) => {
+    const state = c.var.sandbox;
+    const deviceId = c.req.header('X-Device-Id') ?? '';
+    const world = state.worlds.get(deviceId);
+    c.set('world', world);
+    world.requests.push(await captureRequest(c, deviceId));
+    const forced = takeForcedOutcome(state, world, c.req.method, c.req.path);
+    if (forced && forced.delayMs > 0) await sleep(forced.delayMs);
+    if (forced?.answer) return answerForced(c, forced.answer);
+    await next();
+  };
+}

@@ -1,0 +1,48 @@
+import { randomInt } from 'node:crypto';
+import { unixSeconds } from './clock';
+import type { SandboxState } from './state';
+import type { World } from './worlds';
+
+export interface SentSms {
+  readonly phone: string;
+  readonly code: string;
+  /** Unix seconds. */
+  readonly at: number;
+  readonly sequence: number;
+}
+
+/** "13800000000" → "138****0000"; a number too short to keep any digits is masked whole. */
+export function maskPhone(phone: string): string {
+  return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
+}
+
+/**
+ * "Sends" a new code to the phone: stores it in the world and prints it, code in full,
+ * since a person logging in by hand has no other way to read it.
+ */
+export function sendSmsCode(state: SandboxState, world: World, phone: string): string {
+  const code = state.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+  world.smsOutbox.push({
+    phone,
+    code,
+    at: unixSeconds(state.clock),
+    sequence: state.nextSequence(),
+  });
+  state.log(`[sandbox] SMS code for ${maskPhone(phone)}: ${code}`);
+  return code;
+}
+
+/** The last code sent to the phone, in the given world or, without one, in any world. */
+export function lastSmsCode(
+  state: SandboxState,
+  phone: string,
+  deviceId?: string,
+): SentSms | undefined {
+  let last: SentSms | undefined;
+  for (const world of state.worlds.scope(deviceId)) {
+    for (const sms of world.smsOutbox) {
+      if (sms.phone === phone && (!last || sms.sequence > last.sequence)) last = sms;
+    }
+  }
+  return last;
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { WorldFixture } from './fixtures/types';
+import { adminPost, apiGet, quietSandbox } from './test_support';
+import { UnknownWorldError, WorldStore } from './worlds';
+
+const FIXTURES: Record<string, WorldFixture> = {
+  default: {
+    users: [
+      { phone: '13800000000', areaCode: '+86', memberId: '1', nickname: '林小岚', avatar: '' },
+    ],
+  },
+  abroad: {
+    users: [
+      { phone: '85260000000', areaCode: '+852', memberId: '2', nickname: '陈海', avatar: '' },
+    ],
+  },
+};
+
+describe('WorldStore', () => {
+  it('keeps one world per device, seeded on first use, and copies its fixture', () => {
+    const store = new WorldStore(FIXTURES);
+    const a = store.get('device-a');
+    a.users['13800000000']!.nickname = '改过的名字';
+    expect(store.get('device-a')).toBe(a);
+    expect(store.get('device-b').users['13800000000']!.nickname).toBe('林小岚');
+    expect(FIXTURES.default!.users[0]!.nickname).toBe('林小岚');
+    expect(store.find('device-c')).toBeUndefined();
+  });
+
+  it('resets one device to its chosen fixture, or forgets every world and choice', () => {
+    const store = new WorldStore(FIXTURES);
+    store.select('device-a', 'abroad');
+    store.get('device-b').users['13800000000']!.nickname = '改过的名字';
+
+    store.reset('device-a');
+    expect(Object.keys(store.get('device-a').users)).toEqual(['85260000000']);
+    expect(store.get('device-b').users['13800000000']!.nickname).toBe('改过的名字');
+
+    store.reset();
+    expect(Object.keys(store.get('device-a').users)).toEqual(['13800000000']);
+    expect(store.get('device-b').users['13800000000']!.nickname).toBe('林小岚');
+  });
+
+  it('refuses an unknown fixture name and names the known ones', () => {
+    const store = new WorldStore(FIXTURES);
+    expect(() => store.select('device-a', 'missing')).toThrow(UnknownWorldError);
+    expect(() => store.select('device-a', 'missing')).toThrow('known worlds: default, abroad');
+  });
+});
+
+describe('worlds over HTTP', () => {
+  it('separates devices by X-Device-Id and puts requests without one in the "" world', async () => {
+    const sandbox = quietSandbox();
+    await apiGet(sandbox, '/api/app/a', { 'X-Device-Id': 'phone-1' });
+    await apiGet(sandbox, '/api/app/b', { 'X-Device-Id': 'phone-2' });
+    await apiGet(sandbox, '/api/app/c');
+    expect(sandbox.state.worlds.find('phone-1')!.requests.map((r) => r.path)).toEqual([
+      '/api/app/a',
+    ]);
+    expect(sandbox.state.worlds.find('phone-2')!.requests.map((r) => r.path)).toEqual([
+      '/api/app/b',
+    ]);
+    expect(sandbox.state.worlds.find('')!.requests.map((r) => r.path)).toEqual(['/api/app/c']);
+  });
+
+  it.each([
+    [{ deviceId: 'phone-1' }, ['phone-2']],
+    [{}, []],
+  ])('POST /__sandbox/reset %j leaves the worlds %j', async (body, left) => {
+    const sandbox = quietSandbox();
+    await apiGet(sandbox, '/api/app/a', { 'X-Device-Id': 'phone-1' });
+    await apiGet(sandbox, '/api/app/a', { 'X-Device-Id': 'phone-2' });
+    expect((await adminPost(sandbox, '/reset', body)).status).toBe(200);
+    expect(sandbox.state.worlds.all().map((w) => w.deviceId)).toEqual(left);
+  });
+
+  it('a plain POST /__sandbox/reset without a body resets everything', async () => {
+    const sandbox = quietSandbox();
+    await apiGet(sandbox, '/api/app/a', { 'X-Device-Id': 'phone-1' });
+    const res = await sandbox.app.request('/__sandbox/reset', { method: 'POST' });
+    expect(await res.json()).toEqual({ ok: true });
+    expect(sandbox.state.worlds.all()).toEqual([]);
+  });
+
+  it('POST /__sandbox/world selects a fixture and refuses an unknown one', async () => {
+    const sandbox = quietSandbox();
+    const chosen = await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: 'default' });
+    expect(await chosen.json()).toEqual({ ok: true, deviceId: 'phone-1', name: 'default' });
+    expect(sandbox.state.worlds.find('phone-1')!.fixtureName).toBe('default');
+
+    const unknown = await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: 'nowhere' });
+    expect([unknown.status, unknown.statusText]).toEqual([400, 'Bad Request']);
+    expect(await unknown.json()).toEqual({
+      ok: false,
+      error: 'unknown world "nowhere"; known worlds: default',
+    });
+  });
+});

@@ -1,0 +1,126 @@
+import { DEFAULT_WORLD } from './fixtures';
+import type { UserFixture, WorldFixture } from './fixtures/types';
+import type { ForcedOutcome } from './forces';
+import type { LoggedRequest } from './request_log';
+import type { Session } from './sessions';
+import type { SentSms } from './sms';
+
+export type WorldUser = { -readonly [K in keyof UserFixture]: UserFixture[K] };
+
+/** The service's whole state as one device sees it. */
+export interface World {
+  readonly deviceId: string;
+  readonly fixtureName: string;
+  /** Keyed by phone number. */
+  readonly users: Record<string, WorldUser>;
+  /** Keyed by access token. */
+  readonly sessions: Map<string, Session>;
+  readonly requests: LoggedRequest[];
+  readonly forces: ForcedOutcome[];
+  readonly smsOutbox: SentSms[];
+  newUsers: number;
+}
+
+export class UnknownWorldError extends Error {
+  constructor(
+    readonly worldName: string,
+    readonly known: readonly string[],
+  ) {
+    super(`unknown world "${worldName}"; known worlds: ${known.join(', ')}`);
+  }
+}
+
+function createWorld(deviceId: string, fixtureName: string, fixture: WorldFixture): World {
+  // Copies, so that what a test changes never leaks into the next world seeded from it.
+  const users = Object.fromEntries(fixture.users.map((u) => [u.phone, { ...u }]));
+  return {
+    deviceId,
+    fixtureName,
+    users,
+    sessions: new Map(),
+    requests: [],
+    forces: [],
+    smsOutbox: [],
+    newUsers: 0,
+  };
+}
+
+/** Worlds keyed by the device id of the requests ("" for requests without one). */
+export class WorldStore {
+  readonly #fixtures: Readonly<Record<string, WorldFixture>>;
+  readonly #worlds = new Map<string, World>();
+  readonly #chosen = new Map<string, string>();
+
+  constructor(fixtures: Readonly<Record<string, WorldFixture>>) {
+    if (!fixtures[DEFAULT_WORLD]) throw new Error(`the fixtures lack the "${DEFAULT_WORLD}" world`);
+    this.#fixtures = fixtures;
+  }
+
+  names(): string[] {
+    return Object.keys(this.#fixtures);
+  }
+
+  /** The device's world, seeded on first use. */
+  get(deviceId: string): World {
+    let world = this.#worlds.get(deviceId);
+    if (!world) {
+      world = this.#seed(deviceId, this.#chosen.get(deviceId) ?? DEFAULT_WORLD);
+      this.#worlds.set(deviceId, world);
+    }
+    return world;
+  }
+
+  /** The device's world if it has been used; never seeds one. */
+  find(deviceId: string): World | undefined {
+    return this.#worlds.get(deviceId);
+  }
+
+  all(): World[] {
+    return [...this.#worlds.values()];
+  }
+
+  /** The device's world when given one (none if unused), otherwise every world. */
+  scope(deviceId?: string): World[] {
+    if (deviceId === undefined) return this.all();
+    const world = this.#worlds.get(deviceId);
+    return world ? [world] : [];
+  }
+
+  /** Starts the device over from the named fixture, which its later resets keep. */
+  select(deviceId: string, name: string): World {
+    const world = this.#seed(deviceId, name);
+    this.#chosen.set(deviceId, name);
+    this.#worlds.set(deviceId, world);
+    return world;
+  }
+
+  /** One device back to its fixture, or, without a device, every world and choice forgotten. */
+  reset(deviceId?: string): void {
+    if (deviceId === undefined) {
+      this.#worlds.clear();
+      this.#chosen.clear();
+    } else {
+      this.#worlds.delete(deviceId);
+    }
+  }
+
+  #seed(deviceId: string, name: string): World {
+    const fixture = this.#fixtures[name];
+    if (!fixture) throw new UnknownWorldError(name, this.names());
+    return createWorld(deviceId, name, fixture);
+  }
+}
+
+/** A number the world has not seen signs up on its first log-in, as with the real service. */
+export function registerUser(world: World, phone: string, areaCode: string): WorldUser {
+  world.newUsers += 1;
+  const user: WorldUser = {
+    phone,
+    areaCode,
+    memberId: `2${String(world.newUsers).padStart(7, '0')}`,
+    nickname: `用户${phone.slice(-4)}`,
+    avatar: '',
+  };
+  world.users[phone] = user;
+  return user;
+}

@@ -1,0 +1,62 @@
+// Hosts of the outside services are build settings (STEWARD_* at `vite build`);
+// a local build talks to the sandbox. Paths stay fixed in AppConfig.
+
+export interface AppSettings {
+  /** Base addresses of the service deployments; each ends in "/". */
+  readonly k8sApiBaseUrl: string;
+  readonly stageApiBaseUrl: string;
+  readonly productionApiBaseUrl: string;
+  /** Hosts of the static documents and web pages; none ends in "/". */
+  readonly documentHost: string;
+  readonly testDocumentHost: string;
+  readonly secondTestHost: string;
+  readonly mainWebHost: string;
+  /** The development deployment's environment tag ("x-qlt-env"). */
+  readonly k8sHeader: string;
+}
+
+const LOCAL_API = 'http://127.0.0.1:8787/';
+const LOCAL_PAGES = 'http://127.0.0.1:8788';
+const LOCAL_K8S_HEADER = 'local';
+
+function address(name: string, value: string | undefined, fallback: string): URL {
+  const text = value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} is not an address: ${JSON.stringify(text)}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an http or https address: ${JSON.stringify(text)}`);
+  }
+  return url;
+}
+
+// Request paths are appended to the base, so it must end in exactly one "/".
+function baseUrl(name: string, value: string | undefined): string {
+  return address(name, value, LOCAL_API).href.replace(/\/*$/, '/');
+}
+
+// Document paths start with "/", so the host must not end in one.
+function host(name: string, value: string | undefined): string {
+  return address(name, value, LOCAL_PAGES).href.replace(/\/+$/, '');
+}
+
+export function readAppSettings(env: ImportMetaEnv): AppSettings {
+  return {
+    k8sApiBaseUrl: baseUrl('STEWARD_K8S_API_BASE_URL', env.STEWARD_K8S_API_BASE_URL),
+    stageApiBaseUrl: baseUrl('STEWARD_STAGE_API_BASE_URL', env.STEWARD_STAGE_API_BASE_URL),
+    productionApiBaseUrl: baseUrl(
+      'STEWARD_PRODUCTION_API_BASE_URL',
+      env.STEWARD_PRODUCTION_API_BASE_URL,
+    ),
+    documentHost: host('STEWARD_DOCUMENT_HOST', env.STEWARD_DOCUMENT_HOST),
+    testDocumentHost: host('STEWARD_TEST_DOCUMENT_HOST', env.STEWARD_TEST_DOCUMENT_HOST),
+    secondTestHost: host('STEWARD_SECOND_TEST_HOST', env.STEWARD_SECOND_TEST_HOST),
+    mainWebHost: host('STEWARD_MAIN_WEB_HOST', env.STEWARD_MAIN_WEB_HOST),
+    k8sHeader: env.STEWARD_K8S_HEADER?.trim() || LOCAL_K8S_HEADER,
+  };
+}
+
+export const appSettings: AppSettings = readAppSettings(import.meta.env);

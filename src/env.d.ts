@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+// Build settings (STEWARD_* in the environment of `vite build`). Unset ones take
+// the local sandbox defaults in app_settings.ts.
+interface ImportMetaEnv {
+  readonly STEWARD_APP_PACKAGE_NAME?: string;
+  readonly STEWARD_APP_VERSION?: string;
+  readonly STEWARD_APP_BUILD_NUMBER?: string;
+  readonly STEWARD_K8S_API_BASE_URL?: string;
+  readonly STEWARD_STAGE_API_BASE_URL?: string;
+  readonly STEWARD_PRODUCTION_API_BASE_URL?: string;
+  readonly STEWARD_DOCUMENT_HOST?: string;
+  readonly STEWARD_TEST_DOCUMENT_HOST?: string;
+  readonly STEWARD_SECOND_TEST_HOST?: string;
+  readonly STEWARD_MAIN_WEB_HOST?: string;
+  readonly STEWARD_K8S_HEADER?: string;
+}
