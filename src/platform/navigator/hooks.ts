@@ -1,0 +1,48 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import type { Navigator } from './navigator';
+import type { PopGuard, RouteHandle } from './route';
+import { NavigatorContext, RouteContext, type RouteScope } from './route_scope';
+
+/** The navigator of the nearest host. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a NavigatorHost');
+  return navigator;
+}
+
+function useRouteScope(hook: string): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error(`${hook} is used outside a route`);
+  return scope;
+}
+
+/** The route this component is drawn in; re-renders when it becomes or stops being current. */
+export function useRoute(): RouteHandle {
+  const { route, isCurrent, isFirst } = useRouteScope('useRoute');
+  return useMemo(
+    () => ({ key: route.key, name: route.name, isCurrent, isFirst }),
+    [route, isCurrent, isFirst],
+  );
+}
+
+function useLatest<F>(value: F): { readonly current: F } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Asked, while mounted, whether the route may pop (back key, barrier tap, maybePop). */
+export function usePopGuard(guard: PopGuard): void {
+  const { route } = useRouteScope('usePopGuard');
+  const latest = useLatest(guard);
+  useEffect(() => route.addPopGuard(() => latest.current()), [route, latest]);
+}
+
+/** Called each time the routes above this one are gone and it is the top route again. */
+export function useRouteReturned(callback: () => void): void {
+  const { route } = useRouteScope('useRouteReturned');
+  const latest = useLatest(callback);
+  useEffect(() => route.onReturned(() => latest.current()), [route, latest]);
+}

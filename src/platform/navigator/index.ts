@@ -1,0 +1,27 @@
+export {
+  Navigator,
+  type BackKeyOutcome,
+  type RouteEntry,
+  type RoutePhase,
+  type RoutePredicate,
+} from './navigator';
+export type { Route, RouteBuildContext, RouteBuilder, RouteHandle, PopGuard } from './route';
+export { pageRoute, type PageRouteOptions } from './page_route';
+export {
+  showCupertinoPopup,
+  showDialog,
+  showModalBottomSheet,
+  type CupertinoPopupOptions,
+  type DialogOptions,
+  type ModalBottomSheetOptions,
+} from './popup_routes';
+export { pageTransitionDurations, type PageTransition } from './transitions';
+export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { useNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
+export {
+  backKeySource,
+  createMemoryBackKeySource,
+  pressBackForTesting,
+  type BackKeySource,
+  type MemoryBackKeySource,
+} from './back_key';

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  Guarded,
+  backPress,
+  mount,
+  page,
+  routeNamed,
+  settle,
+  setUpHostTests,
+} from './host_test_support';
+import { useRoute, useRouteReturned } from './hooks';
+import { pageRoute, type PageRouteOptions } from './page_route';
+import { showDialog } from './popup_routes';
+import type { PopGuard } from './route';
+
+setUpHostTests();
+
+describe('NavigatorHost stack', () => {
+  it('keeps a covered page mounted with its state, hidden from pointer and screen reader', () => {
+    const { navigator } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
+    act(() => void navigator.push(page('detail')));
+    settle();
+
+    const home = routeNamed('home')!;
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveClass('nav-covered');
+    expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'detail 0' })).toBeVisible();
+
+    act(() => navigator.pop());
+    settle();
+    expect(routeNamed('detail')).toBeNull();
+    expect(routeNamed('home')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'home 2' })).toBeInTheDocument();
+  });
+
+  it('unmounts the content of a covered page that does not keep its state', () => {
+    const { navigator } = mount(page('home', { maintainState: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigator.push(page('detail')));
+    settle();
+    expect(routeNamed('home')).toBeEmptyDOMElement();
+    act(() => navigator.pop());
+    settle();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+  });
+
+  it('keeps the replaced page drawn until the new page has entered', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('login')));
+    settle();
+    act(() => void navigator.pushReplacement(page('main')));
+    expect(routeNamed('login')).toHaveAttribute('data-phase', 'removed');
+    settle();
+    expect(routeNamed('login')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'main']);
+  });
+
+  it('tells a component whether its route is current', () => {
+    function Probe() {
+      const route = useRoute();
+      return <p>{`${route.name} current=${route.isCurrent} first=${route.isFirst}`}</p>;
+    }
+    const { navigator } = mount(
+      pageRoute({ builder: () => <Probe />, transition: 'none', name: 'home' }),
+    );
+    expect(screen.getByText('home current=true first=true')).toBeInTheDocument();
+    act(() => void navigator.push(page('detail')));
+    expect(screen.getByText('home current=false first=true')).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorHost transitions', () => {
+  it.each<[string, string, Partial<PageRouteOptions>]>([
+    ['slide from the right', '250ms', { transition: 'slideRight' }],
+    ['fade with a given duration', '400ms', { transition: 'fade', duration: 400 }],
+    ['fade of 0 ms', '0ms', { transition: 'fade', duration: 0 }],
+    ['no transition', '0ms', { transition: 'none' }],
+  ])('%s enters in %s', (_, expected, options) => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('next', options)));
+    expect(routeNamed('next')!.style.getPropertyValue('--nav-duration')).toBe(expected);
+  });
+
+  it.each<[string, string, Partial<PageRouteOptions>]>([
+    ['slide from the right', '250ms', { transition: 'slideRight' }],
+    ['fade with a given duration', '400ms', { transition: 'fade', duration: 400 }],
+  ])('%s leaves in %s', (_, expected, options) => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('next', options)));
+    settle();
+    act(() => navigator.pop());
+    expect(routeNamed('next')).toHaveAttribute('data-phase', 'exiting');
+    expect(routeNamed('next')!.style.getPropertyValue('--nav-duration')).toBe(expected);
+  });
+
+  it('shows a route without a transition at once and removes it at once', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('next', { transition: 'fade', duration: 0 })));
+    expect(routeNamed('next')).toHaveAttribute('data-phase', 'idle');
+    act(() => navigator.pop());
+    expect(routeNamed('next')).toBeNull();
+  });
+
+  it.each<[string, (element: HTMLElement) => void]>([
+    ['the animation end', (element) => fireEvent.animationEnd(element)],
+    ['the timer when no animation event comes', () => vi.advanceTimersByTime(300)],
+  ])('ends an exit on %s', (_, end) => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('next')));
+    settle();
+    act(() => navigator.pop());
+    const leaving = routeNamed('next')!;
+    act(() => end(leaving));
+    expect(routeNamed('next')).toBeNull();
+  });
+
+  it('does not end a transition on an animation of the content', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('next')));
+    act(() => navigator.pop());
+    fireEvent.animationEnd(screen.getByRole('button', { name: 'next 0', hidden: true }));
+    expect(routeNamed('next')).toHaveAttribute('data-phase', 'exiting');
+  });
+});
+
+describe('the back key on pages', () => {
+  it.each<[string, PopGuard | undefined, number]>([
+    ['pops a page without a guard', undefined, 1],
+    ['pops a page whose guard allows', () => true, 1],
+    ['keeps a page whose guard refuses', () => false, 2],
+    ['keeps a page whose async guard refuses', async () => false, 2],
+  ])('%s', async (_, guard, depth) => {
+    const { navigator } = mount();
+    const builder = () => (guard ? <Guarded guard={guard} /> : <p>plain</p>);
+    act(() => void navigator.push(pageRoute({ builder, transition: 'slideRight' })));
+    await backPress();
+    expect(navigator.depth).toBe(depth);
+  });
+
+  it.each<[string, PopGuard, number]>([
+    ['asks to leave when the guard allows', () => true, 1],
+    ['does nothing when the guard refuses', () => false, 0],
+  ])('on the first route never pops; %s', async (_, guard, exits) => {
+    const first = pageRoute({
+      builder: () => <Guarded guard={guard} />,
+      transition: 'none',
+      name: 'home',
+    });
+    const { navigator, onExitRequest } = mount(first);
+    await backPress();
+    expect(onExitRequest).toHaveBeenCalledTimes(exits);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('useRouteReturned', () => {
+  function Returning({ onReturned }: { onReturned: () => void }) {
+    useRouteReturned(onReturned);
+    return <p>home</p>;
+  }
+
+  it('fires each time the routes above are gone, not on mount or push', () => {
+    const onReturned = vi.fn();
+    const first = pageRoute({
+      builder: () => <Returning onReturned={onReturned} />,
+      transition: 'none',
+    });
+    const { navigator } = mount(first);
+    act(() => void navigator.push(page('a')));
+    act(() => void navigator.push(page('b')));
+    expect(onReturned).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(onReturned).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(onReturned).toHaveBeenCalledTimes(1);
+    act(() => void showDialog(navigator, { builder: () => <p>dialog</p> }));
+    act(() => navigator.pop());
+    expect(onReturned).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { backKeySource } from './back_key';
+import type { Navigator } from './navigator';
+import { PageRouteView } from './page_route_view';
+import { PopupRouteView } from './popup_route_view';
+import type { Route } from './route';
+import { NavigatorContext } from './route_scope';
+import { stackLayout } from './stack_layout';
+import './navigator.css';
+
+export interface NavigatorHostProps {
+  readonly navigator: Navigator;
+  /** Put on the navigator when it is still empty. */
+  readonly initialRoutes: readonly Route[];
+  /** The back key on the first route, when its guards allow: the app leaves. */
+  readonly onExitRequest?: () => void;
+}
+
+function useBackKey(navigator: Navigator, onExitRequest: (() => void) | undefined): void {
+  const exit = useRef(onExitRequest);
+  useEffect(() => {
+    exit.current = onExitRequest;
+  });
+  useEffect(() => {
+    const source = backKeySource();
+    const sync = () => source.syncDepth(navigator.depth);
+    sync();
+    const stopSync = navigator.subscribe(sync);
+    const stopBack = source.subscribe(() => {
+      void navigator.handleBackKey().then((outcome) => {
+        if (outcome === 'exit') exit.current?.();
+        sync();
+      });
+    });
+    return () => {
+      stopBack();
+      stopSync();
+    };
+  }, [navigator]);
+}
+
+/** Draws a navigator's routes, bottom first, and wires the system back key to it. */
+export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: NavigatorHostProps) {
+  useState(() => navigator.start(initialRoutes));
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const [gestureRouteKey, setGestureRouteKey] = useState<string | null>(null);
+  useBackKey(navigator, onExitRequest);
+
+  const onGesture = (routeKey: string, active: boolean) =>
+    setGestureRouteKey((current) => (active ? routeKey : current === routeKey ? null : current));
+  const layouts = stackLayout(entries, gestureRouteKey);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack" data-testid="navigator">
+        {entries.map((entry, i) => {
+          const { isCurrent, isFirst, covered } = layouts[i]!;
+          const common = { entry, navigator, isCurrent, isFirst, onGesture };
+          return entry.route.presentation.kind === 'page' ? (
+            <PageRouteView key={entry.route.key} {...common} covered={covered} />
+          ) : (
+            <PopupRouteView key={entry.route.key} {...common} />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,86 @@
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { PopupPresentation } from './route';
+import { RouteContext } from './route_scope';
+import type { RouteViewProps } from './page_route_view';
+import { durationStyle, useTransitionEnd } from './use_transition_end';
+import { settleMs, useDragDismiss } from './use_drag_dismiss';
+
+/** A downward fling of a sheet counts from 700 px per second. */
+const sheetFlingVelocity = 0.7;
+
+/** A dialog, sheet or iOS popup: a barrier over the route below, which stays visible. */
+export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
+  const { entry, navigator, isCurrent, isFirst, onGesture } = props;
+  const { route, phase } = entry;
+  const presentation = route.presentation as PopupPresentation;
+  const [draggedAway, setDraggedAway] = useState<number | null>(null);
+
+  const surface = useRef<HTMLDivElement>(null);
+  const drag = useDragDismiss(surface, {
+    axis: 'y',
+    enabled: presentation.enableDrag && isCurrent && phase === 'idle',
+    minFlingVelocity: () => sheetFlingVelocity,
+    onDragChange: (active) => onGesture(route.key, active),
+    onDismiss: async (offset) => {
+      setDraggedAway(offset);
+      const gone = await navigator.maybePop();
+      if (!gone) setDraggedAway(null);
+      return gone;
+    },
+  });
+
+  const durationMs =
+    phase === 'exiting' ? presentation.exitMs : phase === 'entering' ? presentation.enterMs : 0;
+  useTransitionEnd(navigator, route, phase, durationMs, surface);
+  const scope = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+
+  const surfaceStyle: Record<string, string> = {};
+  if (draggedAway !== null) surfaceStyle['--nav-from'] = `${draggedAway}px`;
+  if (phase !== 'exiting' && drag.offset !== null) {
+    surfaceStyle.transform = `translateY(${drag.offset}px)`;
+    if (drag.settling) surfaceStyle.transition = `transform ${settleMs}ms ease-out`;
+  }
+
+  const surfaceClasses = [
+    'nav-surface',
+    `nav-surface-${presentation.kind}`,
+    presentation.isScrollControlled && 'nav-scroll-controlled',
+  ].filter(Boolean);
+  const barrierAnnounced = presentation.barrierDismissible && presentation.barrierLabel;
+
+  return (
+    <div
+      className={`nav-route nav-popup nav-popup-${presentation.kind} nav-phase-${phase}`}
+      data-testid="nav-route"
+      data-route-key={route.key}
+      data-route-name={route.name}
+      data-route-kind={presentation.kind}
+      data-phase={phase}
+      data-current={isCurrent}
+      inert={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+      style={durationStyle(durationMs) as CSSProperties}
+    >
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        role={barrierAnnounced ? 'button' : undefined}
+        aria-label={barrierAnnounced ? presentation.barrierLabel : undefined}
+        style={{ background: presentation.barrierColor }}
+        onClick={() => navigator.dismissFromBarrier(route)}
+      />
+      <div
+        ref={surface}
+        className={surfaceClasses.join(' ')}
+        role="dialog"
+        aria-modal="true"
+        style={surfaceStyle as CSSProperties}
+        {...drag.handlers}
+      >
+        <RouteContext.Provider value={scope}>
+          {route.content({ navigator, route })}
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}

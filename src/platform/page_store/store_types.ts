@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import type { BroadcastMessage } from '../broadcast/broadcast_bus';
+import type { Navigator } from '../navigator';
+import type { LifecycleAction } from './lifecycle';
+
+export interface StoreAction {
+  readonly type: string;
+}
+
+/** Everything a store page's reducer and effects can receive. */
+export type PageAction<A extends StoreAction> = A | LifecycleAction;
+
+export interface EffectContext<S, A extends StoreAction> {
+  /** The state after every action dispatched so far, even before React has re-rendered. */
+  state(): S;
+  /** Dropped once the page has been disposed. */
+  dispatch(action: A): void;
+  /** Sends an app-wide action to every mounted store page, this one included. */
+  broadcast(action: BroadcastMessage): void;
+  readonly navigator: Navigator;
+  /** True from init until dispose: an effect that awaited checks it before acting on the page. */
+  mounted(): boolean;
+}
+
+export type Effect<S, A extends StoreAction, X> = (
+  action: X,
+  context: EffectContext<S, A>,
+) => void | Promise<void>;
+
+/** Action type → the async work for it. */
+export type EffectMap<S, A extends StoreAction> = {
+  readonly [K in PageAction<A>['type']]?: Effect<S, A, Extract<PageAction<A>, { type: K }>>;
+};
+
+export interface StoreViewProps<S, A extends StoreAction> {
+  readonly state: S;
+  readonly dispatch: (action: A) => void;
+}
+
+export interface StorePageConfig<S, A extends StoreAction, P> {
+  readonly name?: string;
+  initState(params: P): S;
+  /**
+   * Pure: returns a changed copy and never mutates, since React may run it
+   * more than once for one action. Broadcasts of any type arrive here too, so
+   * unknown types return the state unchanged.
+   */
+  reducer(state: S, action: PageAction<A>): S;
+  readonly effects?: EffectMap<S, A>;
+  readonly view: ComponentType<StoreViewProps<S, A>>;
+}
