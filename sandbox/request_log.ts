@@ -6,6 +6,8 @@ export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;
+  /** The query as sent ("" or "?a=1&b=2"), for checks of key order. */
+  readonly search: string;
   /** Lower-case names. */
   readonly headers: Record<string, string>;
   /** Parsed JSON, form fields (files by name, type and size), text, or null when empty. */
@@ -68,6 +70,7 @@ export async function captureRequest(c: SandboxContext, deviceId: string): Promi
     method: c.req.method,
     path: c.req.path,
     query: Object.fromEntries(new URL(c.req.url).searchParams),
+    search: new URL(c.req.url).search,
     headers: c.req.header(),
     body: await readBody(c),
     at: unixSeconds(state.clock),

@@ -1,5 +1,9 @@
 import type { SandboxApi } from '../context';
+import { registerAccountEndpoints } from './account';
+import { registerLicenceApplyEndpoints } from './licence_apply';
+import { registerLicenceFlowEndpoints } from './licence_flow';
 import { registerUserEndpoints } from './user';
+import { registerWorkIncomeEndpoints } from './work_income';
 
 /** Registers one group's routes; each runs behind the request log and the forced outcomes. */
 export type EndpointGroup = (api: SandboxApi) => void;
@@ -10,4 +14,10 @@ export type EndpointGroup = (api: SandboxApi) => void;
  */
 export const API_PATH_PREFIXES: readonly string[] = ['/api/'];
 
-export const ENDPOINT_GROUPS: readonly EndpointGroup[] = [registerUserEndpoints];
+export const ENDPOINT_GROUPS: readonly EndpointGroup[] = [
+  registerUserEndpoints,
+  registerAccountEndpoints,
+  registerLicenceApplyEndpoints,
+  registerLicenceFlowEndpoints,
+  registerWorkIncomeEndpoints,
+];

@@ -1,0 +1,128 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  requestCode,
+  requestField,
+  requestFlag,
+  requestList,
+  requestRecord,
+} from './endpoint_calls';
+import { NConfig } from './network_config';
+import type { NException } from './network_exception';
+import { NManager, resetNManagerForTesting } from './network_manager';
+import { jsonReply, startTestServer, type TestServer } from './testing_http_server';
+
+let server: TestServer;
+const envelopes: Record<string, unknown> = {
+  '/user': { code: '0000', data: { nickname: 'Ann' } },
+  '/items': { code: '0000', data: { list: [{ nickname: 'a' }, { nickname: 'b' }] } },
+  '/no-items': { code: '0000', data: {} },
+  '/null-items': { code: '0000', data: { list: null } },
+  '/bad-items': { code: '0000', data: { list: { nickname: 'a' } } },
+  '/bad-item': { code: '0000', data: { list: [{ nickname: 'a' }, { nickname: 7 }] } },
+  '/busy': { code: '26018', message: '请先实名' },
+};
+
+beforeAll(async () => {
+  server = await startTestServer((request) => {
+    const envelope = envelopes[request.url];
+    return envelope ? jsonReply(envelope) : { status: 404, reason: 'Not Found' };
+  });
+});
+afterAll(() => server.close());
+afterEach(() => resetNManagerForTesting());
+
+function configure() {
+  NManager.instance.setUpConfig(new NConfig({ baseUrl: server.origin, isRelease: true }));
+}
+
+interface User {
+  nickname: string;
+}
+
+/** Throws on a wrong kind, as the generated record decoders do. */
+function decodeUser(json: unknown): User {
+  const nickname = (json as { nickname?: unknown } | null)?.nickname;
+  if (typeof nickname !== 'string') throw new TypeError('nickname: expected text');
+  return { nickname };
+}
+
+describe('records', () => {
+  it('decodes data on success', async () => {
+    configure();
+    expect(await requestRecord('/user', 'GET', decodeUser)).toEqual({ nickname: 'Ann' });
+  });
+
+  it('reports a record that does not decode and completes with nothing', async () => {
+    configure();
+    const onError = vi.fn<(error: NException) => void>();
+    const result = await requestRecord(
+      '/user',
+      'GET',
+      () => {
+        throw new TypeError('member_id: expected text');
+      },
+      { onError },
+    );
+    expect(result).toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    const error = onError.mock.calls[0]![0];
+    expect([error.code, error.message, error.exceptionType, error.data]).toEqual([
+      '-1009',
+      '未知网络错误。',
+      'DIO',
+      'member_id: expected text',
+    ]);
+  });
+
+  it('leaves a failed request to the callback without decoding', async () => {
+    configure();
+    const decode = vi.fn(decodeUser);
+    const codes: string[] = [];
+    const result = await requestRecord('/busy', 'GET', decode, {
+      onError: (error) => codes.push(error.code),
+    });
+    expect([result, codes, decode.mock.calls.length]).toEqual([undefined, ['26018'], 0]);
+  });
+});
+
+describe('lists', () => {
+  it.each<[string, User[] | undefined, string[]]>([
+    ['/items', [{ nickname: 'a' }, { nickname: 'b' }], []],
+    ['/no-items', [], []],
+    ['/null-items', [], []],
+    ['/bad-items', undefined, ['-1009']],
+    ['/bad-item', undefined, ['-1009']],
+    ['/busy', undefined, ['26018']],
+  ])('%s', async (path, expected, codes) => {
+    configure();
+    const reported: string[] = [];
+    const result = await requestList(path, 'GET', 'list', decodeUser, {
+      onError: (e) => reported.push(e.code),
+    });
+    expect([result, reported]).toEqual([expected, codes]);
+  });
+});
+
+describe('fields, flags and codes', () => {
+  const readText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+  it.each([
+    ['/user', 'Ann'],
+    ['/no-items', undefined],
+  ])('reads the field of %s', async (path, expected) => {
+    configure();
+    expect(await requestField(path, 'GET', 'nickname', readText)).toBe(expected);
+  });
+
+  it.each([
+    ['/user', true, '0000'],
+    ['/busy', false, '26018'],
+    ['/absent', false, '404'],
+  ])('%s gives the flag %s and the code %s', async (path, flag, code) => {
+    configure();
+    expect([await requestFlag(path, 'POST'), await requestCode(path, 'POST')]).toEqual([
+      flag,
+      code,
+    ]);
+  });
+});

@@ -1,0 +1,96 @@
+import { reportCallbackFault } from './callback_fault';
+import { NFailureCode, NException, type NErrorCallback } from './network_exception';
+import { NManager, type NRequestCall } from './network_manager';
+import type { NMethod } from './network_hooks';
+import { isJsonObject } from './value_text';
+
+// The shapes an endpoint turns its envelope into. None of them rejects: a
+// failure reaches `onError` and the result is undefined (or false, or the code).
+
+export type Decode<R> = (json: unknown) => R;
+
+/** `data` decoded as a record; undefined on failure. */
+export async function requestRecord<R>(
+  path: string,
+  method: NMethod,
+  decode: Decode<R>,
+  call: NRequestCall = {},
+): Promise<R | undefined> {
+  const response = await NManager.instance.request(path, method, call);
+  if (!response.isSuccess) return undefined;
+  return decodeOrReport(() => decode(response.data), call.onError);
+}
+
+/** The list under `key` of `data`, each element decoded; a missing list is empty. */
+export async function requestList<R>(
+  path: string,
+  method: NMethod,
+  key: string,
+  decode: Decode<R>,
+  call: NRequestCall = {},
+): Promise<R[] | undefined> {
+  return requestRecord(path, method, (data) => decodeList(fieldOf(data, key), decode), call);
+}
+
+/** The value under `key` of `data`, read by `read` (which sees undefined for a missing key). */
+export async function requestField<T>(
+  path: string,
+  method: NMethod,
+  key: string,
+  read: Decode<T>,
+  call: NRequestCall = {},
+): Promise<T | undefined> {
+  return requestRecord(path, method, (data) => read(fieldOf(data, key)), call);
+}
+
+/** Whether the envelope is a success. */
+export async function requestFlag(
+  path: string,
+  method: NMethod,
+  call: NRequestCall = {},
+): Promise<boolean> {
+  return (await NManager.instance.request(path, method, call)).isSuccess;
+}
+
+/** The envelope's code whatever the outcome: "0000", the service's code or a failure code. */
+export async function requestCode(
+  path: string,
+  method: NMethod,
+  call: NRequestCall = {},
+): Promise<string> {
+  const response = await NManager.instance.request(path, method, call);
+  return response.code ?? NFailureCode.unknown.code;
+}
+
+export function decodeList<R>(value: unknown, decode: Decode<R>): R[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
+  return value.map((item) => decode(item));
+}
+
+function fieldOf(data: unknown, key: string): unknown {
+  if (!isJsonObject(data)) throw new TypeError(`expected an object holding "${key}"`);
+  return data[key];
+}
+
+// A success envelope whose data does not decode is reported like any other
+// failure instead of escaping into every caller's clean-up.
+function decodeOrReport<R>(decode: () => R, onError: NErrorCallback | undefined): R | undefined {
+  try {
+    return decode();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    const exception = new NException(
+      NFailureCode.unknown.code,
+      NFailureCode.unknown.message,
+      'DIO',
+      message,
+    );
+    try {
+      onError?.(exception);
+    } catch (fault) {
+      reportCallbackFault(fault);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,58 @@
+export { NConfig, type NConfigFields } from './network_config';
+export {
+  NManager,
+  createClient,
+  resetNManagerForTesting,
+  type NClient,
+  type NRequestCall,
+} from './network_manager';
+export { NResponse } from './network_response';
+export {
+  NException,
+  NExceptionType,
+  NFailureCode,
+  SILENT_ERROR_CODE,
+  exceptionTypeText,
+  isSilentCode,
+  isTransport,
+  type NErrorCallback,
+} from './network_exception';
+export {
+  NFailure,
+  failureKindText,
+  headerValue,
+  setHeader,
+  type NAnswer,
+  type NAnswerHandler,
+  type NFailureHandler,
+  type NFailureKind,
+  type NInterceptor,
+  type NMethod,
+  type NRequestBody,
+  type NRequestHandler,
+  type NRequestOptions,
+} from './network_hooks';
+export { DioLogger } from './network_logger';
+export { buildRequestAddress, requestAddress } from './request_address';
+export {
+  MASK,
+  SECRET_HEADERS,
+  SECRET_KEYS,
+  isSecretKey,
+  redactAddress,
+  redactAnswerBody,
+  redactFields,
+  redactHeaders,
+} from './redaction';
+export {
+  decodeList,
+  requestCode,
+  requestField,
+  requestFlag,
+  requestList,
+  requestRecord,
+  type Decode,
+} from './endpoint_calls';
+export { download, type NDownloadOptions, type NDownloadResult } from './network_download';
+export { setToastPresenter, showToastMessage, type ToastPresenter } from './toast_port';
+export { valueText } from './value_text';

@@ -1,0 +1,39 @@
+import type { NInterceptor } from './network_hooks';
+
+export interface NConfigFields {
+  baseUrl: string;
+  successCode?: string;
+  isRelease: boolean;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  serverPem?: string;
+  interceptors?: readonly NInterceptor[];
+}
+
+/** The client's configuration, built once at start-up. Time-outs are in milliseconds. */
+export class NConfig {
+  readonly baseUrl: string;
+  readonly successCode: string;
+  readonly isRelease: boolean;
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+  readonly serverPem: string;
+  readonly interceptors: readonly NInterceptor[];
+
+  constructor(fields: NConfigFields) {
+    this.baseUrl = fields.baseUrl;
+    this.successCode = fields.successCode ?? '0000';
+    this.isRelease = fields.isRelease;
+    this.connectTimeout = fields.connectTimeout ?? 120000;
+    this.receiveTimeout = fields.receiveTimeout ?? 120000;
+    this.serverPem = fields.serverPem ?? '';
+    this.interceptors = fields.interceptors ?? [];
+  }
+
+  toString(): string {
+    return (
+      `NConfig{baseUrl: ${this.baseUrl}, successCode: ${this.successCode}, isRelease: ${this.isRelease}, ` +
+      `connectTimeout: ${this.connectTimeout}, receiveTimeout: ${this.receiveTimeout}, serverPem: ${this.serverPem}}`
+    );
+  }
+}

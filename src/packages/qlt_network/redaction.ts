@@ -1,0 +1,86 @@
+import { isJsonObject } from './value_text';
+
+// Secrets that must never reach a log line or an error report.
+
+export const SECRET_HEADERS: readonly string[] = ['X-Access-Token', 'X-Member-Id'];
+
+export const SECRET_KEYS: readonly string[] = [
+  'code',
+  'login_token',
+  'id_card',
+  'idcard_number',
+  'card_no',
+  'cert_no',
+  'bank_card_no',
+  'phone_no',
+  'real_name',
+  'email',
+  'biz_token',
+  'meglive_data',
+  'live_data',
+  'face_token',
+  'token',
+];
+
+export const MASK = '******';
+
+const SECRET_NAMES = new Set([...SECRET_HEADERS, ...SECRET_KEYS].map((name) => name.toLowerCase()));
+
+/** A header name, body key or query key whose value is masked, in any letter case. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_NAMES.has(key.toLowerCase());
+}
+
+export function redactHeaders(headers: Record<string, string>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers))
+    result[name] = isSecretKey(name) ? MASK : value;
+  return result;
+}
+
+/** A copy with the value of every secret key masked, at any depth. */
+export function redactFields<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => redactFields(item)) as T;
+  if (!isJsonObject(value)) return value;
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    result[key] = isSecretKey(key) ? MASK : redactFields(item);
+  }
+  return result as T;
+}
+
+/**
+ * An answer body with its secrets masked. The envelope's own "code" (such as
+ * "0000") is no secret and stays readable; a "code" deeper down is masked.
+ */
+export function redactAnswerBody<T>(body: T): T {
+  if (!isJsonObject(body)) return redactFields(body);
+  const redacted = redactFields(body) as Record<string, unknown>;
+  if ('code' in body) redacted['code'] = body['code'];
+  return redacted as T;
+}
+
+/** An address with the values of secret query keys masked. */
+export function redactAddress(address: string): string {
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) return address;
+  const hashStart = address.indexOf('#', queryStart);
+  const end = hashStart < 0 ? address.length : hashStart;
+  const pairs = address
+    .slice(queryStart + 1, end)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const rawKey = equals < 0 ? pair : pair.slice(0, equals);
+      return isSecretKey(decodeQueryPart(rawKey)) ? `${rawKey}=${MASK}` : pair;
+    });
+  return address.slice(0, queryStart + 1) + pairs.join('&') + address.slice(end);
+}
+
+function decodeQueryPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
