@@ -229,6 +229,7 @@ describe('GET /__sandbox/requests', () => {
         method: 'POST',
         path: '/api/app/user/v1/phoneno',
         query: { from: 'sms' },
+        search: '?from=sms',
         headers: expect.objectContaining({ 'x-device-id': 'phone-1', 'x-app-id': '1' }),
         body: { phone_no: '13800000000', code: '123456' },
         at: 1767225600,
