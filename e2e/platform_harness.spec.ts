@@ -84,6 +84,8 @@ test.describe('dialogs and sheets', () => {
     await page.getByRole('button', { name: '打开底部菜单' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '相册' }).tap();
     await expect(result(page)).toHaveText('结果：相册');
+    // The first sheet's barrier fades out before the next one is asked for.
+    await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
 
     await page.getByRole('button', { name: '打开滚轮选择' }).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
