@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { AppConfig, _Flavor } from './app/application/app_config';
+import { runStewardApp } from './app/application/app';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>栖岚台</div>);
+AppConfig.setFlavor(_Flavor.PRODUCTION);
+const container = document.getElementById('root');
+if (container) void runStewardApp(container);

@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('the production build starts and shows the launch screen at phone size', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
+  await expect(page).toHaveTitle('栖岚台');
+  // A 375-wide screen is the design width: one design unit is one CSS pixel.
+  const dp = await page
+    .locator('.steward-root')
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('--dp').trim());
+  expect(Number(dp)).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,115 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
+import { exitApp } from '../../platform/app_exit';
+import { appLifecycle } from '../../platform/lifecycle';
+import { Navigator, NavigatorHost, pageRoute } from '../../platform/navigator';
+import { lockPortrait } from '../../platform/orientation';
+import { KLog } from '../utils/log_utils';
+import { AppInit } from './app_init';
+import { GlobalSingleton } from './global_singleton';
+import { LaunchScreen } from './launch_screen';
+import { Routers } from './routers';
+import './app.css';
+
+/** Where both global error hooks hand an error once error reporting has started. */
+export type UncaughtErrorReporter = (error: unknown, stack: string | undefined) => void;
+
+let reportUncaught: UncaughtErrorReporter = () => undefined;
+
+export function setUncaughtErrorReporter(reporter: UncaughtErrorReporter): void {
+  reportUncaught = reporter;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Errors of the UI toolkit (render and commit): reported once reporting runs, always dumped. */
+export function toolkitErrorHook(error: unknown, info?: ErrorInfo): void {
+  if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
+  console.error(error, info?.componentStack ?? '');
+}
+
+/** Errors that escape everything else: reported once reporting runs, otherwise dropped. */
+export function guardedZoneHandler(error: unknown): void {
+  if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
+}
+
+function installGuardedZone(): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    guardedZoneHandler(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    guardedZoneHandler(event.reason);
+  });
+}
+
+/** Analytics events of the app's lifecycle, set by the entry. */
+export interface LifecycleTracking {
+  trackAppResumed(): void;
+  trackAppPaused(): void;
+}
+
+let lifecycleTracking: LifecycleTracking = { trackAppResumed() {}, trackAppPaused() {} };
+
+export function setLifecycleTracking(tracking: LifecycleTracking): void {
+  lifecycleTracking = tracking;
+}
+
+function useLifecycleObserver(): void {
+  useEffect(
+    () =>
+      appLifecycle().subscribe((event) => {
+        KLog.d(`app lifecycle: ${event}`);
+        if (event === 'resumed') lifecycleTracking.trackAppResumed();
+        else lifecycleTracking.trackAppPaused();
+      }),
+    [],
+  );
+}
+
+/** The routes the root view names itself; every other path goes through the router. */
+export const INITIAL_ROUTE = '/launch';
+
+export function StewardApp({ navigator }: { navigator: Navigator }) {
+  useLifecycleObserver();
+  return (
+    <ScreenUnitsRoot className="steward-root">
+      <NavigatorHost
+        navigator={navigator}
+        initialRoutes={[
+          pageRoute({ name: INITIAL_ROUTE, transition: 'none', builder: () => <LaunchScreen /> }),
+        ]}
+        onExitRequest={() => void exitApp(0)}
+      />
+    </ScreenUnitsRoot>
+  );
+}
+
+async function _internalRunStewardApp(container: HTMLElement): Promise<void> {
+  Routers.configureRoutes();
+  const root = createRoot(container, {
+    onUncaughtError: toolkitErrorHook,
+    onCaughtError: toolkitErrorHook,
+  });
+  root.render(
+    <StrictMode>
+      <StewardApp navigator={new Navigator()} />
+    </StrictMode>,
+  );
+}
+
+/** Start-up: orientation, token, preferences and the service client before anything is drawn. */
+export async function runStewardApp(container: HTMLElement): Promise<void> {
+  await lockPortrait();
+  await AppInit.initFirst();
+  installGuardedZone();
+  try {
+    await _internalRunStewardApp(container);
+  } catch (error) {
+    guardedZoneHandler(error);
+  }
+}

@@ -1,0 +1,77 @@
+import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
+import { initDpUtils } from '../../packages/qlt_screen_util/qlt_screen_util';
+import { loadPreferences } from '../../platform/preferences';
+import type { ScreenMetrics } from '../../platform/screen';
+import { KLog } from '../utils/log_utils';
+import { AppConfig } from './app_config';
+import { GlobalSingleton } from './global_singleton';
+
+/** The service client's configuration, built once by the first start-up step. */
+export function stewardNetworkConfig(interceptors: readonly NInterceptor[]): NConfig {
+  return new NConfig({
+    baseUrl: AppConfig.apiBaseUrl,
+    successCode: '0000',
+    isRelease: AppConfig.flavor === 'production',
+    connectTimeout: 120000,
+    receiveTimeout: 120000,
+    serverPem: '',
+    interceptors,
+  });
+}
+
+/** What the start-up steps hand to services that are started but not waited for. */
+export interface AppInitServices {
+  /** The request hooks, in order. */
+  interceptors(): readonly NInterceptor[];
+  /** Starts error reporting; not waited for. */
+  startErrorReports(flavor: string): Promise<void>;
+  /** The analytics user id once the main page has loaded. */
+  setupUserID(memberId: string): void;
+}
+
+let services: AppInitServices = {
+  interceptors: () => [],
+  startErrorReports: async () => undefined,
+  setupUserID: () => undefined,
+};
+
+/** Wired once by the entry before start-up runs. */
+export function provideAppInitServices(next: AppInitServices): void {
+  services = next;
+}
+
+/** The initialisation steps that start-up, the launcher and the main page call at fixed points. */
+export class AppInit {
+  private constructor() {}
+
+  static async initFirst(): Promise<void> {
+    await GlobalSingleton.instance.getToken();
+    try {
+      await loadPreferences();
+    } catch (error) {
+      // Start-up never stops on a broken store: every preference reads its default.
+      KLog.e(`preferences could not be read: ${String(error)}`);
+    }
+    NManager.instance.setUpConfig(stewardNetworkConfig(services.interceptors()));
+  }
+
+  static initWithFirstContext(metrics: ScreenMetrics): void {
+    initDpUtils(metrics);
+  }
+
+  static async initAfterPrivacy(): Promise<void> {
+    await AppInfo.init();
+    const global = GlobalSingleton.instance;
+    if (!global.isSentryInitialized) {
+      // Not waited for; the flag goes up at once so both error hooks report from now on.
+      void services.startErrorReports(AppConfig.flavor);
+      global.isSentryInitialized = true;
+    }
+  }
+
+  static initAfterMainPageLoaded(): void {
+    const token = GlobalSingleton.instance.token;
+    if (token) services.setupUserID(token.member_id ?? '');
+  }
+}
