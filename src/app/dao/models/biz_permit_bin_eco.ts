@@ -1,0 +1,134 @@
+import {
+  bool,
+  custom,
+  DecodeError,
+  hashFields,
+  int,
+  list,
+  record,
+  sameValue,
+  text,
+} from '../../../packages/api/model/record';
+
+// Records of the new-economy, ctob and alternative registration places.
+
+/** An industry: its code and its term (name). */
+export class TradeBinEco extends record('TradeBinEco', {
+  trade_code: text(),
+  trade_term: text(),
+}) {}
+
+/** A business scope of these channels. */
+export class ScopeBinEco extends record('ScopeBinEco', {
+  scope_code: text(),
+  scope_name: text(),
+}) {
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof ScopeBinEco &&
+        other.constructor === this.constructor &&
+        sameValue(this.scope_code, other.scope_code) &&
+        sameValue(this.scope_name, other.scope_name))
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.scope_code, this.scope_name);
+  }
+}
+
+/** The industry data of the user's application. */
+export class BizPermitIndustryBinEco extends record('BizPermitIndustryBinEco', {
+  /** True: scopes and industry are fixed; the first trade is the chosen industry. */
+  is_trade_selected: bool(),
+  scope_list: list(() => ScopeBinEco),
+  trade_list: list(() => TradeBinEco),
+}) {}
+
+/** Application state of the channel; `status` is what the application flow dispatches on. */
+export class BizPermitApplyStatusBinEco extends record('BizPermitApplyStatusBinEco', {
+  msg: text(),
+  status: int(),
+}) {
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof BizPermitApplyStatusBinEco &&
+        other.constructor === this.constructor &&
+        sameValue(this.msg, other.msg) &&
+        sameValue(this.status, other.status))
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.msg, this.status);
+  }
+}
+
+/** Licence state of the channel. */
+export class BizPermitStatusBinEco extends record('BizPermitStatusBinEco', {
+  msg: text(),
+  status: int(),
+}) {
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof BizPermitStatusBinEco &&
+        other.constructor === this.constructor &&
+        sameValue(this.msg, other.msg) &&
+        sameValue(this.status, other.status))
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.msg, this.status);
+  }
+}
+
+/** An agreement to sign before applying. */
+export class BizPermitNeedSignedBinEco extends record('BizPermitNeedSignedBinEco', {
+  agreement_name: text(),
+  agreement_url: text(),
+}) {}
+
+/** One paragraph of the online-credential instructions. */
+export class X extends record('X', {
+  content: text(),
+  /** True: a tap opens `url` in the agreement web page titled `h5title`. */
+  is_hyperlink: bool(),
+  url: text(),
+  h5title: text(),
+}) {}
+
+/** The online-credential (CTID) instructions. */
+export class BizCTIDInfo extends record('BizCTIDInfo', {
+  is_show_button: bool(),
+  list: list(() => X),
+  title: text(),
+}) {}
+
+// The service sends this id as decimal text; a text that is no whole number is
+// no id. Digits beyond ±2^53 would name a different licence, so they are refused.
+const licenseIdFromText = () =>
+  custom<number | undefined>(
+    (value, path) => {
+      if (typeof value !== 'string') throw new DecodeError(path, 'text', value);
+      if (!/^[+-]?\d+$/.test(value)) return undefined;
+      const id = Number(value);
+      if (!Number.isSafeInteger(id)) {
+        throw new DecodeError(path, 'integer within ±2^53', value);
+      }
+      return id;
+    },
+    (id) => id ?? null,
+  );
+
+/** Pre-check of the ctob channel: whether a licence must be cancelled first. */
+export class BizApplyPreCheck extends record('BizApplyPreCheck', {
+  content: text(),
+  is_cancel_first: bool({ default: false }),
+  title: text(),
+  /** The licence to cancel. */
+  license_id: licenseIdFromText(),
+}) {}

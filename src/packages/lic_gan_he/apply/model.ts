@@ -1,0 +1,86 @@
+import {
+  bool,
+  hashFields,
+  int,
+  list,
+  record,
+  sameValue,
+  text,
+  type JsonObject,
+} from '../../api/model/record';
+
+/** An agreement to sign before applying on this channel. */
+export class NeedSignAgreements extends record('NeedSignAgreements', {
+  agreement_name: text(),
+  agreement_url: text(),
+}) {}
+
+/** Application state of the channel; the page's timeline and steps follow `status`. */
+export class ApplyStatus extends record('ApplyStatus', {
+  msg: text(),
+  status: int(),
+}) {
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof ApplyStatus &&
+        other.constructor === this.constructor &&
+        sameValue(this.msg, other.msg) &&
+        sameValue(this.status, other.status))
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.msg, this.status);
+  }
+}
+
+/** A business scope of the channel. */
+export class Scope extends record('Scope', {
+  scope_code: text(),
+  scope_name: text(),
+}) {
+  /** The scope under a sub-scope's keys, the form the scope picker takes. */
+  toSubScopeJson(): JsonObject {
+    return { sub_scope_code: this.scope_code ?? null, sub_scope_name: this.scope_name ?? null };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof Scope &&
+        other.constructor === this.constructor &&
+        sameValue(this.scope_code, other.scope_code) &&
+        sameValue(this.scope_name, other.scope_name))
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.scope_code, this.scope_name);
+  }
+}
+
+/** An industry of the channel. */
+export class Trade extends record('Trade', {
+  trade_code: text(),
+  trade_term: text(),
+}) {}
+
+/** The industry data of the user's application. */
+export class IndustryInfo extends record('IndustryInfo', {
+  /** True: scopes and industry are fixed; the first trade is the chosen industry. */
+  is_trade_selected: bool(),
+  scope_list: list(() => Scope),
+  trade_list: list(() => Trade),
+}) {}
+
+/** The certificate holder's data, as this channel reads it. */
+export class UserCertInfo extends record('UserCertInfo', {
+  real_name: text(),
+  gender: int(),
+  address: text(),
+  nationality: text(),
+  phone_no: text(),
+  cert_type: int(),
+  cert_no: text(),
+}) {}
