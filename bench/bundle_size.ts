@@ -37,4 +37,6 @@ for (const f of firstLoad) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(g
 console.log(`  ${'total'.padEnd(48)} ${kb(sum(firstLoad))}`);
 console.log(`Whole build, JavaScript and CSS (gzip): ${kb(sum(assets))} in ${assets.length} files`);
 const shipped = walk(dist).filter((f) => extname(f) !== '.map');
-console.log(`Whole build, every shipped file (gzip): ${kb(sum(shipped))} in ${shipped.length} files`);
+console.log(
+  `Whole build, every shipped file (gzip): ${kb(sum(shipped))} in ${shipped.length} files`,
+);

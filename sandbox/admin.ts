@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { parseForceOrder } from './admin_force';
 import { BadInput, optionalString, readJsonObject, requiredString } from './admin_input';
+import { receivedAnalyticsEvents, receivedErrorReports } from './collectors';
 import type { SandboxEnv } from './context';
 import { httpError } from './envelope';
 import { expireSessions } from './sessions';
@@ -64,6 +65,14 @@ export function createAdminApi(): Hono<SandboxEnv> {
       .map(({ sequence: _sequence, ...request }) => request);
     return c.json({ requests });
   });
+
+  admin.get('/sentry', (c) =>
+    c.json({ events: receivedErrorReports(c.var.sandbox, c.req.query('deviceId')) }),
+  );
+
+  admin.get('/track', (c) =>
+    c.json({ events: receivedAnalyticsEvents(c.var.sandbox, c.req.query('deviceId')) }),
+  );
 
   admin.get('/sms', (c) => {
     const phone = c.req.query('phone');

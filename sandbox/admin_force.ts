@@ -32,8 +32,16 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
   const reasonPhrase = optionalString(input, 'reasonPhrase');
   const delayMs = optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS) ?? 0;
   const times = optionalInteger(input, 'times', 0, Number.MAX_SAFE_INTEGER) ?? 1;
-  if (code === undefined && status === undefined && delayMs === 0) {
+  const headers = optionalHeaders(input);
+  const drop = optionalFlag(input, 'dropConnection') ?? false;
+  if (code === undefined && status === undefined && delayMs === 0 && !drop) {
     throw new BadInput('say what to force: "code", "status" or "delayMs"');
+  }
+  if (drop && (code !== undefined || status !== undefined)) {
+    throw new BadInput('"dropConnection" gives no answer: leave out "code" and "status"');
+  }
+  if (headers !== undefined && status === undefined) {
+    throw new BadInput('"headers" go with "status"');
   }
   if (reasonPhrase !== undefined && status === undefined) {
     throw new BadInput('"reasonPhrase" goes with "status"');
@@ -57,12 +65,44 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
       status,
       reasonPhrase: reasonPhrase ?? reasonPhraseFor(status),
       body: envelope ?? input.data,
+      headers,
     };
   } else if (envelope) {
     answer = { kind: 'envelope', ...envelope };
+  } else if (drop) {
+    answer = { kind: 'drop' };
   }
   return {
     deviceId: optionalString(input, 'deviceId'),
     outcome: { path, method, answer, delayMs, remaining: times === 0 ? null : times },
   };
+}
+
+// What a header line may carry: a token for the name, visible ASCII for the value.
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+
+function optionalHeaders(input: JsonObject): Record<string, string> | undefined {
+  const value = input.headers;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new BadInput('"headers" must be an object of texts');
+  }
+  const headers: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (!HEADER_NAME.test(name))
+      throw new BadInput(`"headers": ${JSON.stringify(name)} is no header name`);
+    if (typeof text !== 'string' || !HEADER_VALUE.test(text)) {
+      throw new BadInput(`"headers": the value of ${name} must be printable ASCII text`);
+    }
+    headers[name] = text;
+  }
+  return headers;
+}
+
+function optionalFlag(input: JsonObject, key: string): boolean | undefined {
+  const value = input[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new BadInput(`"${key}" must be true or false`);
+  return value;
 }

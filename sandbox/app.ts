@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { createAdminApi } from './admin';
+import { registerCollectors } from './collectors';
 import type { SandboxEnv } from './context';
 import { sandboxCors } from './cors';
 import { createDocsApp } from './docs_site';
@@ -42,6 +43,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     await next();
   });
   app.route(ADMIN_PREFIX, createAdminApi());
+  registerCollectors(app);
   for (const prefix of API_PATH_PREFIXES) app.use(`${prefix}*`, interceptApi());
   for (const register of ENDPOINT_GROUPS) register(app);
   registerWebBuild(

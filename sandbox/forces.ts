@@ -15,7 +15,11 @@ export type ForcedAnswer =
       readonly status: number;
       readonly reasonPhrase: string;
       readonly body?: unknown;
-    };
+      /** Reply headers, such as a renewed "X-Access-Token" on a 490. */
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  /** No answer at all: the connection is reset, as a dead network or server would. */
+  | { readonly kind: 'drop' };
 
 /** A scripted outcome for the next matching request(s); without an answer it only delays. */
 export interface ForcedOutcome {
@@ -53,7 +57,27 @@ export function takeForcedOutcome(
   return takeFrom(world.forces, method, path) ?? takeFrom(state.forces, method, path);
 }
 
-export function answerForced(c: SandboxContext, answer: ForcedAnswer): Response {
+/** The answer to give; a dropped connection has none (see `dropConnection`). */
+export function answerForced(
+  c: SandboxContext,
+  answer: Exclude<ForcedAnswer, { kind: 'drop' }>,
+): Response {
   if (answer.kind === 'envelope') return fail(c, answer.code, answer.message, answer.data);
-  return httpError(c, answer.status, answer.reasonPhrase, answer.body);
+  const response = httpError(c, answer.status, answer.reasonPhrase, answer.body);
+  for (const [name, value] of Object.entries(answer.headers ?? {})) {
+    response.headers.set(name, value);
+  }
+  return response;
+}
+
+/**
+ * Resets the request's connection, so that the client sees a socket failure.
+ * Outside a real server (an in-process `app.request`) there is no socket to
+ * reset, and the request fails with a thrown error instead.
+ */
+export function dropConnection(c: SandboxContext): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  if (!incoming?.socket) throw new Error('forced connection drop outside a server');
+  incoming.socket.destroy();
+  return new Response(null, { status: 204 });
 }

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { SandboxEnv } from './context';
-import { answerForced, takeForcedOutcome } from './forces';
+import { answerForced, dropConnection, takeForcedOutcome } from './forces';
 import { captureRequest } from './request_log';
 
 function sleep(ms: number): Promise<void> {
@@ -20,6 +20,7 @@ export function interceptApi(): MiddlewareHandler<SandboxEnv> {
     world.requests.push(await captureRequest(c, deviceId));
     const forced = takeForcedOutcome(state, world, c.req.method, c.req.path);
     if (forced && forced.delayMs > 0) await sleep(forced.delayMs);
+    if (forced?.answer?.kind === 'drop') return dropConnection(c);
     if (forced?.answer) return answerForced(c, forced.answer);
     await next();
   };

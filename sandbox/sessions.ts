@@ -15,6 +15,8 @@ export interface Session {
   readonly issuedAt: number;
   /** An expired session is still known, so that it can be renewed rather than refused. */
   expired: boolean;
+  /** The token an expired session was renewed under; requests still bearing it get the same one. */
+  renewedTo?: string;
 }
 
 export function issueSession(world: World, phone: string, clock: Clock, areaCode = '+86'): Session {

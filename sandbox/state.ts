@@ -4,7 +4,8 @@ import { systemClock, type Clock } from './clock';
 import type { SandboxContext } from './context';
 import { WORLD_FIXTURES } from './fixtures';
 import type { ForcedOutcome } from './forces';
-import { answerRelogin, type Session } from './sessions';
+import { answerRenewal } from './renewal';
+import type { Session } from './sessions';
 import { WorldStore } from './worlds';
 
 export interface SandboxOptions {
@@ -33,7 +34,7 @@ export interface SandboxState {
   readonly fixedSmsCode: string | undefined;
   readonly roots: { readonly web: string; readonly harness: string; readonly docs: string };
   log(line: string): void;
-  /** How an expired session is answered; the re-login envelope until renewal is offered. */
+  /** How an expired session is answered: by default HTTP 490 with the renewed token. */
   answerExpiredSession: ExpiredSessionAnswer;
   /** Orders what is recorded across worlds. */
   nextSequence(): number;
@@ -55,7 +56,7 @@ export function createState(options: SandboxOptions = {}): SandboxState {
     log: (line) => {
       if (!options.quiet) print(line);
     },
-    answerExpiredSession: answerRelogin,
+    answerExpiredSession: answerRenewal,
     nextSequence: () => ++sequence,
   };
 }

@@ -1,5 +1,6 @@
 import { DEFAULT_WORLD } from './fixtures';
 import type { UserFixture, WorldFixture } from './fixtures/types';
+import type { ReceivedAnalyticsEvent, ReceivedErrorReport } from './collectors';
 import type { ForcedOutcome } from './forces';
 import type { LoggedRequest } from './request_log';
 import type { Session } from './sessions';
@@ -18,6 +19,9 @@ export interface World {
   readonly requests: LoggedRequest[];
   readonly forces: ForcedOutcome[];
   readonly smsOutbox: SentSms[];
+  /** What the collectors received from this device, oldest first. */
+  readonly errorReports: ReceivedErrorReport[];
+  readonly analyticsEvents: ReceivedAnalyticsEvent[];
   newUsers: number;
 }
 
@@ -41,6 +45,8 @@ function createWorld(deviceId: string, fixtureName: string, fixture: WorldFixtur
     requests: [],
     forces: [],
     smsOutbox: [],
+    errorReports: [],
+    analyticsEvents: [],
     newUsers: 0,
   };
 }

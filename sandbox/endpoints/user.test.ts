@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession } from '../sessions';
+import { answerRelogin, issueSession } from '../sessions';
 import { adminPost, apiGet, quietSandbox } from '../test_support';
 
 const RELOGIN = { code: '26012', message: '登录已失效，请重新登录' };
@@ -17,13 +17,23 @@ function signedIn() {
 }
 
 describe('GET /api/app/user/v1/user', () => {
-  it("answers the signed-in user's basic information", async () => {
+  it("answers the signed-in user's account record", async () => {
     const { sandbox, headers } = signedIn();
     const res = await apiGet(sandbox, '/api/app/user/v1/user', headers);
     expect(await res.json()).toEqual({
       code: '0000',
       message: '成功',
-      data: { nickname: '林小岚', avatar: '', phone_no: '13800000000', area_code: '+86' },
+      data: {
+        nick_name: '林小岚',
+        head_img_url: '',
+        phone_no: '13800000000',
+        area_code: '+86',
+        realname_status: 1,
+        verify_status: 0,
+        is_abroad: false,
+        is_need_review: false,
+        idcard_validate_status: 1,
+      },
     });
   });
 
@@ -42,13 +52,13 @@ describe('GET /api/app/user/v1/user', () => {
     expect(await res.json()).toEqual(RELOGIN);
   });
 
-  it('asks for a new log-in once the session is expired on demand, through the expiry hook', async () => {
+  it('answers an expired session through the expiry hook', async () => {
     const { sandbox, headers } = signedIn();
     const expired = await adminPost(sandbox, '/sessions/expire', { deviceId: 'phone-1' });
     expect(await expired.json()).toEqual({ ok: true, expired: 1 });
-    expect(await (await apiGet(sandbox, '/api/app/user/v1/user', headers)).json()).toEqual(RELOGIN);
-
-    sandbox.state.answerExpiredSession = (c) => c.body(null, 490 as never);
     expect((await apiGet(sandbox, '/api/app/user/v1/user', headers)).status).toBe(490);
+
+    sandbox.state.answerExpiredSession = answerRelogin;
+    expect(await (await apiGet(sandbox, '/api/app/user/v1/user', headers)).json()).toEqual(RELOGIN);
   });
 });

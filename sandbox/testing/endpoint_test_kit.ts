@@ -1,6 +1,7 @@
 // Endpoint tests run the real client against the sandbox on an ephemeral
 // loopback port inside the test process.
 import { createSandbox, type Sandbox } from '../app';
+import { SENTRY_PROJECT, SENTRY_PUBLIC_KEY, type ReceivedErrorReport } from '../collectors';
 import { listen, type RunningServer } from '../serve';
 import { issueSession } from '../sessions';
 import type { LoggedRequest } from '../request_log';
@@ -16,6 +17,8 @@ export const TEST_SMS_CODE = '246810';
 
 export interface SandboxUnderTest {
   readonly origin: string;
+  /** The DSN of this sandbox's error-report collector. */
+  readonly sentryDsn: string;
   readonly sandbox: Sandbox;
   readonly deviceId: string;
   /** Signs a phone in on this device's world; the client then sends its token where asked. */
@@ -26,16 +29,36 @@ export interface SandboxUnderTest {
   /** Forces the next answer(s) of a path, as the admin API does. */
   force(outcome: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
+  /** Marks this device's sessions expired, so the next request meets HTTP 490. */
+  expireSessions(): Promise<void>;
+  /** Every event the error-report collector received; request reports carry no device. */
+  errorReports(): Promise<Omit<ReceivedErrorReport, 'sequence'>[]>;
   close(): Promise<void>;
+}
+
+export interface SandboxTestOptions {
+  deviceId?: string;
+  /** Hooks that run after the minimal identity hook. */
+  extraHooks?: NInterceptor[];
+  /**
+   * The app's own hooks, installed instead of the minimal identity hook: they
+   * take identity and session from the app (AppInfo, the global singleton).
+   */
+  interceptors?: NInterceptor[];
+  /** Default true: no traffic logger. */
+  isRelease?: boolean;
+  connectTimeout?: number;
+  receiveTimeout?: number;
 }
 
 /**
  * Starts a quiet sandbox and configures the one NManager against it with a
  * minimal identity hook: the device id always, the session headers only when
- * the request asks for them. `extraHooks` run after it.
+ * the request asks for them. `extraHooks` run after it; `interceptors`
+ * replace it.
  */
 export async function startSandboxForTest(
-  options: { deviceId?: string; extraHooks?: NInterceptor[] } = {},
+  options: SandboxTestOptions = {},
 ): Promise<SandboxUnderTest> {
   const deviceId = options.deviceId ?? `test-${Math.random().toString(36).slice(2)}`;
   const sandbox = createSandbox({ quiet: true, smsCode: TEST_SMS_CODE });
@@ -56,8 +79,10 @@ export async function startSandboxForTest(
   NManager.instance.setUpConfig(
     new NConfig({
       baseUrl: `${server.origin}/`,
-      isRelease: true,
-      interceptors: [identity, ...(options.extraHooks ?? [])],
+      isRelease: options.isRelease ?? true,
+      connectTimeout: options.connectTimeout,
+      receiveTimeout: options.receiveTimeout,
+      interceptors: options.interceptors ?? [identity, ...(options.extraHooks ?? [])],
     }),
   );
 
@@ -73,6 +98,7 @@ export async function startSandboxForTest(
 
   return {
     origin: server.origin,
+    sentryDsn: `http://${SENTRY_PUBLIC_KEY}@${new URL(server.origin).host}/${SENTRY_PROJECT}`,
     sandbox,
     deviceId,
     signIn(phone = '13800000000') {
@@ -96,6 +122,15 @@ export async function startSandboxForTest(
     },
     async reset() {
       await admin('POST', '/reset', { deviceId });
+    },
+    async expireSessions() {
+      await admin('POST', '/sessions/expire', { deviceId });
+    },
+    async errorReports() {
+      const { events } = (await admin('GET', '/sentry')) as {
+        events: Omit<ReceivedErrorReport, 'sequence'>[];
+      };
+      return events;
     },
     async close() {
       resetNManagerForTesting();

@@ -1,24 +1,21 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
 import { exitApp } from '../../platform/app_exit';
 import { appLifecycle } from '../../platform/lifecycle';
 import { Navigator, NavigatorHost, pageRoute } from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
 import { KLog } from '../utils/log_utils';
+import { TrackWrapper } from '../utils/track_wrapper';
 import { AppInit } from './app_init';
 import { GlobalSingleton } from './global_singleton';
 import { LaunchScreen } from './launch_screen';
 import { Routers } from './routers';
 import './app.css';
 
-/** Where both global error hooks hand an error once error reporting has started. */
-export type UncaughtErrorReporter = (error: unknown, stack: string | undefined) => void;
-
-let reportUncaught: UncaughtErrorReporter = () => undefined;
-
-export function setUncaughtErrorReporter(reporter: UncaughtErrorReporter): void {
-  reportUncaught = reporter;
+function reportUncaught(error: unknown, stack: string | undefined): void {
+  void SentryWrapper.instance.captureUncaughtException(error, stack).catch(() => undefined);
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -47,25 +44,14 @@ function installGuardedZone(): void {
   });
 }
 
-/** Analytics events of the app's lifecycle, set by the entry. */
-export interface LifecycleTracking {
-  trackAppResumed(): void;
-  trackAppPaused(): void;
-}
-
-let lifecycleTracking: LifecycleTracking = { trackAppResumed() {}, trackAppPaused() {} };
-
-export function setLifecycleTracking(tracking: LifecycleTracking): void {
-  lifecycleTracking = tracking;
-}
-
 function useLifecycleObserver(): void {
   useEffect(
     () =>
       appLifecycle().subscribe((event) => {
         KLog.d(`app lifecycle: ${event}`);
-        if (event === 'resumed') lifecycleTracking.trackAppResumed();
-        else lifecycleTracking.trackAppPaused();
+        const sent =
+          event === 'resumed' ? TrackWrapper.trackAppResumed() : TrackWrapper.trackAppPaused();
+        void Promise.resolve(sent).catch(() => undefined);
       }),
     [],
   );

@@ -1,9 +1,13 @@
 import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
+import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { initDpUtils } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
+import { SentryInterceptor } from '../network/sentry_interceptor';
+import { TokenInterceptor } from '../network/token_interceptor';
 import { KLog } from '../utils/log_utils';
+import { TrackWrapper } from '../utils/track_wrapper';
 import { AppConfig } from './app_config';
 import { GlobalSingleton } from './global_singleton';
 
@@ -20,27 +24,6 @@ export function stewardNetworkConfig(interceptors: readonly NInterceptor[]): NCo
   });
 }
 
-/** What the start-up steps hand to services that are started but not waited for. */
-export interface AppInitServices {
-  /** The request hooks, in order. */
-  interceptors(): readonly NInterceptor[];
-  /** Starts error reporting; not waited for. */
-  startErrorReports(flavor: string): Promise<void>;
-  /** The analytics user id once the main page has loaded. */
-  setupUserID(memberId: string): void;
-}
-
-let services: AppInitServices = {
-  interceptors: () => [],
-  startErrorReports: async () => undefined,
-  setupUserID: () => undefined,
-};
-
-/** Wired once by the entry before start-up runs. */
-export function provideAppInitServices(next: AppInitServices): void {
-  services = next;
-}
-
 /** The initialisation steps that start-up, the launcher and the main page call at fixed points. */
 export class AppInit {
   private constructor() {}
@@ -53,7 +36,9 @@ export class AppInit {
       // Start-up never stops on a broken store: every preference reads its default.
       KLog.e(`preferences could not be read: ${String(error)}`);
     }
-    NManager.instance.setUpConfig(stewardNetworkConfig(services.interceptors()));
+    NManager.instance.setUpConfig(
+      stewardNetworkConfig([new TokenInterceptor(), new SentryInterceptor()]),
+    );
   }
 
   static initWithFirstContext(metrics: ScreenMetrics): void {
@@ -65,13 +50,13 @@ export class AppInit {
     const global = GlobalSingleton.instance;
     if (!global.isSentryInitialized) {
       // Not waited for; the flag goes up at once so both error hooks report from now on.
-      void services.startErrorReports(AppConfig.flavor);
+      void SentryWrapper.instance.init(AppConfig.flavor).catch(() => undefined);
       global.isSentryInitialized = true;
     }
   }
 
   static initAfterMainPageLoaded(): void {
     const token = GlobalSingleton.instance.token;
-    if (token) services.setupUserID(token.member_id ?? '');
+    if (token) void TrackWrapper.setupUserID(token.member_id ?? '').catch(() => undefined);
   }
 }

@@ -9,7 +9,12 @@ describe('default error callbacks', () => {
   it.each([
     ['26018', '已处理', [], ['已处理']],
     ['81050', '名称已被占用', ['名称已被占用'], ['名称已被占用']],
-    ['-1001', '联网失败，请检查网络设置。', ['联网失败，请检查网络设置。'], ['联网失败，请检查网络设置。']],
+    [
+      '-1001',
+      '联网失败，请检查网络设置。',
+      ['联网失败，请检查网络设置。'],
+      ['联网失败，请检查网络设置。'],
+    ],
   ])('code %s: the app shows %j, the module package shows %j', (code, message, app, api) => {
     const shown: string[] = [];
     setToastPresenter((text) => shown.push(text));

@@ -7,6 +7,7 @@ import {
   type NFailureKind,
   type NRequestOptions,
 } from './network_hooks';
+import { SECRET_HEADERS } from './redaction';
 import { requestAddress } from './request_address';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -33,6 +34,10 @@ export function exchangeTimeout(request: NRequestOptions): number {
 export function createHttp(): AxiosInstance {
   return axios.create({
     maxRedirects: 5,
+    // A redirect to another origin goes without the session headers (Node; a
+    // browser decides itself and sends them only where that origin's CORS
+    // preflight admits them).
+    sensitiveHeaders: [...SECRET_HEADERS],
     // Bodies are decoded here, also those of error statuses, so every status
     // comes back as an answer and is classified afterwards.
     responseType: 'arraybuffer',

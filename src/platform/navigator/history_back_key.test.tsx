@@ -109,9 +109,15 @@ describe('the browser back button on a navigator', () => {
     ['keeps a page whose guard refuses, with its entry', () => false, ['page 0', 'page 1'], 1],
   ])('%s', async (_, guard, expected, index) => {
     const navigator = mount(undefined, guard);
+    // Wait for the event itself, then for its outcome: a fixed delay is flaky on a busy machine.
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     window.history.back();
-    await act(historySettled);
-    expect(names(navigator)).toEqual(expected);
-    expect(markedIndex()).toBe(index);
+    await act(() => popped);
+    await vi.waitFor(() => {
+      expect(names(navigator)).toEqual(expected);
+      expect(markedIndex()).toBe(index);
+    });
   });
 });

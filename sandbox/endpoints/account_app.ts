@@ -1,0 +1,124 @@
+import { accountState, asMember, badRequest, served } from './account_state';
+import { ok, type SandboxApi } from './kit';
+
+function versionParts(version: string): number[] {
+  return version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
+}
+
+/** Whether `current` is older than `latest`; an unknown version ("") counts as older. */
+export function isOlderVersion(current: string, latest: string): boolean {
+  const a = versionParts(current);
+  const b = versionParts(latest);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const diff = (a[i] ?? 0) - (b[i] ?? 0);
+    if (diff !== 0) return diff < 0;
+  }
+  return false;
+}
+
+const REPORT_PLACES = new Set(['1', '2', '3', '4']);
+
+/** The version check, home banners, notice status, feature switches and annual reports. */
+export function registerAppItemEndpoints(api: SandboxApi): void {
+  api.get('/api/grocery/s/v1/app/version/update/info', (c) => {
+    const latest = accountState(c).fixture.latestVersion;
+    const current = c.req.query('version') ?? '';
+    return ok(c, {
+      is_need_update: isOlderVersion(current, latest.version),
+      update_type: latest.update_type,
+      update_msg: latest.update_msg,
+      android_down_link: served(c, latest.downloadPath),
+      version: latest.version,
+    });
+  });
+
+  api.get('/api/qtask/v1/app/home/banners', (c) =>
+    ok(c, {
+      records: accountState(c).fixture.banners.map((banner) => ({
+        image_url: served(c, banner.imagePath),
+        link: served(c, banner.linkPath),
+      })),
+    }),
+  );
+
+  api.get(
+    '/api/app/user/v1/notify',
+    asMember((c, { state }) => {
+      const notice = state.fixture.noticeStatus;
+      return ok(c, {
+        collect_payment: { show: notice.collectPayment },
+        customer_protocol: { show: notice.customerProtocol },
+      });
+    }),
+  );
+
+  api.get(
+    '/api/app/user/v1/grayscale',
+    asMember((c, { state }) => {
+      const f = state.fixture.features;
+      return ok(c, {
+        qtask: { show_task_lib: f.show_task_lib, has_unfinished_job: f.has_unfinished_job },
+        tax_cert: { gray: f.tax_cert_gray },
+        collect_payment: { gray: f.collect_payment_gray },
+      });
+    }),
+  );
+
+  api.get(
+    '/api/app/lic/v1/user/annualreport/lists',
+    asMember((c, { state }) => {
+      const place = c.req.query('aic_no') ?? '';
+      if (!REPORT_PLACES.has(place)) return badRequest(c, '登记地有误');
+      const report = state.fixture.yearReport;
+      const records = report.lists[Number(place)] ?? [];
+      const current = records.find((item) => item.year === report.year);
+      return ok(c, {
+        cur_ar_status: current?.status ?? 0,
+        cur_kind: current?.kind ?? 1,
+        cur_year: report.year,
+        records: records.map(({ h5Path, ...item }) => ({
+          ...item,
+          h5_url: served(c, h5Path),
+          tax_public_status: 1,
+          turnover_public_status: 1,
+        })),
+        tax_public_status: 1,
+        turnover_public_status: 1,
+      });
+    }),
+  );
+
+  api.get(
+    '/api/app/lic/v1/user/bl/result/check',
+    asMember((c, { state }) => {
+      if (c.req.query('scene') !== '3') return badRequest(c);
+      return ok(c, { mode: state.fixture.yearReport.checkMode });
+    }),
+  );
+
+  api.get(
+    '/api/app/lic/v1/user/annualreport/aic',
+    asMember((c, { state }) => {
+      const report = state.fixture.yearReport;
+      return ok(c, {
+        year: report.year,
+        aic_info: report.places.map(({ h5Path, ...place }) => ({
+          ...place,
+          h5_url: served(c, h5Path),
+        })),
+      });
+    }),
+  );
+
+  api.get(
+    '/api/app/lic/v1/user/annualreport/notice',
+    asMember((c, { state }) =>
+      ok(c, {
+        notice_list: state.fixture.yearReport.notices.map(({ h5Path, ...notice }) => ({
+          ...notice,
+          h5_url: served(c, h5Path),
+        })),
+      }),
+    ),
+  );
+}

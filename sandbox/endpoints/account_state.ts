@@ -1,0 +1,168 @@
+import { randomBytes } from 'node:crypto';
+import {
+  ACCOUNT_FIXTURES,
+  type AccountFixture,
+  type IdentityFixture,
+  type ProfileFixture,
+} from '../fixtures/account';
+import type { World, WorldUser } from '../worlds';
+import {
+  answerRelogin,
+  fail,
+  requireSession,
+  worldSlice,
+  type SandboxContext,
+  type Session,
+} from './kit';
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+export interface AuditLogEntry {
+  audit_status: number;
+  note: string;
+  created_date: string;
+}
+
+/** A code the service sent, for the one scene it was sent for. */
+export interface SentCode {
+  readonly phone: string;
+  readonly areaCode: string;
+  readonly code: string;
+  /** What else the code was sent for (the bank card of a four-element check). */
+  readonly cardNo?: string;
+}
+
+/** One member's account as the service keeps it. */
+export interface Profile extends Mutable<
+  Omit<ProfileFixture, 'identity' | 'guide' | 'pendingProtocols'>
+> {
+  identity: Mutable<IdentityFixture> | undefined;
+  readonly guide: ProfileFixture['guide'];
+  pendingProtocols: ProfileFixture['pendingProtocols'];
+  /** File ids of the last identity-card photos. */
+  photos: { front: string; back: string } | undefined;
+  faceAudit: { status: number; logs: AuditLogEntry[] };
+  /** The manual review of submitted credentials, once there is one. */
+  review: { info: Record<string, unknown>; logs: AuditLogEntry[] } | undefined;
+  /** Face-check tokens handed out and not yet used; the annual-report ones apart. */
+  readonly bizTokens: Set<string>;
+  readonly reportBizTokens: Set<string>;
+  /** By scene ("VIP_0001", "ELE4", …). */
+  readonly codes: Map<string, SentCode>;
+  /** The ticket of a passed code check before a phone change. */
+  phoneTicket: string | undefined;
+}
+
+export interface AccountState {
+  readonly fixture: AccountFixture;
+  /** By member id. */
+  readonly profiles: Map<string, Profile>;
+}
+
+function profileOf(fixture: ProfileFixture): Profile {
+  return {
+    ...fixture,
+    identity: fixture.identity ? { ...fixture.identity } : undefined,
+    photos: undefined,
+    faceAudit: { status: 0, logs: [] },
+    review: undefined,
+    bizTokens: new Set(),
+    reportBizTokens: new Set(),
+    codes: new Map(),
+    phoneTicket: undefined,
+  };
+}
+
+export function accountStateOf(world: World): AccountState {
+  return worldSlice(world, 'account', (name) => ({
+    fixture: ACCOUNT_FIXTURES[name] ?? ACCOUNT_FIXTURES['default']!,
+    profiles: new Map(),
+  }));
+}
+
+export function accountState(c: SandboxContext): AccountState {
+  return accountStateOf(c.var.world);
+}
+
+export function profileFor(state: AccountState, memberId: string): Profile {
+  let profile = state.profiles.get(memberId);
+  if (!profile) {
+    profile = profileOf(state.fixture.profiles[memberId] ?? state.fixture.newMember);
+    state.profiles.set(memberId, profile);
+  }
+  return profile;
+}
+
+export interface Member {
+  readonly session: Session;
+  readonly user: WorldUser;
+  readonly profile: Profile;
+  readonly state: AccountState;
+}
+
+export type MemberHandler = (c: SandboxContext, member: Member) => Response | Promise<Response>;
+
+/** Runs the handler for the signed-in member; anyone else is asked to log in again. */
+export function asMember(handler: MemberHandler) {
+  return (c: SandboxContext) => {
+    const session = requireSession(c);
+    if (session instanceof Response) return session;
+    const user = c.var.world.users[session.phone];
+    if (!user) return answerRelogin(c);
+    const state = accountState(c);
+    return handler(c, { session, user, state, profile: profileFor(state, user.memberId) });
+  };
+}
+
+export const BAD_REQUEST_CODE = '10001';
+export const WRONG_CODE = { code: '26102', message: '验证码错误或已失效，请重新获取' };
+
+export function badRequest(c: SandboxContext, message = '请求参数错误'): Response {
+  return fail(c, BAD_REQUEST_CODE, message);
+}
+
+/** The JSON object of the body; undefined for anything else. */
+export async function jsonBody(c: SandboxContext): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Addresses the service hands out point at the origin the request came to. */
+export function served(c: SandboxContext, path: string): string {
+  return new URL(path, new URL(c.req.url).origin).toString();
+}
+
+export function newTicket(prefix: string): string {
+  return `${prefix}${randomBytes(12).toString('hex')}`;
+}
+
+const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
+
+/** "yyyy-MM-dd HH:mm:ss" in the service's time zone (UTC+8). */
+export function serviceTime(c: SandboxContext): string {
+  const shifted = new Date(c.var.sandbox.clock.now() + BEIJING_OFFSET_MS);
+  return shifted.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Takes the code sent for the scene when it matches; a used code is gone. */
+export function takeCode(
+  profile: Profile,
+  scene: string,
+  code: unknown,
+  matches: (sent: SentCode) => boolean = () => true,
+): SentCode | undefined {
+  const sent = profile.codes.get(scene);
+  if (!sent || typeof code !== 'string' || sent.code !== code || !matches(sent)) return undefined;
+  profile.codes.delete(scene);
+  return sent;
+}

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  SentryWrapper,
+  resetSentryWrapperForTesting,
+} from '../../packages/qlt_sentry/sentry_wrapper';
+import { FakeAnalytics } from '../../platform/analytics';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { createMemoryBackKeySource, Navigator } from '../../platform/navigator';
+import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
+import { guardedZoneHandler, StewardApp, toolkitErrorHook } from './app';
+import { AppConfig, _Flavor, resetAppConfigForTesting } from './app_config';
+import { GlobalSingleton, resetGlobalSingletonForTesting } from './global_singleton';
+
+beforeEach(() => {
+  AppConfig.setFlavor(_Flavor.PRODUCTION);
+  setPlatformForTesting('backKey', createMemoryBackKeySource());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPlatformForTesting();
+  resetGlobalSingletonForTesting();
+  resetSentryWrapperForTesting();
+  resetAppConfigForTesting();
+});
+
+describe('StewardApp', () => {
+  it('shows the launch route and sends pause and resume as analytics events', async () => {
+    const lifecycle = new FakeLifecycle();
+    const analytics = new FakeAnalytics();
+    setPlatformForTesting('lifecycle', lifecycle);
+    setPlatformForTesting('analytics', analytics);
+    render(<StewardApp navigator={new Navigator()} />);
+    expect(screen.getByRole('heading', { name: '栖岚台' })).toBeInTheDocument();
+    await act(async () => {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    });
+    expect(
+      analytics.calls.map((c) => (c.method === 'trackEvent' ? [c.eventId, c.variables] : c)),
+    ).toEqual([
+      ['AppPaused', { env: 'production' }],
+      ['AppResumed', { env: 'production' }],
+    ]);
+  });
+});
+
+describe('global error hooks', () => {
+  it.each([
+    ['toolkit errors', toolkitErrorHook, 1],
+    ['escaped errors', guardedZoneHandler, 0],
+  ])('%s reach error reports only once reporting has started', (_, hook, consoleLines) => {
+    const capture = vi
+      .spyOn(SentryWrapper.instance, 'captureUncaughtException')
+      .mockResolvedValue(undefined);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new Error('boom');
+
+    hook(error);
+    expect(capture).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledTimes(consoleLines);
+
+    GlobalSingleton.instance.isSentryInitialized = true;
+    hook(error);
+    expect(capture).toHaveBeenCalledWith(error, error.stack);
+    expect(consoleError).toHaveBeenCalledTimes(consoleLines * 2);
+  });
+});

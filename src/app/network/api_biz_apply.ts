@@ -1,0 +1,197 @@
+import { int, text } from '../../packages/api/model/record';
+import {
+  requestField,
+  requestFlag,
+  requestList,
+  requestRecord,
+  type NException,
+} from '../../packages/qlt_network';
+import {
+  BizCTIDInfo,
+  BizPermitApplyStatusBinEco,
+  BizPermitIndustryBinEco,
+  BizPermitNeedSignedBinEco,
+  BizPermitStatusBinEco,
+  TradeBinEco,
+} from '../dao/models/biz_permit_bin_eco';
+import { CsssRelationListData } from '../dao/models/csss_relation_item';
+import { toastError } from './api_error_warning';
+
+/** A basic-information code the user picked; one not picked yet is sent as JSON null. */
+export type BasicInfoCode = number | null | undefined;
+
+// The service's answer to an application it refuses; the callers read it as status 0.
+const REFUSED_CODE = '81050';
+const NEW_ECONOMY = '/api/aic/new-economy/app/v1';
+
+const readStatus = (value: unknown) =>
+  value === undefined || value === null ? undefined : int().decode(value, 'data.status');
+const readText = (value: unknown) =>
+  value === undefined || value === null ? undefined : text().decode(value, 'data');
+
+async function statusOrRefused(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<number | undefined> {
+  let failedCode: string | undefined;
+  const status = await requestField(path, 'POST', 'status', readStatus, {
+    data: body,
+    needAuthHeaders: true,
+    onError: (error: NException) => {
+      failedCode = error.code;
+      toastError(error);
+    },
+  });
+  return failedCode === REFUSED_CODE ? 0 : status;
+}
+
+/** Licence application on registration places 1 (shared) and 2 (new economy). */
+export class ApiBizApply {
+  static fetchAllShareAgreementsForApplyDudAzo(): Promise<CsssRelationListData | undefined> {
+    return requestRecord(
+      '/api/app/lic/v1/user/dudazo/csss_relation_list',
+      'GET',
+      (json) => CsssRelationListData.fromJson(json),
+      { needAuthHeaders: true, onError: toastError },
+    );
+  }
+
+  static submitRegisterInfoForAic2(
+    aicNo: number,
+    educationLevel: BasicInfoCode,
+    job: BasicInfoCode,
+    nation: BasicInfoCode,
+    politicalOutlook: BasicInfoCode,
+    publicStatus: BasicInfoCode,
+    subScopeCodes: readonly string[],
+  ): Promise<number | undefined> {
+    return requestField('/api/app/lic/v1/user/ecocity/online', 'POST', 'status', readStatus, {
+      data: {
+        sub_scope_codes: [...subScopeCodes],
+        aic_no: aicNo,
+        apply_type: 1,
+        job: job ?? null,
+        edu_level: educationLevel ?? null,
+        political_outlook: politicalOutlook ?? null,
+        nation: nation ?? null,
+        annual_report_public_status: publicStatus ?? null,
+      },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static applyBizPermit(): Promise<number | undefined> {
+    return statusOrRefused('/api/app/lic/v1/user/apply', { aic_no: 1 });
+  }
+
+  static aicValidation(
+    aicNo: number,
+    educationLevel: BasicInfoCode,
+    job: BasicInfoCode,
+    nation: BasicInfoCode,
+    politicalOutlook: BasicInfoCode,
+    subScopeCodes: readonly string[],
+  ): Promise<number | undefined> {
+    return statusOrRefused('/api/app/lic/v2/user/validation', {
+      sub_scope_codes: [...subScopeCodes],
+      aic_no: aicNo,
+      job: job ?? null,
+      edu_level: educationLevel ?? null,
+      political_outlook: politicalOutlook ?? null,
+      nation: nation ?? null,
+    });
+  }
+
+  static submitBizPermitApplicationForBinEco(
+    nation: number,
+    publicityStatus: number,
+    scopeCodes: readonly string[],
+    trade: TradeBinEco,
+  ): Promise<boolean> {
+    return requestFlag(`${NEW_ECONOMY}/register`, 'POST', {
+      data: {
+        publicity_status: publicityStatus,
+        trade: trade.toJson(),
+        scope_codes: [...scopeCodes],
+        nation,
+      },
+      needAuthHeaders: true,
+    });
+  }
+
+  static fetchBizPermitIndustryListForBinEco(
+    scopeCodes: readonly string[],
+  ): Promise<TradeBinEco[] | undefined> {
+    return requestList(
+      `${NEW_ECONOMY}/scope/trade`,
+      'GET',
+      'trades',
+      (json) => TradeBinEco.fromJson(json),
+      { queryParameters: { scope_codes: scopeCodes.join(',') }, needAuthHeaders: true },
+    );
+  }
+
+  static fetchBizPermitIndustryForBinEco(): Promise<BizPermitIndustryBinEco | undefined> {
+    return requestRecord(
+      `${NEW_ECONOMY}/scope_trade`,
+      'GET',
+      (json) => BizPermitIndustryBinEco.fromJson(json),
+      { needAuthHeaders: true },
+    );
+  }
+
+  static fetchBizPermitApplyStatusForBinEco(): Promise<BizPermitApplyStatusBinEco | undefined> {
+    return requestRecord(
+      `${NEW_ECONOMY}/process/status`,
+      'GET',
+      (json) => BizPermitApplyStatusBinEco.fromJson(json),
+      { needAuthHeaders: true },
+    );
+  }
+
+  static fetchBizPermitNeedSignedListForBinEco(): Promise<BizPermitNeedSignedBinEco[] | undefined> {
+    return requestList(
+      `${NEW_ECONOMY}/agreement-template-list`,
+      'GET',
+      'list',
+      (json) => BizPermitNeedSignedBinEco.fromJson(json),
+      { needAuthHeaders: true },
+    );
+  }
+
+  static executeCTIDReyTry(): Promise<boolean> {
+    return requestFlag(`${NEW_ECONOMY}/ctid-retry`, 'POST', {
+      data: {},
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static fetchApplyBizPermitCTIDInfo(): Promise<BizCTIDInfo | undefined> {
+    return requestRecord(
+      `${NEW_ECONOMY}/ctid-content`,
+      'GET',
+      (json) => BizCTIDInfo.fromJson(json),
+      {
+        queryParameters: { aic_no: '2' },
+        needAuthHeaders: true,
+      },
+    );
+  }
+
+  static fetchBizPermitStatusForBinEco(): Promise<BizPermitStatusBinEco | undefined> {
+    return requestRecord(
+      `${NEW_ECONOMY}/status`,
+      'GET',
+      (json) => BizPermitStatusBinEco.fromJson(json),
+      { needAuthHeaders: true },
+    );
+  }
+
+  static fetchBizPermitApplyRegistrationForBinEco(): Promise<string | undefined> {
+    return requestField(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', readText, {
+      needAuthHeaders: true,
+    });
+  }
+}

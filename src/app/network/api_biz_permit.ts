@@ -1,0 +1,95 @@
+import { optionalBool, optionalText } from '../../packages/api/data_fields';
+import { requestField, requestList, requestRecord } from '../../packages/qlt_network';
+import { BizPermitInfoAic2 } from '../dao/models/biz_permit_info_aic2';
+import {
+  BizContractInfo,
+  BizContractInfoNew,
+  BizPermitApplyStatus,
+  BizPermitScope,
+} from '../dao/models/biz_permit_datas';
+import { jsonToList } from '../utils/covert_utils';
+import { toastError } from './api_error_warning';
+
+// The shared channel's application and agreement state is asked for place 1 only.
+const SHARED_AIC_NO = 1;
+const NEW_APPLICATION = 1;
+
+/** The user's licences, their agreements and the shared channel's application state. */
+export class ApiBizPermit {
+  static getAllBizPermitInfoWithMoreLicenses(): Promise<BizPermitInfoAic2[] | undefined> {
+    return requestField(
+      '/api/app/lic/v2/user/licenses/years',
+      'GET',
+      'licenses',
+      (value) => jsonToList(value, (json) => BizPermitInfoAic2.fromJson(json)),
+      { needAuthHeaders: true, onError: toastError },
+    );
+  }
+
+  /** The web page of one licence agreement. */
+  static getBizContractUrl(protocolType: number, signId: string): Promise<string | undefined> {
+    return requestField('/api/app/lic/v1/user/protocol/h5url', 'GET', 'h5_url', optionalText, {
+      queryParameters: { protocol_type: protocolType, sign_id: signId },
+      needAuthHeaders: true,
+    });
+  }
+
+  static fetchBizAgreementsList(
+    licenceId: number,
+    aicNo: number,
+  ): Promise<BizContractInfo[] | undefined> {
+    return requestList(
+      '/api/app/lic/v1/user/protocol/list',
+      'GET',
+      'protocol_list',
+      (json) => BizContractInfo.fromJson(json),
+      { queryParameters: { license_id: licenceId, aic_no: aicNo }, needAuthHeaders: true },
+    );
+  }
+
+  /** The agreements of a licence of places 4 and 5; the place goes under "aic" here. */
+  static fetchBizAgreementsZizIrList(
+    licenceId: number,
+    aicNo: number,
+  ): Promise<BizContractInfoNew[] | undefined> {
+    return requestList(
+      '/api/aic/mobile/v1/agreement-bizlic-list',
+      'GET',
+      'protocol_list',
+      (json) => BizContractInfoNew.fromJson(json),
+      { queryParameters: { license_id: licenceId, aic: aicNo }, needAuthHeaders: true },
+    );
+  }
+
+  /** Whether an agreement of the shared channel waits for signing. */
+  static getBizPermitUnsignedList(): Promise<boolean | undefined> {
+    return requestField('/api/app/lic/v1/user/signlist', 'GET', 'is_sign_todo', optionalBool, {
+      queryParameters: { aic_no: SHARED_AIC_NO },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static getBizPermitScope(aicNo: number): Promise<BizPermitScope[] | undefined> {
+    return requestField(
+      '/api/app/lic/v1/user/bizscope',
+      'GET',
+      'scope_list',
+      (value) => jsonToList(value, (json) => BizPermitScope.fromJson(json)),
+      { queryParameters: { aic_no: aicNo }, needAuthHeaders: true, onError: toastError },
+    );
+  }
+
+  /** A success without data reads as both statuses 0. */
+  static getBizPermitApplyStatus(): Promise<BizPermitApplyStatus | undefined> {
+    return requestRecord(
+      '/api/app/lic/v1/user/applystatus',
+      'GET',
+      (json) => BizPermitApplyStatus.fromJson(json),
+      {
+        queryParameters: { aic_no: SHARED_AIC_NO, apply_type: NEW_APPLICATION },
+        needAuthHeaders: true,
+      },
+    );
+  }
+}

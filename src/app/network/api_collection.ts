@@ -1,0 +1,82 @@
+import { text } from '../../packages/api/model/record';
+import { requestField, requestFlag, requestRecord } from '../../packages/qlt_network';
+import { NoticeResponse } from '../dao/models/collect_notice';
+import { Order, OrderStat } from '../dao/models/order_stat';
+import { jsonToList } from '../utils/covert_utils';
+import { toastError } from './api_error_warning';
+import { presentValues } from './query_parameters';
+
+const readText = (value: unknown) =>
+  value === undefined || value === null ? undefined : text().decode(value, 'data.sign_url');
+
+const call = (queryParameters: Record<string, unknown>) => ({
+  queryParameters,
+  needAuthHeaders: true,
+  onError: toastError,
+});
+
+/** Collection notices, income orders with their statistics, and e-receipts. */
+export class ApiCollection {
+  /** `signStatus` "TODO" waiting for consent, "DONE" consented to. */
+  static getNoticeList(
+    signStatus: string,
+    offset: number,
+    length?: number | null,
+  ): Promise<NoticeResponse | undefined> {
+    return requestRecord(
+      '/api/csss/v2/user/collect_payment',
+      'GET',
+      (json) => NoticeResponse.fromJson(json),
+      call(presentValues({ offset, length, sign_status: signStatus })),
+    );
+  }
+
+  /** The address of the notice's signing page. */
+  static getNoticeH5(relationId: string): Promise<string | undefined> {
+    return requestField(
+      '/api/csss/v2/user/collect_payment/sign_url',
+      'GET',
+      'sign_url',
+      readText,
+      call({ relation_id: relationId }),
+    );
+  }
+
+  /** `beginAt` and `endAt` are Unix seconds as text; `channel` "wxpay", "bank" or "alipay". */
+  static getOrders(
+    length: number,
+    offset: number,
+    {
+      beginAt,
+      endAt,
+      channel,
+    }: { beginAt?: string | null; endAt?: string | null; channel?: string | null } = {},
+  ): Promise<Order[] | undefined> {
+    return requestField(
+      '/api/user/inner/app/v2/order',
+      'GET',
+      'order_list',
+      (value) => jsonToList(value, (json) => Order.fromJson(json)),
+      call({ ...presentValues({ begin_at: beginAt, end_at: endAt, channel }), offset, length }),
+    );
+  }
+
+  /** The statistics up to this second, one per period without gaps, oldest first. */
+  static getOrderStat(): Promise<OrderStat[] | undefined> {
+    return requestField(
+      '/api/user/inner/app/v2/order/stat',
+      'GET',
+      'stat_list',
+      (value) => jsonToList(value, (json) => OrderStat.fromJson(json)),
+      call({ end_at: Math.floor(Date.now() / 1000), continuous: 'true', order: 'asc' }),
+    );
+  }
+
+  static applyOrderReceipt(mail: string, ref: string): Promise<boolean> {
+    return requestFlag('/api/user/inner/app/v2/order/receipt', 'POST', {
+      data: { mail, ref },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+}

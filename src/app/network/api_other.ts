@@ -1,0 +1,68 @@
+import { int, text } from '../../packages/api/model/record';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
+import {
+  requestCode,
+  requestField,
+  requestRecord,
+  type NErrorCallback,
+} from '../../packages/qlt_network';
+import { UpdateInfo } from '../dao/models/update_info';
+import { BannerInfo } from '../pages/home/banner_model';
+import { jsonToList } from '../utils/covert_utils';
+import { toastError } from './api_error_warning';
+
+const readInt = (value: unknown) =>
+  value === undefined || value === null ? undefined : int().decode(value, 'data');
+const readText = (value: unknown) =>
+  value === undefined || value === null ? undefined : text().decode(value, 'data');
+
+/** The version check, the SMS codes around a phone change, a deletion or a report, and banners. */
+export class ApiOther {
+  static checkUpdate({ onError = toastError }: { onError?: NErrorCallback } = {}): Promise<
+    UpdateInfo | undefined
+  > {
+    return requestRecord(
+      '/api/grocery/s/v1/app/version/update/info',
+      'GET',
+      (json) => UpdateInfo.fromJson(json),
+      { queryParameters: { version: AppInfo.version ?? '' }, onError },
+    );
+  }
+
+  /** Sends a code to the new number of a phone change; "0000" when it went out. */
+  static getVerifyCodeWithPhoneNumber(areaCode: string, phoneNumber: string): Promise<string> {
+    return requestCode('/api/qmms/toc/v1/sms/phone/code', 'GET', {
+      queryParameters: { action_type: 'VIP_0003', area_code: areaCode, phone_no: phoneNumber },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  /** Sends a code to the account's own phone for a scene; the number of digits it has. */
+  static getVerifyCodeForVerification(sceneCode: string): Promise<number | undefined> {
+    return requestField('/api/qmms/toc/v1/sms/code', 'GET', 'code_length', readInt, {
+      queryParameters: { action_type: sceneCode },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  /** The ticket that the phone change then presents. */
+  static verifyCodeForChangePhone(code: string): Promise<string | undefined> {
+    return requestField('/api/app/user/v1/sms/verification', 'POST', 'uuid', readText, {
+      data: { scene_id: 'VIP_0002', code },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static getHomePageBannerInfo(): Promise<BannerInfo[] | undefined> {
+    return requestField(
+      '/api/qtask/v1/app/home/banners',
+      'GET',
+      'records',
+      (value) => jsonToList(value, (json) => BannerInfo.fromJson(json)),
+      { onError: toastError },
+    );
+  }
+}

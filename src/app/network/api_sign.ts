@@ -1,0 +1,66 @@
+import { text } from '../../packages/api/model/record';
+import {
+  requestField,
+  requestFlag,
+  requestList,
+  type NErrorCallback,
+} from '../../packages/qlt_network';
+import { SignInfo } from '../dao/models/sign_info';
+import { toastError } from './api_error_warning';
+
+// The signing page's stand-in for "no licence"; the service must not see it.
+const NO_LICENCE_ID = -1;
+const ELECTRONIC_CONTRACT_SIGNED_TYPE = 12;
+
+const readText = (value: unknown) =>
+  value === undefined || value === null ? undefined : text().decode(value, 'data');
+
+/** Signing relations with the platform companies and the licence signing page. */
+export class ApiSign {
+  static getSignRelationList(onError?: NErrorCallback): Promise<SignInfo[] | undefined> {
+    return requestList(
+      '/api/app/user/v1/sign/relation',
+      'GET',
+      'relation_list',
+      (json) => SignInfo.fromJson(json),
+      { needAuthHeaders: true, onError },
+    );
+  }
+
+  static getH5AgreementUrl(relationId: string): Promise<string | undefined> {
+    return requestField('/api/app/user/v1/sign/relation/jump_h5/uuid', 'POST', 'url', readText, {
+      data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static getHtmlAgreement(relationId: string, signStatus: number): Promise<string | undefined> {
+    return requestField('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', readText, {
+      queryParameters: { relation_id: relationId, sign_status: signStatus },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static signHtmlAgreement(relationId: string): Promise<boolean> {
+    return requestFlag('/api/app/user/v1/sign/relation/sign', 'POST', {
+      data: { relation_id: relationId },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static getBizPermitSignUrl(
+    aicNo: number,
+    licenceId: number | null | undefined,
+    scene: number,
+  ): Promise<string | undefined> {
+    const hasLicence = licenceId !== undefined && licenceId !== null && licenceId !== NO_LICENCE_ID;
+    return requestField('/api/app/lic/v1/user/sign', 'POST', 'h5_url', readText, {
+      data: hasLicence ? { aic_no: aicNo, scene, license_id: licenceId } : { aic_no: aicNo, scene },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+}

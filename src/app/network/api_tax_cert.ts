@@ -1,0 +1,77 @@
+import { requestField, requestRecord } from '../../packages/qlt_network';
+import {
+  TaxCertDetailInfo,
+  TaxCertFileListItem,
+  TaxCertNewListResponse,
+} from '../dao/models/tax_cert';
+import { jsonToList } from '../utils/covert_utils';
+import { toastError } from './api_error_warning';
+import { presentValues } from './query_parameters';
+
+// The certificate list pages by 15 whatever its caller shows.
+const PAGE_LENGTH = 15;
+
+const call = (queryParameters: Record<string, unknown>) => ({
+  queryParameters,
+  needAuthHeaders: true,
+  onError: toastError,
+});
+
+/** Tax certificates: the list, the withholding detail mailed on request, channel 2's files. */
+export class ApiTaxCert {
+  /** `type` 0 all, 1 the shared channel's, 2 the new-economy channel's certificates. */
+  static getTaxCertNewListV2(
+    offset: number | null | undefined,
+    type: number,
+  ): Promise<TaxCertNewListResponse | undefined> {
+    return requestRecord(
+      '/api/tax_cert/v1/user/new/certification/v2',
+      'GET',
+      (json) => TaxCertNewListResponse.fromJson(json),
+      call(presentValues({ offset, length: PAGE_LENGTH, type })),
+    );
+  }
+
+  static getTaxCertDetail(
+    yearMonth?: string | null,
+    toOwner?: string | null,
+  ): Promise<TaxCertDetailInfo | undefined> {
+    return requestRecord(
+      '/api/tax_cert/v1/user/cert/detail',
+      'GET',
+      (json) => TaxCertDetailInfo.fromJson(json),
+      call(presentValues({ year_month: yearMonth, to_owner: toOwner })),
+    );
+  }
+
+  /** The certificate files of registration place 2. */
+  static getTaxCertDetailListForAic2(
+    yearMonth: string,
+  ): Promise<TaxCertFileListItem[] | undefined> {
+    return requestField(
+      '/api/tax_cert/v1/user/cert/xjj_image',
+      'GET',
+      'file_list',
+      (value) => jsonToList(value, (json) => TaxCertFileListItem.fromJson(json)),
+      call({ year_month: yearMonth }),
+    );
+  }
+
+  /** The request's state afterwards. */
+  static sendTaxCertDetail(
+    email: string,
+    yearMonth: string,
+    toOwner: string,
+  ): Promise<TaxCertDetailInfo | undefined> {
+    return requestRecord(
+      '/api/tax_cert/v1/user/cert/detail/apply',
+      'POST',
+      (json) => TaxCertDetailInfo.fromJson(json),
+      {
+        data: { email, year_month: yearMonth, to_owner: toOwner },
+        needAuthHeaders: true,
+        onError: toastError,
+      },
+    );
+  }
+}

@@ -1,0 +1,106 @@
+import { bool } from '../../packages/api/model/record';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
+import {
+  NManager,
+  requestCode,
+  requestField,
+  requestFlag,
+  requestRecord,
+  type NErrorCallback,
+} from '../../packages/qlt_network';
+import { RealNameInfo } from '../dao/models/real_name_info';
+import { UserCertInfo } from '../dao/models/user_cert_info';
+import { UserInfo } from '../dao/models/user_info';
+import { toastError } from './api_error_warning';
+
+const readBool = (value: unknown) =>
+  value === undefined || value === null ? undefined : bool().decode(value, 'data');
+
+/**
+ * The outcome of an account deletion. `ok` follows the envelope's code alone: a
+ * deletion the service confirmed without any "information" text still happened.
+ */
+export interface AccountDeletion {
+  readonly ok: boolean;
+  /** The service's text for the closing dialog; "" when it sent none or the deletion failed. */
+  readonly information: string;
+}
+
+/** The account: its records, the phone change, the deletion and the log-out. */
+export class ApiUser {
+  static getUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined> {
+    return requestRecord('/api/app/user/v1/user', 'GET', (json) => UserInfo.fromJson(json), {
+      needAuthHeaders: true,
+      onError,
+    });
+  }
+
+  static async deleteAccount(code: string): Promise<AccountDeletion> {
+    const response = await NManager.instance.request('/api/app/user/v1/useraccount', 'DELETE', {
+      data: { code },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+    if (!response.isSuccess) return { ok: false, information: '' };
+    return { ok: true, information: informationOf(response.data) };
+  }
+
+  static isAccountCanDelete(onError?: NErrorCallback): Promise<boolean | undefined> {
+    return requestField(
+      '/api/app/user/v1/useraccount/delete/perm',
+      'GET',
+      'is_allow_delete',
+      readBool,
+      { needAuthHeaders: true, onError },
+    );
+  }
+
+  /** "0000" when the number was changed; `uuid` is the ticket of the code check before it. */
+  static changePhone(
+    areaCode: string,
+    phoneNumber: string,
+    code: string,
+    uuid: string,
+  ): Promise<string> {
+    return requestCode('/api/app/user/v1/phone/change', 'POST', {
+      data: {
+        area_code: areaCode,
+        phone_no: phoneNumber,
+        code,
+        uuid,
+        device_name: AppInfo.deviceName ?? '',
+      },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
+  }
+
+  static fetchUserCertInfo(): Promise<UserCertInfo | undefined> {
+    return requestRecord(
+      '/api/app/user/v1/certinfo',
+      'GET',
+      (json) => UserCertInfo.fromJson(json),
+      { needAuthHeaders: true, onError: toastError },
+    );
+  }
+
+  static getRealNameInfo(onError?: NErrorCallback): Promise<RealNameInfo | undefined> {
+    return requestRecord(
+      '/api/app/user/v1/realinfo',
+      'GET',
+      (json) => RealNameInfo.fromJson(json),
+      { needAuthHeaders: true, onError },
+    );
+  }
+
+  static logout(onError?: NErrorCallback): Promise<boolean> {
+    return requestFlag('/api/app/user/v1/logout', 'POST', { needAuthHeaders: true, onError });
+  }
+}
+
+// The deletion has happened whatever shape its text takes; a missing or odd one reads as "".
+function informationOf(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const information = (data as Record<string, unknown>)['information'];
+  return typeof information === 'string' ? information : '';
+}

@@ -1,0 +1,40 @@
+import { requestField, requestFlag, type NErrorCallback } from '../qlt_network';
+import { optionalText } from './data_fields';
+import { apiToastError } from './default_toast';
+
+/** The face check of a licence flow step. */
+export class ApiLicAuth {
+  /** The liveness token for this step, from the step's `get_face_auth_token_url`. */
+  static getToken(
+    flowId: string,
+    tokenUrl: string,
+    stepIndex: string,
+  ): Promise<string | undefined> {
+    return requestField(tokenUrl, 'POST', 'face_token', optionalText, {
+      data: { flow_record_id: flowId, step_index: stepIndex },
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
+  }
+
+  /** Hands the liveness data of the check to the step's `verify_face_auth_result_url`. */
+  static verify(
+    liveData: string,
+    flowId: string,
+    onError: NErrorCallback | undefined,
+    verifyUrl: string,
+    stepIndex: string,
+    faceToken: string,
+  ): Promise<boolean> {
+    return requestFlag(verifyUrl, 'POST', {
+      data: {
+        flow_record_id: flowId,
+        step_index: stepIndex,
+        face_token: faceToken,
+        live_data: liveData,
+      },
+      needAuthHeaders: true,
+      onError,
+    });
+  }
+}

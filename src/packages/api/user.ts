@@ -1,0 +1,98 @@
+import {
+  NManager,
+  requestField,
+  requestFlag,
+  requestRecord,
+  type NErrorCallback,
+} from '../qlt_network';
+import { apiToastError } from './default_toast';
+import { LicGrayscale } from './model/lic_grayscale';
+import { ProtocolUpdateModel } from './model/protocol_update';
+import { int, isJsonObject, type JsonObject } from './model/record';
+import { ResponseResult } from './model/response_result';
+import { UserGuide } from './model/user_guide';
+import { UserInfoPageModel } from './model/user_info_page';
+
+const readInt = (value: unknown) =>
+  value === undefined || value === null ? undefined : int().decode(value, 'data');
+
+/** Account operations of the module packages: switches, checks, agreements, the info page. */
+export class ApiUser {
+  static licGrayscale(onError?: NErrorCallback): Promise<LicGrayscale | undefined> {
+    return requestRecord(
+      '/api/aic/mobile/v1/gray-integ',
+      'GET',
+      (json) => LicGrayscale.fromJson(json),
+      { needAuthHeaders: true, onError },
+    );
+  }
+
+  /** 0 when the registration needs nothing more of the user. */
+  static check(): Promise<number | undefined> {
+    return requestField('/api/aic/mobile/v1/operation/check', 'GET', 'result', readInt, {
+      queryParameters: { scene: 'register' },
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
+  }
+
+  static guide(): Promise<UserGuide | undefined> {
+    return requestRecord('/api/aic/mobile/v1/guide', 'GET', (json) => UserGuide.fromJson(json), {
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
+  }
+
+  /** Never fails: a failure comes back as `isSuccess` false with the failure's message. */
+  static async sendUserInfoToEmail(email: string): Promise<ResponseResult> {
+    const response = await NManager.instance.request(
+      '/api/user/inner/app/v2/person/information',
+      'POST',
+      { data: { email }, needAuthHeaders: true, onError: apiToastError },
+    );
+    if (!response.isSuccess) {
+      return new ResponseResult({ isSuccess: false, message: response.message });
+    }
+    const message = isJsonObject(response.data) ? response.data['message'] : undefined;
+    return new ResponseResult({
+      isSuccess: true,
+      message: typeof message === 'string' ? message : undefined,
+    });
+  }
+
+  static autoAcceptLatestProtocol(): Promise<boolean> {
+    return requestFlag('/api/csss/v2/app/protocol/login/submit', 'POST', {
+      data: {},
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
+  }
+
+  /** Posts the agreements to accept to the address the update notice named. */
+  static acceptUserProtocolUpdate(path: string, list: readonly JsonObject[]): Promise<boolean> {
+    return requestFlag(path, 'POST', {
+      data: { list: [...list] },
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
+  }
+
+  static getUserProtocolUpdate(onError?: NErrorCallback): Promise<ProtocolUpdateModel | undefined> {
+    return requestRecord(
+      '/api/csss/v2/app/protocol/operator/page',
+      'GET',
+      (json) => ProtocolUpdateModel.fromJson(json),
+      { needAuthHeaders: true, onError },
+    );
+  }
+
+  /** Silent on failure: the page shows its own load-failure view. */
+  static getUserInfoPage(): Promise<UserInfoPageModel | undefined> {
+    return requestRecord(
+      '/api/user/inner/app/v2/user/info',
+      'GET',
+      (json) => UserInfoPageModel.fromJson(json),
+      { needAuthHeaders: true },
+    );
+  }
+}
