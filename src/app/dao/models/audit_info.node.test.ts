@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../packages/api/model/record';
 import { AuditData, AuditInfo } from './audit_info';
-import { regionDataList } from './region_table';
+import { regionDataList } from '../../../packages/index_list/model';
 
 describe('AuditInfo.countryName', () => {
   it.each([

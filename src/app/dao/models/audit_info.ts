@@ -1,6 +1,6 @@
 import { bool, int, nested, record, text } from '../../../packages/api/model/record';
 import { listIfArray } from './lenient_fields';
-import { regionDataList } from './region_table';
+import { regionDataList } from '../../../packages/index_list/model';
 
 /** The identity data under manual review. */
 export class AuditInfo extends record('AuditInfo', {

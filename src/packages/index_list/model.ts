@@ -1,5 +1,5 @@
-// The region table of the region picker: ISO 3166 alpha-3 code, Chinese name and
-// dialling code, in the picker's fixed order (the Chinese regions first).
+// The built-in region table: ISO 3166 alpha-3 code, Chinese name and dialling code,
+// in the fixed order the region picker and the audit records read it (the Chinese regions first).
 
 export interface RegionRow {
   readonly code: string;
