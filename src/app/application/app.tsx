@@ -60,10 +60,13 @@ function useLifecycleObserver(): void {
 /** The routes the root view names itself; every other path goes through the router. */
 export const INITIAL_ROUTE = '/launch';
 
+/** A desktop browser shows the app as a phone-sized column this wide at most. */
+const APP_MAX_WIDTH = 480;
+
 export function StewardApp({ navigator }: { navigator: Navigator }) {
   useLifecycleObserver();
   return (
-    <ScreenUnitsRoot className="steward-root">
+    <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
       <NavigatorHost
         navigator={navigator}
         initialRoutes={[

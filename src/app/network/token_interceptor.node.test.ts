@@ -95,11 +95,16 @@ describe('request hook', () => {
     'X-Client-Version': '3.4.5',
   };
 
-  it('sends only the two fixed identity headers before the identity is read', () => {
+  it('sends the identity headers empty, the two fixed ones as "1", before the identity is read', () => {
     holdToken('T-1', 'M-1');
     expect(run()).toEqual({
+      'X-App-Id': '',
       'X-App-Type': '1',
+      'X-Device-Id': '',
       'X-Device-Type': '1',
+      'X-Os': '',
+      'X-Os-Version': '',
+      'X-Client-Version': '',
       'X-Access-Token': 'T-1',
       'X-Member-Id': 'M-1',
     });

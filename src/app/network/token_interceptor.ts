@@ -53,13 +53,15 @@ export class TokenInterceptor implements NInterceptor {
       const env = AppConfig._k8sHeader;
       setHeader(headers, 'x-qlt-env', env === '' ? undefined : env);
     }
-    setHeader(headers, 'X-App-Id', AppInfo.appId);
+    // Before the identity is read (and for fields a platform lacks) the
+    // headers still go, empty, so the service sees the same set every time.
+    setHeader(headers, 'X-App-Id', AppInfo.appId ?? '');
     setHeader(headers, 'X-App-Type', '1');
-    setHeader(headers, 'X-Device-Id', AppInfo.deviceId);
+    setHeader(headers, 'X-Device-Id', AppInfo.deviceId ?? '');
     setHeader(headers, 'X-Device-Type', '1');
-    setHeader(headers, 'X-Os', AppInfo.os);
-    setHeader(headers, 'X-Os-Version', AppInfo.osVersion);
-    setHeader(headers, 'X-Client-Version', AppInfo.version);
+    setHeader(headers, 'X-Os', AppInfo.os ?? '');
+    setHeader(headers, 'X-Os-Version', AppInfo.osVersion ?? '');
+    setHeader(headers, 'X-Client-Version', AppInfo.version ?? '');
 
     // Another origin (an address the service handed out) never sees the session.
     const token = GlobalSingleton.instance.token;

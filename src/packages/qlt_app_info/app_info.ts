@@ -78,6 +78,8 @@ export class AppInfo {
       this.buildNumber = '';
     }
     this.os = OS_CODE[source.platform];
+    // The web build stands in for a phone: it sends its own stable device id,
+    // by which the sandbox keeps each device's world apart.
     try {
       const device = await source.deviceDetails();
       this.deviceId = device.deviceId;

@@ -31,6 +31,23 @@ describe('ScreenUnitsRoot', () => {
     expect(dp(10)).toBe(10);
   });
 
+  it.each([
+    [1280, 1334, '12.8 12.8', '480px'],
+    [414, 896, '11.04 11.04', '480px'],
+  ])(
+    'on a %d × %d window drawn at most 480 wide, 10 design units are %s in a column of %s',
+    (width, height, sizes, columnWidth) => {
+      setPlatformForTesting('screen', new FakeScreen({ width, height }));
+      const { container } = render(
+        <ScreenUnitsRoot maxWidth={480}>
+          <Sizes />
+        </ScreenUnitsRoot>,
+      );
+      expect(screen.getByText(sizes)).toBeInTheDocument();
+      expect((container.firstElementChild as HTMLElement).style.maxWidth).toBe(columnWidth);
+    },
+  );
+
   it('stops listening when it goes away', () => {
     const fake = new FakeScreen();
     setPlatformForTesting('screen', fake);

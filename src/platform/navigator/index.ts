@@ -16,6 +16,7 @@ export {
   type ModalBottomSheetOptions,
 } from './popup_routes';
 export { pageTransitionDurations, type PageTransition } from './transitions';
+export { platformPageTransition } from './platform_transition';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
 export {

@@ -1,5 +1,8 @@
-/** How a page route enters and leaves. */
-export type PageTransition = 'slideRight' | 'fade' | 'nativeModal' | 'cupertino' | 'none';
+/**
+ * How a page route enters and leaves. `zoom` is Android's own page route
+ * (it fades in while growing); `cupertino` is iOS's, with the edge swipe back.
+ */
+export type PageTransition = 'slideRight' | 'fade' | 'nativeModal' | 'cupertino' | 'zoom' | 'none';
 
 /** Milliseconds each page transition takes in both directions unless a route asks for another. */
 export const pageTransitionDurations: Readonly<Record<PageTransition, number>> = {
@@ -7,6 +10,7 @@ export const pageTransitionDurations: Readonly<Record<PageTransition, number>> =
   fade: 250,
   nativeModal: 300,
   cupertino: 400,
+  zoom: 300,
   none: 0,
 };
 

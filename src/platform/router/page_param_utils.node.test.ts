@@ -15,10 +15,27 @@ class AgreementParam {
   }
 }
 
+// Its JSON keys differ from its fields, as a decoded record's do.
+class SubScope {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {}
+
+  toJson() {
+    return { sub_scope_code: this.code, sub_scope_name: this.name };
+  }
+}
+
 describe('PageParamUtils.generateRouteWithParam', () => {
   it.each([
     ['a plain record', { title: 'abc', url: 'x' }, agreementPath],
     ['a record with toJson', new AgreementParam('abc', 'x'), agreementPath],
+    [
+      'records nested in a list',
+      { licenseId: 7, scopes: [new SubScope('F5123', 'x')] },
+      '/agreement/common_agreement/%7B%22licenseId%22%3A7%2C%22scopes%22%3A%5B%7B%22sub_scope_code%22%3A%22F5123%22%2C%22sub_scope_name%22%3A%22x%22%7D%5D%7D',
+    ],
     [
       'Chinese text as UTF-8 escapes',
       { title: '中' },

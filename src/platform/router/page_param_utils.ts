@@ -13,8 +13,13 @@ function isJsonConvertible(value: unknown): value is JsonConvertible {
   );
 }
 
+// Records nested in a plain object or list are encoded through their toJson too.
+function encodeRecords(_key: string, value: unknown): unknown {
+  return isJsonConvertible(value) ? value.toJson() : value;
+}
+
 function generateRouteWithParam(path: string, object: unknown): string {
-  const json = JSON.stringify(isJsonConvertible(object) ? object.toJson() : object);
+  const json = JSON.stringify(object, encodeRecords);
   if (json === undefined) throw new TypeError('A page parameter must have a JSON form');
   return `${path}/${encodeURIComponent(json)}`;
 }

@@ -73,6 +73,14 @@ const combo = (name: string) => ({
   options: [{ key: '1', value: t('汉族') }],
 });
 
+const changeScopes = {
+  title: t('添加经营范围'),
+  current_scope_title: t('当前经营范围'),
+  add_scope_title: t('新增经营范围'),
+  current_scopes: [scope('S01', '外卖配送', false)],
+  add_scopes: [scope('S02', '跑腿服务', true)],
+};
+
 // Every key of each record, with a value of its kind: what the service sends
 // is what the writer gives back.
 const fullReplies: [Decodable, JsonObject][] = [
@@ -136,13 +144,7 @@ const fullReplies: [Decodable, JsonObject][] = [
       is_show_dialog_confirm: true,
       agreement_link_list: [t('《变更协议》', 'https://docs.example/c.html')],
       submit_url: '/api/change/submit',
-      change_scope_list: {
-        title: t('添加经营范围'),
-        current_scope_title: t('当前经营范围'),
-        add_scope_title: t('新增经营范围'),
-        current_scopes: [scope('S01', '外卖配送', false)],
-        add_scopes: [scope('S02', '跑腿服务', true)],
-      },
+      change_scope_list: changeScopes,
       dialog_confirm: confirmDialog,
     },
   ],
@@ -245,6 +247,30 @@ describe('the page models', () => {
       expect(type.fromJson(json).toJson()).toEqual(json);
     },
   );
+
+  // These writers put their keys in an order of their own, not the order they are read in.
+  it.each([
+    [
+      'UserInfoPageModel',
+      UserInfoPageModel,
+      fullReplies.find(([type]) => type === UserInfoPageModel)?.[1],
+      ['button', 'nav_title', 'cert_effect_index', 'page_url', 'scene_id', 'kv_text_list'],
+    ],
+    [
+      'CodeVerifyPageModel',
+      CodeVerifyPageModel,
+      fullReplies.find(([type]) => type === CodeVerifyPageModel)?.[1],
+      ['phone', 'title', 'nav_title', 'send_code_url', 'check_code_url', 'scene_id'],
+    ],
+    [
+      'ChangeScopeContent',
+      ChangeScopeContent,
+      changeScopes,
+      ['title', 'current_scope_title', 'add_scope_title', 'current_scopes', 'add_scopes'],
+    ],
+  ] as const)('%s writes its keys in its own order', (_, type, json, keys) => {
+    expect(Object.keys((type as Decodable).fromJson(json).toJson())).toEqual(keys);
+  });
 
   it.each([
     ['LicChangeDialogModel', { is_change: false }, LicChangeDialogModel],
