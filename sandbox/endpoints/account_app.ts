@@ -1,5 +1,5 @@
-import { accountState, asMember, badRequest, served } from './account_state';
-import { ok, type SandboxApi } from './kit';
+import { accountState, asMember } from './account_state';
+import { badRequest, ok, ownAddress, type SandboxApi } from './kit';
 
 function versionParts(version: string): number[] {
   return version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
@@ -27,7 +27,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       is_need_update: isOlderVersion(current, latest.version),
       update_type: latest.update_type,
       update_msg: latest.update_msg,
-      android_down_link: served(c, latest.downloadPath),
+      android_down_link: ownAddress(c, latest.downloadPath),
       version: latest.version,
     });
   });
@@ -35,8 +35,8 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
   api.get('/api/qtask/v1/app/home/banners', (c) =>
     ok(c, {
       records: accountState(c).fixture.banners.map((banner) => ({
-        image_url: served(c, banner.imagePath),
-        link: served(c, banner.linkPath),
+        image_url: ownAddress(c, banner.imagePath),
+        link: ownAddress(c, banner.linkPath),
       })),
     }),
   );
@@ -78,7 +78,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         cur_year: report.year,
         records: records.map(({ h5Path, ...item }) => ({
           ...item,
-          h5_url: served(c, h5Path),
+          h5_url: ownAddress(c, h5Path),
           tax_public_status: 1,
           turnover_public_status: 1,
         })),
@@ -104,7 +104,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         year: report.year,
         aic_info: report.places.map(({ h5Path, ...place }) => ({
           ...place,
-          h5_url: served(c, h5Path),
+          h5_url: ownAddress(c, h5Path),
         })),
       });
     }),
@@ -116,7 +116,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       ok(c, {
         notice_list: state.fixture.yearReport.notices.map(({ h5Path, ...notice }) => ({
           ...notice,
-          h5_url: served(c, h5Path),
+          h5_url: ownAddress(c, h5Path),
         })),
       }),
     ),

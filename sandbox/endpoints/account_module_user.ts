@@ -1,12 +1,11 @@
 import { maskPhone } from '../sms';
-import { asMember, badRequest, jsonBody, served } from './account_state';
-import { ok, type SandboxApi } from './kit';
+import { asMember } from './account_state';
+import { badRequest, isMailAddress, jsonBody, ok, ownAddress, type SandboxApi } from './kit';
 
 const PROTOCOL_SUBMIT_PATH = '/api/csss/v2/app/protocol/operator/submit';
 /** Where the user-information page's SMS check loads its description. */
 const SMS_PAGE_PATH = '/api/user/inner/app/v2/sms/page';
 const USER_INFO_SCENE = 'VIP_0004';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const GREY = '#FF999999';
 const DARK = '#FF333333';
@@ -53,7 +52,7 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
     '/api/user/inner/app/v2/person/information',
     asMember(async (c) => {
       const email = (await jsonBody(c))?.['email'];
-      if (typeof email !== 'string' || !EMAIL.test(email))
+      if (typeof email !== 'string' || !isMailAddress(email))
         return badRequest(c, '请输入正确的邮箱地址');
       return ok(c, { message: `个人信息已发送至${email}，请注意查收` });
     }),
@@ -79,14 +78,14 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
               ...plain('《用户服务协议》'),
               color: '#FF2468F4',
               is_link: true,
-              link: served(c, '/pages/read/local/register.html'),
+              link: ownAddress(c, '/pages/read/local/register.html'),
             },
             plain('和'),
             {
               ...plain('《隐私政策》'),
               color: '#FF2468F4',
               is_link: true,
-              link: served(c, '/pages/read/local/privacy.html'),
+              link: ownAddress(c, '/pages/read/local/privacy.html'),
             },
             plain('请您仔细阅读并确认。', GREY),
           ],
@@ -99,7 +98,7 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
               ],
             },
           ],
-          path: served(c, PROTOCOL_SUBMIT_PATH),
+          path: ownAddress(c, PROTOCOL_SUBMIT_PATH),
         },
       });
     }),
@@ -140,7 +139,7 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
         kv_text_list: rows.map(([key, value]) => ({ key: plain(key, GREY), value: plain(value) })),
         // The validity row opens the card renewal; without an identity there is none.
         cert_effect_index: identity ? '4' : '-1',
-        page_url: served(c, SMS_PAGE_PATH),
+        page_url: ownAddress(c, SMS_PAGE_PATH),
         scene_id: USER_INFO_SCENE,
         button: { text: '发送至邮箱', color: '#FFFFFFFF', font_size: '16' },
       });

@@ -1,16 +1,14 @@
 import { sendSmsCode } from '../sms';
+import { asMember, isText, newTicket, serviceTime, takeCode, type Profile } from './account_state';
 import {
-  asMember,
   badRequest,
-  isText,
+  fail,
   jsonBody,
-  newTicket,
-  serviceTime,
-  takeCode,
-  WRONG_CODE,
-  type Profile,
-} from './account_state';
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
+  ok,
+  WRONG_SMS_CODE,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
 
 export const ELE2_INCOMPLETE = { code: '26301', message: '请填写真实姓名和身份证号' };
 export const ELE2_MISMATCH = { code: '26302', message: '姓名与身份证号不一致' };
@@ -307,7 +305,7 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
         body?.['code'],
         (code) => code.cardNo === cardNo && code.phone === phone,
       );
-      if (!sent) return fail(c, WRONG_CODE.code, WRONG_CODE.message);
+      if (!sent) return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       profile.bankCardNo = sent.cardNo;
       if (!isCertified(profile)) profile.verifyStatus = VERIFY.ele4;
       return ok(c);

@@ -8,14 +8,13 @@ import {
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
-  fail,
-  requireSession,
+  signedInTo,
   worldSlice,
+  type Answer,
+  type Mutable,
   type SandboxContext,
   type Session,
 } from './kit';
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 export interface AuditLogEntry {
   audit_status: number;
@@ -100,46 +99,19 @@ export interface Member {
   readonly state: AccountState;
 }
 
-export type MemberHandler = (c: SandboxContext, member: Member) => Response | Promise<Response>;
+export type MemberHandler = (c: SandboxContext, member: Member) => Answer;
 
 /** Runs the handler for the signed-in member; anyone else is asked to log in again. */
 export function asMember(handler: MemberHandler) {
-  return (c: SandboxContext) => {
-    const session = requireSession(c);
-    if (session instanceof Response) return session;
+  return signedInTo(accountStateOf)((c, state, session) => {
     const user = c.var.world.users[session.phone];
     if (!user) return answerRelogin(c);
-    const state = accountState(c);
     return handler(c, { session, user, state, profile: profileFor(state, user.memberId) });
-  };
-}
-
-export const BAD_REQUEST_CODE = '10001';
-export const WRONG_CODE = { code: '26102', message: '验证码错误或已失效，请重新获取' };
-
-export function badRequest(c: SandboxContext, message = '请求参数错误'): Response {
-  return fail(c, BAD_REQUEST_CODE, message);
-}
-
-/** The JSON object of the body; undefined for anything else. */
-export async function jsonBody(c: SandboxContext): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  });
 }
 
 export function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/** Addresses the service hands out point at the origin the request came to. */
-export function served(c: SandboxContext, path: string): string {
-  return new URL(path, new URL(c.req.url).origin).toString();
 }
 
 export function newTicket(prefix: string): string {

@@ -1,16 +1,15 @@
 import { sendSmsCode } from '../sms';
 import { revokeSession } from '../sessions';
+import { asMember, isText, newTicket, takeCode, type Member } from './account_state';
 import {
-  asMember,
   badRequest,
-  isText,
+  fail,
   jsonBody,
-  newTicket,
-  takeCode,
-  WRONG_CODE,
-  type Member,
-} from './account_state';
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
+  ok,
+  WRONG_SMS_CODE,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
 
 /** Scenes whose code goes to the account's own phone. */
 const OWN_PHONE_SCENES = new Set(['VIP_0001', 'VIP_0002', 'BIZLIC_AR_SUBMIT']);
@@ -68,7 +67,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
       const body = await jsonBody(c);
       if (body?.['scene_id'] !== PHONE_CHANGE_SCENE) return badRequest(c);
       if (!takeCode(profile, PHONE_CHANGE_SCENE, body['code'])) {
-        return fail(c, WRONG_CODE.code, WRONG_CODE.message);
+        return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       }
       profile.phoneTicket = newTicket('pc_');
       return ok(c, { uuid: profile.phoneTicket });
@@ -108,7 +107,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
         body['code'],
         (code) => code.phone === phone && code.areaCode === areaCode,
       );
-      if (!sent) return fail(c, WRONG_CODE.code, WRONG_CODE.message);
+      if (!sent) return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       if (c.var.world.users[phone]) return fail(c, PHONE_TAKEN.code, PHONE_TAKEN.message);
       profile.phoneTicket = undefined;
       movePhone(c, member, areaCode, phone);
@@ -130,7 +129,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
         return fail(c, DELETION_REFUSED.code, DELETION_REFUSED.message);
       }
       if (!takeCode(member.profile, DELETION_SCENE, body['code'])) {
-        return fail(c, WRONG_CODE.code, WRONG_CODE.message);
+        return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       }
       deleteAccount(c, member);
       return ok(c, { information: DELETED_INFORMATION });

@@ -1,14 +1,19 @@
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
 import {
-  ALREADY_APPLIED,
-  UNDER_REVIEW,
-  agreementList,
   badRequest,
-  industryInfo,
+  fail,
   isInteger,
+  isMailAddress,
   isTextList,
   jsonBody,
+  ok,
   ownAddress,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
+import {
+  acceptRegistration,
+  agreementList,
+  industryInfo,
   scopeCodesOf,
   signedIn,
   tradesFor,
@@ -18,14 +23,15 @@ import {
 
 const MOBILE = '/api/aic/mobile/v1';
 const ALTERNATIVE_AIC = '4';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BAD_EMAIL = { code: '10002', message: '邮箱格式不正确' };
 const BAD_SIGNATURE = { code: '81006', message: '签名校验未通过，请重新签名' };
 
 // The alternative channel's paths name the channel in their query.
 function forChannel(handler: LicenceApplyHandler) {
-  return signedIn((c, state) =>
-    c.req.query('aic') === ALTERNATIVE_AIC ? handler(c, state) : badRequest(c, '登记地有误'),
+  return signedIn((c, state, session) =>
+    c.req.query('aic') === ALTERNATIVE_AIC
+      ? handler(c, state, session)
+      : badRequest(c, '登记地有误'),
   );
 }
 
@@ -60,7 +66,7 @@ function registrationProblem(state: LicenceApplyState, body: Record<string, unkn
   if (!offered.some((trade) => trade.trade_code === body['trade_code'])) return '请选择所属行业';
   if (!isInteger(body['nation'])) return '请选择民族';
   if (body['aic'] !== 4) return '登记地有误';
-  if (typeof body['email'] !== 'string' || !EMAIL.test(body['email'])) return BAD_EMAIL.message;
+  if (typeof body['email'] !== 'string' || !isMailAddress(body['email'])) return BAD_EMAIL.message;
   if (body['agreement_check'] !== true) return '请先阅读并同意相关协议';
   return undefined;
 }
@@ -74,13 +80,7 @@ async function register(c: SandboxContext, state: LicenceApplyState): Promise<Re
   if (typeof record !== 'string' || !state.handWrittenChecks.has(record)) {
     return fail(c, BAD_SIGNATURE.code, BAD_SIGNATURE.message);
   }
-  const channel = state.alternative;
-  if (channel.processStatus.status !== 1) {
-    return fail(c, ALREADY_APPLIED.code, ALREADY_APPLIED.message);
-  }
-  channel.registration = body;
-  channel.processStatus = { ...UNDER_REVIEW };
-  return ok(c);
+  return acceptRegistration(c, state.alternative, body);
 }
 
 /** Registration place 4, the alternative channel, and the format check of its e-mail field. */
@@ -117,7 +117,7 @@ export function registerAlternativeChannelEndpoints(api: SandboxApi): void {
     '/api/common/format_verify',
     signedIn((c) => {
       if (c.req.query('format') !== 'email') return badRequest(c, '不支持的校验格式');
-      return EMAIL.test(c.req.query('content') ?? '')
+      return isMailAddress(c.req.query('content') ?? '')
         ? ok(c)
         : fail(c, BAD_EMAIL.code, BAD_EMAIL.message);
     }),

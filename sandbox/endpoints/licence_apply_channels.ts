@@ -1,14 +1,17 @@
-import { fail, ok, type SandboxApi } from './kit';
 import {
-  ALREADY_APPLIED,
-  UNDER_REVIEW,
-  agreementList,
   badRequest,
-  industryInfo,
   isInteger,
   isTextList,
   jsonBody,
+  ok,
   ownAddress,
+  type SandboxApi,
+} from './kit';
+import {
+  UNDER_REVIEW,
+  acceptRegistration,
+  agreementList,
+  industryInfo,
   scopeCodesOf,
   signedIn,
   tradesFor,
@@ -71,12 +74,7 @@ function registerChannelTwins(api: SandboxApi, prefix: string, channelOf: Channe
       if (!body) return badRequest(c, '请求参数错误');
       const problem = registrationProblem(channel, body);
       if (problem) return badRequest(c, problem);
-      if (channel.processStatus.status !== 1) {
-        return fail(c, ALREADY_APPLIED.code, ALREADY_APPLIED.message);
-      }
-      channel.registration = body;
-      channel.processStatus = { ...UNDER_REVIEW };
-      return ok(c);
+      return acceptRegistration(c, channel, body);
     }),
   );
 }

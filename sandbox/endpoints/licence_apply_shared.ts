@@ -1,5 +1,5 @@
-import { ok, type SandboxApi } from './kit';
-import { badRequest, isInteger, isTextList, jsonBody, signedIn } from './licence_apply_state';
+import { badRequest, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
+import { signedIn } from './licence_apply_state';
 
 // Basic-information codes the user may not have picked yet travel as null.
 const BASIC_INFO_KEYS = ['job', 'edu_level', 'political_outlook', 'nation'] as const;

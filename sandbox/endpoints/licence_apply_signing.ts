@@ -1,12 +1,15 @@
-import { fail, ok, unixSeconds, type SandboxApi, type SandboxContext } from './kit';
 import {
   badRequest,
+  fail,
   isInteger,
   jsonBody,
+  ok,
   ownAddress,
-  signedIn,
-  type LicenceApplyState,
-} from './licence_apply_state';
+  unixSeconds,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
+import { signedIn, type LicenceApplyState } from './licence_apply_state';
 
 const NO_RELATION = { code: '30404', message: '签约关系不存在' };
 const ECONTRACT_ONLY = { code: '30405', message: '该协议需在电子合同页面签署' };

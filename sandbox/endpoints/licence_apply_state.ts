@@ -7,9 +7,17 @@ import {
   type StatusFixture,
   type TradeFixture,
 } from '../fixtures/licence_apply';
-import { fail, requireSession, worldSlice, type SandboxContext } from './kit';
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+import type { World } from '../worlds';
+import {
+  fail,
+  ok,
+  ownAddress,
+  signedInTo,
+  worldSlice,
+  type Mutable,
+  type SandboxContext,
+  type SliceHandler,
+} from './kit';
 
 export interface ChannelState {
   readonly fixture: ChannelFixture;
@@ -30,8 +38,7 @@ export interface LicenceApplyState {
   readonly handWrittenChecks: Set<string>;
 }
 
-export const BAD_REQUEST_CODE = '10001';
-export const ALREADY_APPLIED = { code: '81010', message: '您已提交过申请，请勿重复提交' };
+const ALREADY_APPLIED = { code: '81010', message: '您已提交过申请，请勿重复提交' };
 export const UNDER_REVIEW = { status: 2, msg: '审核中' };
 
 function channel(fixture: ChannelFixture): ChannelState {
@@ -56,49 +63,14 @@ function seed(fixtureName: string): LicenceApplyState {
   };
 }
 
-export type LicenceApplyHandler = (
-  c: SandboxContext,
-  state: LicenceApplyState,
-) => Response | Promise<Response>;
+function licenceApplyOf(world: World): LicenceApplyState {
+  return worldSlice(world, 'licenceApply', seed);
+}
+
+export type LicenceApplyHandler = SliceHandler<LicenceApplyState>;
 
 /** Answers only a signed-in request, with this world's licence application state. */
-export function signedIn(handler: LicenceApplyHandler) {
-  return (c: SandboxContext): Response | Promise<Response> => {
-    const session = requireSession(c);
-    if (session instanceof Response) return session;
-    return handler(c, worldSlice(c.var.world, 'licenceApply', seed));
-  };
-}
-
-export function badRequest(c: SandboxContext, message: string): Response {
-  return fail(c, BAD_REQUEST_CODE, message);
-}
-
-/** The JSON object of the body, or undefined when the body is anything else. */
-export async function jsonBody(c: SandboxContext): Promise<Record<string, unknown> | undefined> {
-  let value: unknown;
-  try {
-    value = JSON.parse(await c.req.text());
-  } catch {
-    return undefined;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-export function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-export function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
-/** Addresses the service hands out point at the origin the request came to. */
-export function ownAddress(c: SandboxContext, path: string): string {
-  return new URL(path, new URL(c.req.url).origin).toString();
-}
+export const signedIn = signedInTo(licenceApplyOf);
 
 /** The industries offered for the given scope codes, each once, in scope order. */
 export function tradesFor(fixture: ChannelFixture, scopeCodes: readonly string[]): TradeFixture[] {
@@ -129,6 +101,20 @@ export function industryInfo(fixture: ChannelFixture) {
       fixture.chosenScopes.map((scope) => scope.scope_code),
     ),
   };
+}
+
+/** Keeps a checked application and puts it under review; a channel takes one application. */
+export function acceptRegistration(
+  c: SandboxContext,
+  channel: ChannelState,
+  body: Record<string, unknown>,
+): Response {
+  if (channel.processStatus.status !== 1) {
+    return fail(c, ALREADY_APPLIED.code, ALREADY_APPLIED.message);
+  }
+  channel.registration = body;
+  channel.processStatus = { ...UNDER_REVIEW };
+  return ok(c);
 }
 
 export function agreementList(c: SandboxContext, fixture: ChannelFixture) {

@@ -1,13 +1,18 @@
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
 import {
   badRequest,
-  findLicence,
-  isDecimalText,
+  fail,
   isInteger,
   isTextList,
   jsonBody,
-  MOBILE,
+  ok,
   ownAddress,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
+import {
+  findLicence,
+  isDecimalText,
+  MOBILE,
   queryInt,
   signedIn,
   subScopesOf,

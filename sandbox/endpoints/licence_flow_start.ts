@@ -1,15 +1,20 @@
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
-import { t, TITLE } from './licence_flow_pages';
 import {
   badRequest,
+  fail,
+  isInteger,
+  jsonBody,
+  ok,
+  ownAddress,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
+import { t, TITLE } from './licence_flow_pages';
+import {
   FLOW,
   FLOW_STEPS,
   findLicence,
   isDecimalText,
-  isInteger,
-  jsonBody,
   MOBILE,
-  ownAddress,
   queryInt,
   runningFlow,
   signedIn,

@@ -5,7 +5,8 @@ import {
   type LicenceFlowFixture,
   type SubScopeFixture,
 } from '../fixtures/licence_flow';
-import { fail, requireSession, worldSlice, type SandboxContext } from './kit';
+import type { World } from '../worlds';
+import { signedInTo, worldSlice, type SandboxContext } from './kit';
 
 export type FlowKind = 'register' | 'change' | 'cancel';
 
@@ -42,7 +43,6 @@ export interface LicenceFlowState {
   flowsStarted: number;
 }
 
-export const BAD_REQUEST_CODE = '10001';
 export const STEP_EXPIRED = { code: '81301', message: '当前步骤已失效，请重新进入' };
 export const UNKNOWN_FLOW = { code: '81300', message: '办理流程不存在' };
 export const UNKNOWN_LICENCE = { code: '10001', message: '营业执照不存在' };
@@ -66,36 +66,12 @@ function seed(fixtureName: string): LicenceFlowState {
   };
 }
 
-export type LicenceFlowHandler = (
-  c: SandboxContext,
-  state: LicenceFlowState,
-) => Response | Promise<Response>;
+function licenceFlowOf(world: World): LicenceFlowState {
+  return worldSlice(world, 'licenceFlow', seed);
+}
 
 /** Answers only a signed-in request, with this world's licence flow state. */
-export function signedIn(handler: LicenceFlowHandler) {
-  return (c: SandboxContext): Response | Promise<Response> => {
-    const session = requireSession(c);
-    if (session instanceof Response) return session;
-    return handler(c, worldSlice(c.var.world, 'licenceFlow', seed));
-  };
-}
-
-export function badRequest(c: SandboxContext, message: string): Response {
-  return fail(c, BAD_REQUEST_CODE, message);
-}
-
-/** The JSON object of the body, or undefined when the body is anything else. */
-export async function jsonBody(c: SandboxContext): Promise<Record<string, unknown> | undefined> {
-  let value: unknown;
-  try {
-    value = JSON.parse(await c.req.text());
-  } catch {
-    return undefined;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+export const signedIn = signedInTo(licenceFlowOf);
 
 const DECIMAL = /^\d+$/;
 
@@ -105,21 +81,8 @@ export function queryInt(c: SandboxContext, key: string): number | undefined {
   return value !== undefined && DECIMAL.test(value) ? Number(value) : undefined;
 }
 
-export function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
 export function isDecimalText(value: unknown): value is string {
   return typeof value === 'string' && DECIMAL.test(value);
-}
-
-export function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
-/** Addresses the service hands out point at the origin the request came to. */
-export function ownAddress(c: SandboxContext, path: string): string {
-  return new URL(path, new URL(c.req.url).origin).toString();
 }
 
 export function findLicence(state: LicenceFlowState, id: number): LicenceState | undefined {

@@ -1,5 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type SandboxApi, type SandboxContext } from './kit';
+import {
+  badRequest,
+  fail,
+  isInteger,
+  isMailAddress,
+  isTextList,
+  jsonBody,
+  ok,
+  ownAddress,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
 import {
   cancelConfirmPage,
   changeConfirmPage,
@@ -13,14 +24,9 @@ import {
   type PageLinks,
 } from './licence_flow_pages';
 import {
-  badRequest,
   findLicence,
   FLOW,
   FLOW_STEPS,
-  isInteger,
-  isTextList,
-  jsonBody,
-  ownAddress,
   signedIn,
   STEP_EXPIRED,
   subScopesOf,
@@ -132,7 +138,7 @@ function registerFormProblem(state: LicenceFlowState, body: Record<string, unkno
   const nations = state.fixture.register.nations.map((nation) => Number(nation.key));
   if (!isInteger(body['nation']) || !nations.includes(body['nation'])) return '请选择民族';
   const email = body['email'];
-  if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+  if (typeof email !== 'string' || !isMailAddress(email)) {
     return '请填写正确的电子邮箱';
   }
   const publicStatus = body['annual_report_public_status'];

@@ -1,13 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { httpError, ok, type SandboxApi } from './kit';
-import {
-  PICTURE_PATH,
-  asMember,
-  badRequest,
-  ownEntry,
-  workIncome,
-  workIncomeOf,
-} from './work_income_state';
+import { badRequest, httpError, ok, type SandboxApi } from './kit';
+import { PICTURE_PATH, asMember, ownEntry, workIncome, workIncomeOf } from './work_income_state';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const FLAGS = new Set(['true', 'false']);

@@ -1,14 +1,20 @@
 import { issueSession } from '../sessions';
 import { maskPhone, sendSmsCode } from '../sms';
-import { fail, ok, unixSeconds, type SandboxApi, type SandboxContext } from './kit';
 import {
-  WRONG_SMS_CODE,
-  asMember,
   badRequest,
-  isPhoneNumber,
+  fail,
   jsonBody,
-  newId,
+  ok,
   ownAddress,
+  unixSeconds,
+  WRONG_SMS_CODE,
+  type SandboxApi,
+  type SandboxContext,
+} from './kit';
+import {
+  asMember,
+  isPhoneNumber,
+  newId,
   ownEntry,
   texts,
   workIncome,

@@ -1,12 +1,18 @@
 import type { OrderFixture, TaxDetailFixture, TaxGroupFixture } from '../fixtures/work_income';
-import { fail, ok, type SandboxApi, type SandboxContext, type Session } from './kit';
 import {
-  asMember,
   badRequest,
-  countQuery,
+  fail,
   isMailAddress,
   jsonBody,
+  ok,
   ownAddress,
+  type SandboxApi,
+  type SandboxContext,
+  type Session,
+} from './kit';
+import {
+  asMember,
+  countQuery,
   ownEntry,
   page,
   pictureAddress,

@@ -9,12 +9,15 @@ import {
   type WorkIncomeFixture,
 } from '../fixtures/work_income';
 import type { World } from '../worlds';
-import { fail, requireSession, worldSlice, type SandboxContext, type Session } from './kit';
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
-export const BAD_REQUEST_CODE = '10001';
-export const WRONG_SMS_CODE = { code: '26102', message: '验证码错误或已失效，请重新获取' };
+import {
+  ownAddress,
+  signedInTo,
+  worldSlice,
+  type Answer,
+  type Mutable,
+  type SandboxContext,
+  type Session,
+} from './kit';
 
 export interface TaskState extends Mutable<Omit<TaskFixture, 'records' | 'submission'>> {
   submission: { comment: string; file_ids: string[] } | undefined;
@@ -124,33 +127,13 @@ export type MemberHandler = (
   work: MemberWork,
   state: WorkIncomeState,
   session: Session,
-) => Response | Promise<Response>;
+) => Answer;
 
 /** Answers only a signed-in request, with that member's work and income. */
 export function asMember(handler: MemberHandler) {
-  return (c: SandboxContext): Response | Promise<Response> => {
-    const session = requireSession(c);
-    if (session instanceof Response) return session;
-    const state = workIncome(c);
-    return handler(c, memberWork(state, session.memberId), state, session);
-  };
-}
-
-export function badRequest(c: SandboxContext, message = '请求参数错误'): Response {
-  return fail(c, BAD_REQUEST_CODE, message);
-}
-
-/** The JSON object of the body, or undefined when the body is anything else. */
-export async function jsonBody(c: SandboxContext): Promise<Record<string, unknown> | undefined> {
-  let value: unknown;
-  try {
-    value = JSON.parse(await c.req.text());
-  } catch {
-    return undefined;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return signedInTo(workIncomeOf)((c, state, session) =>
+    handler(c, memberWork(state, session.memberId), state, session),
+  );
 }
 
 /** The texts under `keys`, or undefined when any of them is not a text. */
@@ -179,21 +162,10 @@ export function page<T>(items: readonly T[], offset: number, length: number): T[
   return items.slice(offset, offset + length);
 }
 
-/** Addresses the service hands out point at the origin the request came to. */
-export function ownAddress(c: SandboxContext, path: string): string {
-  return new URL(path, new URL(c.req.url).origin).toString();
-}
-
 export const PICTURE_PATH = '/api/app/user/qos/object';
 
 export function pictureAddress(c: SandboxContext, fileId: string): string {
   return ownAddress(c, `${PICTURE_PATH}/${encodeURIComponent(fileId)}`);
-}
-
-const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function isMailAddress(text: string): boolean {
-  return MAIL.test(text);
 }
 
 /** Mainland numbers have eleven digits starting with 1; other regions 4 to 15 digits. */

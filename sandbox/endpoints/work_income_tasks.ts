@@ -1,9 +1,16 @@
-import { fail, ok, type SandboxApi, type SandboxContext, type Session } from './kit';
+import {
+  badRequest,
+  fail,
+  isMailAddress,
+  jsonBody,
+  ok,
+  type SandboxApi,
+  type SandboxContext,
+  type Session,
+} from './kit';
 import {
   asMember,
-  badRequest,
   countQuery,
-  jsonBody,
   newId,
   page,
   pictureAddress,
@@ -41,9 +48,7 @@ const CARD_BANKS: readonly [string, string, string][] = [
 
 function cardNumberProblem(accountType: number, cardNo: string): string | undefined {
   if (accountType === 1) return /^\d{16,19}$/.test(cardNo) ? undefined : '请输入正确的银行卡号';
-  return /^1\d{10}$/.test(cardNo) || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(cardNo)
-    ? undefined
-    : '请输入正确的支付宝账号';
+  return /^1\d{10}$/.test(cardNo) || isMailAddress(cardNo) ? undefined : '请输入正确的支付宝账号';
 }
 
 function accountJson(c: SandboxContext, account: MemberWork['accounts'][number]) {

@@ -1,4 +1,4 @@
-import { int, text } from '../../packages/api/model/record';
+import { optionalInt, optionalText } from '../../packages/api/data_fields';
 import {
   requestField,
   requestFlag,
@@ -24,10 +24,7 @@ export type BasicInfoCode = number | null | undefined;
 const REFUSED_CODE = '81050';
 const NEW_ECONOMY = '/api/aic/new-economy/app/v1';
 
-const readStatus = (value: unknown) =>
-  value === undefined || value === null ? undefined : int().decode(value, 'data.status');
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
+const readStatus = (value: unknown) => optionalInt(value, 'data.status');
 
 async function statusOrRefused(
   path: string,
@@ -190,7 +187,7 @@ export class ApiBizApply {
   }
 
   static fetchBizPermitApplyRegistrationForBinEco(): Promise<string | undefined> {
-    return requestField(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', readText, {
+    return requestField(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', optionalText, {
       needAuthHeaders: true,
     });
   }

@@ -1,4 +1,4 @@
-import { text } from '../../packages/api/model/record';
+import { optionalText } from '../../packages/api/data_fields';
 import { requestField, requestFlag, requestList, requestRecord } from '../../packages/qlt_network';
 import {
   BizApplyPreCheck,
@@ -12,13 +12,10 @@ import { toastError } from './api_error_warning';
 
 const CTOB = '/api/aic/ctob/app/inner/v1';
 
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
-
 /** Registration place 3 (ctob) and the status reads of place 4 (the alternative channel). */
 export class ApiBizApplyBinNew2 {
   static fetchBizPermitApplyRegistrationForBinNew2(): Promise<string | undefined> {
-    return requestField(`${CTOB}/notice`, 'GET', 'notice_url', readText, {
+    return requestField(`${CTOB}/notice`, 'GET', 'notice_url', optionalText, {
       needAuthHeaders: true,
     });
   }

@@ -1,56 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  startSandboxForTest,
-  type SandboxUnderTest,
-} from '../../../sandbox/testing/endpoint_test_kit';
-import { setToastPresenter, type NErrorCallback } from '../../packages/qlt_network';
+  itEachRow,
+  setUpEndpointSandbox,
+  type EndpointRow,
+} from '../../../sandbox/testing/endpoint_table';
 import { BizPermitApplyStatus, BizPermitSubScope } from '../dao/models/biz_permit_datas';
 import { ApiBizChange } from './api_biz_change';
 import { ApiBizPermit } from './api_biz_permit';
 
-let sut: SandboxUnderTest;
-/** Toast texts, and "callback <code>" for what reached a caller's own callback. */
-let reported: string[];
-
-beforeAll(async () => {
-  sut = await startSandboxForTest();
-});
-afterAll(async () => {
-  setToastPresenter(undefined);
-  await sut.close();
-});
-beforeEach(async () => {
-  await sut.reset();
-  sut.signIn();
-  reported = [];
-  setToastPresenter((text) => reported.push(text));
-});
+const sut = setUpEndpointSandbox();
 
 const LIC = '/api/app/lic';
-const callback: NErrorCallback = (error) => reported.push(`callback ${error.code}`);
 const sub = (code: string, name: string) =>
   new BizPermitSubScope({ sub_scope_code: code, sub_scope_name: name });
 const saveShared = () =>
   ApiBizChange.submitChangeBizScope(880001, [sub('S0102', '信息技术咨询服务')]);
 const saveEco = () => ApiBizChange.submitEcoChangeBizScope(880002, [sub('NE0102', '网络文化经营')]);
 
-interface Row {
-  readonly name: string;
-  readonly given?: () => Promise<unknown>;
-  readonly force?: Record<string, unknown>;
-  readonly call: () => Promise<unknown>;
-  /** Method, path, raw query and body as JSON text (key order counts). */
-  readonly sent: readonly [string, string, string, string];
-  readonly result: unknown;
-  readonly reported?: readonly string[];
-}
-
 const LICENCES = `${LIC}/v2/user/licenses/years`;
 const SELECTED = `${LIC}/v1/user/scope/selected`;
 const ECO_STATUS = `${LIC}/v1/user/ecocity/change/getstatus`;
 const FACE = '/api/app/qai/v1/face/verify';
 
-const ROWS: readonly Row[] = [
+const ROWS: readonly EndpointRow[] = [
   {
     name: 'the licences by place and year',
     call: () => ApiBizPermit.getAllBizPermitInfoWithMoreLicenses(),
@@ -91,7 +63,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiBizPermit.getAllBizPermitInfoWithMoreLicenses(),
     sent: ['GET', LICENCES, '', 'null'],
     result: undefined,
-    reported: ['系统繁忙'],
+    shown: ['系统繁忙'],
   },
   {
     name: "an agreement's web page",
@@ -221,7 +193,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiBizChange.fetchSelectedScopes(880001),
     sent: ['GET', SELECTED, '?license_id=880001', 'null'],
     result: undefined,
-    reported: ['系统繁忙'],
+    shown: ['系统繁忙'],
   },
   {
     name: 'chosen sub-scopes failing with the silent code',
@@ -241,7 +213,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiBizChange.fetchEcoSelectedScopes(880001),
     sent: ['GET', `${LIC}/v1/user/ecocity/scope/selected`, '?license_id=880001', 'null'],
     result: undefined,
-    reported: ['营业执照不存在'],
+    shown: ['营业执照不存在'],
   },
   {
     name: 'a choice saved, the licence id as a number',
@@ -268,7 +240,7 @@ const ROWS: readonly Row[] = [
       '{"license_id":123,"sub_scope_codes":["A","B"]}',
     ],
     result: '10001',
-    reported: ['营业执照不存在'],
+    shown: ['营业执照不存在'],
   },
   {
     name: 'a choice lost with the connection',
@@ -281,7 +253,7 @@ const ROWS: readonly Row[] = [
       '{"license_id":880001,"sub_scope_codes":["S0102"]}',
     ],
     result: '-1001',
-    reported: ['联网失败，请检查网络设置。'],
+    shown: ['联网失败，请检查网络设置。'],
   },
   {
     name: 'a new-economy choice saved, the licence id as text',
@@ -306,7 +278,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiBizChange.submitBizPermitChange(880001),
     sent: ['GET', `${LIC}/v1/user/change/submit`, '?license_id=880001', 'null'],
     result: undefined,
-    reported: ['请先选择变更后的经营范围'],
+    shown: ['请先选择变更后的经营范围'],
   },
   {
     name: 'a new-economy change submitted, the licence id as text',
@@ -348,20 +320,20 @@ const ROWS: readonly Row[] = [
     call: () => ApiBizChange.fetchEcoBizPermitChangeStatus(880002),
     sent: ['GET', ECO_STATUS, '?license_id=880002', 'null'],
     result: undefined,
-    reported: ['系统繁忙'],
+    shown: ['系统繁忙'],
   },
   {
     name: 'a verified face',
-    call: () => ApiBizChange.faceAuthVerifyForLic('biz-token-1', 'meglive-file-1', callback),
+    call: () => ApiBizChange.faceAuthVerifyForLic('biz-token-1', 'meglive-file-1', sut.onError),
     sent: ['POST', FACE, '', '{"biz_token":"biz-token-1","meglive_data":"meglive-file-1"}'],
     result: true,
   },
   {
     name: 'a refused face, to the caller',
-    call: () => ApiBizChange.faceAuthVerifyForLic('biz-token-1', '', callback),
+    call: () => ApiBizChange.faceAuthVerifyForLic('biz-token-1', '', sut.onError),
     sent: ['POST', FACE, '', '{"biz_token":"biz-token-1","meglive_data":""}'],
     result: false,
-    reported: ['callback 60001'],
+    heard: ['60001'],
   },
   {
     name: 'a refused face without a callback',
@@ -372,33 +344,7 @@ const ROWS: readonly Row[] = [
 ];
 
 describe('business permit and scope change endpoints against the sandbox', () => {
-  it.each(ROWS)('$name', async (row) => {
-    await row.given?.();
-    reported = [];
-    if (row.force) await sut.force(row.force);
-    const before = (await sut.requests()).length;
-
-    const answer = await row.call();
-
-    const requests = await sut.requests();
-    expect(requests).toHaveLength(before + 1);
-    const sent = requests.at(-1)!;
-    expect({
-      method: sent.method,
-      path: sent.path,
-      search: sent.search,
-      body: JSON.stringify(sent.body),
-      token: sent.headers['x-access-token'] !== undefined,
-    }).toEqual({
-      method: row.sent[0],
-      path: row.sent[1],
-      search: row.sent[2],
-      body: row.sent[3],
-      token: true,
-    });
-    expect(answer).toEqual(row.result);
-    expect(reported).toEqual(row.reported ?? []);
-  });
+  itEachRow(sut, '%s', ROWS);
 
   it('applies a submitted change to the chosen sub-scopes', async () => {
     expect(await saveShared()).toBe('0000');

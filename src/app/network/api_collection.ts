@@ -1,4 +1,4 @@
-import { text } from '../../packages/api/model/record';
+import { optionalText } from '../../packages/api/data_fields';
 import { requestField, requestFlag, requestRecord } from '../../packages/qlt_network';
 import { NoticeResponse } from '../dao/models/collect_notice';
 import { Order, OrderStat } from '../dao/models/order_stat';
@@ -6,8 +6,7 @@ import { jsonToList } from '../utils/covert_utils';
 import { toastError } from './api_error_warning';
 import { presentValues } from './query_parameters';
 
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data.sign_url');
+const readSignUrl = (value: unknown) => optionalText(value, 'data.sign_url');
 
 const call = (queryParameters: Record<string, unknown>) => ({
   queryParameters,
@@ -37,7 +36,7 @@ export class ApiCollection {
       '/api/csss/v2/user/collect_payment/sign_url',
       'GET',
       'sign_url',
-      readText,
+      readSignUrl,
       call({ relation_id: relationId }),
     );
   }

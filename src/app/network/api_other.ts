@@ -1,4 +1,4 @@
-import { int, text } from '../../packages/api/model/record';
+import { optionalInt, optionalText } from '../../packages/api/data_fields';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import {
   requestCode,
@@ -10,11 +10,6 @@ import { UpdateInfo } from '../dao/models/update_info';
 import { BannerInfo } from '../pages/home/banner_model';
 import { jsonToList } from '../utils/covert_utils';
 import { toastError } from './api_error_warning';
-
-const readInt = (value: unknown) =>
-  value === undefined || value === null ? undefined : int().decode(value, 'data');
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
 
 /** The version check, the SMS codes around a phone change, a deletion or a report, and banners. */
 export class ApiOther {
@@ -40,7 +35,7 @@ export class ApiOther {
 
   /** Sends a code to the account's own phone for a scene; the number of digits it has. */
   static getVerifyCodeForVerification(sceneCode: string): Promise<number | undefined> {
-    return requestField('/api/qmms/toc/v1/sms/code', 'GET', 'code_length', readInt, {
+    return requestField('/api/qmms/toc/v1/sms/code', 'GET', 'code_length', optionalInt, {
       queryParameters: { action_type: sceneCode },
       needAuthHeaders: true,
       onError: toastError,
@@ -49,7 +44,7 @@ export class ApiOther {
 
   /** The ticket that the phone change then presents. */
   static verifyCodeForChangePhone(code: string): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/sms/verification', 'POST', 'uuid', readText, {
+    return requestField('/api/app/user/v1/sms/verification', 'POST', 'uuid', optionalText, {
       data: { scene_id: 'VIP_0002', code },
       needAuthHeaders: true,
       onError: toastError,

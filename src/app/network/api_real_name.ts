@@ -1,4 +1,4 @@
-import { text } from '../../packages/api/model/record';
+import { optionalText } from '../../packages/api/data_fields';
 import {
   NManager,
   requestCode,
@@ -11,9 +11,6 @@ import { AuditData } from '../dao/models/audit_info';
 import { FaceAuditData } from '../dao/models/face_audit_info';
 import { IdCard } from '../dao/models/id_card';
 import { toastError } from './api_error_warning';
-
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
 
 /** Credential type of a manual review submitted from identity-card photos. */
 const ID_CARD_PHOTO_CERT_TYPE = 13;
@@ -33,7 +30,7 @@ export interface ManualVerificationExtras {
 /** The real-name checks: live face, identity card, manual review and bank card. */
 export class ApiRealName {
   static getBizToken(onError?: NErrorCallback): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/faceid/biztoken', 'POST', 'biz_token', readText, {
+    return requestField('/api/app/user/v1/faceid/biztoken', 'POST', 'biz_token', optionalText, {
       data: {},
       needAuthHeaders: true,
       onError,
@@ -42,7 +39,7 @@ export class ApiRealName {
 
   /** The token of the face check before an annual report. */
   static getBizTokenForLic(onError?: NErrorCallback): Promise<string | undefined> {
-    return requestField('/api/app/qai/v1/face/biztoken', 'POST', 'biz_token', readText, {
+    return requestField('/api/app/qai/v1/face/biztoken', 'POST', 'biz_token', optionalText, {
       data: { action_type: 'blars' },
       needAuthHeaders: true,
       onError,

@@ -1,4 +1,4 @@
-import { text } from '../../packages/api/model/record';
+import { optionalText } from '../../packages/api/data_fields';
 import {
   requestField,
   requestFlag,
@@ -11,9 +11,6 @@ import { toastError } from './api_error_warning';
 // The signing page's stand-in for "no licence"; the service must not see it.
 const NO_LICENCE_ID = -1;
 const ELECTRONIC_CONTRACT_SIGNED_TYPE = 12;
-
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
 
 /** Signing relations with the platform companies and the licence signing page. */
 export class ApiSign {
@@ -28,15 +25,21 @@ export class ApiSign {
   }
 
   static getH5AgreementUrl(relationId: string): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/sign/relation/jump_h5/uuid', 'POST', 'url', readText, {
-      data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE },
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return requestField(
+      '/api/app/user/v1/sign/relation/jump_h5/uuid',
+      'POST',
+      'url',
+      optionalText,
+      {
+        data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE },
+        needAuthHeaders: true,
+        onError: toastError,
+      },
+    );
   }
 
   static getHtmlAgreement(relationId: string, signStatus: number): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', readText, {
+    return requestField('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', optionalText, {
       queryParameters: { relation_id: relationId, sign_status: signStatus },
       needAuthHeaders: true,
       onError: toastError,
@@ -57,7 +60,7 @@ export class ApiSign {
     scene: number,
   ): Promise<string | undefined> {
     const hasLicence = licenceId !== undefined && licenceId !== null && licenceId !== NO_LICENCE_ID;
-    return requestField('/api/app/lic/v1/user/sign', 'POST', 'h5_url', readText, {
+    return requestField('/api/app/lic/v1/user/sign', 'POST', 'h5_url', optionalText, {
       data: hasLicence ? { aic_no: aicNo, scene, license_id: licenceId } : { aic_no: aicNo, scene },
       needAuthHeaders: true,
       onError: toastError,

@@ -1,145 +1,93 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startSandboxForTest,
-  type SandboxUnderTest,
-} from '../../../sandbox/testing/endpoint_test_kit';
-import { setToastPresenter, type NException } from '../../packages/qlt_network';
+import { describe, expect, it } from 'vitest';
+import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { QTaskJobDetails, QTaskJobSubmitRecord } from '../dao/models/qtask_datas';
 import { AccountCard } from '../dao/models/user_accounts';
 import { ApiTask } from './api_task';
 
-let sut: SandboxUnderTest;
-let toasts: string[];
-let received: string[];
-const onError = (error: NException) => received.push(error.code);
+const sut = setUpEndpointSandbox();
 
-beforeAll(async () => {
-  sut = await startSandboxForTest();
-});
-afterAll(async () => {
-  setToastPresenter(undefined);
-  await sut.close();
-});
-beforeEach(async () => {
-  await sut.reset();
-  sut.signIn();
-  toasts = [];
-  received = [];
-  setToastPresenter((text) => toasts.push(text));
-});
-
-async function sent(path: string) {
-  const requests = await sut.requests(path);
-  expect(requests).toHaveLength(1);
-  const [request] = requests;
-  return {
-    method: request!.method,
-    search: request!.search,
-    body: JSON.stringify(request!.body),
-    token: request!.headers['x-access-token'] !== undefined,
-  };
-}
-
-const picture = (id: string) => `${sut.origin}/api/app/user/qos/object/${id}`;
+const picture = (id: string) => sut.address(`/api/app/user/qos/object/${id}`);
 
 describe('ApiTask against the sandbox', () => {
-  it.each<[string, () => Promise<unknown>, string, string, string, string, () => unknown]>([
-    [
-      'the payee accounts',
-      () => ApiTask.fetchUserAccountCardList(),
-      'GET',
-      '/api/app/user/v1/pay/account/list',
-      '',
-      'null',
-      () => [
+  itEachRow(sut, '%s', [
+    {
+      name: 'the payee accounts',
+      call: () => ApiTask.fetchUserAccountCardList(),
+      sent: ['GET', '/api/app/user/v1/pay/account/list', '', 'null'],
+      result: () => [
         expect.objectContaining({ id: 'pa-1001', bank_name: '招商银行', verify_status: 2 }),
         expect.objectContaining({ id: 'pa-1002', account_type: 2, icon: picture('alipay') }),
       ],
-    ],
-    [
-      'adding a bank card',
-      () => ApiTask.addAccountInfo('6222021234567890123', '1'),
-      'POST',
-      '/api/app/user/v1/pay/account',
-      '',
-      '{"card_no":"6222021234567890123","account_type":"1"}',
-      () => '0000',
-    ],
-    [
-      'changing an Alipay account',
-      () => ApiTask.updateUserAccount('pa-1002', '13800000000'),
-      'PUT',
-      '/api/app/user/v1/pay/account',
-      '',
-      '{"id":"pa-1002","card_no":"13800000000"}',
-      () => '0000',
-    ],
-    [
-      'deleting an account by the body of a DELETE',
-      () => ApiTask.deleteUserAccount('pa-1002'),
-      'DELETE',
-      '/api/app/user/v1/pay/account',
-      '',
-      '{"id":"pa-1002"}',
-      () => '0000',
-    ],
-    [
-      'reordering the accounts',
-      () =>
+    },
+    {
+      name: 'adding a bank card',
+      call: () => ApiTask.addAccountInfo('6222021234567890123', '1'),
+      sent: [
+        'POST',
+        '/api/app/user/v1/pay/account',
+        '',
+        '{"card_no":"6222021234567890123","account_type":"1"}',
+      ],
+      result: '0000',
+    },
+    {
+      name: 'changing an Alipay account',
+      call: () => ApiTask.updateUserAccount('pa-1002', '13800000000'),
+      sent: ['PUT', '/api/app/user/v1/pay/account', '', '{"id":"pa-1002","card_no":"13800000000"}'],
+      result: '0000',
+    },
+    {
+      name: 'deleting an account by the body of a DELETE',
+      call: () => ApiTask.deleteUserAccount('pa-1002'),
+      sent: ['DELETE', '/api/app/user/v1/pay/account', '', '{"id":"pa-1002"}'],
+      result: '0000',
+    },
+    {
+      name: 'reordering the accounts',
+      call: () =>
         ApiTask.adjustAccountsPriority([
           new AccountCard({ id: 'pa-1002' }),
           new AccountCard({ id: 'pa-1001' }),
         ]),
-      'PUT',
-      '/api/app/user/v1/pay/account/priority',
-      '',
-      '{"cards":[{"id":"pa-1002","new_priority":"1"},{"id":"pa-1001","new_priority":"2"}]}',
-      () => '0000',
-    ],
-    [
-      'the first page of tasks under way',
-      () => ApiTask.fetchQTaskJobList('DOING', 15, 0),
-      'GET',
-      '/api/qtask/v1/user/job',
-      '?status=DOING&offset=0&length=15',
-      'null',
-      () =>
-        ['J30001', 'J30002', 'J30003', 'J30004'].map((id) =>
-          expect.objectContaining({ job_id: id }),
-        ),
-    ],
-    [
-      'a later page of ended tasks',
-      () => ApiTask.fetchQTaskJobList('DONE', 10, 1),
-      'GET',
-      '/api/qtask/v1/user/job',
-      '?status=DONE&offset=1&length=10',
-      'null',
-      () => [expect.objectContaining({ job_id: 'J30006', job_status: 12 })],
-    ],
-    [
-      'a task in full',
-      () => ApiTask.fetchQTaskJobDetails('J30001'),
-      'GET',
-      '/api/qtask/v1/user/job/J30001/detail',
-      '',
-      'null',
-      () =>
+      sent: [
+        'PUT',
+        '/api/app/user/v1/pay/account/priority',
+        '',
+        '{"cards":[{"id":"pa-1002","new_priority":"1"},{"id":"pa-1001","new_priority":"2"}]}',
+      ],
+      result: '0000',
+    },
+    {
+      name: 'the first page of tasks under way',
+      call: () => ApiTask.fetchQTaskJobList('DOING', 15, 0),
+      sent: ['GET', '/api/qtask/v1/user/job', '?status=DOING&offset=0&length=15', 'null'],
+      result: ['J30001', 'J30002', 'J30003', 'J30004'].map((id) =>
+        expect.objectContaining({ job_id: id }),
+      ),
+    },
+    {
+      name: 'a later page of ended tasks',
+      call: () => ApiTask.fetchQTaskJobList('DONE', 10, 1),
+      sent: ['GET', '/api/qtask/v1/user/job', '?status=DONE&offset=1&length=10', 'null'],
+      result: [expect.objectContaining({ job_id: 'J30006', job_status: 12 })],
+    },
+    {
+      name: 'a task in full',
+      call: () => ApiTask.fetchQTaskJobDetails('J30001'),
+      sent: ['GET', '/api/qtask/v1/user/job/J30001/detail', '', 'null'],
+      result: () =>
         expect.objectContaining({
           job_name: '新品茶饮门店探访',
           job_status: 2,
           need_acceptance: true,
           job_images: [picture('task-store-front'), picture('task-menu')],
         }),
-    ],
-    [
-      'the submission of a task',
-      () => ApiTask.fetchQTaskJobSubmitRecord('J30004'),
-      'GET',
-      '/api/qtask/v1/user/work/J30004/detail',
-      '',
-      'null',
-      () =>
+    },
+    {
+      name: 'the submission of a task',
+      call: () => ApiTask.fetchQTaskJobSubmitRecord('J30004'),
+      sent: ['GET', '/api/qtask/v1/user/work/J30004/detail', '', 'null'],
+      result: () =>
         expect.objectContaining({
           comment: '已拍摄三款主图，共 9 张。',
           job_file_list: [
@@ -147,191 +95,173 @@ describe('ApiTask against the sandbox', () => {
           ],
           job_status: 14,
         }),
-    ],
-    [
-      "a task's records, newest first",
-      () => ApiTask.fetchQTaskJobRecords('J30004'),
-      'GET',
-      '/api/qtask/v1/user/job_record/J30004',
-      '',
-      'null',
-      () => [
+    },
+    {
+      name: "a task's records, newest first",
+      call: () => ApiTask.fetchQTaskJobRecords('J30004'),
+      sent: ['GET', '/api/qtask/v1/user/job_record/J30004', '', 'null'],
+      result: [
         expect.objectContaining({ title: '验收未通过' }),
         expect.objectContaining({ title: '提交任务' }),
         expect.objectContaining({ title: '领取任务' }),
       ],
-    ],
-    [
-      'an operable task',
-      () => ApiTask.checkJobOperable('J30001', onError),
-      'GET',
-      '/api/qtask/v1/user/job/J30001/check',
-      '',
-      'null',
-      () => '0000',
-    ],
-    [
-      'taking a task with an empty body',
-      () => ApiTask.receiveQTaskJob('J30001', onError),
-      'POST',
-      '/api/qtask/v1/user/job/J30001/receive',
-      '',
-      '{}',
-      () => '0000',
-    ],
-    [
-      'an inoffensive comment',
-      () => ApiTask.checkComments('已完成全部拍摄', onError),
-      'POST',
-      '/api/qtask/v1/user/sensitive/check',
-      '',
-      '{"text":"已完成全部拍摄"}',
-      () => true,
-    ],
-    [
-      'completing a task again',
-      () => ApiTask.submitQTaskJobFinish('重新拍摄白底图', ['work-photo-1'], 'J30004', onError),
-      'POST',
-      '/api/qtask/v1/user/job/J30004/finish',
-      '',
-      '{"comment":"重新拍摄白底图","job_image_list":["work-photo-1"]}',
-      () => '0000',
-    ],
-  ])('%s', async (_case, call, method, path, search, body, result) => {
-    const answer = await call();
-    expect(await sent(path)).toEqual({ method, search, body, token: true });
-    expect(answer).toEqual(result());
-    expect([toasts, received]).toEqual([[], []]);
-  });
+    },
+    {
+      name: 'an operable task',
+      call: () => ApiTask.checkJobOperable('J30001', sut.onError),
+      sent: ['GET', '/api/qtask/v1/user/job/J30001/check', '', 'null'],
+      result: '0000',
+    },
+    {
+      name: 'taking a task with an empty body',
+      call: () => ApiTask.receiveQTaskJob('J30001', sut.onError),
+      sent: ['POST', '/api/qtask/v1/user/job/J30001/receive', '', '{}'],
+      result: '0000',
+    },
+    {
+      name: 'an inoffensive comment',
+      call: () => ApiTask.checkComments('已完成全部拍摄', sut.onError),
+      sent: ['POST', '/api/qtask/v1/user/sensitive/check', '', '{"text":"已完成全部拍摄"}'],
+      result: true,
+    },
+    {
+      name: 'completing a task again',
+      call: () =>
+        ApiTask.submitQTaskJobFinish('重新拍摄白底图', ['work-photo-1'], 'J30004', sut.onError),
+      sent: [
+        'POST',
+        '/api/qtask/v1/user/job/J30004/finish',
+        '',
+        '{"comment":"重新拍摄白底图","job_image_list":["work-photo-1"]}',
+      ],
+      result: '0000',
+    },
+  ]);
 
   it('keeps a task id with a slash in one path segment', async () => {
-    expect(await ApiTask.checkJobOperable('J/1', onError)).toBe('1020');
-    expect(await sent('/api/qtask/v1/user/job/J%2F1/check')).toEqual(
+    expect(await ApiTask.checkJobOperable('J/1', sut.onError)).toBe('1020');
+    expect(await sut.onlyRequest('/api/qtask/v1/user/job/J%2F1/check')).toEqual(
       expect.objectContaining({ method: 'GET' }),
     );
-    expect(received).toEqual(['1020']);
+    expect(sut.heard).toEqual(['1020']);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown, string[], string[]]>([
-    [
-      'a task whose company wants a contract',
-      () => ApiTask.checkJobOperable('J30002', onError),
-      '1034',
-      [],
-      ['1034'],
-    ],
-    [
-      'a task already closed',
-      () => ApiTask.receiveQTaskJob('J30006', onError),
-      '1050',
-      [],
-      ['1050'],
-    ],
-    ['a refused comment', () => ApiTask.checkComments('帮忙刷单', onError), false, [], ['1060']],
-    ['a task without a callback', () => ApiTask.receiveQTaskJob('J30006'), '1050', [], []],
-    [
-      'an unknown task',
-      () => ApiTask.fetchQTaskJobDetails('J99999'),
-      undefined,
-      ['任务不存在'],
-      [],
-    ],
-    [
-      'a duplicate account',
-      () => ApiTask.addAccountInfo('6225880123456789', '1'),
-      '10206',
-      ['该收款账户已添加'],
-      [],
-    ],
-    [
-      'a verified account',
-      () => ApiTask.updateUserAccount('pa-1001', '6225880000000000'),
-      '10207',
-      ['已认证的收款账户不可修改'],
-      [],
-    ],
-    [
-      'an account gone already',
-      () => ApiTask.deleteUserAccount('pa-9999'),
-      '10205',
-      ['收款账户不存在'],
-      [],
-    ],
-  ])('%s', async (_case, call, result, shown, codes) => {
-    expect(await call()).toEqual(result);
-    expect(toasts).toEqual(shown);
-    expect(received).toEqual(codes);
-  });
-
-  it.each<[string, Record<string, unknown>, () => Promise<unknown>, unknown, string[]]>([
-    [
-      'the app default stays silent for 26018',
-      { path: '/api/app/user/v1/pay/account', code: '26018', message: '请稍后再试' },
-      () => ApiTask.addAccountInfo('6222021234567890123', '1'),
-      '26018',
-      [],
-    ],
-    [
-      "a caller's callback also hears 26018",
-      { path: '/api/qtask/v1/user/job/J30001/receive', code: '26018', message: '请稍后再试' },
-      () => ApiTask.receiveQTaskJob('J30001', onError),
-      '26018',
-      [],
-    ],
-    [
-      'an error status gives its number',
-      { path: '/api/app/user/v1/pay/account', status: 503 },
-      () => ApiTask.deleteUserAccount('pa-1002'),
-      '503',
-      ['Service Unavailable'],
-    ],
-    [
-      'a dropped connection gives the transport code',
-      { path: '/api/app/user/v1/pay/account/priority', dropConnection: true },
-      () => ApiTask.adjustAccountsPriority([new AccountCard({ id: 'pa-1001' })]),
-      '-1001',
-      ['联网失败，请检查网络设置。'],
-    ],
-    [
-      'an answer without "cards" gives nothing',
-      { path: '/api/app/user/v1/pay/account/list', code: '0000', data: {} },
-      () => ApiTask.fetchUserAccountCardList(),
-      undefined,
-      [],
-    ],
-    [
-      'an answer without "jobs" gives an empty list',
-      { path: '/api/qtask/v1/user/job', code: '0000', data: { total_count: 0 } },
-      () => ApiTask.fetchQTaskJobList('DOING', 15, 0),
-      [],
-      [],
-    ],
-    [
-      'an empty record list',
-      { path: '/api/qtask/v1/user/job_record/J30001', code: '0000', data: [] },
-      () => ApiTask.fetchQTaskJobRecords('J30001'),
-      [],
-      [],
-    ],
-    [
-      'records that are no list are a malformed answer',
-      { path: '/api/qtask/v1/user/job_record/J30001', code: '0000', data: { title: '领取任务' } },
-      () => ApiTask.fetchQTaskJobRecords('J30001'),
-      undefined,
-      ['未知网络错误。'],
-    ],
-    [
-      'a failed detail shows its message',
-      { path: '/api/qtask/v1/user/work/J30004/detail', code: '1099', message: '系统繁忙' },
-      () => ApiTask.fetchQTaskJobSubmitRecord('J30004'),
-      undefined,
-      ['系统繁忙'],
-    ],
-  ])('%s', async (_case, outcome, call, result, shown) => {
-    await sut.force(outcome);
-    expect(await call()).toEqual(result);
-    expect(toasts).toEqual(shown);
-  });
+  itEachRow(sut, '%s', [
+    {
+      name: 'a task whose company wants a contract',
+      call: () => ApiTask.checkJobOperable('J30002', sut.onError),
+      result: '1034',
+      heard: ['1034'],
+    },
+    {
+      name: 'a task already closed',
+      call: () => ApiTask.receiveQTaskJob('J30006', sut.onError),
+      result: '1050',
+      heard: ['1050'],
+    },
+    {
+      name: 'a refused comment',
+      call: () => ApiTask.checkComments('帮忙刷单', sut.onError),
+      result: false,
+      heard: ['1060'],
+    },
+    {
+      name: 'a task without a callback',
+      call: () => ApiTask.receiveQTaskJob('J30006'),
+      result: '1050',
+    },
+    {
+      name: 'an unknown task',
+      call: () => ApiTask.fetchQTaskJobDetails('J99999'),
+      result: undefined,
+      shown: ['任务不存在'],
+    },
+    {
+      name: 'a duplicate account',
+      call: () => ApiTask.addAccountInfo('6225880123456789', '1'),
+      result: '10206',
+      shown: ['该收款账户已添加'],
+    },
+    {
+      name: 'a verified account',
+      call: () => ApiTask.updateUserAccount('pa-1001', '6225880000000000'),
+      result: '10207',
+      shown: ['已认证的收款账户不可修改'],
+    },
+    {
+      name: 'an account gone already',
+      call: () => ApiTask.deleteUserAccount('pa-9999'),
+      result: '10205',
+      shown: ['收款账户不存在'],
+    },
+    {
+      name: 'the app default stays silent for 26018',
+      force: { path: '/api/app/user/v1/pay/account', code: '26018', message: '请稍后再试' },
+      call: () => ApiTask.addAccountInfo('6222021234567890123', '1'),
+      result: '26018',
+    },
+    {
+      name: "a caller's callback also hears 26018",
+      force: {
+        path: '/api/qtask/v1/user/job/J30001/receive',
+        code: '26018',
+        message: '请稍后再试',
+      },
+      call: () => ApiTask.receiveQTaskJob('J30001', sut.onError),
+      result: '26018',
+      heard: ['26018'],
+    },
+    {
+      name: 'an error status gives its number',
+      force: { path: '/api/app/user/v1/pay/account', status: 503 },
+      call: () => ApiTask.deleteUserAccount('pa-1002'),
+      result: '503',
+      shown: ['Service Unavailable'],
+    },
+    {
+      name: 'a dropped connection gives the transport code',
+      force: { path: '/api/app/user/v1/pay/account/priority', dropConnection: true },
+      call: () => ApiTask.adjustAccountsPriority([new AccountCard({ id: 'pa-1001' })]),
+      result: '-1001',
+      shown: ['联网失败，请检查网络设置。'],
+    },
+    {
+      name: 'an answer without "cards" gives nothing',
+      force: { path: '/api/app/user/v1/pay/account/list', code: '0000', data: {} },
+      call: () => ApiTask.fetchUserAccountCardList(),
+      result: undefined,
+    },
+    {
+      name: 'an answer without "jobs" gives an empty list',
+      force: { path: '/api/qtask/v1/user/job', code: '0000', data: { total_count: 0 } },
+      call: () => ApiTask.fetchQTaskJobList('DOING', 15, 0),
+      result: [],
+    },
+    {
+      name: 'an empty record list',
+      force: { path: '/api/qtask/v1/user/job_record/J30001', code: '0000', data: [] },
+      call: () => ApiTask.fetchQTaskJobRecords('J30001'),
+      result: [],
+    },
+    {
+      name: 'records that are no list are a malformed answer',
+      force: {
+        path: '/api/qtask/v1/user/job_record/J30001',
+        code: '0000',
+        data: { title: '领取任务' },
+      },
+      call: () => ApiTask.fetchQTaskJobRecords('J30001'),
+      result: undefined,
+      shown: ['未知网络错误。'],
+    },
+    {
+      name: 'a failed detail shows its message',
+      force: { path: '/api/qtask/v1/user/work/J30004/detail', code: '1099', message: '系统繁忙' },
+      call: () => ApiTask.fetchQTaskJobSubmitRecord('J30004'),
+      result: undefined,
+      shown: ['系统繁忙'],
+    },
+  ]);
 
   it('keeps the accounts the calls leave behind', async () => {
     const ids = async () => (await ApiTask.fetchUserAccountCardList())?.map((card) => card.id);
@@ -345,11 +275,13 @@ describe('ApiTask against the sandbox', () => {
   });
 
   it('moves a task on from taken to submitted', async () => {
-    expect(await ApiTask.receiveQTaskJob('J30001', onError)).toBe('0000');
+    expect(await ApiTask.receiveQTaskJob('J30001', sut.onError)).toBe('0000');
     expect(await ApiTask.fetchQTaskJobDetails('J30001')).toBeInstanceOf(QTaskJobDetails);
     expect((await ApiTask.fetchQTaskJobDetails('J30001'))?.job_status).toBe(3);
-    expect(await ApiTask.submitQTaskJobFinish('', [], 'J30001', onError)).toBe('10001');
-    expect(await ApiTask.submitQTaskJobFinish('门店已探访', [], 'J30001', onError)).toBe('0000');
+    expect(await ApiTask.submitQTaskJobFinish('', [], 'J30001', sut.onError)).toBe('10001');
+    expect(await ApiTask.submitQTaskJobFinish('门店已探访', [], 'J30001', sut.onError)).toBe(
+      '0000',
+    );
     const submission = await ApiTask.fetchQTaskJobSubmitRecord('J30001');
     expect(submission).toBeInstanceOf(QTaskJobSubmitRecord);
     expect(submission).toEqual(expect.objectContaining({ comment: '门店已探访', job_status: 5 }));
@@ -357,6 +289,6 @@ describe('ApiTask against the sandbox', () => {
       '提交任务',
       '领取任务',
     ]);
-    expect(received).toEqual(['10001']);
+    expect(sut.heard).toEqual(['10001']);
   });
 });

@@ -1,4 +1,4 @@
-import { bool } from '../../packages/api/model/record';
+import { optionalBool } from '../../packages/api/data_fields';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import {
   NManager,
@@ -12,9 +12,6 @@ import { RealNameInfo } from '../dao/models/real_name_info';
 import { UserCertInfo } from '../dao/models/user_cert_info';
 import { UserInfo } from '../dao/models/user_info';
 import { toastError } from './api_error_warning';
-
-const readBool = (value: unknown) =>
-  value === undefined || value === null ? undefined : bool().decode(value, 'data');
 
 /**
  * The outcome of an account deletion. `ok` follows the envelope's code alone: a
@@ -50,7 +47,7 @@ export class ApiUser {
       '/api/app/user/v1/useraccount/delete/perm',
       'GET',
       'is_allow_delete',
-      readBool,
+      optionalBool,
       { needAuthHeaders: true, onError },
     );
   }

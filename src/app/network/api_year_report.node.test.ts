@@ -1,48 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startSandboxForTest,
-  type SandboxUnderTest,
-} from '../../../sandbox/testing/endpoint_test_kit';
-import { setToastPresenter } from '../../packages/qlt_network';
+import { describe, expect, it } from 'vitest';
+import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { ApiYearReport } from './api_year_report';
 
-let sut: SandboxUnderTest;
-let toasts: string[];
-
-beforeAll(async () => {
-  sut = await startSandboxForTest();
-});
-afterAll(async () => {
-  setToastPresenter(undefined);
-  await sut.close();
-});
-beforeEach(async () => {
-  await sut.reset();
-  sut.signIn();
-  toasts = [];
-  setToastPresenter((text) => toasts.push(text));
-});
-
-const address = (path: string) => `${sut.origin}${path}`;
+const sut = setUpEndpointSandbox();
 
 const LISTS = '/api/app/lic/v1/user/annualreport/lists';
 const CHECK = '/api/app/lic/v1/user/bl/result/check';
 const PLACES = '/api/app/lic/v1/user/annualreport/aic';
 const NOTICE = '/api/app/lic/v1/user/annualreport/notice';
 
+const refused = (path: string, code: string) => ({ path, code, message: '年报服务维护中' });
+
 describe('ApiYearReport against the sandbox', () => {
-  it.each<{
-    name: string;
-    call: () => Promise<unknown>;
-    path: string;
-    search: string;
-    result: () => unknown;
-  }>([
+  itEachRow(sut, '%s', [
     {
       name: 'reports of registration place 1',
       call: () => ApiYearReport.fetchYearReportList(1),
-      path: LISTS,
-      search: '?aic_no=1',
+      sent: ['GET', LISTS, '?aic_no=1', 'null'],
       result: () => ({
         cur_ar_status: 1,
         cur_kind: 1,
@@ -51,7 +25,7 @@ describe('ApiYearReport against the sandbox', () => {
         turnover_public_status: 1,
         records: [
           {
-            h5_url: address('/h5/annual-report/declare?aic_no=1&year=2024'),
+            h5_url: sut.address('/h5/annual-report/declare?aic_no=1&year=2024'),
             kind: 1,
             reported_at: '',
             status: 1,
@@ -62,7 +36,7 @@ describe('ApiYearReport against the sandbox', () => {
             desc: ['请于2025年6月30日前完成年报填报'],
           },
           {
-            h5_url: address('/h5/annual-report/view?aic_no=1&year=2023'),
+            h5_url: sut.address('/h5/annual-report/view?aic_no=1&year=2023'),
             kind: 1,
             reported_at: '2024-03-18 09:42:10',
             status: 3,
@@ -78,29 +52,26 @@ describe('ApiYearReport against the sandbox', () => {
     {
       name: 'reports of a place without any',
       call: () => ApiYearReport.fetchYearReportList(3),
-      path: LISTS,
-      search: '?aic_no=3',
-      result: () => expect.objectContaining({ cur_year: '2024', records: [] }),
+      sent: ['GET', LISTS, '?aic_no=3', 'null'],
+      result: expect.objectContaining({ cur_year: '2024', records: [] }),
     },
     {
       name: 'identity check before a report',
       call: () => ApiYearReport.fetchYearReportFacePreCheck(),
-      path: CHECK,
-      search: '?scene=3',
-      result: () => ({ mode: 1 }),
+      sent: ['GET', CHECK, '?scene=3', 'null'],
+      result: { mode: 1 },
     },
     {
       name: 'places open for a report',
       call: () => ApiYearReport.fetchYearReportAicList(),
-      path: PLACES,
-      search: '',
+      sent: ['GET', PLACES, '', 'null'],
       result: () => ({
         year: '2024',
         aic_info: [
           {
             aic_name: '福州市鼓楼区市场监督管理局',
             aic_no: 1,
-            h5_url: address('/h5/annual-report/declare?aic_no=1'),
+            h5_url: sut.address('/h5/annual-report/declare?aic_no=1'),
           },
         ],
       }),
@@ -108,8 +79,7 @@ describe('ApiYearReport against the sandbox', () => {
     {
       name: 'reminders after log-in',
       call: () => ApiYearReport.fetchYearReportNotice(),
-      path: NOTICE,
-      search: '',
+      sent: ['GET', NOTICE, '', 'null'],
       result: () => ({
         notice_list: [
           {
@@ -119,80 +89,54 @@ describe('ApiYearReport against the sandbox', () => {
               '您的个体工商户2024年度报告尚未填报',
               '请于2025年6月30日前完成，逾期将被列入经营异常名录',
             ],
-            h5_url: address('/h5/annual-report/declare?aic_no=1&year=2024'),
+            h5_url: sut.address('/h5/annual-report/declare?aic_no=1&year=2024'),
             year: '2024',
           },
         ],
       }),
     },
-  ])('$name', async ({ call, path, search, result }) => {
-    const answer = await call();
-    const [sent] = await sut.requests(path);
-    expect([
-      sent?.method,
-      sent?.search,
-      sent?.body,
-      sent?.headers['x-access-token'] !== undefined,
-    ]).toEqual(['GET', search, null, true]);
-    expect(answer).toEqual(result());
-    expect(toasts).toEqual([]);
-  });
+  ]);
 
-  it.each<{
-    name: string;
-    call: () => Promise<unknown>;
-    path: string;
-    code: string;
-    shown: string[];
-  }>([
+  itEachRow(sut, 'failure of %s', [
     {
       name: 'report list',
+      force: refused(LISTS, '81300'),
       call: () => ApiYearReport.fetchYearReportList(1),
-      path: LISTS,
-      code: '81300',
+      result: undefined,
       shown: ['年报服务维护中'],
     },
     {
       name: 'report list, silent code',
+      force: refused(LISTS, '26018'),
       call: () => ApiYearReport.fetchYearReportList(1),
-      path: LISTS,
-      code: '26018',
-      shown: [],
+      result: undefined,
     },
     {
       name: 'identity check',
+      force: refused(CHECK, '81300'),
       call: () => ApiYearReport.fetchYearReportFacePreCheck(),
-      path: CHECK,
-      code: '81300',
+      result: undefined,
       shown: ['年报服务维护中'],
     },
     {
       name: 'open places',
+      force: refused(PLACES, '81300'),
       call: () => ApiYearReport.fetchYearReportAicList(),
-      path: PLACES,
-      code: '81300',
+      result: undefined,
       shown: ['年报服务维护中'],
     },
     {
       name: 'reminders without a callback',
+      force: refused(NOTICE, '81300'),
       call: () => ApiYearReport.fetchYearReportNotice(),
-      path: NOTICE,
-      code: '81300',
-      shown: [],
+      result: undefined,
     },
-  ])('failure of $name', async ({ call, path, code, shown }) => {
-    await sut.force({ path, code, message: '年报服务维护中' });
-    expect(await call()).toBeUndefined();
-    expect(toasts).toEqual(shown);
-  });
+  ]);
 
   it("hands failed reminders to the caller's callback", async () => {
-    await sut.force({ path: NOTICE, code: '81300', message: '年报服务维护中' });
-    const received: string[] = [];
-    expect(
-      await ApiYearReport.fetchYearReportNotice((error) => received.push(error.code)),
-    ).toBeUndefined();
-    expect(received).toEqual(['81300']);
-    expect(toasts).toEqual([]);
+    await sut.force(refused(NOTICE, '81300'));
+    expect(await ApiYearReport.fetchYearReportNotice(sut.onError)).toBeUndefined();
+    expect(sut.heard).toEqual(['81300']);
+    expect(sut.toasts).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { requestField, type NErrorCallback } from '../qlt_network';
 import { apiToastError } from './default_toast';
-import { text } from './model/record';
+import { optionalText } from './data_fields';
 
-const readFileId = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data.file_id');
+const readFileId = (value: unknown) => optionalText(value, 'data.file_id');
 
 /** Image uploads; the id they give is what later requests name the picture by. */
 export class ApiFile {

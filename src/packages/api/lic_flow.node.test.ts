@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  startSandboxForTest,
-  type SandboxUnderTest,
-} from '../../../sandbox/testing/endpoint_test_kit';
-import { setToastPresenter, type NErrorCallback } from '../qlt_network';
+  itEachRow,
+  setUpEndpointSandbox,
+  type EndpointRow,
+} from '../../../sandbox/testing/endpoint_table';
 import { ApiCommon } from './common';
 import { ApiLicApply } from './lic_apply';
 import { ApiLicAuth } from './lic_auth';
@@ -14,31 +14,14 @@ import { LicApplyCancelInfo } from './model/lic_apply_cancel_info';
 import { LicApplyInfoModel } from './model/lic_apply_info';
 import { LicFlowStepModel } from './model/lic_flow_step';
 
-let sut: SandboxUnderTest;
-/** Toast texts, and "callback <code>" for what reached a caller's own callback. */
-let reported: string[];
-
-beforeAll(async () => {
-  sut = await startSandboxForTest();
-});
-afterAll(async () => {
-  setToastPresenter(undefined);
-  await sut.close();
-});
-beforeEach(async () => {
-  await sut.reset();
-  sut.signIn();
-  reported = [];
-  setToastPresenter((text) => reported.push(text));
-});
+const sut = setUpEndpointSandbox();
 
 // The first flow a fresh world starts.
 const FLOW_ID = 'LFR20240601';
 const MOBILE = '/api/aic/mobile/v1';
 const FLOW = `${MOBILE}/flow`;
 
-const callback: NErrorCallback = (error) => reported.push(`callback ${error.code}`);
-const at = (path: string) => `${sut.origin}${path}`;
+const at = (path: string) => sut.address(path);
 const own = (path: string) =>
   expect.stringMatching(
     new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path.replace(/[?.]/g, (c) => `\\${c}`)}$`),
@@ -103,23 +86,10 @@ async function licenceFlowAt(kind: 'change' | 'cancel', step: number): Promise<F
   return { id, faceToken };
 }
 
-const noFlow = async (): Promise<Flow> => ({ id: '' });
-
-interface Row {
-  readonly name: string;
-  readonly given?: () => Promise<Flow>;
-  readonly force?: Record<string, unknown>;
-  readonly call: (flow: Flow) => Promise<unknown>;
-  /** Method, path, raw query and body as JSON text (key order counts). */
-  readonly sent: readonly [string, string, string, string | ((flow: Flow) => string)];
-  readonly result: unknown;
-  readonly reported?: readonly string[];
-}
-
 const flowBody = (step: string) => `{"flow_record_id":"${FLOW_ID}","step_index":"${step}"}`;
 const flowQuery = (step: string) => `?flow_record_id=${FLOW_ID}&step_index=${step}`;
 
-const ROWS: readonly Row[] = [
+const ROWS: readonly EndpointRow<Flow>[] = [
   {
     name: 'the first step of a fresh flow',
     given: () => registerFlowAt(0),
@@ -143,14 +113,14 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicFlow.getStep('LFR0', '0'),
     sent: ['GET', `${MOBILE}/license/flow/step`, '?flow_record_id=LFR0&step_index=0', 'null'],
     result: undefined,
-    reported: ['办理流程不存在'],
+    shown: ['办理流程不存在'],
   },
   {
     name: 'a step whose caller chose the callback',
-    call: () => ApiLicFlow.getStep('LFR0', '0', { onError: callback }),
+    call: () => ApiLicFlow.getStep('LFR0', '0', { onError: sut.onError }),
     sent: ['GET', `${MOBILE}/license/flow/step`, '?flow_record_id=LFR0&step_index=0', 'null'],
     result: undefined,
-    reported: ['callback 81300'],
+    heard: ['81300'],
   },
   {
     name: 'the switch of a server-driven place',
@@ -177,7 +147,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicFlow.licSwitchStatus(2),
     sent: ['GET', `${MOBILE}/biz-switch`, '?biz_scene=register&aic_no=2', 'null'],
     result: undefined,
-    reported: ['未知网络错误。'],
+    shown: ['未知网络错误。'],
   },
   {
     name: 'a failed switch',
@@ -185,7 +155,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicFlow.licSwitchStatus(2),
     sent: ['GET', `${MOBILE}/biz-switch`, '?biz_scene=register&aic_no=2', 'null'],
     result: undefined,
-    reported: ['登录状态异常'],
+    shown: ['登录状态异常'],
   },
   {
     name: 'the face step description',
@@ -203,7 +173,7 @@ const ROWS: readonly Row[] = [
     call: (flow) => ApiLicFlow.getFaceAuthInfo(flow.id, at(`${FLOW}/face/page`), '1'),
     sent: ['POST', `${FLOW}/face/page`, '', flowBody('1')],
     result: undefined,
-    reported: ['当前步骤已失效，请重新进入'],
+    shown: ['当前步骤已失效，请重新进入'],
   },
   {
     name: 'the result of a cancellation',
@@ -221,7 +191,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicFlow.getResultInfo(FLOW_ID, at(`${FLOW}/result/page`), '2'),
     sent: ['POST', `${FLOW}/result/page`, '', flowBody('2')],
     result: undefined,
-    reported: ['请重新登录'],
+    shown: ['请重新登录'],
   },
   {
     name: 'the handwritten check id',
@@ -245,7 +215,7 @@ const ROWS: readonly Row[] = [
     call: () => ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {}),
     sent: ['POST', `${FLOW}/register/hand-written/submit`, '', '{}'],
     result: false,
-    reported: ['请求参数错误'],
+    shown: ['请求参数错误'],
   },
   {
     name: 'an empty post that the service accepts',
@@ -293,7 +263,7 @@ const ROWS: readonly Row[] = [
       ApiLicApply.noticePageSubmit(at(`${FLOW}/register/notice/submit`), flow.id, '0'),
     sent: ['POST', `${FLOW}/register/notice/submit`, '', flowBody('0')],
     result: false,
-    reported: ['当前步骤已失效，请重新进入'],
+    shown: ['当前步骤已失效，请重新进入'],
   },
   {
     name: 'the industries of two scopes',
@@ -345,20 +315,20 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicApply.aicList(),
     sent: ['GET', `${MOBILE}/aicenter-integ`, '', 'null'],
     result: undefined,
-    reported: ['系统繁忙'],
+    shown: ['系统繁忙'],
   },
   {
     name: 'a registration started, the place as text',
-    call: () => ApiLicApply.getFlowID(5, callback),
+    call: () => ApiLicApply.getFlowID(5, sut.onError),
     sent: ['POST', `${FLOW}/register`, '', '{"aic_no":"5"}'],
     result: FLOW_ID,
   },
   {
     name: 'a registration where a licence must be cancelled first',
-    call: () => ApiLicApply.getFlowID(6, callback),
+    call: () => ApiLicApply.getFlowID(6, sut.onError),
     sent: ['POST', `${FLOW}/register`, '', '{"aic_no":"6"}'],
     result: undefined,
-    reported: ['callback 81202'],
+    heard: ['81202'],
   },
   {
     name: 'a refused registration without a callback',
@@ -369,7 +339,7 @@ const ROWS: readonly Row[] = [
   {
     name: 'a flow id missing from a success',
     force: { path: `${FLOW}/register`, code: '0000', data: {} },
-    call: () => ApiLicApply.getFlowID(5, callback),
+    call: () => ApiLicApply.getFlowID(5, sut.onError),
     sent: ['POST', `${FLOW}/register`, '', '{"aic_no":"5"}'],
     result: undefined,
   },
@@ -424,7 +394,7 @@ const ROWS: readonly Row[] = [
         '"email":"linxl@example.com","annual_report_public_status":null}',
     ],
     result: false,
-    reported: ['请阅读并同意相关协议'],
+    shown: ['请阅读并同意相关协议'],
   },
   {
     name: 'the licence to cancel, the place as a number',
@@ -442,24 +412,24 @@ const ROWS: readonly Row[] = [
     call: () => ApiLicApply.needCancelInfo(6),
     sent: ['POST', `${FLOW}/register/need-cancel-license`, '', '{"aic_no":6}'],
     result: undefined,
-    reported: ['请稍后再试'],
+    shown: ['请稍后再试'],
   },
   {
     name: 'a change started',
-    call: () => ApiLicChange.getFlowID(880001, callback),
+    call: () => ApiLicChange.getFlowID(880001, sut.onError),
     sent: ['GET', `${FLOW}/change/flow_record_id`, '?lic_id=880001', 'null'],
     result: FLOW_ID,
   },
   {
     name: 'a change of a cancelled licence',
-    call: () => ApiLicChange.getFlowID('870015', callback),
+    call: () => ApiLicChange.getFlowID('870015', sut.onError),
     sent: ['GET', `${FLOW}/change/flow_record_id`, '?lic_id=870015', 'null'],
     result: undefined,
-    reported: ['callback 101016'],
+    heard: ['101016'],
   },
   {
     name: 'the licences that can change',
-    call: () => ApiLicChange.getChangeAicList(callback),
+    call: () => ApiLicChange.getChangeAicList(sut.onError),
     sent: ['GET', `${MOBILE}/license/flow/license_change_address`, '', 'null'],
     result: expect.objectContaining({
       is_multi_address: true,
@@ -521,20 +491,20 @@ const ROWS: readonly Row[] = [
       `{"flow_record_id":"${FLOW_ID}","step_index":"0","scope_codes":["S0102"],"agreement_check":"0"}`,
     ],
     result: false,
-    reported: ['请阅读并同意相关协议'],
+    shown: ['请阅读并同意相关协议'],
   },
   {
     name: 'a cancellation started, the licence id as text',
-    call: () => ApiLicCancel.getFlowID(880002, callback),
+    call: () => ApiLicCancel.getFlowID(880002, sut.onError),
     sent: ['GET', `${MOBILE}/license/flow/cancel/flow_record_id`, '?lic_id=880002', 'null'],
     result: FLOW_ID,
   },
   {
     name: 'a cancellation of a cancelled licence',
-    call: () => ApiLicCancel.getFlowID(870015, callback),
+    call: () => ApiLicCancel.getFlowID(870015, sut.onError),
     sent: ['GET', `${MOBILE}/license/flow/cancel/flow_record_id`, '?lic_id=870015', 'null'],
     result: undefined,
-    reported: ['callback 101010'],
+    heard: ['101010'],
   },
   {
     name: 'the cancel confirmation',
@@ -569,7 +539,7 @@ const ROWS: readonly Row[] = [
       `{"flow_record_id":"${FLOW_ID}","step_index":"0","agreement_check":"0"}`,
     ],
     result: false,
-    reported: ['请阅读并同意相关协议'],
+    shown: ['请阅读并同意相关协议'],
   },
   {
     name: 'the face token of a step',
@@ -592,17 +562,16 @@ const ROWS: readonly Row[] = [
       ApiLicAuth.verify(
         'live-file-1',
         flow.id,
-        callback,
+        sut.onError,
         at(`${FLOW}/face/verify`),
         '1',
         flow.faceToken!,
       ),
-    sent: [
+    sent: (flow) => [
       'POST',
       `${FLOW}/face/verify`,
       '',
-      (flow) =>
-        `{"flow_record_id":"${FLOW_ID}","step_index":"1","face_token":"${flow.faceToken}","live_data":"live-file-1"}`,
+      `{"flow_record_id":"${FLOW_ID}","step_index":"1","face_token":"${flow.faceToken}","live_data":"live-file-1"}`,
     ],
     result: true,
   },
@@ -610,7 +579,14 @@ const ROWS: readonly Row[] = [
     name: 'a face checked with a stale token',
     given: () => licenceFlowAt('cancel', 1),
     call: (flow) =>
-      ApiLicAuth.verify('live-file-1', flow.id, callback, at(`${FLOW}/face/verify`), '1', 'stale'),
+      ApiLicAuth.verify(
+        'live-file-1',
+        flow.id,
+        sut.onError,
+        at(`${FLOW}/face/verify`),
+        '1',
+        'stale',
+      ),
     sent: [
       'POST',
       `${FLOW}/face/verify`,
@@ -618,43 +594,12 @@ const ROWS: readonly Row[] = [
       `{"flow_record_id":"${FLOW_ID}","step_index":"1","face_token":"stale","live_data":"live-file-1"}`,
     ],
     result: false,
-    reported: ['callback 81310'],
+    heard: ['81310'],
   },
 ];
 
-async function requestCount(): Promise<number> {
-  return (await sut.requests()).length;
-}
-
 describe('licence flow module endpoints against the sandbox', () => {
-  it.each(ROWS)('$name', async (row) => {
-    const flow = await (row.given ?? noFlow)();
-    reported = [];
-    if (row.force) await sut.force(row.force);
-    const before = await requestCount();
-
-    const answer = await row.call(flow);
-
-    const requests = await sut.requests();
-    expect(requests).toHaveLength(before + 1);
-    const sent = requests.at(-1)!;
-    const [method, path, search, body] = row.sent;
-    expect({
-      method: sent.method,
-      path: sent.path,
-      search: sent.search,
-      body: JSON.stringify(sent.body),
-      token: sent.headers['x-access-token'] !== undefined,
-    }).toEqual({
-      method,
-      path,
-      search,
-      body: typeof body === 'function' ? body(flow) : body,
-      token: true,
-    });
-    expect(answer).toEqual(row.result);
-    expect(reported).toEqual(row.reported ?? []);
-  });
+  itEachRow(sut, '%s', ROWS);
 
   it('decodes the registration page description into its record', async () => {
     const flow = await registerFlowAt(3);
@@ -681,13 +626,13 @@ describe('licence flow module endpoints against the sandbox', () => {
     await ApiLicCancel.submitInfo(cancel, true, at(`${FLOW}/cancel/submit`), '0');
     const token = (await ApiLicAuth.getToken(cancel, at(`${FLOW}/face/token`), '1'))!;
     expect(
-      await ApiLicAuth.verify('live-1', cancel, callback, at(`${FLOW}/face/verify`), '1', token),
+      await ApiLicAuth.verify('live-1', cancel, sut.onError, at(`${FLOW}/face/verify`), '1', token),
     ).toBe(true);
     expect(await ApiLicFlow.getStep(cancel, '1')).toEqual(
       expect.objectContaining({ step_index: '2', page: 'result_state' }),
     );
 
-    expect(await ApiLicApply.getFlowID(6, callback)).toBe('LFR20240602');
-    expect(reported).toEqual([]);
+    expect(await ApiLicApply.getFlowID(6, sut.onError)).toBe('LFR20240602');
+    expect([sut.toasts, sut.heard]).toEqual([[], []]);
   });
 });

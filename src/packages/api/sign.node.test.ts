@@ -1,38 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startSandboxForTest,
-  type SandboxUnderTest,
-} from '../../../sandbox/testing/endpoint_test_kit';
-import { setToastPresenter } from '../qlt_network';
+import { describe, expect, it } from 'vitest';
+import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { ServiceRecordModel } from './model/service_record';
 import { ApiSign } from './sign';
 
-let sut: SandboxUnderTest;
-let toasts: string[];
-
-beforeAll(async () => {
-  sut = await startSandboxForTest();
-});
-afterAll(async () => {
-  setToastPresenter(undefined);
-  await sut.close();
-});
-beforeEach(async () => {
-  await sut.reset();
-  sut.signIn();
-  toasts = [];
-  setToastPresenter((text) => toasts.push(text));
-});
+const sut = setUpEndpointSandbox();
 
 const PATH = '/api/customer/v2/service/dealer';
 
 describe('ApiSign against the sandbox', () => {
   it('lists the partner companies serving the user', async () => {
     const records = await ApiSign.getServiceRecordList();
-    const [request, ...others] = await sut.requests(PATH);
-    expect(others).toEqual([]);
-    expect([request!.method, request!.search, request!.body]).toEqual(['GET', '', null]);
-    expect(request!.headers['x-access-token']).toBeDefined();
+    expect(await sut.onlyRequest(PATH)).toEqual({
+      method: 'GET',
+      path: PATH,
+      search: '',
+      body: 'null',
+      token: true,
+    });
     expect(records).toEqual([
       new ServiceRecordModel({
         id: 'SR60001',
@@ -46,17 +30,19 @@ describe('ApiSign against the sandbox', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, unknown, string[]]>([
-    ['an answer without "dealer_list"', { code: '0000', data: {} }, [], []],
-    [
-      'a failure, shown even for 26018',
-      { code: '26018', message: '请稍后再试' },
-      undefined,
-      ['请稍后再试'],
-    ],
-  ])('%s', async (_case, outcome, result, shown) => {
-    await sut.force({ path: PATH, ...outcome });
-    expect(await ApiSign.getServiceRecordList()).toEqual(result);
-    expect(toasts).toEqual(shown);
-  });
+  itEachRow(sut, '%s', [
+    {
+      name: 'an answer without "dealer_list"',
+      force: { path: PATH, code: '0000', data: {} },
+      call: () => ApiSign.getServiceRecordList(),
+      result: [],
+    },
+    {
+      name: 'a failure, shown even for 26018',
+      force: { path: PATH, code: '26018', message: '请稍后再试' },
+      call: () => ApiSign.getServiceRecordList(),
+      result: undefined,
+      shown: ['请稍后再试'],
+    },
+  ]);
 });

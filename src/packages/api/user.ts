@@ -8,13 +8,11 @@ import {
 import { apiToastError } from './default_toast';
 import { LicGrayscale } from './model/lic_grayscale';
 import { ProtocolUpdateModel } from './model/protocol_update';
-import { int, isJsonObject, type JsonObject } from './model/record';
+import { optionalInt } from './data_fields';
+import { isJsonObject, type JsonObject } from './model/record';
 import { ResponseResult } from './model/response_result';
 import { UserGuide } from './model/user_guide';
 import { UserInfoPageModel } from './model/user_info_page';
-
-const readInt = (value: unknown) =>
-  value === undefined || value === null ? undefined : int().decode(value, 'data');
 
 /** Account operations of the module packages: switches, checks, agreements, the info page. */
 export class ApiUser {
@@ -29,7 +27,7 @@ export class ApiUser {
 
   /** 0 when the registration needs nothing more of the user. */
   static check(): Promise<number | undefined> {
-    return requestField('/api/aic/mobile/v1/operation/check', 'GET', 'result', readInt, {
+    return requestField('/api/aic/mobile/v1/operation/check', 'GET', 'result', optionalInt, {
       queryParameters: { scene: 'register' },
       needAuthHeaders: true,
       onError: apiToastError,

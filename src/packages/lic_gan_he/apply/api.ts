@@ -1,4 +1,4 @@
-import { text } from '../../api/model/record';
+import { optionalText } from '../../api/data_fields';
 import {
   isSilentCode,
   requestField,
@@ -19,9 +19,6 @@ export interface StrokePoint {
 
 const ALTERNATIVE_AIC = 4;
 
-const readText = (value: unknown) =>
-  value === undefined || value === null ? undefined : text().decode(value, 'data');
-
 /** This channel's default error callback: the message as a toast, except for "26018". */
 function toastError(error: NException): void {
   if (isSilentCode(error.code)) return;
@@ -40,7 +37,7 @@ export class ApiApply {
       '/api/aic/mobile/v1/hand_written/check',
       'POST',
       'check_id',
-      readText,
+      optionalText,
       {
         data: {
           multi_char: true,
@@ -87,10 +84,16 @@ export class ApiApply {
   }
 
   static fetchApplyRegistration(): Promise<string | undefined> {
-    return requestField('/api/aic/mobile/v1/register/notice?aic=4', 'GET', 'notice_url', readText, {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return requestField(
+      '/api/aic/mobile/v1/register/notice?aic=4',
+      'GET',
+      'notice_url',
+      optionalText,
+      {
+        needAuthHeaders: true,
+        onError: toastError,
+      },
+    );
   }
 
   static fetchNeedSignAgreements(): Promise<NeedSignAgreements[] | undefined> {
@@ -157,7 +160,7 @@ export class ApiApply {
       new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
       `signature_${seconds}.png`,
     );
-    return requestField('/api/app/user/qos/object', 'POST', 'file_id', readText, {
+    return requestField('/api/app/user/qos/object', 'POST', 'file_id', optionalText, {
       data: form,
       needAuthHeaders: true,
       onError: toastError,
