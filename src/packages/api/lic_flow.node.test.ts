@@ -458,6 +458,14 @@ const ROWS: readonly EndpointRow<Flow>[] = [
     result: expect.objectContaining({ is_change: true }),
   },
   {
+    name: 'the change prompt failing with the silent code, shown all the same',
+    force: { path: `${MOBILE}/change`, code: '26018', message: '请稍后再试' },
+    call: () => ApiLicChange.getChangeDialog(),
+    sent: ['GET', `${MOBILE}/change`, '', 'null'],
+    result: undefined,
+    shown: ['请稍后再试'],
+  },
+  {
     name: 'the change confirmation, posted',
     given: () => licenceFlowAt('change', 0),
     call: (flow) => ApiLicChange.getConfirmInfo(flow.id, at(`${FLOW}/change/page`), '0'),
