@@ -36,7 +36,7 @@ const recordTypes = [
 ].filter(isRecordType);
 
 const keysOf = (type: RecordType) =>
-  Object.entries(type.schema).map(([field, spec]) => spec.key ?? field);
+  Object.entries(type.schema).map(([field, f]) => f.key ?? field);
 
 // Nested values are objects over every record's keys, so a nested record or a
 // list element meets its own keys with values of any kind.

@@ -49,7 +49,7 @@ interface FieldOptions<T> {
   writeUnset?: boolean;
 }
 
-function spec<T>(
+function fieldSpec<T>(
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => JsonValue,
   options: FieldOptions<T> | undefined,
@@ -100,21 +100,21 @@ function decodeArray(value: unknown, path: string): unknown[] {
 const same = <T>(value: T) => value as unknown as JsonValue;
 
 /** Text field. */
-export const text = (options?: FieldOptions<string>) => spec(decodeText, same, options, true);
+export const text = (options?: FieldOptions<string>) => fieldSpec(decodeText, same, options, true);
 /** Integer field: a JSON number that is a whole number within ±2^53. */
-export const int = (options?: FieldOptions<number>) => spec(decodeInt, same, options, true);
+export const int = (options?: FieldOptions<number>) => fieldSpec(decodeInt, same, options, true);
 /** Real-number field. */
-export const real = (options?: FieldOptions<number>) => spec(decodeReal, same, options, true);
+export const real = (options?: FieldOptions<number>) => fieldSpec(decodeReal, same, options, true);
 /** Boolean field: only true or false. */
-export const bool = (options?: FieldOptions<boolean>) => spec(decodeBool, same, options, true);
+export const bool = (options?: FieldOptions<boolean>) => fieldSpec(decodeBool, same, options, true);
 
 /** Any JSON value, kept as decoded. */
 export const json = (options?: FieldOptions<JsonValue>) =>
-  spec((value) => value as JsonValue, same, options, true);
+  fieldSpec((value) => value as JsonValue, same, options, true);
 
 /** List of texts; a JSON null element stays null. */
 export const texts = (options?: FieldOptions<(string | null)[]>) =>
-  spec(
+  fieldSpec(
     (value, path) =>
       decodeArray(value, path).map((item, i) =>
         item === null ? null : decodeText(item, `${path}[${i}]`),
@@ -126,7 +126,7 @@ export const texts = (options?: FieldOptions<(string | null)[]>) =>
 
 /** List of integers. */
 export const ints = (options?: FieldOptions<number[]>) =>
-  spec(
+  fieldSpec(
     (value, path) => decodeArray(value, path).map((item, i) => decodeInt(item, `${path}[${i}]`)),
     (value) => [...value],
     options,
@@ -151,7 +151,7 @@ export const nested = <C extends RecordCtor>(
   type: () => C,
   options?: FieldOptions<InstanceType<C>>,
 ) =>
-  spec<InstanceType<C>>(
+  fieldSpec<InstanceType<C>>(
     (value, path) => decodeWith(type(), value, path),
     (value) => value.toJson(),
     options,
@@ -163,7 +163,7 @@ export const list = <C extends RecordCtor>(
   type: () => C,
   options?: FieldOptions<InstanceType<C>[]>,
 ) =>
-  spec<InstanceType<C>[]>(
+  fieldSpec<InstanceType<C>[]>(
     (value, path) =>
       decodeArray(value, path).map((item, i) => {
         if (!isJsonObject(item)) throw new DecodeError(`${path}[${i}]`, 'object', item);
@@ -179,7 +179,7 @@ export const custom = <T>(
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => JsonValue,
   options?: FieldOptions<T>,
-) => spec(decode, encode, options, true);
+) => fieldSpec(decode, encode, options, true);
 
 export type Schema = Record<string, FieldSpec<unknown>>;
 type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
