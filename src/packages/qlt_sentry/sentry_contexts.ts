@@ -1,5 +1,5 @@
 import type { Contexts } from '@sentry/browser';
-import type { DeviceInfoSource, PackageInfo } from '../../platform/device';
+import type { DeviceDetails, DeviceInfoSource, PackageInfo } from '../../platform/device';
 
 export interface CollectedContexts {
   contexts: Contexts;
@@ -7,19 +7,56 @@ export interface CollectedContexts {
   identifier: string | undefined;
 }
 
+type Descriptions = Required<Pick<Contexts, 'device' | 'os'>>;
+
+/** Drops the fields the platform did not tell, so that a report carries no empty keys. */
+function known<T extends Record<string, unknown>>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
 function _getFamily(model: string): string {
   return model.split(' ')[0] ?? '';
 }
 
+// The Device plugin does not expose the Android brand, supported ABIs, build
+// id and display build, nor the iOS model ("iPhone") and kernel version.
+function androidDescriptions(details: DeviceDetails): Descriptions {
+  return {
+    device: known({
+      family: _getFamily(details.model),
+      model: details.model,
+      manufacturer: details.manufacturer,
+      simulator: details.isVirtual,
+    }),
+    os: known({ name: 'Android', version: details.osVersion }),
+  };
+}
+
+/** The plugin's iOS model is the hardware machine identifier ("iPhone10,3"). */
+function iosDescriptions(details: DeviceDetails): Descriptions {
+  return {
+    device: known({
+      name: details.name,
+      family: 'iOS',
+      model: details.model,
+      manufacturer: 'Apple',
+      brand: 'Apple',
+      simulator: details.isVirtual,
+    }),
+    os: known({ name: 'iOS', version: details.osVersion }),
+  };
+}
+
 /** The application description; its start time is the moment it is made. */
 function _getAppData(pkg: PackageInfo, now: Date): Contexts['app'] {
-  return {
+  return known({
+    app_name: pkg.appName,
     app_version: pkg.version,
     app_identifier: pkg.packageName,
     app_build: pkg.buildNumber,
     build_type: 'release',
     app_start_time: now.toISOString(),
-  };
+  });
 }
 
 /**
@@ -40,16 +77,9 @@ export async function _getContexts(
   }
   const contexts: Contexts = {};
   if (details && source.platform === 'android') {
-    contexts.device = { family: _getFamily(details.model), model: details.model };
-    contexts.os = { name: 'Android', version: details.osVersion };
+    Object.assign(contexts, androidDescriptions(details));
   } else if (details && source.platform === 'ios') {
-    contexts.device = {
-      family: 'iOS',
-      model: details.model,
-      manufacturer: 'Apple',
-      brand: 'Apple',
-    };
-    contexts.os = { name: 'iOS', version: details.osVersion };
+    Object.assign(contexts, iosDescriptions(details));
   }
   contexts.app = _getAppData(pkg, now());
   contexts.browser = {};

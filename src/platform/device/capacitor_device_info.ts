@@ -13,6 +13,7 @@ export function createCapacitorDeviceInfo(platform: 'android' | 'ios'): DeviceIn
           packageName: info.id ?? '',
           version: info.version ?? '',
           buildNumber: info.build ?? '',
+          appName: info.name,
         };
       } catch (error) {
         throw new DeviceInfoError('package information unavailable', { cause: error });

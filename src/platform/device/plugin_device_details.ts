@@ -9,6 +9,11 @@ export async function pluginDeviceDetails(): Promise<DeviceDetails> {
       deviceId: id.identifier ?? '',
       osVersion: info.osVersion ?? '',
       model: info.model ?? '',
+      name: info.name,
+      manufacturer: info.manufacturer,
+      isVirtual: info.isVirtual,
+      operatingSystem: info.operatingSystem,
+      platform: info.platform,
     };
   } catch (error) {
     throw new DeviceInfoError('device information unavailable', { cause: error });

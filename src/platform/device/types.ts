@@ -5,6 +5,8 @@ export interface PackageInfo {
   packageName: string;
   version: string;
   buildNumber: string;
+  /** The application's display name; the web build has none. */
+  appName?: string;
 }
 
 export interface DeviceDetails {
@@ -14,6 +16,15 @@ export interface DeviceDetails {
   osVersion: string;
   /** Android model, iOS machine identifier ("iPhone10,3"), or the browser's model. */
   model: string;
+  /** The user-given device name; only some platforms and OS versions tell it. */
+  name?: string;
+  manufacturer?: string;
+  /** True on a simulator or emulator. */
+  isVirtual?: boolean;
+  /** Lower-case OS family as the plugin names it ("android", "ios", "mac", ...). */
+  operatingSystem?: 'ios' | 'android' | 'windows' | 'mac' | 'unknown';
+  /** The platform the plugin answered on, lower case. */
+  platform?: PlatformName;
 }
 
 export interface DeviceInfoSource {

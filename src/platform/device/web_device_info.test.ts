@@ -30,6 +30,7 @@ describe('web device information', () => {
     expect(again.deviceId).toBe(first.deviceId);
     expect(typeof first.model).toBe('string');
     expect(typeof first.osVersion).toBe('string');
+    expect(first).toMatchObject({ platform: 'web', isVirtual: false });
   });
 
   it('turns a browser that cannot answer into a DeviceInfoError', async () => {
