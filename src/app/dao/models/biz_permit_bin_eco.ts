@@ -6,7 +6,7 @@ import {
   int,
   list,
   record,
-  sameValue,
+  sameFields,
   text,
 } from '../../../packages/api/model/record';
 
@@ -24,13 +24,7 @@ export class ScopeBinEco extends record('ScopeBinEco', {
   scope_name: text(),
 }) {
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof ScopeBinEco &&
-        other.constructor === this.constructor &&
-        sameValue(this.scope_code, other.scope_code) &&
-        sameValue(this.scope_name, other.scope_name))
-    );
+    return sameFields(this, other, ['scope_code', 'scope_name']);
   }
 
   hashCode(): number {
@@ -52,13 +46,7 @@ export class BizPermitApplyStatusBinEco extends record('BizPermitApplyStatusBinE
   status: int(),
 }) {
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof BizPermitApplyStatusBinEco &&
-        other.constructor === this.constructor &&
-        sameValue(this.msg, other.msg) &&
-        sameValue(this.status, other.status))
-    );
+    return sameFields(this, other, ['msg', 'status']);
   }
 
   hashCode(): number {
@@ -72,13 +60,7 @@ export class BizPermitStatusBinEco extends record('BizPermitStatusBinEco', {
   status: int(),
 }) {
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof BizPermitStatusBinEco &&
-        other.constructor === this.constructor &&
-        sameValue(this.msg, other.msg) &&
-        sameValue(this.status, other.status))
-    );
+    return sameFields(this, other, ['msg', 'status']);
   }
 
   hashCode(): number {

@@ -1,11 +1,12 @@
 import {
+  type Fields,
   hashFields,
   hashOf,
   int,
   record,
+  sameFields,
   sameValue,
   text,
-  type Fields,
 } from '../../../packages/api/model/record';
 import { Format } from '../../utils/date_utils';
 import { listIfArray } from './lenient_fields';
@@ -63,13 +64,7 @@ export class BizPermitApplyStatus extends record('BizPermitApplyStatus', applySt
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof BizPermitApplyStatus &&
-        other.constructor === this.constructor &&
-        other.apply_status === this.apply_status &&
-        other.sign_status === this.sign_status)
-    );
+    return sameFields(this, other, ['apply_status', 'sign_status']);
   }
 
   hashCode(): number {

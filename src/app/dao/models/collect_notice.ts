@@ -8,18 +8,14 @@ import {
   list,
   nested,
   record,
-  sameValue,
+  sameFields,
   text,
 } from '../../../packages/api/model/record';
 
 /** Collection notices wait for the user's confirmation. */
 export class CollectPayment extends record('CollectPayment', { show: bool() }) {
   equals(other: unknown): boolean {
-    return (
-      other instanceof CollectPayment &&
-      other.constructor === CollectPayment &&
-      sameValue(this.show, other.show)
-    );
+    return sameFields(this, other, ['show']);
   }
 
   hashCode(): number {
@@ -30,11 +26,7 @@ export class CollectPayment extends record('CollectPayment', { show: bool() }) {
 /** Agreements wait for the user's signature. */
 export class CustomerProtocol extends record('CustomerProtocol', { show: bool() }) {
   equals(other: unknown): boolean {
-    return (
-      other instanceof CustomerProtocol &&
-      other.constructor === CustomerProtocol &&
-      sameValue(this.show, other.show)
-    );
+    return sameFields(this, other, ['show']);
   }
 
   hashCode(): number {

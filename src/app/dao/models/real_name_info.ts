@@ -4,7 +4,7 @@ import {
   int,
   nested,
   record,
-  sameValue,
+  sameFields,
   text,
 } from '../../../packages/api/model/record';
 
@@ -54,16 +54,15 @@ export class RealNameInfo extends record(
   // The certificates compare by identity: a freshly decoded record never equals
   // the held one, so every fetch rewrites the cached copy.
   equals(other: unknown): boolean {
-    if (!(other instanceof RealNameInfo) || other.constructor !== RealNameInfo) return false;
-    return (
-      sameValue(this.real_name, other.real_name) &&
-      sameValue(this.country_no, other.country_no) &&
-      sameValue(this.gender, other.gender) &&
-      sameValue(this.birthday, other.birthday) &&
-      sameValue(this.realname_status, other.realname_status) &&
-      this.realname_cert === other.realname_cert &&
-      this.bankcard_cert === other.bankcard_cert
-    );
+    return sameFields(this, other, [
+      'real_name',
+      'country_no',
+      'gender',
+      'birthday',
+      'realname_status',
+      'realname_cert',
+      'bankcard_cert',
+    ]);
   }
 
   hashCode(): number {

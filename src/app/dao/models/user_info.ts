@@ -1,4 +1,11 @@
-import { bool, hashFields, int, record, sameValue, text } from '../../../packages/api/model/record';
+import {
+  bool,
+  hashFields,
+  int,
+  record,
+  sameFields,
+  text,
+} from '../../../packages/api/model/record';
 
 /** Real-name state; the server code of each member is its position + 1. */
 export const UserRealNameStatusType = {
@@ -122,8 +129,7 @@ export class UserInfo extends record('UserInfo', fields) {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof UserInfo) || other.constructor !== UserInfo) return false;
-    return fieldNames.every((name) => sameValue(this[name], other[name]));
+    return sameFields(this, other, fieldNames);
   }
 
   hashCode(): number {

@@ -11,6 +11,7 @@ import {
   nested,
   real,
   record,
+  sameFields,
   text,
   texts,
 } from './record';
@@ -129,5 +130,25 @@ describe('hashFields', () => {
   it('hashes equal field values alike', () => {
     expect(hashFields('a', 1, true, undefined)).toBe(hashFields('a', 1, true, null));
     expect(hashFields('a')).not.toBe(hashFields('b'));
+  });
+});
+
+describe('sameFields', () => {
+  class Pair extends record('Pair', { a: text(), b: int() }) {}
+  class OtherPair extends Pair {}
+  const pair = new Pair({ a: 'x', b: 1 });
+
+  it.each([
+    ['the same values', new Pair({ a: 'x', b: 1 }), true],
+    ['a different value', new Pair({ a: 'x', b: 2 }), false],
+    ['an unset value against a set one', new Pair({ a: 'x' }), false],
+    ['a subclass with the same values', new OtherPair({ a: 'x', b: 1 }), false],
+    ['no record at all', null, false],
+  ])('compares with %s', (_, other, equal) => {
+    expect(sameFields(pair, other, ['a', 'b'])).toBe(equal);
+  });
+
+  it('treats unset and unset as equal', () => {
+    expect(sameFields(new Pair(), new Pair(), ['a', 'b'])).toBe(true);
   });
 });

@@ -305,6 +305,17 @@ export function hashFields(...values: unknown[]): number {
   return values.reduce<number>((h, v) => h ^ hashOf(v), 0);
 }
 
+/** Value equality over the named fields, for a record of exactly the same class. */
+export function sameFields<R extends object>(
+  a: R,
+  b: unknown,
+  names: readonly (keyof R)[],
+): boolean {
+  if (b === a) return true;
+  if (typeof b !== 'object' || b === null || b.constructor !== a.constructor) return false;
+  return names.every((name) => sameValue(a[name], (b as R)[name]));
+}
+
 /** Both unset, or equal values (texts by content, numbers and flags by value). */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null) return b === undefined || b === null;

@@ -2,11 +2,11 @@ import {
   bool,
   hashFields,
   int,
+  type JsonObject,
   list,
   record,
-  sameValue,
+  sameFields,
   text,
-  type JsonObject,
 } from '../../api/model/record';
 
 /** An agreement to sign before applying on this channel. */
@@ -21,13 +21,7 @@ export class ApplyStatus extends record('ApplyStatus', {
   status: int(),
 }) {
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof ApplyStatus &&
-        other.constructor === this.constructor &&
-        sameValue(this.msg, other.msg) &&
-        sameValue(this.status, other.status))
-    );
+    return sameFields(this, other, ['msg', 'status']);
   }
 
   hashCode(): number {
@@ -46,13 +40,7 @@ export class Scope extends record('Scope', {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Scope &&
-        other.constructor === this.constructor &&
-        sameValue(this.scope_code, other.scope_code) &&
-        sameValue(this.scope_name, other.scope_name))
-    );
+    return sameFields(this, other, ['scope_code', 'scope_name']);
   }
 
   hashCode(): number {
