@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { applySandboxPortsToBuildEnv } from './sandbox/build_env';
+
+applySandboxPortsToBuildEnv();
 
 // The production web bundle: exactly what a phone's web view runs.
 export default defineConfig({

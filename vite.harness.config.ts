@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { applySandboxPortsToBuildEnv } from './sandbox/build_env';
+
+applySandboxPortsToBuildEnv();
 
 // A page built only for the end-to-end tests of the platform layer; it never
 // enters the app bundle (separate root and output folder).
