@@ -117,6 +117,10 @@ async function main(): Promise<void> {
     }
   }
 
+  console.log(
+    `${runs} cold starts per build at 375 × 667, CPU ${CPU_SLOWDOWN}× slower, slow 4G ` +
+      `(${SLOW_4G.latency} ms per request, ${((SLOW_4G.downloadThroughput * 8) / 1e6).toFixed(2)} Mbit/s down)`,
+  );
   const browser = await chromium.launch({ executablePath: findChromium() });
   const medians: Array<{ dir: string; firstContentfulPaint: number }> = [];
   try {

@@ -16,10 +16,21 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-const COLUMNS = ['run', 'first paint ms', 'launch screen ms', 'root view ms', 'KB', 'requests'];
+const COLUMNS = [
+  'run   ',
+  'first paint ms',
+  'launch screen ms',
+  'root view ms',
+  'transferred KB',
+  'requests',
+];
 
 function row(cells: readonly string[]): string {
-  return cells.map((cell, i) => cell.padStart(COLUMNS[i]!.length)).join('  ');
+  return cells
+    .map((cell, i) =>
+      i === 0 ? cell.padEnd(COLUMNS[0]!.length) : cell.padStart(COLUMNS[i]!.length),
+    )
+    .join('  ');
 }
 
 function cellsOf(label: string, run: StartUpRun): string[] {
