@@ -68,7 +68,9 @@ export function compressAssets(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
+    async closeBundle(error?: Error) {
+      // A failed build has no output to compress, and its own error to report.
+      if (error) return;
       await compressFolder(outDir);
     },
   };
