@@ -13,6 +13,6 @@ test('the production build starts and shows the launch screen at phone size', as
   const dp = await page
     .locator('.steward-root')
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--dp').trim());
-  expect(Number(dp)).toBe(1);
+  expect(dp).toBe('1px');
   expect(errors).toEqual([]);
 });
