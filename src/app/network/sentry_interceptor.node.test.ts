@@ -138,21 +138,21 @@ describe('in production', () => {
     expect(message.endsWith('\n\npayload:Not Found\n')).toBe(true);
   });
 
-  it('reports a time-out without an error code', async () => {
+  it('reports a reply that never starts as a time-out without an error code', async () => {
     const sandbox = await start(_Flavor.PRODUCTION);
     await sandbox.force({ path: USER_PATH, delayMs: 500 });
     const { errors } = await request(USER_PATH);
     expect(errors.map((e) => e.code)).toEqual(['-1002']);
 
     const [event] = await reports(sandbox);
-    expect(event?.['fingerprint']).toEqual(['GET', USER_PATH, 'NFailureKind.receiveTimeout']);
+    expect(event?.['fingerprint']).toEqual(['GET', USER_PATH, 'NFailureKind.connectTimeout']);
     expect(event?.['extra']).toEqual({
       base_url: new URL(sandbox.origin).host,
       path: USER_PATH,
-      error_message: 'timeout of 100ms exceeded',
+      error_message: 'no reply within 40ms',
     });
     expect(event?.['message']).toBe(
-      `GET ${USER_PATH} NFailureKind.receiveTimeout\n` + REQUEST_BLOCK + 'query:{}\n' + 'body:\n',
+      `GET ${USER_PATH} NFailureKind.connectTimeout\n` + REQUEST_BLOCK + 'query:{}\n' + 'body:\n',
     );
   });
 
