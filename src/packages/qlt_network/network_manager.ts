@@ -124,11 +124,23 @@ export class NManager {
   }
 
   /**
-   * Repeats a failed request once after a token renewal, holding the
-   * error-hook lock meanwhile. Headers are built afresh by the request hooks;
-   * the repeat's failure skips the failure hooks and is returned as a value.
+   * Repeats a failed request once after a token renewal. The error-hook lock
+   * is held from before `renew` runs until the repeat has ended, so the token
+   * `renew` stores is the one the repeat carries and failure hooks of other
+   * requests wait meanwhile. When `renew` declines (the session changed while
+   * waiting), nothing is sent and the result is undefined. Headers are built
+   * afresh by the request hooks; the repeat's failure skips the failure hooks
+   * and is returned as a value.
    */
-  async continueAfterUpdateToken(options: NRequestOptions): Promise<NAnswer | NFailure> {
+  continueAfterUpdateToken(options: NRequestOptions): Promise<NAnswer | NFailure>;
+  continueAfterUpdateToken(
+    options: NRequestOptions,
+    renew: () => boolean,
+  ): Promise<NAnswer | NFailure | undefined>;
+  async continueAfterUpdateToken(
+    options: NRequestOptions,
+    renew: () => boolean = () => true,
+  ): Promise<NAnswer | NFailure | undefined> {
     const client = this.client;
     if (!client) return new NFailure('other', 'the network manager is not configured', options);
     const repeat = client.newRequest(
@@ -141,7 +153,7 @@ export class NManager {
       },
     );
     if (options.signal) repeat.signal = options.signal;
-    return client.lock.withLock(() => safeRun(client, repeat, true));
+    return client.lock.withLock(async () => (renew() ? safeRun(client, repeat, true) : undefined));
   }
 
   /** Runs `work` holding the error-hook lock; failure hooks of other requests wait meanwhile. */
