@@ -247,7 +247,10 @@ describe('successful requests', () => {
     replies = {
       '/steady': {
         ...jsonReply({}),
-        chunks: ['{"code":', '"0000",', '"data":', '"late"'].map((data) => ({ delayMs: 250, data })),
+        chunks: ['{"code":', '"0000",', '"data":', '"late"'].map((data) => ({
+          delayMs: 250,
+          data,
+        })),
         body: '}',
       },
     };
