@@ -20,6 +20,7 @@ import { FakeDeviceInfo } from '../../platform/device';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { _Flavor, AppConfig, resetAppConfigForTesting } from '../application/app_config';
+import { appSettings } from '../application/app_settings';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { registerReLoginPort, resetReLoginPortForTesting } from './relogin_port';
@@ -147,12 +148,14 @@ describe('request hook', () => {
     expect(run({ path })).toEqual(IDENTITY);
   });
 
-  it.each([
-    [_Flavor.K8S, { 'x-qlt-env': 'local' }],
-    [_Flavor.STAGE, {}],
-    [_Flavor.PRODUCTION, {}],
-  ])('in %s adds %j', async (flavor, env) => {
+  it.each<[_Flavor, string, object]>([
+    [_Flavor.K8S, 'dev-7', { 'x-qlt-env': 'dev-7' }],
+    [_Flavor.K8S, '', {}],
+    [_Flavor.STAGE, 'dev-7', {}],
+    [_Flavor.PRODUCTION, 'dev-7', {}],
+  ])('in %s with the tag %j adds %j', async (flavor, k8sHeader, env) => {
     await useDevice();
+    resetAppConfigForTesting({ ...appSettings, k8sHeader });
     AppConfig.setFlavor(flavor);
     expect(run({}, {})).toEqual({ ...env, ...IDENTITY });
   });

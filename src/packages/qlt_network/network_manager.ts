@@ -20,6 +20,7 @@ import {
   type NRequestOptions,
 } from './network_hooks';
 import { DioLogger } from './network_logger';
+import { pathWith, type PathParameters } from './path_template';
 import { NResponse, envelopeSuccessCode, setEnvelopeSuccessCode } from './network_response';
 import { createHttp, createTransport } from './transport';
 import { isJsonObject } from './value_text';
@@ -33,6 +34,8 @@ declare module '../../platform/seam' {
 }
 
 export interface NRequestCall {
+  /** Values of the path's ":name" placeholders; an empty, "." or ".." value fails the call unsent. */
+  pathParameters?: PathParameters;
   data?: NRequestBody;
   queryParameters?: Record<string, unknown>;
   needAuthHeaders?: boolean;
@@ -109,9 +112,13 @@ export class NManager {
   async request(
     path: string,
     method: NMethod,
-    { data, queryParameters, needAuthHeaders = false, onError }: NRequestCall = {},
+    { pathParameters, data, queryParameters, needAuthHeaders = false, onError }: NRequestCall = {},
   ): Promise<NResponse> {
-    const outcome = await this.outcome(path, method, data, queryParameters, needAuthHeaders);
+    const filled = pathParameters ? pathWith(path, pathParameters) : path;
+    const outcome =
+      filled === undefined
+        ? unknownNetworkError()
+        : await this.outcome(filled, method, data, queryParameters, needAuthHeaders);
     if (outcome instanceof NResponse) return outcome;
     if (onError) {
       try {
