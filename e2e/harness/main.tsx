@@ -13,6 +13,7 @@ import {
   type PageTransition,
 } from '../../src/platform/navigator';
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
+import { ReportSection } from './report_section';
 import { sendHarnessRequest } from './request';
 import './harness.css';
 
@@ -137,6 +138,7 @@ function Home() {
       </button>
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
       <p data-testid="reply">回复：{reply}</p>
+      <ReportSection />
     </main>
   );
 }
