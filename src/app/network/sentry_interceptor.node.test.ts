@@ -43,8 +43,9 @@ async function start(flavor: _Flavor, options: SandboxTestOptions = {}) {
   under = await startSandboxForTest({
     deviceId: DEVICE,
     interceptors: [new TokenInterceptor(), new SentryInterceptor()],
-    connectTimeout: 40,
-    receiveTimeout: 60,
+    // Generous: a loaded test machine must not turn an answer into a time-out.
+    connectTimeout: 5000,
+    receiveTimeout: 5000,
     ...options,
   });
   await AppInfo.init();
@@ -139,7 +140,7 @@ describe('in production', () => {
   });
 
   it('reports a reply that never starts as a time-out without an error code', async () => {
-    const sandbox = await start(_Flavor.PRODUCTION);
+    const sandbox = await start(_Flavor.PRODUCTION, { connectTimeout: 40, receiveTimeout: 60 });
     await sandbox.force({ path: USER_PATH, delayMs: 500 });
     const { errors } = await request(USER_PATH);
     expect(errors.map((e) => e.code)).toEqual(['-1002']);
@@ -232,7 +233,7 @@ it('reports personal data by shape only, whatever key it sits under', async () =
 });
 
 it('in stage only logs the failures', async () => {
-  const sandbox = await start(_Flavor.STAGE);
+  const sandbox = await start(_Flavor.STAGE, { connectTimeout: 200, receiveTimeout: 200 });
   await sandbox.force({ path: USER_PATH, delayMs: 500 });
   expect((await request(USER_PATH)).reply.code).toBe('-1002');
   expect((await request(MISSING_PATH)).reply.code).toBe('404');
