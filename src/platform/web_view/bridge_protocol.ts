@@ -32,7 +32,9 @@ export function readPageMessage(data: unknown): PageToApp | undefined {
         ? { kind: 'page', url: m.url, title: m.title }
         : undefined;
     case 'result':
-      return isId(m.id) ? { kind: 'result', id: m.id, ok: m.ok === true, value: m.value } : undefined;
+      return isId(m.id)
+        ? { kind: 'result', id: m.id, ok: m.ok === true, value: m.value }
+        : undefined;
     default:
       return undefined;
   }

@@ -1,5 +1,6 @@
 import { setPlatformForTesting } from '../seam';
-import { Listeners } from './listeners';
+import { ListenerList } from '../observable/listener_list';
+import { subscribe } from './subscribe';
 import type { JavascriptChannel, OverlayLaunch, OverlayRect, OverlayWebView } from './types';
 
 /** A test double of the overlay: records the calls; tests post messages and page events. */
@@ -12,9 +13,9 @@ export class FakeOverlayWebView implements OverlayWebView {
   isVisible = false;
   disposed = false;
   answerScript: (script: string) => unknown = () => undefined;
-  private readonly progress = new Listeners<[number]>();
-  private readonly finished = new Listeners<[string]>();
-  private readonly back = new Listeners<[]>();
+  private readonly progress = new ListenerList<[number]>();
+  private readonly finished = new ListenerList<[string]>();
+  private readonly back = new ListenerList<[]>();
 
   /** Every `overlayWebView()` from now on is a fresh double, kept in `created`. */
   static install(): FakeOverlayWebView[] {
@@ -66,13 +67,13 @@ export class FakeOverlayWebView implements OverlayWebView {
     return this.url;
   }
   onProgressChanged(listener: (progress: number) => void) {
-    return this.progress.add(listener);
+    return subscribe(this.progress, listener);
   }
   onPageFinished(listener: (url: string) => void) {
-    return this.finished.add(listener);
+    return subscribe(this.finished, listener);
   }
   onBack(listener: () => void) {
-    return this.back.add(listener);
+    return subscribe(this.back, listener);
   }
   dispose() {
     this.calls.push('dispose');
@@ -95,12 +96,12 @@ export class FakeOverlayWebView implements OverlayWebView {
     this.url = url;
   }
   reportProgress(progress: number) {
-    this.progress.emit(progress);
+    this.progress.notify(progress);
   }
   finishLoad(url = this.url ?? '') {
-    this.finished.emit(url);
+    this.finished.notify(url);
   }
   pressBack() {
-    this.back.emit();
+    this.back.notify();
   }
 }

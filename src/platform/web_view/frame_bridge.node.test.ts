@@ -6,6 +6,7 @@ import { NavigationDecision, type NavigationDelegate, type PageEvents } from './
 
 const DOCS = 'https://docs.example.cn';
 const FOREIGN = 'https://foreign.example.cn';
+const APP = 'https://localhost';
 
 interface Posted {
   readonly message: Record<string, unknown>;
@@ -30,6 +31,7 @@ function setUp(options: { delegate?: NavigationDelegate } = {}) {
   const framed = fakeWindow();
   const other = fakeWindow();
   const host = {
+    location: { origin: APP },
     addEventListener: (_: string, listener: (event: MessageEvent) => void) =>
       (onMessage = listener),
     removeEventListener: () => (onMessage = undefined),
@@ -149,6 +151,13 @@ describe('navigation decisions', () => {
       false,
       0,
     ],
+    [
+      'the app itself never reaches the delegate',
+      NavigationDecision.navigate,
+      `${APP}/index.html`,
+      false,
+      0,
+    ],
   ])('%s', async (_, decision, url, navigate, asked) => {
     const delegate = vi.fn<NavigationDelegate>(() => decision);
     const t = setUp({ delegate });
@@ -220,7 +229,7 @@ describe('script evaluation', () => {
 });
 
 describe('loading and page events', () => {
-  it.each(['javascript:alert(1)', 'file:///data/token', 'http://news.example.cn/'])(
+  it.each(['javascript:alert(1)', 'file:///data/token', 'http://news.example.cn/', `${APP}/`])(
     'refuses to load %s',
     async (url) => {
       const t = setUp();

@@ -58,7 +58,9 @@ export class FrameBridge implements WebViewController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    if (!isLoadableAddress(url)) throw new Error(`web view: refused to load ${url}`);
+    if (!isLoadableAddress(url) || this.isAppOrigin(url)) {
+      throw new Error(`web view: refused to load ${url}`);
+    }
     this.go(url);
   }
 
@@ -99,6 +101,13 @@ export class FrameBridge implements WebViewController {
     // Replacing keeps the frame's pages out of the app's own back history.
     if (frame.contentWindow) frame.contentWindow.location.replace(url);
     else frame.src = url;
+  }
+
+  // The frame runs scripts with its page's own origin, so the app's origin
+  // inside it could reach into the app.
+  private isAppOrigin(url: string): boolean {
+    const origin = originOf(url);
+    return origin !== undefined && origin === this.options.host.location?.origin;
   }
 
   private started(url: string): void {
@@ -162,7 +171,7 @@ export class FrameBridge implements WebViewController {
 
   private async decide(event: MessageEvent, id: number, url: string): Promise<void> {
     let navigate = false;
-    if (isNavigableAddress(url)) {
+    if (isNavigableAddress(url) && !this.isAppOrigin(url)) {
       const delegate = this.options.delegate();
       try {
         const decision = delegate

@@ -1,7 +1,8 @@
 import { claimBackKey } from '../navigator/back_key';
 import { FrameBridge } from './frame_bridge';
 import { FRAME_SANDBOX } from './iframe_web_view';
-import { Listeners } from './listeners';
+import { ListenerList } from '../observable/listener_list';
+import { subscribe } from './subscribe';
 import { isLoadableAddress, trustedWebOrigins } from './origin_gate';
 import type { JavascriptChannel, OverlayLaunch, OverlayRect, OverlayWebView } from './types';
 
@@ -27,9 +28,9 @@ interface Launched {
 
 /** The overlay as a frame laid over the app's document at a given rectangle. */
 export function createWebOverlayWebView(doc: Document = document): OverlayWebView {
-  const progress = new Listeners<[number]>();
-  const finished = new Listeners<[string]>();
-  const back = new Listeners<[]>();
+  const progress = new ListenerList<[number]>();
+  const finished = new ListenerList<[string]>();
+  const back = new ListenerList<[]>();
   let channels: readonly JavascriptChannel[] = [];
   let launched: Launched | undefined;
   let visible = false;
@@ -38,7 +39,7 @@ export function createWebOverlayWebView(doc: Document = document): OverlayWebVie
   const setVisible = (next: boolean) => {
     visible = next;
     if (launched) launched.frame.style.display = next ? 'block' : 'none';
-    if (next && !releaseBack) releaseBack = claimBackKey(() => back.emit());
+    if (next && !releaseBack) releaseBack = claimBackKey(() => back.notify());
     if (!next) {
       releaseBack?.();
       releaseBack = undefined;
@@ -60,7 +61,8 @@ export function createWebOverlayWebView(doc: Document = document): OverlayWebVie
 
   return {
     async launch(options: OverlayLaunch) {
-      if (!isLoadableAddress(options.url)) throw new Error(`overlay: refused to load ${options.url}`);
+      if (!isLoadableAddress(options.url))
+        throw new Error(`overlay: refused to load ${options.url}`);
       await close();
       channels = options.javascriptChannels ?? [];
       const frame = doc.createElement('iframe');
@@ -76,8 +78,8 @@ export function createWebOverlayWebView(doc: Document = document): OverlayWebVie
         channels: () => channels,
         delegate: () => undefined,
         events: () => ({
-          onProgress: (value) => progress.emit(value),
-          onPageFinished: (url) => finished.emit(url),
+          onProgress: (value) => progress.notify(value),
+          onPageFinished: (url) => finished.notify(url),
         }),
         debug,
       });
@@ -111,9 +113,9 @@ export function createWebOverlayWebView(doc: Document = document): OverlayWebVie
     get isVisible() {
       return visible;
     },
-    onProgressChanged: (listener) => progress.add(listener),
-    onPageFinished: (listener) => finished.add(listener),
-    onBack: (listener) => back.add(listener),
+    onProgressChanged: (listener) => subscribe(progress, listener),
+    onPageFinished: (listener) => subscribe(finished, listener),
+    onBack: (listener) => subscribe(back, listener),
     dispose() {
       void close();
       progress.clear();
