@@ -98,6 +98,19 @@ test.describe('the embedded web view', () => {
     await expect(frame(page).getByRole('heading', { name: '常见问题' })).toBeVisible();
   });
 
+  test('a frame inside the page neither reaches a channel nor is asked about its navigations', async ({
+    page,
+  }) => {
+    await openWebViewPage(page);
+    await load(page, '载入资讯页', '资讯');
+    const inner = frame(page).frameLocator('iframe[title="推荐阅读"]');
+    await inner.getByRole('button', { name: '复制申领地址' }).click();
+    await inner.getByRole('link', { name: '栖岚台应用详情' }).click();
+    await expect(inner.getByRole('heading', { name: '居民身份证网上凭证指引' })).toHaveCount(0);
+    await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
+    await expect(count(page)).toHaveText('收到 0 条');
+  });
+
   test('script runs in a trusted page and answers', async ({ page }) => {
     await openWebViewPage(page);
     await load(page, '载入协议页', '协议');
