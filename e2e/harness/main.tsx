@@ -15,6 +15,7 @@ import {
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
 import { ReportSection } from './report_section';
 import { sendHarnessRequest } from './request';
+import { WebViewHarnessEntry } from './web_view_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -139,6 +140,7 @@ function Home() {
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
       <p data-testid="reply">回复：{reply}</p>
       <ReportSection />
+      <WebViewHarnessEntry />
     </main>
   );
 }

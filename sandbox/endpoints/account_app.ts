@@ -1,5 +1,5 @@
 import { accountState, asMember } from './account_state';
-import { badRequest, ok, ownAddress, type SandboxApi } from './kit';
+import { badRequest, ok, docsAddress, ownAddress, type SandboxApi } from './kit';
 
 function versionParts(version: string): number[] {
   return version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
@@ -36,7 +36,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
     ok(c, {
       records: accountState(c).fixture.banners.map((banner) => ({
         image_url: ownAddress(c, banner.imagePath),
-        link: ownAddress(c, banner.linkPath),
+        link: docsAddress(banner.linkPath),
       })),
     }),
   );
@@ -78,7 +78,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         cur_year: report.year,
         records: records.map(({ h5Path, ...item }) => ({
           ...item,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
           tax_public_status: 1,
           turnover_public_status: 1,
         })),
@@ -104,7 +104,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         year: report.year,
         aic_info: report.places.map(({ h5Path, ...place }) => ({
           ...place,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
         })),
       });
     }),
@@ -116,7 +116,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       ok(c, {
         notice_list: state.fixture.yearReport.notices.map(({ h5Path, ...notice }) => ({
           ...notice,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
         })),
       }),
     ),

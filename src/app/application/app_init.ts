@@ -4,6 +4,7 @@ import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { initDpUtils } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
+import { configureTrustedWebOrigins } from '../../platform/web_view';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';
 import { KLog } from '../utils/log_utils';
@@ -29,6 +30,7 @@ export class AppInit {
   private constructor() {}
 
   static async initFirst(): Promise<void> {
+    configureTrustedWebOrigins(AppConfig.webPageOrigins);
     await GlobalSingleton.instance.getToken();
     try {
       await loadPreferences();
