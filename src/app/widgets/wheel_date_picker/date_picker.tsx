@@ -33,7 +33,12 @@ function select(model: BasePickerModel, column: Column, index: number): void {
   else model.setRightIndex(index);
 }
 
-const columnLabels: Readonly<Record<Column, string>> = { left: '年', middle: '月', right: '日' };
+// Spoken names of the wheels; without a middle column the right one holds the months.
+const columnLabels = (middleShown: boolean): Readonly<Record<Column, string>> => ({
+  left: '年',
+  middle: '月',
+  right: middleShown ? '日' : '月',
+});
 
 /** The sheet of the wheel date picker: title bar, up to three wheels, the optional action bar. */
 export function DatePickerSheet(props: DatePickerSheetProps) {
@@ -81,7 +86,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
         }}
       >
         <WheelPicker
-          label={columnLabels[column]}
+          label={columnLabels(middleFlex > 0)[column]}
           itemExtent={theme.itemHeight}
           height={theme.containerHeight - 16}
           initialItem={initial[column]}
