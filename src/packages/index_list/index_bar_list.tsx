@@ -95,6 +95,11 @@ export function IndexBarList(props: IndexBarListProps) {
             touchAction: 'none',
             userSelect: 'none',
             padding: `${barStyle.radius / 2}px 0`,
+            boxSizing: 'border-box',
+            // The letters share the height the list leaves, so every one stays reachable.
+            maxHeight: `calc(100% - ${2 * props.barMargin}px)`,
+            display: 'flex',
+            flexDirection: 'column',
             width: barStyle.letterSize * 1.8,
             borderRadius: barStyle.radius,
             background: touched === null ? barStyle.color : barStyle.pressedColor,
@@ -102,6 +107,7 @@ export function IndexBarList(props: IndexBarListProps) {
           }}
         >
           <div
+            style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
             onPointerDown={(event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               touch(event);
@@ -116,6 +122,9 @@ export function IndexBarList(props: IndexBarListProps) {
               <div
                 key={tag}
                 style={{
+                  flex: '0 1 auto',
+                  minHeight: 0,
+                  overflow: 'hidden',
                   fontSize: barStyle.letterSize,
                   color: barStyle.letterColor,
                   textAlign: 'center',
