@@ -183,7 +183,8 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
   );
 }
 
-function pushPicker(
+// Async, so a push that throws rejects the caller's promise instead of throwing at it.
+async function pushPicker(
   navigator: Navigator,
   sheet: Omit<DatePickerSheetProps, 'navigator'>,
 ): Promise<Date | undefined> {
