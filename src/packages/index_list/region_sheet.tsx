@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { dp } from '../qlt_screen_util/qlt_screen_util';
 import { KTextStyle } from '../theme/text_style';
 import { IndexBarList } from './index_bar_list';
+import './region_sheet.css';
 import type { RegionModel } from './model';
 import { HEADER_TAG, indexBarTags } from './region_sort';
 
@@ -32,30 +33,26 @@ interface RegionRowProps {
 }
 
 function RegionRow({ region, use, inHeader, onTap }: RegionRowProps) {
-  const text = KTextStyle.a13Grey33();
   const centred = use === 'country' && inHeader;
+  const classes = [
+    'region-tap',
+    'region-row',
+    inHeader && 'region-row-in-header',
+    centred && 'region-row-centred',
+  ];
   return (
     <button
       type="button"
-      className="region-tap"
-      style={{
-        ...tapArea,
-        height: inHeader ? '100%' : dp(40),
-        borderBottom: '0.5px solid #dbdbdb',
-        justifyContent: centred ? 'center' : 'flex-start',
-        ...text,
-      }}
+      className={classes.filter(Boolean).join(' ')}
       onClick={() => onTap(region)}
     >
       {use === 'areaCode' ? (
         <>
-          <span style={{ marginLeft: dp(16), marginRight: dp(20) }}>{region.name}</span>
+          <span className="region-name">{region.name}</span>
           <span>{region.areaCode}</span>
         </>
       ) : (
-        <span style={centred ? undefined : { margin: `0 ${dp(20)}px 0 ${dp(16)}px` }}>
-          {region.name}
-        </span>
+        <span className={centred ? undefined : 'region-name'}>{region.name}</span>
       )}
     </button>
   );
@@ -63,11 +60,9 @@ function RegionRow({ region, use, inHeader, onTap }: RegionRowProps) {
 
 function LetterHeader({ tag }: { tag: string }) {
   return (
-    <div
-      style={{ height: dp(40), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}px` }}
-    >
+    <div className="region-letter">
       <span style={KTextStyle.a18Grey33()}>{tag}</span>
-      <div style={{ flex: 1, marginLeft: dp(10), borderTop: '0.5px solid #dbdbdb' }} />
+      <div className="region-letter-line" />
     </div>
   );
 }

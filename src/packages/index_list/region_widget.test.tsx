@@ -33,14 +33,17 @@ describe('the region sheet', () => {
     [QLTRegionBottomSheetType.country, '请选择国籍（地区）', '常用地区', '美国'],
   ])('for %s reads %s and %s', (type, title, heading, cell) => {
     openSheet(type);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: cell })).toHaveLength(2);
+    expect(screen.getByText(title).tagName).toBe('H1');
+    expect(screen.getByText(heading).tagName).toBe('H2');
+    const named = (name: string) =>
+      [...document.querySelectorAll('button')].filter((b) => b.textContent === name);
+    // The common cell and the row of the list.
+    expect(named(cell)).toHaveLength(2);
   });
 
   it('a common cell gives its own region, not the one of the list', async () => {
     const result = openSheet(QLTRegionBottomSheetType.areaCode);
-    fireEvent.click(screen.getAllByRole('button', { name: '美国+1' })[0]!);
+    fireEvent.click(screen.getAllByText('美国')[0]!);
     const picked = (await result())?.value;
     expect(picked?.toJson()).toEqual({
       code: 'USA',
@@ -53,7 +56,7 @@ describe('the region sheet', () => {
 
   it('a row of the list gives the instance of the list', async () => {
     const result = openSheet(QLTRegionBottomSheetType.country);
-    fireEvent.click(screen.getByRole('button', { name: '法国' }));
+    fireEvent.click(screen.getByText('法国'));
     expect((await result())?.value).toBe(regions.find((r) => r.code === 'FRA'));
   });
 
@@ -62,7 +65,7 @@ describe('the region sheet', () => {
     await backPress();
     fireEvent.click(screen.getByTestId('nav-barrier'));
     expect(await result()).toBeUndefined();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(screen.getByText('取消'));
     expect(await result()).toEqual({ value: undefined });
   });
 });

@@ -3,7 +3,6 @@ import { certTypeList, isChina } from './cert_types';
 import { RegionModel, regionDataList } from './model';
 import { regionNamePinyin } from './region_pinyin';
 import { RegionSheet } from './region_sheet';
-import './region_sheet.css';
 import { sortRegions } from './region_sort';
 
 export const QLTRegionBottomSheetType = { areaCode: 'areaCode', country: 'country' } as const;
