@@ -16,6 +16,7 @@ import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units
 import { ReportSection } from './report_section';
 import { sendHarnessRequest } from './request';
 import { WebViewHarnessEntry } from './web_view_section';
+import { PickersEntry } from './pickers_page';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -141,6 +142,7 @@ function Home() {
       <p data-testid="reply">回复：{reply}</p>
       <ReportSection />
       <WebViewHarnessEntry />
+      <PickersEntry />
     </main>
   );
 }
