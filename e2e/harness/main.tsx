@@ -15,6 +15,7 @@ import {
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
 import { sendHarnessRequest } from './request';
 import { KitListLinks } from './kit_list_pages';
+import { KitImageLink } from './kit_image_page';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -139,6 +140,7 @@ function Home() {
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
       <p data-testid="reply">回复：{reply}</p>
       <KitListLinks navigator={navigator} />
+      <KitImageLink navigator={navigator} />
     </main>
   );
 }
