@@ -1,7 +1,8 @@
 // Pictures through both image stores, for the end-to-end tests.
-import { pageRoute, type Navigator } from '../../src/platform/navigator';
+import type { Navigator } from '../../src/platform/navigator';
 import { NetworkImage } from '../../src/packages/common/image_cache/network_image';
 import { CustomCacheManager } from '../../src/app/widgets/custom_cache_manager';
+import { KitPushButton } from './kit_push_button';
 
 // One address per test device, so parallel tests never share a cached picture.
 function pictureUrl(store: string): string {
@@ -40,14 +41,11 @@ function ImagePage() {
 
 export function KitImageLink({ navigator }: { navigator: Navigator }) {
   return (
-    <button
-      onClick={() =>
-        void navigator.push(
-          pageRoute({ name: '/kit/image', transition: 'slideRight', builder: () => <ImagePage /> }),
-        )
-      }
-    >
-      打开网络图片
-    </button>
+    <KitPushButton
+      navigator={navigator}
+      name="/kit/image"
+      label="打开网络图片"
+      page={() => <ImagePage />}
+    />
   );
 }

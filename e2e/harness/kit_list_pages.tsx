@@ -1,10 +1,11 @@
 // Lists of the UI kit for the end-to-end tests and the long-list bench.
 import { useMemo, useState } from 'react';
-import { pageRoute, type Navigator } from '../../src/platform/navigator';
+import type { Navigator } from '../../src/platform/navigator';
 import { RefreshController } from '../../src/packages/common/refresh/refresh_controller';
 import { RefreshList } from '../../src/packages/common/refresh/refresh_list';
 import { gifRefreshHeaderBase } from '../../src/packages/common/refresh/gif_refresh_frames';
 import { GifRefreshHeader } from '../../src/app/widgets/custom_refresh_indicator';
+import { KitPushButton } from './kit_push_button';
 
 const PAGE_SIZE = 20;
 const PAGES = 3;
@@ -82,32 +83,18 @@ function LongListPage() {
 export function KitListLinks({ navigator }: { navigator: Navigator }) {
   return (
     <>
-      <button
-        onClick={() =>
-          void navigator.push(
-            pageRoute({
-              name: '/kit/list',
-              transition: 'slideRight',
-              builder: () => <PagedListPage />,
-            }),
-          )
-        }
-      >
-        打开刷新列表
-      </button>
-      <button
-        onClick={() =>
-          void navigator.push(
-            pageRoute({
-              name: '/kit/long',
-              transition: 'slideRight',
-              builder: () => <LongListPage />,
-            }),
-          )
-        }
-      >
-        打开长列表
-      </button>
+      <KitPushButton
+        navigator={navigator}
+        name="/kit/list"
+        label="打开刷新列表"
+        page={() => <PagedListPage />}
+      />
+      <KitPushButton
+        navigator={navigator}
+        name="/kit/long"
+        label="打开长列表"
+        page={() => <LongListPage />}
+      />
     </>
   );
 }

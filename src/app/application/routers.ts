@@ -25,16 +25,6 @@ export class Routers {
   static navigateByPath<T>(navigator: Navigator, path: string): Promise<T | undefined> {
     return Routers.router.navigateTo<T>(navigator, path, { transition: 'slideRight' });
   }
-
-  /** The static-document page for a document key of the flavour, or for an address. */
-  static navigateToLicencePage(
-    navigator: Navigator,
-    keyOrAddress: string,
-    { isNeedForbidden = false }: { isNeedForbidden?: boolean } = {},
-  ): Promise<unknown> {
-    const path = `/certification/licences/${encodeURIComponent(keyOrAddress)}/${isNeedForbidden ? '1' : '0'}`;
-    return Routers.navigateByPath(navigator, path);
-  }
 }
 
 export function resetRoutersForTesting(): void {

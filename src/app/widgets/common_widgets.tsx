@@ -8,8 +8,10 @@ import { KLog } from '../utils/log_utils';
 import { customerServiceChat } from './customer_service_port';
 import './common_widgets.css';
 
+// The static-document page's path, as the route table names it: the key, then "0" (not forbidden).
 function openDocument(navigator: Navigator, key: string): void {
-  Routers.navigateToLicencePage(navigator, key).catch((error: unknown) =>
+  const path = `/certification/licences/${encodeURIComponent(key)}/0`;
+  Routers.navigateByPath(navigator, path).catch((error: unknown) =>
     KLog.e(`the document page for "${key}" did not open: ${String(error)}`),
   );
 }

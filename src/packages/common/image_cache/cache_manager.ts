@@ -89,3 +89,23 @@ export class CacheManager {
     for (const url of dropped) await this.#bytes.remove(url);
   }
 }
+
+/** A store's one manager, built on first use, so that nothing is opened before a picture is wanted. */
+export class CacheManagerHolder {
+  #instance: CacheManager | undefined;
+
+  constructor(readonly config: CacheConfig) {}
+
+  get key(): string {
+    return this.config.key;
+  }
+
+  get instance(): CacheManager {
+    this.#instance ??= new CacheManager(this.config);
+    return this.#instance;
+  }
+
+  resetForTesting(): void {
+    this.#instance = undefined;
+  }
+}

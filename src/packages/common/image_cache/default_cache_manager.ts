@@ -1,21 +1,9 @@
-import { CacheManager, DAY_MS, sqliteRepo } from './cache_manager';
-
-let instance: CacheManager | undefined;
+import { CacheManagerHolder, DAY_MS, sqliteRepo } from './cache_manager';
 
 /** The store of network images that name no store of their own; its index is SQLite. */
-export const DefaultCacheManager = {
+export const DefaultCacheManager = new CacheManagerHolder({
   key: 'defaultImageCache',
-  get instance(): CacheManager {
-    instance ??= new CacheManager({
-      key: DefaultCacheManager.key,
-      stalePeriodMs: 7 * DAY_MS,
-      maxNrOfCacheObjects: 100,
-      repo: sqliteRepo,
-    });
-    return instance;
-  },
-};
-
-export function resetDefaultCacheManagerForTesting(): void {
-  instance = undefined;
-}
+  stalePeriodMs: 7 * DAY_MS,
+  maxNrOfCacheObjects: 100,
+  repo: sqliteRepo,
+});

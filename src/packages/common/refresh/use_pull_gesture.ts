@@ -37,6 +37,11 @@ export function usePullGesture(
       const current = pull.current;
       const touch = event.touches[0];
       if (!current || !touch) return;
+      // The finger scrolled the list first: a pull counts only from where it is back at the top.
+      if (current.distance === 0 && (scroller.current?.scrollTop ?? 0) > 0) {
+        current.startY = touch.clientY;
+        return;
+      }
       const distance = Math.max(0, touch.clientY - current.startY);
       if (distance === 0 && current.distance === 0) return;
       // Pulling, not scrolling: the browser must not scroll or overscroll meanwhile.
