@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-// Pictures shown through the image stores: the second showing, even after a
-// reload, comes from the store without a request.
+// Pictures shown through the image stores: SQLite is fetched only once a
+// picture is wanted, and the second showing, even after a reload, comes from
+// the store without a request.
 const HARNESS = '/__harness/';
 const PICTURE_PATH = '/api/app/user/qos/object/task-store-front';
 
@@ -18,12 +19,20 @@ test('a picture is fetched once and then shown from its store', async ({ page, r
   };
   const stores = ['应用缓存的图片', '默认缓存的图片'];
 
+  const sqliteLoads: string[] = [];
+  page.on('request', (r) => {
+    if (/sqlite3.*\.wasm$/.test(new URL(r.url()).pathname)) sqliteLoads.push(r.url());
+  });
+
   await page.goto(HARNESS);
+  await expect(page.getByRole('button', { name: '打开网络图片' })).toBeVisible();
+  expect(sqliteLoads).toEqual([]);
   await page.getByRole('button', { name: '打开网络图片' }).tap();
   for (const name of stores) {
     await expect(page.getByRole('img', { name })).toHaveAttribute('src', /^blob:/);
   }
   await expect(page.getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  expect(sqliteLoads).toHaveLength(1);
   expect(await fetched()).toEqual(['custom', 'default']);
 
   await page.goBack();
