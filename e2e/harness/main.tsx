@@ -17,6 +17,8 @@ import { ReportSection } from './report_section';
 import { sendHarnessRequest } from './request';
 import { WebViewHarnessEntry } from './web_view_section';
 import { PickersEntry } from './pickers_page';
+import { KitListLinks } from './kit_list_pages';
+import { KitImageLink } from './kit_image_page';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -143,6 +145,8 @@ function Home() {
       <ReportSection />
       <WebViewHarnessEntry />
       <PickersEntry />
+      <KitListLinks navigator={navigator} />
+      <KitImageLink navigator={navigator} />
     </main>
   );
 }
