@@ -11,6 +11,8 @@ export default defineConfig({
   envPrefix: 'STEWARD_',
   root: 'e2e/harness',
   base: '/__harness/',
+  // The pictures of the kit, under the same names as in the app.
+  publicDir: '../../public',
   build: {
     outDir: '../../dist-harness',
     emptyOutDir: true,

@@ -1,4 +1,0 @@
-/** The address of a picture under public/, wherever the build is served from. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
