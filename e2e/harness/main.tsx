@@ -14,6 +14,8 @@ import {
 } from '../../src/platform/navigator';
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
 import { sendHarnessRequest } from './request';
+import { kitRoute } from './kit_section';
+import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -136,6 +138,7 @@ function Home() {
         打开滚轮选择
       </button>
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
+      <button onClick={() => void navigator.push(kitRoute())}>组件测试</button>
       <p data-testid="reply">回复：{reply}</p>
     </main>
   );
@@ -145,11 +148,15 @@ const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <ScreenUnitsRoot className="app-root">
-      <NavigatorHost
-        navigator={navigator}
-        initialRoutes={[pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> })]}
-      />
-    </ScreenUnitsRoot>,
+    <AppToastWrapper>
+      <ScreenUnitsRoot className="app-root">
+        <NavigatorHost
+          navigator={navigator}
+          initialRoutes={[
+            pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> }),
+          ]}
+        />
+      </ScreenUnitsRoot>
+    </AppToastWrapper>,
   );
 }
