@@ -7,6 +7,7 @@ import { MemoryKeyboardInset } from '../../src/platform/keyboard_inset';
 import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
 import { showNativeToast } from '../../src/platform/native_toast';
 import { setPlatformForTesting } from '../../src/platform/seam';
+import { ProgressSection } from './kit_progress';
 
 // A desktop browser has no on-screen keyboard: focusing the field stands one in,
 // 260 px tall, the way a phone's web view reports it.
@@ -107,6 +108,7 @@ function KitPage() {
           </button>
         ))}
       </div>
+      <ProgressSection />
       {typing && (
         <div
           data-testid="keyboard"
