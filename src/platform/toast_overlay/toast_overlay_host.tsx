@@ -91,7 +91,8 @@ export function ToastOverlayHost({
   useEffect(() => {
     mounted.push(queue);
     return () => {
-      mounted.splice(mounted.indexOf(queue), 1);
+      const index = mounted.indexOf(queue);
+      if (index >= 0) mounted.splice(index, 1);
       queue.dismissAll();
     };
   }, [queue]);
