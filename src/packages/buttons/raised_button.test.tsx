@@ -39,7 +39,9 @@ describe('QRaisedButton', () => {
     const pressed = vi.fn();
     render(<QRaisedButton text="下一步" onPressed={pressed} />);
     const button = screen.getByRole('button', { name: '下一步' });
-    expect(button.style.background).toContain('linear-gradient(to right, rgb(255, 96, 86), rgb(255, 52, 52))');
+    expect(button.style.background).toContain(
+      'linear-gradient(to right, rgb(255, 96, 86), rgb(255, 52, 52))',
+    );
     expect(screen.getByText('下一步')).toHaveStyle({
       color: 'rgb(255, 255, 255)',
       fontWeight: '500',
