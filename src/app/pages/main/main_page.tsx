@@ -1,0 +1,56 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator, usePopGuard } from '../../../platform/navigator';
+import { useValueNotifier } from '../../../platform/observable/value_notifier';
+import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
+import { createProgressBar } from '../../../packages/loading/flare_loading';
+import { LaunchScreen } from '../../application/launch_screen';
+import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
+import { MainPageState } from './main_page_state';
+import { barItems, tabPages } from './main_tabs';
+import './main_page.css';
+
+/** The app's home screen: three tabs over the bottom bar, under the splash until start-up is done. */
+export function MainPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new MainPageState(navigator));
+  const { currentTab, startUpNavigationDone } = useSyncExternalStore(
+    state.subscribe,
+    state.getSnapshot,
+  );
+  const inProgress = useValueNotifier(state.inProgress);
+  usePopGuard(() => state.onWillPop());
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <div className="main-page" data-testid="main-page">
+      <div className="main-page-scaffold">
+        <div className="main-page-body">
+          {tabPages.map((Tab, index) => (
+            <div key={index} className="main-page-tab" hidden={index !== currentTab}>
+              <KeepAliveWidget>
+                <Tab />
+              </KeepAliveWidget>
+            </div>
+          ))}
+        </div>
+        <MainBottomNavigationBar
+          items={barItems}
+          currentIndex={currentTab}
+          onTap={state.switchTo}
+        />
+      </div>
+      <div
+        className="main-page-splash"
+        data-testid="main-page-splash"
+        hidden={startUpNavigationDone}
+        inert={startUpNavigationDone}
+      >
+        <LaunchScreen />
+      </div>
+      {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
+    </div>
+  );
+}
