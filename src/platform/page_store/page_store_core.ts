@@ -1,6 +1,7 @@
 import { broadcastBus, type BroadcastMessage } from '../broadcast/broadcast_bus';
 import type { Navigator } from '../navigator';
 import { ListenerList } from '../observable/listener_list';
+import type { Observable } from '../observable/observable';
 import { Lifecycle } from './lifecycle';
 import type {
   Effect,
@@ -17,7 +18,7 @@ type Phase = 'waiting' | 'live' | 'disposed';
  * the view (through `subscribe`/`getSnapshot`), runs effects, and drops
  * actions once the page is disposed.
  */
-export class PageStoreCore<S, A extends StoreAction, P> {
+export class PageStoreCore<S, A extends StoreAction, P> implements Observable<S> {
   private latest: S;
   private phase: Phase = 'waiting';
   // Actions sent before the page finished mounting (a child's mount effect runs

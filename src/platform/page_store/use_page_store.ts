@@ -1,12 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRouteReturned } from '../navigator';
+import { useObservable } from '../observable';
 import { Lifecycle } from './lifecycle';
 import { PageStoreCore } from './page_store_core';
 import type { StoreAction, StorePageConfig } from './store_types';
 
 /**
  * Runs one store page: its state in the page-store core (read by the view
- * through `useSyncExternalStore`), its effects, its lifecycle actions and its
+ * through `useObservable`), its effects, its lifecycle actions and its
  * place on the broadcast bus while mounted.
  */
 export function usePageStore<S, A extends StoreAction, P>(
@@ -15,7 +16,7 @@ export function usePageStore<S, A extends StoreAction, P>(
 ): readonly [S, (action: A) => void] {
   const navigator = useNavigator();
   const [core] = useState(() => new PageStoreCore(config, params));
-  const state = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
+  const state = useObservable(core);
 
   useEffect(() => core.mount(navigator), [core, navigator]);
   useRouteReturned(() => core.dispatch({ type: Lifecycle.returned }));
