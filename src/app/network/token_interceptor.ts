@@ -86,7 +86,7 @@ export class TokenInterceptor implements NInterceptor {
       handler.next(failure);
       return;
     }
-    GlobalSingleton.instance.cacheToken(renewed);
+    GlobalSingleton.instance.renewed(renewed);
     const repeat = await NManager.instance.continueAfterUpdateToken(failure.request);
     // The repeat's failure replaces the first one; it is never renewed again.
     if (repeat instanceof NFailure) handler.next(repeat);
