@@ -82,19 +82,17 @@ export class ApiTask {
   }
 
   static fetchQTaskJobDetails(jobId: string): Promise<QTaskJobDetails | undefined> {
-    return requestRecord(
-      pathWith(`${JOB}/detail`, { job_id: jobId }),
-      'GET',
-      (json) => QTaskJobDetails.fromJson(json),
-      { ...auth, onError: toastError },
-    );
+    return requestRecord(pathWith(`${JOB}/detail`, { job_id: jobId }), 'GET', QTaskJobDetails, {
+      ...auth,
+      onError: toastError,
+    });
   }
 
   static fetchQTaskJobSubmitRecord(jobId: string): Promise<QTaskJobSubmitRecord | undefined> {
     return requestRecord(
       pathWith('/api/qtask/v1/user/work/:job_id/detail', { job_id: jobId }),
       'GET',
-      (json) => QTaskJobSubmitRecord.fromJson(json),
+      QTaskJobSubmitRecord,
       { ...auth, onError: toastError },
     );
   }
@@ -106,7 +104,7 @@ export class ApiTask {
       'GET',
       (json) => {
         if (!Array.isArray(json)) throw new DecodeError('data', 'array', json);
-        return jsonToList(json, (item) => QTaskJobRecord.fromJson(item));
+        return jsonToList(json, QTaskJobRecord);
       },
       { ...auth, onError: toastError },
     );

@@ -1,34 +1,13 @@
 // One declaration per record: the field table drives decoding, encoding and the
 // TypeScript type, so records never carry hand-written parsers.
 
+import { DecodeError, decodeList, isJsonObject } from '../../json_value';
+
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** The one error of record decoding: a present value of the wrong JSON kind. */
-export class DecodeError extends Error {
-  override readonly name = 'DecodeError';
-  constructor(
-    readonly path: string,
-    readonly expected: string,
-    readonly actual: unknown,
-  ) {
-    super(`${path}: expected ${expected}, got ${describe(actual)}`);
-  }
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value)) {
-    return 'integer beyond ±2^53';
-  }
-  return typeof value;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { DecodeError, isJsonObject } from '../../json_value';
 
 /** How a field's value is read from and written to JSON. */
 export interface FieldSpec<T> {
@@ -165,10 +144,14 @@ export const list = <C extends RecordCtor>(
 ) =>
   fieldSpec<InstanceType<C>[]>(
     (value, path) =>
-      decodeArray(value, path).map((item, i) => {
-        if (!isJsonObject(item)) throw new DecodeError(`${path}[${i}]`, 'object', item);
-        return decodeWith(type(), item, `${path}[${i}]`);
-      }),
+      decodeList(
+        decodeArray(value, path),
+        (item, at) => {
+          if (!isJsonObject(item)) throw new DecodeError(at, 'object', item);
+          return decodeWith(type(), item, at);
+        },
+        path,
+      ),
     (value) => value.map((item) => item.toJson()),
     options,
     false,
