@@ -1,13 +1,11 @@
 import { optionalText } from '../../api/data_fields';
+import { toastError } from '../../api/default_toast';
 import {
-  isSilentCode,
   requestField,
   requestFlag,
   requestList,
   requestRecord,
-  showToastMessage,
   type NErrorCallback,
-  type NException,
 } from '../../qlt_network';
 import { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from './model';
 
@@ -18,12 +16,6 @@ export interface StrokePoint {
 }
 
 const ALTERNATIVE_AIC = 4;
-
-/** This channel's default error callback: the message as a toast, except for "26018". */
-function toastError(error: NException): void {
-  if (isSilentCode(error.code)) return;
-  if (error.message) showToastMessage(error.message);
-}
 
 /** Licence application on the alternative registration channel, and its handwritten signature. */
 export class ApiApply {
