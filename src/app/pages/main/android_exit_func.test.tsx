@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppToastWrapper } from '../../../packages/app_toast/toast';
-import { AndroidExitFunc, resetAndroidExitFuncForTesting } from './android_exit_func';
+import { AndroidExitFunc } from './android_exit_func';
 
 describe('AndroidExitFunc.onWillPop', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-01T08:00:00Z'));
-    resetAndroidExitFuncForTesting();
   });
   afterEach(() => vi.useRealTimers());
 

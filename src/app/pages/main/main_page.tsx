@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
-import { useValueNotifier } from '../../../platform/observable/value_notifier';
+import { useObservable } from '../../../platform/observable';
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { LaunchScreen } from '../../application/launch_screen';
@@ -13,11 +13,8 @@ import './main_page.css';
 export function MainPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new MainPageState(navigator));
-  const { currentTab, startUpNavigationDone } = useSyncExternalStore(
-    state.subscribe,
-    state.getSnapshot,
-  );
-  const inProgress = useValueNotifier(state.inProgress);
+  const { currentTab, startUpNavigationDone } = useObservable(state);
+  const inProgress = useObservable(state.inProgress);
   usePopGuard(() => state.onWillPop());
   useEffect(() => {
     state.start();

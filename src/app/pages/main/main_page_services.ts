@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/observable/value_notifier';
+import { ValueNotifier } from '../../../platform/observable';
 import { getBool } from '../../../platform/preferences';
 import { ApiLicChange } from '../../../packages/api/lic_change';
 import { GlobalSingleton } from '../../application/global_singleton';

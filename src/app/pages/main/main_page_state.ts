@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/observable/value_notifier';
+import { ValueNotifier, type Observable } from '../../../platform/observable';
 import { AppInit } from '../../application/app_init';
 import { GlobalSingleton } from '../../application/global_singleton';
 import { Routers } from '../../application/routers';
@@ -31,7 +31,7 @@ function describe(error: unknown): string {
  * navigation, the three log-in notifiers and the back key. The view draws
  * its snapshot; nothing here touches the view.
  */
-export class MainPageState {
+export class MainPageState implements Observable<MainPageSnapshot> {
   readonly dialogs: MultiDialogControl;
   readonly inProgress = new ValueNotifier(false);
   #snapshot: MainPageSnapshot = { currentTab: HOME_TAB, startUpNavigationDone: false };

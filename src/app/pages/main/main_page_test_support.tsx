@@ -7,24 +7,19 @@ import {
   pageRoute,
   useNavigator,
 } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/observable/value_notifier';
+import { ValueNotifier } from '../../../platform/observable';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
-import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
+import { setPlatformForTesting } from '../../../platform/seam';
 import { FakeTicker } from '../../../platform/ticker';
 import { AppToastWrapper } from '../../../packages/app_toast/toast';
 import { Token } from '../../../packages/api/model/token';
-import {
-  GlobalSingleton,
-  resetGlobalSingletonForTesting,
-} from '../../application/global_singleton';
+import { GlobalSingleton } from '../../application/global_singleton';
 import { RoutePaths } from '../../application/route_paths';
-import { resetRoutersForTesting, Routers } from '../../application/routers';
+import { Routers } from '../../application/routers';
 import type { UserInfo } from '../../dao/models/user_info';
 import { MainPage } from './main_page';
-import { resetAndroidExitFuncForTesting } from './android_exit_func';
 import {
   installMainPageServices,
-  resetMainPageServicesForTesting,
   type MainPageServices,
   type MainPageSession,
 } from './main_page_services';
@@ -107,7 +102,7 @@ export async function setUpWorld({ onboardingVersion = 2, token = false, lockOn 
   );
   await store.load();
   setPlatformForTesting('preferences', store);
-  if (token) GlobalSingleton.instance.token = Token.fromJson({ token: 't', member_id: 'm1' });
+  if (token) GlobalSingleton.instance.signedIn(Token.fromJson({ token: 't', member_id: 'm1' }));
   Routers.router.define(RoutePaths.OnboardingPage, () => <StandInPage title="引导页" />);
   Routers.router.define(RoutePaths.KeyguardPage, () => <StandInPage title="解锁页" />);
 }
@@ -144,7 +139,7 @@ export function mountMainPage(services: MainPageServices) {
   return { navigator, elapse, ...view };
 }
 
-/** Fake timers and back key for each test; every singleton the page touches put back after it. */
+/** Fake timers and a back key of its own for each test. */
 export function setUpMainPageTests(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -152,10 +147,5 @@ export function setUpMainPageTests(): void {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetPlatformForTesting();
-    resetRoutersForTesting();
-    resetGlobalSingletonForTesting();
-    resetMainPageServicesForTesting();
-    resetAndroidExitFuncForTesting();
   });
 }
