@@ -19,6 +19,7 @@ import { WebViewHarnessEntry } from './web_view_section';
 import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
+import { PushBenchLink } from './push_bench_section';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import './harness.css';
@@ -150,6 +151,7 @@ function Home() {
       <PickersEntry />
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
+      <PushBenchLink navigator={navigator} />
     </main>
   );
 }
