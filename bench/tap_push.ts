@@ -11,6 +11,13 @@ import { findChromium } from '../e2e/chromium_path';
 import { createSandbox } from '../sandbox/app';
 import { listen } from '../sandbox/serve';
 
+declare global {
+  interface Window {
+    benchPushTapped?: number[];
+    benchPushShown?: number[];
+  }
+}
+
 const TAPS = 10;
 
 function median(values: readonly number[]): number {
