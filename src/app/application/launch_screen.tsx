@@ -1,8 +1,9 @@
-/** What the first route shows while start-up runs: the brand, nothing to act on. */
+/** The splash: brand picture on the red gradient, the operator named at the foot. */
 export function LaunchScreen() {
   return (
     <main className="launch-screen" aria-busy="true">
-      <h1 className="launch-brand">栖岚台</h1>
+      <img className="launch-picture" src="/assets/fg_splash.png" alt="栖岚台" />
+      <p className="launch-footer">栖岚台 · 个体工商户服务平台</p>
     </main>
   );
 }

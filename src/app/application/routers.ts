@@ -21,6 +21,16 @@ export class Routers {
     // The table is empty until the pages it names exist.
   }
 
+  /** The document page of a key of the flavour table, or of an address. */
+  static navigateToLicencePage(
+    navigator: Navigator,
+    key: string,
+    { isNeedForbidden = false }: { isNeedForbidden?: boolean } = {},
+  ): Promise<void> {
+    const path = `/certification/licences/${encodeURIComponent(key)}/${isNeedForbidden ? '1' : '0'}`;
+    return Routers.navigateByPath<void>(navigator, path).then(() => undefined);
+  }
+
   /** Pushes an already built path, sliding in from the right. */
   static navigateByPath<T>(navigator: Navigator, path: string): Promise<T | undefined> {
     return Routers.router.navigateTo<T>(navigator, path, { transition: 'slideRight' });
