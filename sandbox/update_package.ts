@@ -4,9 +4,9 @@ import { createHash } from 'node:crypto';
 // in the update answer is the one a download really gets.
 const SIZE = 256 * 1024;
 
-const cache = new Map<string, { bytes: Uint8Array; sha256: string }>();
+const cache = new Map<string, { bytes: Uint8Array<ArrayBuffer>; sha256: string }>();
 
-export function testPackage(version: string): { bytes: Uint8Array; sha256: string } {
+export function testPackage(version: string): { bytes: Uint8Array<ArrayBuffer>; sha256: string } {
   let found = cache.get(version);
   if (!found) {
     const line = new TextEncoder().encode(`steward test package ${version}\n`);

@@ -31,7 +31,7 @@ async function _initGetuiSdk(): Promise<void> {
   const platform = deviceInfo().platform;
   if (platform === 'ios') {
     void push()
-      .startSdk(nativeSettings.push)
+      .startSdk(nativeSettings().push)
       .catch(() => undefined);
   } else if (platform === 'android') {
     try {
@@ -49,7 +49,7 @@ export async function _handleAPNS(): Promise<void> {
   await _initGetuiSdk();
   stopNotificationResponses?.();
   stopNotificationResponses = push().onReceiveNotificationResponse((payload) => {
-    const extension = nativeSettings.pushExtensionAddress;
+    const extension = nativeSettings().pushExtensionAddress;
     if (extension !== undefined && payload['_gurl_'] === extension) {
       KLog.d('notification of the push service itself');
     } else if (payload['msgfrom'] === 'sobot') {

@@ -23,4 +23,12 @@ export function readNativeSettings(env: ImportMetaEnv): NativeSettings {
   };
 }
 
-export const nativeSettings: NativeSettings = readNativeSettings(import.meta.env);
+let settings: NativeSettings = readNativeSettings(import.meta.env);
+
+export function nativeSettings(): NativeSettings {
+  return settings;
+}
+
+export function setNativeSettingsForTesting(next: NativeSettings): void {
+  settings = next;
+}

@@ -22,7 +22,10 @@ export interface ProgressDialogHandle {
   close(): void;
 }
 
-export function _onBlocking(navigator: Navigator, progress: ValueNotifier<number>): ProgressDialogHandle {
+export function _onBlocking(
+  navigator: Navigator,
+  progress: ValueNotifier<number>,
+): ProgressDialogHandle {
   const closed = showDialog(navigator, {
     name: DOWNLOAD_PROGRESS_DIALOG_NAME,
     barrierDismissible: false,

@@ -138,7 +138,7 @@ export class UpdateManager {
 
   private _openAppStore(): void {
     void updatePlatform()
-      .openAppStore(nativeSettings.appStoreUrl)
+      .openAppStore(nativeSettings().appStoreUrl)
       .catch(() => undefined);
   }
 

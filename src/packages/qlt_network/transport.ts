@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isJsonContentType, type BodyDecoder } from './body_decoding';
 import {
   NFailure,
@@ -31,7 +31,9 @@ export function exchangeTimeout(request: NRequestOptions): number {
   return request.connectTimeout + request.receiveTimeout;
 }
 
-export function createHttp(): AxiosInstance {
+// Loaded with the first request, so the HTTP library stays out of the first screen's load.
+export async function createHttp(): Promise<AxiosInstance> {
+  const { default: axios } = await import('axios');
   return axios.create({
     maxRedirects: 5,
     // A redirect to another origin goes without the session headers (Node; a
@@ -48,11 +50,22 @@ export function createHttp(): AxiosInstance {
   });
 }
 
-export function createTransport(http: AxiosInstance, decoder: () => BodyDecoder) {
+export function createTransport(
+  createClient: () => Promise<AxiosInstance>,
+  decoder: () => BodyDecoder,
+) {
+  let http: Promise<AxiosInstance> | undefined;
   return async (request: NRequestOptions): Promise<NAnswer | NFailure> => {
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.request<unknown>({
+      // A failed load is retried by the next request.
+      http ??= createClient().catch((error: unknown) => {
+        http = undefined;
+        throw error;
+      });
+      response = await (
+        await http
+      ).request<unknown>({
         url: requestAddress(request),
         method: request.method,
         headers: outgoingHeaders(request),
@@ -148,7 +161,7 @@ export function failureOfTransport(error: unknown, request: NRequestOptions): NF
 }
 
 function transportKind(error: unknown): NFailureKind {
-  if (axios.isCancel(error)) return 'cancel';
+  if ((error as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true) return 'cancel';
   const code = errorCode(error);
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ERR_SOCKET_CONNECTION_TIMEOUT') return 'connectTimeout';

@@ -1,6 +1,7 @@
 import { deviceInfo, type PackageInfo, type PlatformName } from '../../platform/device';
 import { platformService } from '../../platform/seam';
 import type { ErrorReportClient, ReportEvent } from './error_report_client';
+import type * as SdkModule from './sentry_sdk';
 import { ReportLock } from './report_lock';
 import { _getContexts } from './sentry_contexts';
 import { parseSentryDsn, readSentryDsn } from './sentry_settings';
@@ -23,7 +24,7 @@ function textOf(error: unknown): string {
   }
 }
 
-type Sdk = typeof import('./sentry_sdk');
+type Sdk = typeof SdkModule;
 
 /** Reporting that runs: the loaded SDK and the started client. */
 interface Running {

@@ -1,9 +1,5 @@
 export type StoragePermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited';
+  'denied' | 'granted' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 /** What the update manager needs of the phone to fetch and install a package. */
 export interface UpdatePlatform {
