@@ -14,6 +14,7 @@ import {
 } from '../../src/platform/navigator';
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
 import { sendHarnessRequest } from './request';
+import { UpdateSection } from './update_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -137,6 +138,7 @@ function Home() {
       </button>
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
       <p data-testid="reply">回复：{reply}</p>
+      <UpdateSection />
     </main>
   );
 }

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { NConfig, NManager, setHeader, setToastPresenter } from '../../src/packages/qlt_network';
+import { useNavigator } from '../../src/platform/navigator';
+import { UpdateManager } from '../../src/app/update/update_manager';
+
+// The about page that starts the manual update check is not built yet; this
+// section starts it the same way and shows its toasts as plain text.
+function configureClient(): void {
+  NManager.instance.setUpConfig(
+    new NConfig({
+      baseUrl: `${location.origin}/`,
+      isRelease: true,
+      interceptors: [
+        {
+          onRequest(request, handler) {
+            const device = localStorage.getItem('harness-device') ?? 'harness';
+            setHeader(request.headers, 'X-Device-Id', device);
+            handler.next(request);
+          },
+        },
+      ],
+    }),
+  );
+}
+
+export function UpdateSection() {
+  const navigator = useNavigator();
+  const [toasts, setToasts] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    setToastPresenter((text) => setToasts((shown) => [...shown, text]));
+    return () => setToastPresenter(undefined);
+  }, []);
+  const check = () => {
+    configureClient();
+    void UpdateManager.instance.checkVersionManual(navigator, undefined, setLoading);
+  };
+  return (
+    <section>
+      <button onClick={check}>检查更新</button>
+      {loading ? <p>检查中</p> : null}
+      <ul aria-label="提示">
+        {toasts.map((text, i) => (
+          <li key={i}>{text}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
