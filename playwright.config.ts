@@ -6,8 +6,12 @@ const baseURL = `http://127.0.0.1:${SANDBOX_PORTS.app}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
   timeout: 30_000,
+  // The collector check runs after every journey, whichever of them ran.
+  projects: [
+    { name: 'journeys', testMatch: '**/*.spec.ts', teardown: 'collector check' },
+    { name: 'collector check', testMatch: '**/collector_check.teardown.ts' },
+  ],
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],

@@ -11,6 +11,8 @@ export default defineConfig({
   envPrefix: 'STEWARD_',
   root: 'e2e/harness',
   base: '/__harness/',
+  // The app's pictures, at the same paths under the harness.
+  publicDir: '../../public',
   build: {
     outDir: '../../dist-harness',
     emptyOutDir: true,

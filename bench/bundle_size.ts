@@ -36,7 +36,10 @@ console.log('First page (gzip):');
 for (const f of firstLoad) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(gzipSize(f))}`);
 console.log(`  ${'total'.padEnd(48)} ${kb(sum(firstLoad))}`);
 console.log(`Whole build, JavaScript and CSS (gzip): ${kb(sum(assets))} in ${assets.length} files`);
-const shipped = walk(dist).filter((f) => extname(f) !== '.map');
+// Not shipped: source maps, the compressed copies a server sends instead, the bundler's manifest.
+const shipped = walk(dist).filter(
+  (f) => !['.map', '.br', '.gz'].includes(extname(f)) && !relative(dist, f).startsWith('.vite'),
+);
 console.log(
   `Whole build, every shipped file (gzip): ${kb(sum(shipped))} in ${shipped.length} files`,
 );

@@ -7,14 +7,15 @@ test('the production build starts and shows the launch screen at phone size', as
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
+  // The consent dialog of the first start covers the splash, which stays drawn beneath it.
   await expect(
-    page.locator('.launch-screen').getByRole('img', { name: '栖岚台', includeHidden: true }),
+    page.locator('.launch-screen').getByRole('heading', { name: '栖岚台', includeHidden: true }),
   ).toBeVisible();
   await expect(page).toHaveTitle('栖岚台');
   // A 375-wide screen is the design width: one design unit is one CSS pixel.
   const dp = await page
     .locator('.steward-root')
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--dp').trim());
-  expect(Number(dp)).toBe(1);
+  expect(dp).toBe('1px');
   expect(errors).toEqual([]);
 });

@@ -66,13 +66,21 @@ export function createAdminApi(): Hono<SandboxEnv> {
     return c.json({ requests });
   });
 
-  admin.get('/sentry', (c) =>
-    c.json({ events: receivedErrorReports(c.var.sandbox, c.req.query('deviceId')) }),
-  );
+  // With "run=1", everything received since the sandbox started, resets notwithstanding.
+  admin.get('/sentry', (c) => {
+    const state = c.var.sandbox;
+    if (c.req.query('run') === '1') return c.json({ events: state.ledger.errorReports });
+    return c.json({ events: receivedErrorReports(state, c.req.query('deviceId')) });
+  });
 
-  admin.get('/track', (c) =>
-    c.json({ events: receivedAnalyticsEvents(c.var.sandbox, c.req.query('deviceId')) }),
-  );
+  admin.get('/track', (c) => {
+    const state = c.var.sandbox;
+    if (c.req.query('run') === '1') return c.json({ events: state.ledger.analyticsEvents });
+    return c.json({ events: receivedAnalyticsEvents(state, c.req.query('deviceId')) });
+  });
+
+  /** The tokens, codes and personal data the run has handed out or seen, for leak checks. */
+  admin.get('/secrets', (c) => c.json({ secrets: c.var.sandbox.ledger.secrets() }));
 
   admin.get('/sms', (c) => {
     const phone = c.req.query('phone');

@@ -79,6 +79,7 @@ async function receiveEnvelope(c: SandboxContext, state: SandboxState): Promise<
     const event = item.payload;
     if (typeof event !== 'object' || event === null || Array.isArray(event)) continue;
     const payload = event as Record<string, unknown>;
+    state.ledger.errorReports.push(payload);
     state.worlds.get(deviceOfEvent(payload)).errorReports.push({
       event: payload,
       at: unixSeconds(state.clock),
@@ -112,6 +113,7 @@ async function receiveAnalytics(c: SandboxContext, state: SandboxState): Promise
       error: '"user_id" and "device_id" must be text or null',
     });
   }
+  state.ledger.analyticsEvents.push({ eventId, variables, userId });
   state.worlds.get(deviceId ?? '').analyticsEvents.push({
     eventId,
     variables,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { httpError } from './envelope';
 import { answerFallbacks } from './fallbacks';
+import { registerOperatorPages } from './operator_pages';
 import { fileResponse, lookUpFile, rawPathOf } from './static_files';
 import type { SandboxState } from './state';
 
@@ -8,6 +9,7 @@ import type { SandboxState } from './state';
 export function createDocsApp(state: SandboxState): Hono {
   const docs = new Hono();
   answerFallbacks(docs, state);
+  registerOperatorPages(docs);
   docs.get('*', async (c, next) => {
     const found = await lookUpFile(state.roots.docs, rawPathOf(c.req.raw), {
       pagesWithoutExtension: true,

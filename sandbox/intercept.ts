@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { SandboxEnv } from './context';
+import type { SandboxContext, SandboxEnv } from './context';
 import { answerForced, dropConnection, takeForcedOutcome } from './forces';
 import { captureRequest } from './request_log';
 
@@ -17,11 +17,26 @@ export function interceptApi(): MiddlewareHandler<SandboxEnv> {
     const deviceId = c.req.header('X-Device-Id') ?? '';
     const world = state.worlds.get(deviceId);
     c.set('world', world);
-    world.requests.push(await captureRequest(c, deviceId));
+    const logged = await captureRequest(c, deviceId);
+    world.requests.push(logged);
+    state.ledger.noteWithin({ headers: logged.headers, query: logged.query, body: logged.body });
     const forced = takeForcedOutcome(state, world, c.req.method, c.req.path);
     if (forced && forced.delayMs > 0) await sleep(forced.delayMs);
     if (forced?.answer?.kind === 'drop') return dropConnection(c);
     if (forced?.answer) return answerForced(c, forced.answer);
     await next();
+    await noteAnswer(c);
   };
+}
+
+/** Tokens, member ids and personal data the service hands out, for the run's ledger. */
+async function noteAnswer(c: SandboxContext): Promise<void> {
+  const ledger = c.var.sandbox.ledger;
+  ledger.noteWithin({ 'x-access-token': c.res.headers.get('X-Access-Token') });
+  if (!(c.res.headers.get('Content-Type') ?? '').includes('json')) return;
+  try {
+    ledger.noteWithin(await c.res.clone().json());
+  } catch {
+    // Not JSON after all: nothing to note.
+  }
 }

@@ -28,6 +28,7 @@ export function sendSmsCode(state: SandboxState, world: World, phone: string): s
     at: unixSeconds(state.clock),
     sequence: state.nextSequence(),
   });
+  state.ledger.note('sms code', code);
   state.log(`[sandbox] SMS code for ${maskPhone(phone)}: ${code}`);
   return code;
 }

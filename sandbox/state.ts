@@ -5,6 +5,7 @@ import type { SandboxContext } from './context';
 import { WORLD_FIXTURES } from './fixtures';
 import type { ForcedOutcome } from './forces';
 import { answerRenewal } from './renewal';
+import { RunLedger } from './run_ledger';
 import type { Session } from './sessions';
 import { WorldStore } from './worlds';
 
@@ -38,6 +39,8 @@ export interface SandboxState {
   answerExpiredSession: ExpiredSessionAnswer;
   /** Orders what is recorded across worlds. */
   nextSequence(): number;
+  /** Secrets handed out and what the collectors received over the whole run; never reset. */
+  readonly ledger: RunLedger;
 }
 
 export function createState(options: SandboxOptions = {}): SandboxState {
@@ -58,5 +61,6 @@ export function createState(options: SandboxOptions = {}): SandboxState {
     },
     answerExpiredSession: answerRenewal,
     nextSequence: () => ++sequence,
+    ledger: new RunLedger(),
   };
 }

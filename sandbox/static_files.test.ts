@@ -1,6 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { safeRelativePath } from './static_files';
 import { quietSandbox, tempTree, type TempTree } from './test_support';
@@ -130,6 +131,79 @@ describe('static hosting', () => {
     });
     expect([res.status, res.statusText]).toEqual([503, 'Service Unavailable']);
     expect(await res.text()).toContain('npm run build');
+  });
+});
+
+describe('compressed and cached build files', () => {
+  const ENTRY = 'const app = "栖岚台";\n'.repeat(200);
+  const PAGE = '<!doctype html><title>栖岚台</title>';
+  let web: TempTree;
+
+  beforeAll(async () => {
+    web = await tempTree({
+      'index.html': PAGE,
+      'assets/index-D2ViTiA-.js': ENTRY,
+      // Copied from public/ under its own name: the bundler did not hash it.
+      'assets/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      '.vite/manifest.json': JSON.stringify({
+        'index.html': { file: 'assets/index-D2ViTiA-.js', isEntry: true },
+      }),
+    });
+    const entry = join(web.root, 'assets/index-D2ViTiA-.js');
+    await writeFile(`${entry}.br`, brotliCompressSync(ENTRY));
+    await writeFile(`${entry}.gz`, gzipSync(ENTRY));
+  });
+  afterAll(() => web.remove());
+
+  const get = (path: string, headers: Record<string, string>) =>
+    quietSandbox({ webRoot: web.root }).app.request(path, { headers });
+
+  const varyOf = (res: Response) =>
+    (res.headers.get('Vary') ?? '').split(',').map((name) => name.trim().toLowerCase());
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', 'identity'],
+    [undefined, 'identity'],
+  ])('the entry script, asked with Accept-Encoding %j, comes as %s', async (accept, encoding) => {
+    const res = await get('/assets/index-D2ViTiA-.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Encoding') ?? 'identity').toBe(encoding);
+    expect(varyOf(res)).toContain('accept-encoding');
+    expect(res.headers.get('Content-Type')).toContain('text/javascript');
+    const body = decoders[encoding]!(Buffer.from(await res.arrayBuffer()));
+    expect(body.toString('utf8')).toBe(ENTRY);
+  });
+
+  it.each([
+    ['/assets/index-D2ViTiA-.js', '*/*', 'public, max-age=31536000, immutable'],
+    ['/assets/logo.svg', '*/*', 'no-cache'],
+    ['/', 'text/html', 'no-cache'],
+    ['/index.html', 'text/html', 'no-cache'],
+    ['/certification/entrance', 'text/html', 'no-cache'],
+  ])('%s goes with Cache-Control %s', async (path, accept, cacheControl) => {
+    const res = await get(path, { Accept: accept, 'Accept-Encoding': 'gzip, br' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Cache-Control')).toBe(cacheControl);
+  });
+
+  it('a file without compressed copies goes as it is, with no Vary', async () => {
+    const res = await get('/', { Accept: 'text/html', 'Accept-Encoding': 'gzip, br' });
+    expect(res.headers.get('Content-Encoding')).toBeNull();
+    expect(varyOf(res)).not.toContain('accept-encoding');
+    expect(await res.text()).toBe(PAGE);
+  });
+
+  it('the manifest itself is never served', async () => {
+    expect((await get('/.vite/manifest.json', {})).status).toBe(400);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { getMimeType } from 'hono/utils/mime';
+import { chooseEncoding, copiesOf, copyFile } from './content_encoding';
 
 export type FileLookup = { readonly file: string } | 'missing' | 'refused';
 
@@ -71,15 +72,33 @@ export async function lookUpFile(
   return 'missing';
 }
 
-export async function fileResponse(file: string): Promise<Response> {
-  const body = await readFile(file);
-  return new Response(body, {
-    headers: {
-      'Content-Type': getMimeType(file) ?? 'application/octet-stream',
-      // Builds change under a running sandbox; never let a browser keep a stale one.
-      'Cache-Control': 'no-cache',
-    },
-  });
+export const NO_CACHE = 'no-cache';
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export interface FileResponseOptions {
+  /** The request being answered: its Accept-Encoding picks a compressed copy when one exists. */
+  readonly request?: Request;
+  /**
+   * Builds change under a running sandbox, so by default a browser must ask again
+   * each time; only a name that carries its content hash may be kept for good.
+   */
+  readonly cacheControl?: string;
+}
+
+export async function fileResponse(
+  file: string,
+  { request, cacheControl = NO_CACHE }: FileResponseOptions = {},
+): Promise<Response> {
+  const headers: Record<string, string> = {
+    'Content-Type': getMimeType(file) ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+  };
+  const copies = request ? await copiesOf(file) : [];
+  if (copies.length > 0) headers.Vary = 'Accept-Encoding';
+  const encoding = chooseEncoding(request?.headers.get('Accept-Encoding') ?? null, copies);
+  if (encoding) headers['Content-Encoding'] = encoding;
+  const body = await readFile(encoding ? copyFile(file, encoding) : file);
+  return new Response(body, { headers });
 }
 
 export function rawPathOf(request: Request): string {

@@ -2,7 +2,17 @@ import type { Context } from 'hono';
 import type { SandboxApi } from './context';
 import { httpError } from './envelope';
 import { htmlPage } from './html_page';
-import { acceptsHtml, fileResponse, isDirectory, lookUpFile, rawPathOf } from './static_files';
+import { hashedFiles } from './build_manifest';
+import {
+  acceptsHtml,
+  fileResponse,
+  IMMUTABLE,
+  isDirectory,
+  lookUpFile,
+  NO_CACHE,
+  rawPathOf,
+  safeRelativePath,
+} from './static_files';
 import type { SandboxState } from './state';
 
 const HARNESS_PREFIX = '/__harness';
@@ -13,14 +23,23 @@ const BUILD_MISSING = htmlPage(
     '<p>没有找到网页构建（<code>dist</code>）：请先运行 <code>npm run build</code>，再刷新本页。</p>',
 );
 
-/** A single-page build: its files, and its index.html for any other page a browser asks for. */
+/**
+ * A single-page build: its files, and its index.html for any other page a browser
+ * asks for. What the bundler named by content hash may be kept for good; index.html
+ * must be asked for each time, so a new build is picked up at once.
+ */
 async function serveBuild(c: Context, root: string, rawPath: string): Promise<Response> {
+  const request = c.req.raw;
   const found = await lookUpFile(root, rawPath);
   if (found === 'refused') return httpError(c, 400, 'Bad Request', 'Bad Request');
-  if (found !== 'missing') return fileResponse(found.file);
-  if (acceptsHtml(c.req.raw)) {
+  if (found !== 'missing') {
+    const rel = safeRelativePath(rawPath);
+    const hashed = rel !== undefined && (await hashedFiles(root)).has(rel);
+    return fileResponse(found.file, { request, cacheControl: hashed ? IMMUTABLE : NO_CACHE });
+  }
+  if (acceptsHtml(request)) {
     const index = await lookUpFile(root, '/index.html');
-    if (typeof index === 'object') return fileResponse(index.file);
+    if (typeof index === 'object') return fileResponse(index.file, { request });
   }
   return httpError(c, 404, 'Not Found', 'Not Found');
 }

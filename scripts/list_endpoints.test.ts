@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NManager, requestCode, requestFlag } from '../src/packages/qlt_network';
-import { pathWith } from '../src/packages/qlt_network/path_template';
 import { collectEndpoints, formatEndpoints, loadCatalogue } from './list_endpoints';
 
 // Shapes of parameters the real catalogue has: ids in paths, lists, options with defaults,
 // addresses handed out by the service, callbacks, and methods that make two requests.
 class ApiSample {
   static byId(jobId: string) {
-    return requestCode(pathWith('/api/sample/job/:job_id/check', { job_id: jobId }), 'GET');
+    return requestCode('/api/sample/job/:job_id/check', 'GET', {
+      pathParameters: { job_id: jobId },
+    });
   }
   static reorder(cards: readonly { id?: string }[]) {
     return requestCode('/api/sample/priority', 'PUT', {

@@ -13,7 +13,12 @@ import {
   type PageTransition,
 } from '../../src/platform/navigator';
 import { ScreenUnitsRoot } from '../../src/packages/qlt_screen_util/screen_units_root';
+import { ReportSection } from './report_section';
 import { sendHarnessRequest } from './request';
+import { WebViewHarnessEntry } from './web_view_section';
+import { PickersEntry } from './pickers_page';
+import { KitListLinks } from './kit_list_pages';
+import { KitImageLink } from './kit_image_page';
 import { UpdateSection } from './update_section';
 import './harness.css';
 
@@ -138,6 +143,11 @@ function Home() {
       </button>
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
       <p data-testid="reply">回复：{reply}</p>
+      <ReportSection />
+      <WebViewHarnessEntry />
+      <PickersEntry />
+      <KitListLinks navigator={navigator} />
+      <KitImageLink navigator={navigator} />
       <UpdateSection />
     </main>
   );

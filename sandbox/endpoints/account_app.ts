@@ -1,6 +1,6 @@
 import { testPackage, versionOfPackagePath } from '../update_package';
 import { accountState, asMember } from './account_state';
-import { badRequest, ok, ownAddress, type SandboxApi } from './kit';
+import { badRequest, ok, docsAddress, ownAddress, type SandboxApi } from './kit';
 
 function versionParts(version: string): number[] {
   return version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
@@ -50,7 +50,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
     ok(c, {
       records: accountState(c).fixture.banners.map((banner) => ({
         image_url: ownAddress(c, banner.imagePath),
-        link: ownAddress(c, banner.linkPath),
+        link: docsAddress(banner.linkPath),
       })),
     }),
   );
@@ -92,7 +92,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         cur_year: report.year,
         records: records.map(({ h5Path, ...item }) => ({
           ...item,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
           tax_public_status: 1,
           turnover_public_status: 1,
         })),
@@ -118,7 +118,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
         year: report.year,
         aic_info: report.places.map(({ h5Path, ...place }) => ({
           ...place,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
         })),
       });
     }),
@@ -130,7 +130,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       ok(c, {
         notice_list: state.fixture.yearReport.notices.map(({ h5Path, ...notice }) => ({
           ...notice,
-          h5_url: ownAddress(c, h5Path),
+          h5_url: docsAddress(h5Path),
         })),
       }),
     ),

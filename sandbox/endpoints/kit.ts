@@ -1,6 +1,7 @@
 // Everything an endpoint group needs, in one import.
 import type { SandboxContext } from '../context';
 import { fail } from '../envelope';
+import { sandboxOrigin } from '../ports';
 import { requireSession, type Session } from '../sessions';
 import type { World } from '../worlds';
 
@@ -60,6 +61,11 @@ export function isTextList(value: unknown): value is string[] {
 /** Addresses the service hands out point at the origin the request came to. */
 export function ownAddress(c: SandboxContext, path: string): string {
   return new URL(path, new URL(c.req.url).origin).toString();
+}
+
+/** An address of the operator's web pages, which live on the docs origin as in production. */
+export function docsAddress(path: string): string {
+  return new URL(path, sandboxOrigin('docs')).toString();
 }
 
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -6,7 +6,7 @@ import {
   isTextList,
   jsonBody,
   ok,
-  ownAddress,
+  docsAddress,
   type SandboxApi,
   type SandboxContext,
 } from './kit';
@@ -88,7 +88,7 @@ export function registerAlternativeChannelEndpoints(api: SandboxApi): void {
   const fixtureOf = (state: LicenceApplyState) => state.alternative.fixture;
   api.get(
     `${MOBILE}/register/notice`,
-    forChannel((c, state) => ok(c, { notice_url: ownAddress(c, fixtureOf(state).noticePath) })),
+    forChannel((c, state) => ok(c, { notice_url: docsAddress(fixtureOf(state).noticePath) })),
   );
   api.get(
     `${MOBILE}/agreement-template-list`,

@@ -4,7 +4,7 @@ import {
   isTextList,
   jsonBody,
   ok,
-  ownAddress,
+  docsAddress,
   type SandboxApi,
 } from './kit';
 import {
@@ -42,9 +42,7 @@ function registrationProblem(channel: ChannelState, body: Record<string, unknown
 function registerChannelTwins(api: SandboxApi, prefix: string, channelOf: ChannelOf): void {
   api.get(
     `${prefix}/notice`,
-    signedIn((c, state) =>
-      ok(c, { notice_url: ownAddress(c, channelOf(state).fixture.noticePath) }),
-    ),
+    signedIn((c, state) => ok(c, { notice_url: docsAddress(channelOf(state).fixture.noticePath) })),
   );
   api.get(
     `${prefix}/scope/trade`,
@@ -93,7 +91,7 @@ export function registerChannelEndpoints(api: SandboxApi): void {
         is_show_button: state.newEconomy.processStatus.status === CTID_DUE,
         list: fixture.ctidParagraphs.map((item) => ({
           ...item,
-          url: item.url === '' ? '' : ownAddress(c, item.url),
+          url: item.url === '' ? '' : docsAddress(item.url),
         })),
         title: fixture.ctidTitle,
       });

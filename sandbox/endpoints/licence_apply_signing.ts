@@ -4,7 +4,7 @@ import {
   isInteger,
   jsonBody,
   ok,
-  ownAddress,
+  docsAddress,
   unixSeconds,
   type SandboxApi,
   type SandboxContext,
@@ -45,7 +45,7 @@ export function registerSigningEndpoints(api: SandboxApi): void {
       if (!relation) return answerMissing(c);
       if (!relation.is_econtract) return fail(c, NOT_ECONTRACT.code, NOT_ECONTRACT.message);
       return ok(c, {
-        url: ownAddress(c, `/h5/econtract?relation_id=${encodeURIComponent(relation.relation_id)}`),
+        url: docsAddress(`/h5/econtract?relation_id=${encodeURIComponent(relation.relation_id)}`),
       });
     }),
   );
@@ -87,7 +87,7 @@ export function registerSigningEndpoints(api: SandboxApi): void {
       if (licenceId !== undefined && !isInteger(licenceId)) return badRequest(c, '营业执照有误');
       const query = new URLSearchParams({ aic_no: String(aicNo), scene: String(scene) });
       if (licenceId !== undefined) query.set('license_id', String(licenceId));
-      return ok(c, { h5_url: ownAddress(c, `/h5/licence/sign?${query}`) });
+      return ok(c, { h5_url: docsAddress(`/h5/licence/sign?${query}`) });
     }),
   );
 }

@@ -11,7 +11,7 @@ import type { World } from '../worlds';
 import {
   fail,
   ok,
-  ownAddress,
+  docsAddress,
   signedInTo,
   worldSlice,
   type Mutable,
@@ -120,6 +120,6 @@ export function acceptRegistration(
 export function agreementList(c: SandboxContext, fixture: ChannelFixture) {
   return fixture.agreements.map((item) => ({
     agreement_name: item.agreement_name,
-    agreement_url: ownAddress(c, item.agreement_path),
+    agreement_url: docsAddress(item.agreement_path),
   }));
 }

@@ -2,6 +2,7 @@
 // describes its pages: styled texts, rows and the addresses to submit to.
 import type { FlowState, LicenceFlowState, LicenceState } from './licence_flow_state';
 import { subScopesOf } from './licence_flow_state';
+import { docsAddress } from './kit';
 
 export interface PageLinks {
   /** Absolute address of a path on the service's own origin. */
@@ -38,7 +39,7 @@ export function registerNoticePage(links: PageLinks, state: LicenceFlowState, fl
     nav_title: t('个体工商户登记', TITLE),
     submit_button: t('我已阅读并同意', { color: '#FFFFFF', font_size: '16' }),
     banner: banner(0, '1'),
-    get_register_notice_url: links.own(`${state.fixture.register.noticePath}?aic=${flow.aicNo}`),
+    get_register_notice_url: docsAddress(`${state.fixture.register.noticePath}?aic=${flow.aicNo}`),
     submit_url: links.own('/api/aic/mobile/v1/flow/register/notice/submit'),
   };
 }
@@ -68,7 +69,7 @@ export function registerConfirmPage(links: PageLinks, state: LicenceFlowState) {
     submit_url: links.own('/api/aic/mobile/v1/flow/register/confirm/submit'),
     agreement_link_list: [
       t('我已阅读并同意'),
-      link('《个体工商户设立登记承诺书》', links.own(register.promisePath)),
+      link('《个体工商户设立登记承诺书》', docsAddress(register.promisePath)),
     ],
     scope_select_page: {
       title: t('选择经营范围', TITLE),
@@ -181,7 +182,7 @@ export function changeConfirmPage(
       is_show_dialog_confirm: true,
       agreement_link_list: [
         t('我已阅读并同意'),
-        link('《经营范围变更委托书》', links.own('/h5/agreements/change-entrust')),
+        link('《经营范围变更委托书》', docsAddress('/h5/agreements/change-entrust')),
       ],
       submit_url: links.own('/api/aic/mobile/v1/flow/change/submit'),
       change_scope_list: {
@@ -219,7 +220,7 @@ export function cancelConfirmPage(
     text_group_list: [holderGroup(state, licence)],
     agreement_link_list: [
       t('我已阅读并同意'),
-      link('《个体工商户注销登记承诺书》', links.own('/h5/agreements/cancel-promise')),
+      link('《个体工商户注销登记承诺书》', docsAddress('/h5/agreements/cancel-promise')),
     ],
     button_text: t('确认注销', { color: '#FFFFFF', font_size: '16' }),
     submit_url: links.own('/api/aic/mobile/v1/flow/cancel/submit'),

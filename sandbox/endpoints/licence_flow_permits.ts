@@ -5,7 +5,7 @@ import {
   isTextList,
   jsonBody,
   ok,
-  ownAddress,
+  docsAddress,
   type SandboxApi,
   type SandboxContext,
 } from './kit';
@@ -63,7 +63,7 @@ function licencesByPlace(c: SandboxContext, state: LicenceFlowState): Response {
         .filter((licence) => licence.aic_no === place.aic_no)
         .sort((a, b) => b.year.localeCompare(a.year))
         .map((licence) => ({
-          license_url: ownAddress(c, `/h5/licence/${licence.license_id}`),
+          license_url: docsAddress(`/h5/licence/${licence.license_id}`),
           license_id: licence.license_id,
           directories: licence.directories,
           year: licence.year,
@@ -83,7 +83,7 @@ function contractUrl(c: SandboxContext, state: LicenceFlowState): Response {
     .find((contract) => contract.sign_id === signId && contract.protocol_type === type);
   if (!found) return badRequest(c, '协议不存在');
   return ok(c, {
-    h5_url: ownAddress(c, `/h5/agreements/licence?sign_id=${encodeURIComponent(signId)}`),
+    h5_url: docsAddress(`/h5/agreements/licence?sign_id=${encodeURIComponent(signId)}`),
   });
 }
 
@@ -106,8 +106,7 @@ function contractsNew(c: SandboxContext, state: LicenceFlowState): Response {
       agreement_sys: '栖岚台',
       agreement_time: shanghaiTime(contract.show_time),
       agreement_type: String(contract.protocol_type),
-      agreement_url: ownAddress(
-        c,
+      agreement_url: docsAddress(
         `/h5/agreements/licence?sign_id=${encodeURIComponent(contract.sign_id)}`,
       ),
     })),

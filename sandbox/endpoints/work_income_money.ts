@@ -5,7 +5,7 @@ import {
   isMailAddress,
   jsonBody,
   ok,
-  ownAddress,
+  docsAddress,
   type SandboxApi,
   type SandboxContext,
   type Session,
@@ -172,7 +172,7 @@ export function registerMoneyEndpoints(api: SandboxApi): void {
       if (!notice) return fail(c, NO_SUCH_NOTICE.code, NO_SUCH_NOTICE.message);
       notice.readed = true;
       const query = new URLSearchParams({ relation_id: relationId });
-      return ok(c, { sign_url: ownAddress(c, `/h5/collect_payment/sign?${query}`) });
+      return ok(c, { sign_url: docsAddress(`/h5/collect_payment/sign?${query}`) });
     }),
   );
 

@@ -42,7 +42,7 @@ describe('StewardApp', () => {
     );
     await loadPreferences();
     render(<StewardApp navigator={new Navigator()} />);
-    expect(screen.getByRole('img', { name: '栖岚台' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '栖岚台' })).toBeInTheDocument();
     await act(async () => {
       lifecycle.emit('paused');
       lifecycle.emit('resumed');

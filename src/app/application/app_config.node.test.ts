@@ -97,6 +97,17 @@ describe('AppConfig', () => {
     },
   );
 
+  it.each([
+    [
+      _Flavor.K8S,
+      ['https://docs-test.example.cn', 'https://test2.example.cn', 'https://www.example.cn'],
+    ],
+    [_Flavor.PRODUCTION, ['https://docs.example.cn', 'https://www.example.cn']],
+  ])('%s trusts the web pages of its own document and web hosts only', (flavor, origins) => {
+    AppConfig.setFlavor(flavor);
+    expect([...AppConfig.webPageOrigins].sort()).toEqual(origins);
+  });
+
   it('carries the environment tag from the settings', () => {
     AppConfig.setFlavor(_Flavor.K8S);
     expect(AppConfig._k8sHeader).toBe('dev-7');

@@ -128,6 +128,16 @@ export class AppConfig {
     return selected()[_ConfigKey.INFORMATION_PAGE_URL];
   }
 
+  /** Origins of the operator's web pages and documents: the ones a web page may talk to the app from. */
+  static get webPageOrigins(): readonly string[] {
+    const config = selected();
+    const addresses = [
+      ...config[_ConfigKey.STATIC_INFO_URLS].values(),
+      config[_ConfigKey.INFORMATION_PAGE_URL],
+    ];
+    return [...new Set(addresses.map((address) => new URL(address).origin))];
+  }
+
   /** Read in the k8s flavour only: the "x-qlt-env" header and the about page's version line. */
   static get _k8sHeader(): string {
     return _settings.k8sHeader;

@@ -6,6 +6,7 @@ import { deviceInfo } from '../../platform/device';
 import { appChannel, push, type NativeCall } from '../../platform/native_channels';
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
+import { configureTrustedWebOrigins } from '../../platform/web_view';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';
 import { KLog } from '../utils/log_utils';
@@ -84,6 +85,7 @@ export class AppInit {
   private constructor() {}
 
   static async initFirst(): Promise<void> {
+    configureTrustedWebOrigins(AppConfig.webPageOrigins);
     await GlobalSingleton.instance.getToken();
     try {
       await loadPreferences();

@@ -11,7 +11,7 @@ describe('readAppSettings', () => {
       testDocumentHost: 'http://127.0.0.1:8788',
       secondTestHost: 'http://127.0.0.1:8788',
       mainWebHost: 'http://127.0.0.1:8788',
-      k8sHeader: 'local',
+      k8sHeader: '',
     });
   });
 

@@ -11,13 +11,12 @@ export interface AppSettings {
   readonly testDocumentHost: string;
   readonly secondTestHost: string;
   readonly mainWebHost: string;
-  /** The development deployment's environment tag ("x-qlt-env"). */
+  /** The development deployment's environment tag ("x-qlt-env"); "" when none is set, and then the header is not sent. */
   readonly k8sHeader: string;
 }
 
 const LOCAL_API = 'http://127.0.0.1:8787/';
 const LOCAL_PAGES = 'http://127.0.0.1:8788';
-const LOCAL_K8S_HEADER = 'local';
 
 function address(name: string, value: string | undefined, fallback: string): URL {
   const text = value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -55,7 +54,7 @@ export function readAppSettings(env: ImportMetaEnv): AppSettings {
     testDocumentHost: host('STEWARD_TEST_DOCUMENT_HOST', env.STEWARD_TEST_DOCUMENT_HOST),
     secondTestHost: host('STEWARD_SECOND_TEST_HOST', env.STEWARD_SECOND_TEST_HOST),
     mainWebHost: host('STEWARD_MAIN_WEB_HOST', env.STEWARD_MAIN_WEB_HOST),
-    k8sHeader: env.STEWARD_K8S_HEADER?.trim() || LOCAL_K8S_HEADER,
+    k8sHeader: env.STEWARD_K8S_HEADER?.trim() ?? '',
   };
 }
 

@@ -1,7 +1,6 @@
 import { exitApp } from '../../platform/app_exit';
 import { showDialog, useNavigator, usePopGuard, type Navigator } from '../../platform/navigator';
 import { getBool, setBool } from '../../platform/preferences';
-import { KLog } from '../utils/log_utils';
 import { Routers } from './routers';
 import './privacy_dialog.css';
 
@@ -15,9 +14,7 @@ const BULLETS = [
 ] as const;
 
 function openDocument(navigator: Navigator, key: string): void {
-  Routers.navigateToLicencePage(navigator, key).catch((error: unknown) => {
-    KLog.e(`document ${key} could not be opened: ${String(error)}`);
-  });
+  Routers.navigateToLicencePage(navigator, key);
 }
 
 function PrivacyDialogView() {

@@ -3,6 +3,7 @@ import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoi
 import { NoticeResponse } from '../dao/models/collect_notice';
 import { Order } from '../dao/models/order_stat';
 import { ApiCollection } from './api_collection';
+import { docsAddress } from '../../../sandbox/endpoints/kit';
 
 const sut = setUpEndpointSandbox();
 afterEach(() => {
@@ -43,7 +44,7 @@ describe('ApiCollection against the sandbox', () => {
       name: "a notice's signing page",
       call: () => ApiCollection.getNoticeH5('CN50001'),
       sent: ['GET', '/api/csss/v2/user/collect_payment/sign_url', '?relation_id=CN50001', 'null'],
-      result: () => sut.address('/h5/collect_payment/sign?relation_id=CN50001'),
+      result: () => docsAddress('/h5/collect_payment/sign?relation_id=CN50001'),
     },
     {
       name: 'orders without filters send only offset and length',

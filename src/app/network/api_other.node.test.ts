@@ -6,6 +6,7 @@ import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/s
 import { AppInfo, resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
 import type { NException } from '../../packages/qlt_network';
 import { ApiOther } from './api_other';
+import { docsAddress } from '../../../sandbox/endpoints/kit';
 
 const sut = setUpEndpointSandbox();
 afterEach(() => {
@@ -82,11 +83,11 @@ describe('ApiOther against the sandbox', () => {
       result: () => [
         {
           image_url: sut.address('/assets/img_banner_licence.png'),
-          link: sut.address('/pages/business/help/detail.html'),
+          link: docsAddress('/pages/business/help/detail.html'),
         },
         {
           image_url: sut.address('/assets/img_banner_tax.png'),
-          link: sut.address('/pages/read/local/faq.html'),
+          link: docsAddress('/h5/activities/employment'),
         },
       ],
     },

@@ -3,6 +3,7 @@ import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoi
 import type { NException } from '../../packages/qlt_network';
 import { SignInfo } from '../dao/models/sign_info';
 import { ApiSign } from './api_sign';
+import { docsAddress } from '../../../sandbox/endpoints/kit';
 
 const sut = setUpEndpointSandbox();
 
@@ -46,7 +47,7 @@ describe('ApiSign against the sandbox', () => {
         '',
         '{"relation_id":"rel-2001","signed_type":12}',
       ],
-      result: () => sut.address('/h5/econtract?relation_id=rel-2001'),
+      result: () => docsAddress('/h5/econtract?relation_id=rel-2001'),
     },
     {
       name: 'agreement text, both values in the query',
@@ -69,19 +70,19 @@ describe('ApiSign against the sandbox', () => {
       name: 'licence signing page without a licence (-1)',
       call: () => ApiSign.getBizPermitSignUrl(1, -1, 1),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":1,"scene":1}'],
-      result: () => sut.address('/h5/licence/sign?aic_no=1&scene=1'),
+      result: () => docsAddress('/h5/licence/sign?aic_no=1&scene=1'),
     },
     {
       name: 'licence signing page with no licence id at all',
       call: () => ApiSign.getBizPermitSignUrl(2, undefined, 12),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":2,"scene":12}'],
-      result: () => sut.address('/h5/licence/sign?aic_no=2&scene=12'),
+      result: () => docsAddress('/h5/licence/sign?aic_no=2&scene=12'),
     },
     {
       name: 'licence signing page for licence 0',
       call: () => ApiSign.getBizPermitSignUrl(3, 0, 3),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":3,"scene":3,"license_id":0}'],
-      result: () => sut.address('/h5/licence/sign?aic_no=3&scene=3&license_id=0'),
+      result: () => docsAddress('/h5/licence/sign?aic_no=3&scene=3&license_id=0'),
     },
     {
       name: 'licence signing page for an annual report',
@@ -92,7 +93,7 @@ describe('ApiSign against the sandbox', () => {
         '',
         '{"aic_no":1,"scene":4,"license_id":20240518}',
       ],
-      result: () => sut.address('/h5/licence/sign?aic_no=1&scene=4&license_id=20240518'),
+      result: () => docsAddress('/h5/licence/sign?aic_no=1&scene=4&license_id=20240518'),
     },
   ]);
 

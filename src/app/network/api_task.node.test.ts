@@ -138,6 +138,32 @@ describe('ApiTask against the sandbox', () => {
     },
   ]);
 
+  it('numbers the accounts by their place, also a card listed twice', async () => {
+    const card = new AccountCard({ id: 'pa-1001' });
+    await ApiTask.adjustAccountsPriority([card, new AccountCard({ id: 'pa-1002' }), card]);
+    const sent = await sut.onlyRequest('/api/app/user/v1/pay/account/priority');
+    expect(JSON.parse(String(sent.body))).toEqual({
+      cards: [
+        { id: 'pa-1001', new_priority: '1' },
+        { id: 'pa-1002', new_priority: '2' },
+        { id: 'pa-1001', new_priority: '3' },
+      ],
+    });
+  });
+
+  // "." and ".." survive URI encoding and would climb to another endpoint with the session.
+  it.each<[string, (jobId: string) => Promise<unknown>, unknown, readonly string[]]>([
+    ['checking', (id) => ApiTask.checkJobOperable(id, sut.onError), '-1009', []],
+    ['taking', (id) => ApiTask.receiveQTaskJob(id, sut.onError), '-1009', []],
+    ['the details of', (id) => ApiTask.fetchQTaskJobDetails(id), undefined, ['未知网络错误。']],
+    ['the records of', (id) => ApiTask.fetchQTaskJobRecords(id), undefined, ['未知网络错误。']],
+  ])('refuses %s a task whose id is empty, "." or ".."', async (_case, call, result, shown) => {
+    for (const id of ['', '.', '..']) expect(await call(id)).toEqual(result);
+    expect(await sut.requests()).toEqual([]);
+    expect(sut.heard).toEqual(result === undefined ? [] : ['-1009', '-1009', '-1009']);
+    expect(sut.toasts).toEqual([...shown, ...shown, ...shown]);
+  });
+
   it('keeps a task id with a slash in one path segment', async () => {
     expect(await ApiTask.checkJobOperable('J/1', sut.onError)).toBe('1020');
     expect(await sut.onlyRequest('/api/qtask/v1/user/job/J%2F1/check')).toEqual(

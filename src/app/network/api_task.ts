@@ -5,7 +5,6 @@ import {
   requestRecord,
   type NErrorCallback,
 } from '../../packages/qlt_network';
-import { pathWith } from '../../packages/qlt_network/path_template';
 import {
   QTaskJobDetails,
   QTaskJobRecord,
@@ -57,9 +56,9 @@ export class ApiTask {
   static adjustAccountsPriority(cards: readonly AccountCard[]): Promise<string> {
     return requestCode(`${ACCOUNT}/priority`, 'PUT', {
       data: {
-        cards: cards.map((card) => ({
+        cards: cards.map((card, index) => ({
           id: card.id ?? null,
-          new_priority: String(cards.indexOf(card) + 1),
+          new_priority: String(index + 1),
         })),
       },
       ...auth,
@@ -82,43 +81,47 @@ export class ApiTask {
   }
 
   static fetchQTaskJobDetails(jobId: string): Promise<QTaskJobDetails | undefined> {
-    return requestRecord(
-      pathWith(`${JOB}/detail`, { job_id: jobId }),
-      'GET',
-      (json) => QTaskJobDetails.fromJson(json),
-      { ...auth, onError: toastError },
-    );
+    return requestRecord(`${JOB}/detail`, 'GET', (json) => QTaskJobDetails.fromJson(json), {
+      pathParameters: { job_id: jobId },
+      ...auth,
+      onError: toastError,
+    });
   }
 
   static fetchQTaskJobSubmitRecord(jobId: string): Promise<QTaskJobSubmitRecord | undefined> {
     return requestRecord(
-      pathWith('/api/qtask/v1/user/work/:job_id/detail', { job_id: jobId }),
+      '/api/qtask/v1/user/work/:job_id/detail',
       'GET',
       (json) => QTaskJobSubmitRecord.fromJson(json),
-      { ...auth, onError: toastError },
+      { pathParameters: { job_id: jobId }, ...auth, onError: toastError },
     );
   }
 
   /** The answer's data is the list itself. */
   static fetchQTaskJobRecords(jobId: string): Promise<QTaskJobRecord[] | undefined> {
     return requestRecord(
-      pathWith('/api/qtask/v1/user/job_record/:job_id', { job_id: jobId }),
+      '/api/qtask/v1/user/job_record/:job_id',
       'GET',
       (json) => {
         if (!Array.isArray(json)) throw new DecodeError('data', 'array', json);
         return jsonToList(json, (item) => QTaskJobRecord.fromJson(item));
       },
-      { ...auth, onError: toastError },
+      { pathParameters: { job_id: jobId }, ...auth, onError: toastError },
     );
   }
 
   /** "0000" when the task may be taken or completed; otherwise the code that says why not. */
   static checkJobOperable(jobId: string, onError?: NErrorCallback): Promise<string> {
-    return requestCode(pathWith(`${JOB}/check`, { job_id: jobId }), 'GET', { ...auth, onError });
+    return requestCode(`${JOB}/check`, 'GET', {
+      pathParameters: { job_id: jobId },
+      ...auth,
+      onError,
+    });
   }
 
   static receiveQTaskJob(jobId: string, onError?: NErrorCallback): Promise<string> {
-    return requestCode(pathWith(`${JOB}/receive`, { job_id: jobId }), 'POST', {
+    return requestCode(`${JOB}/receive`, 'POST', {
+      pathParameters: { job_id: jobId },
       data: {},
       ...auth,
       onError,
@@ -141,7 +144,8 @@ export class ApiTask {
     jobId: string,
     onError?: NErrorCallback,
   ): Promise<string> {
-    return requestCode(pathWith(`${JOB}/finish`, { job_id: jobId }), 'POST', {
+    return requestCode(`${JOB}/finish`, 'POST', {
+      pathParameters: { job_id: jobId },
       data: { comment, job_image_list: [...imageIds] },
       ...auth,
       onError,

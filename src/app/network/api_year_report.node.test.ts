@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { ApiYearReport } from './api_year_report';
+import { docsAddress } from '../../../sandbox/endpoints/kit';
 
 const sut = setUpEndpointSandbox();
 
@@ -25,7 +26,7 @@ describe('ApiYearReport against the sandbox', () => {
         turnover_public_status: 1,
         records: [
           {
-            h5_url: sut.address('/h5/annual-report/declare?aic_no=1&year=2024'),
+            h5_url: docsAddress('/h5/annual-report/declare?aic_no=1&year=2024'),
             kind: 1,
             reported_at: '',
             status: 1,
@@ -36,7 +37,7 @@ describe('ApiYearReport against the sandbox', () => {
             desc: ['请于2025年6月30日前完成年报填报'],
           },
           {
-            h5_url: sut.address('/h5/annual-report/view?aic_no=1&year=2023'),
+            h5_url: docsAddress('/h5/annual-report/view?aic_no=1&year=2023'),
             kind: 1,
             reported_at: '2024-03-18 09:42:10',
             status: 3,
@@ -71,7 +72,7 @@ describe('ApiYearReport against the sandbox', () => {
           {
             aic_name: '福州市鼓楼区市场监督管理局',
             aic_no: 1,
-            h5_url: sut.address('/h5/annual-report/declare?aic_no=1'),
+            h5_url: docsAddress('/h5/annual-report/declare?aic_no=1'),
           },
         ],
       }),
@@ -89,7 +90,7 @@ describe('ApiYearReport against the sandbox', () => {
               '您的个体工商户2024年度报告尚未填报',
               '请于2025年6月30日前完成，逾期将被列入经营异常名录',
             ],
-            h5_url: sut.address('/h5/annual-report/declare?aic_no=1&year=2024'),
+            h5_url: docsAddress('/h5/annual-report/declare?aic_no=1&year=2024'),
             year: '2024',
           },
         ],

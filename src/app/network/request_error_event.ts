@@ -1,10 +1,5 @@
 import {
-  SECRET_HEADERS,
-  MASK,
   failureKindText,
-  isSecretKey,
-  redactAnswerBody,
-  redactFields,
   requestAddress,
   valueText,
   type NAnswer,
@@ -12,12 +7,11 @@ import {
   type NRequestOptions,
 } from '../../packages/qlt_network';
 import type { ReportEvent } from '../../packages/qlt_sentry/error_report_client';
+import { REPORTED_HEADERS, maskForReport } from './report_masking';
 
-// Events of failed requests. Nothing secret goes in: the session headers are
-// dropped, every value under a sensitive key is masked, and the member id
+// Events of failed requests. Nothing personal goes in: only harmless headers,
+// bodies, queries and payloads by shape (report_masking), and the member id
 // is left out of the tags and extra data.
-
-const DROPPED_HEADERS = new Set(SECRET_HEADERS.map((name) => name.toLowerCase()));
 
 const MULTIPART_BODY = '[multipart form data]';
 
@@ -42,13 +36,12 @@ function reportHeaders(headers: Record<string, string>): HeaderLine[] {
   const lines: HeaderLine[] = [];
   for (const [rawName, value] of Object.entries(headers)) {
     const name = rawName.trim().toLowerCase();
-    if (DROPPED_HEADERS.has(name)) continue;
-    lines.push([name, isSecretKey(name) ? MASK : String(value)]);
+    if (REPORTED_HEADERS.has(name)) lines.push([name, String(value)]);
   }
   return lines;
 }
 
-/** The request's headers for a report: names trimmed and lower-cased, no session headers. */
+/** The request's headers for a report: names trimmed and lower-cased, the harmless ones only. */
 export function _buildRequestHeaderForSentry(request: NRequestOptions): HeaderLine[] {
   return reportHeaders(request.headers);
 }
@@ -60,14 +53,14 @@ function headerBlock(lines: readonly HeaderLine[]): string {
 function bodyText(data: NRequestOptions['data']): string {
   if (data === undefined) return '';
   if (typeof FormData !== 'undefined' && data instanceof FormData) return MULTIPART_BODY;
-  return valueText(redactFields(data));
+  return valueText(maskForReport(data));
 }
 
 function requestLines(request: NRequestOptions): string[] {
   return [
     '----request-----',
     `headers:${headerBlock(_buildRequestHeaderForSentry(request))}`,
-    `query:${valueText(redactFields(request.queryParameters ?? {}))}`,
+    `query:${valueText(maskForReport(request.queryParameters ?? {}))}`,
     `body:${bodyText(request.data)}`,
   ];
 }
@@ -116,7 +109,7 @@ export function _buildApiErrorSentryEvent(answer: NAnswer): ReportEvent {
       `${status} ${answer.statusText}`,
       '',
       headerBlock(reportHeaders(answer.headers)),
-      `payload:${valueText(redactAnswerBody(answer.data))}`,
+      `payload:${valueText(maskForReport(answer.data, { envelope: true }))}`,
     ]),
   };
 }

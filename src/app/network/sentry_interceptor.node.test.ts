@@ -43,8 +43,9 @@ async function start(flavor: _Flavor, options: SandboxTestOptions = {}) {
   under = await startSandboxForTest({
     deviceId: DEVICE,
     interceptors: [new TokenInterceptor(), new SentryInterceptor()],
-    connectTimeout: 40,
-    receiveTimeout: 60,
+    // Generous: a loaded test machine must not turn an answer into a time-out.
+    connectTimeout: 5000,
+    receiveTimeout: 5000,
     ...options,
   });
   await AppInfo.init();
@@ -135,24 +136,24 @@ describe('in production', () => {
       ),
     ).toBe(true);
     expect(message).toContain('content-type: text/plain; charset=UTF-8\n');
-    expect(message.endsWith('\n\npayload:Not Found\n')).toBe(true);
+    expect(message.endsWith('\n\npayload:******\n')).toBe(true);
   });
 
-  it('reports a time-out without an error code', async () => {
-    const sandbox = await start(_Flavor.PRODUCTION);
+  it('reports a reply that never starts as a time-out without an error code', async () => {
+    const sandbox = await start(_Flavor.PRODUCTION, { connectTimeout: 40, receiveTimeout: 60 });
     await sandbox.force({ path: USER_PATH, delayMs: 500 });
     const { errors } = await request(USER_PATH);
     expect(errors.map((e) => e.code)).toEqual(['-1002']);
 
     const [event] = await reports(sandbox);
-    expect(event?.['fingerprint']).toEqual(['GET', USER_PATH, 'NFailureKind.receiveTimeout']);
+    expect(event?.['fingerprint']).toEqual(['GET', USER_PATH, 'NFailureKind.connectTimeout']);
     expect(event?.['extra']).toEqual({
       base_url: new URL(sandbox.origin).host,
       path: USER_PATH,
-      error_message: 'timeout of 100ms exceeded',
+      error_message: 'no reply within 40ms',
     });
     expect(event?.['message']).toBe(
-      `GET ${USER_PATH} NFailureKind.receiveTimeout\n` + REQUEST_BLOCK + 'query:{}\n' + 'body:\n',
+      `GET ${USER_PATH} NFailureKind.connectTimeout\n` + REQUEST_BLOCK + 'query:{}\n' + 'body:\n',
     );
   });
 
@@ -178,8 +179,61 @@ describe('in production', () => {
   });
 });
 
+it('reports personal data by shape only, whatever key it sits under', async () => {
+  const sandbox = await start(_Flavor.PRODUCTION);
+  const session = signIn(sandbox);
+  await sandbox.force({
+    path: '/api/app/user/v1/bind/phone',
+    status: 500,
+    code: '5000',
+    message: '服务异常',
+    data: { phone: '13700001111', list_status: 2, page_size: 20 },
+    headers: { 'Set-Cookie': 'sid=S-cookie-secret', Authorization: 'Bearer B-secret' },
+  });
+  await NManager.instance.request('/api/app/user/v1/bind/phone', 'POST', {
+    needAuthHeaders: true,
+    queryParameters: { uuid: 'U-ticket-5a1c', offset: 0 },
+    data: {
+      phone_no: '13912345678',
+      member_id: '20000042',
+      mail: 'lin.xiaolan@example.cn',
+      content: '请发到 lin.second@example.cn',
+      uuid: '6c1f0e2a-ticket',
+      account_type: '1',
+    },
+  });
+
+  const [event, ...more] = await reports(sandbox);
+  expect(more).toEqual([]);
+  const message = String(event?.['message']);
+  expect(message).toContain(
+    'query:{uuid: ******, offset: 0}\n' +
+      'body:{phone_no: ******, member_id: ******, mail: ******, content: ******, uuid: ******, account_type: 1}\n',
+  );
+  expect(message).toContain(
+    'payload:{code: 5000, message: 服务异常, data: {phone: ******, list_status: 2, page_size: 20}}\n',
+  );
+  expect(message).not.toMatch(/set-cookie|authorization|x-member-id/i);
+  const everything = JSON.stringify(event);
+  for (const secret of [
+    session.token,
+    session.memberId,
+    '13700001111',
+    '13912345678',
+    '20000042',
+    'lin.xiaolan@example.cn',
+    'lin.second@example.cn',
+    '6c1f0e2a-ticket',
+    'U-ticket-5a1c',
+    'S-cookie-secret',
+    'B-secret',
+  ]) {
+    expect(everything).not.toContain(secret);
+  }
+});
+
 it('in stage only logs the failures', async () => {
-  const sandbox = await start(_Flavor.STAGE);
+  const sandbox = await start(_Flavor.STAGE, { connectTimeout: 200, receiveTimeout: 200 });
   await sandbox.force({ path: USER_PATH, delayMs: 500 });
   expect((await request(USER_PATH)).reply.code).toBe('-1002');
   expect((await request(MISSING_PATH)).reply.code).toBe('404');

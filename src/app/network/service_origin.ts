@@ -24,8 +24,13 @@ function isSecureEnough(url: URL): boolean {
  * lands on the base address.
  */
 export function isServiceRequest(request: NRequestOptions): boolean {
+  return isServiceAddress(request, requestAddress(request));
+}
+
+/** Whether `address` (such as where an answer came from) is the service's own origin. */
+export function isServiceAddress(request: NRequestOptions, address: string): boolean {
   const base = parse(request.baseUrl);
-  const target = parse(requestAddress(request));
+  const target = parse(address);
   if (!base || !target) return false;
   return target.origin === base.origin && isSecureEnough(target);
 }

@@ -5,7 +5,12 @@ import {
 } from '../../../sandbox/testing/endpoint_test_kit';
 import { Token } from '../../packages/api/model/token';
 import { AppInfo, resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
-import { NManager, type NRequestOptions } from '../../packages/qlt_network';
+import {
+  NConfig,
+  NManager,
+  resetNManagerForTesting,
+  type NRequestOptions,
+} from '../../packages/qlt_network';
 import {
   startTestServer,
   jsonReply,
@@ -15,6 +20,7 @@ import { FakeDeviceInfo } from '../../platform/device';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { _Flavor, AppConfig, resetAppConfigForTesting } from '../application/app_config';
+import { appSettings } from '../application/app_settings';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { registerReLoginPort, resetReLoginPortForTesting } from './relogin_port';
@@ -142,12 +148,14 @@ describe('request hook', () => {
     expect(run({ path })).toEqual(IDENTITY);
   });
 
-  it.each([
-    [_Flavor.K8S, { 'x-qlt-env': 'local' }],
-    [_Flavor.STAGE, {}],
-    [_Flavor.PRODUCTION, {}],
-  ])('in %s adds %j', async (flavor, env) => {
+  it.each<[_Flavor, string, object]>([
+    [_Flavor.K8S, 'dev-7', { 'x-qlt-env': 'dev-7' }],
+    [_Flavor.K8S, '', {}],
+    [_Flavor.STAGE, 'dev-7', {}],
+    [_Flavor.PRODUCTION, 'dev-7', {}],
+  ])('in %s with the tag %j adds %j', async (flavor, k8sHeader, env) => {
     await useDevice();
+    resetAppConfigForTesting({ ...appSettings, k8sHeader });
     AppConfig.setFlavor(flavor);
     expect(run({}, {})).toEqual({ ...env, ...IDENTITY });
   });
@@ -338,6 +346,24 @@ describe('against the service', () => {
       expect(server.received).toHaveLength(1);
     });
 
+    it('plants no token through a redirect of the service', async () => {
+      const session = signIn();
+      const server = await startForeign({
+        status: 490,
+        reason: 'Token Expired',
+        headers: { 'X-Access-Token': 'T-planted' },
+      });
+      await under.force({
+        path: USER_PATH,
+        status: 302,
+        headers: { Location: `${server.origin}/elsewhere` },
+      });
+      const reply = await get();
+      expect([reply.code, reply.message]).toEqual(['490', 'Token Expired']);
+      expect(GlobalSingleton.instance.token?.token).toBe(session.token);
+      expect(await under.requests(USER_PATH)).toHaveLength(1);
+    });
+
     it('reached by a redirect of the service gets no session', async () => {
       signIn();
       const server = await startForeign();
@@ -353,5 +379,47 @@ describe('against the service', () => {
       expect(headers).not.toHaveProperty('x-access-token');
       expect(headers).not.toHaveProperty('x-member-id');
     });
+  });
+});
+
+describe('renewals of many requests at once', () => {
+  let service: TestServer;
+  afterEach(() => service.close());
+
+  // Each request's 490 hands out a token of its own; its repeat succeeds only
+  // when it carries that token, and takes a while, so the others queue behind it.
+  async function startService() {
+    service = await startTestServer((request) => {
+      const id = request.url.split('/').pop() ?? '';
+      const token = request.headers['x-access-token'];
+      if (token === 'T-old') {
+        return { status: 490, reason: 'Token Expired', headers: { 'X-Access-Token': `T-${id}` } };
+      }
+      const body = token === `T-${id}` ? { code: '0000', data: id } : { code: '9999', data: token };
+      return { ...jsonReply(body), delayMs: 10 };
+    });
+    resetNManagerForTesting();
+    NManager.instance.setUpConfig(
+      new NConfig({
+        baseUrl: `${service.origin}/`,
+        isRelease: true,
+        interceptors: [new TokenInterceptor(), new SentryInterceptor()],
+      }),
+    );
+  }
+
+  it('repeats each request with the token of its own reply and loses none of 50', async () => {
+    await startService();
+    holdToken('T-old', 'M-1');
+    const ids = Array.from({ length: 50 }, (_, i) => String(i));
+    const replies = await Promise.all(
+      ids.map((id) => NManager.instance.request(`/api/r/${id}`, 'GET', { needAuthHeaders: true })),
+    );
+    expect(replies.map((reply) => [reply.code, reply.data])).toEqual(ids.map((id) => ['0000', id]));
+    const repeats = service.received.filter((r) => r.headers['x-access-token'] !== 'T-old');
+    expect(repeats.map((r) => [r.url, r.headers['x-access-token']]).sort()).toEqual(
+      ids.map((id) => [`/api/r/${id}`, `T-${id}`]).sort(),
+    );
+    expect(GlobalSingleton.instance.token?.member_id).toBe('M-1');
   });
 });

@@ -4,6 +4,7 @@ import {
   NFailure,
   NManager,
   headerValue,
+  requestAddress,
   setHeader,
   type NAnswer,
   type NAnswerHandler,
@@ -16,7 +17,7 @@ import { isJsonObject } from '../../packages/qlt_network/value_text';
 import { AppConfig } from '../application/app_config';
 import { GlobalSingleton } from '../application/global_singleton';
 import { requestReLogin } from './relogin_port';
-import { isServiceRequest } from './service_origin';
+import { isServiceAddress, isServiceRequest } from './service_origin';
 
 export const ACCESS_TOKEN_HEADER = 'X-Access-Token';
 export const MEMBER_ID_HEADER = 'X-Member-Id';
@@ -39,6 +40,13 @@ function _needAuthHeaders(extra: Record<string, unknown>): boolean {
 function firstHeaderValue(headers: Record<string, string>, name: string): string | undefined {
   const value = headerValue(headers, name);
   return value?.split(',')[0]?.trim();
+}
+
+/** The new token a 490 answer carries, if any. */
+function offeredToken(failure: NFailure): string | undefined {
+  const answer = failure.response;
+  if (answer?.status !== TOKEN_EXPIRED_STATUS) return undefined;
+  return firstHeaderValue(answer.headers, ACCESS_TOKEN_HEADER) || undefined;
 }
 
 /**
@@ -81,15 +89,20 @@ export class TokenInterceptor implements NInterceptor {
   }
 
   async onError(failure: NFailure, handler: NFailureHandler): Promise<void> {
-    const renewed = this.renewedToken(failure);
-    if (renewed === undefined) {
+    if (offeredToken(failure) === undefined) {
       handler.next(failure);
       return;
     }
-    GlobalSingleton.instance.cacheToken(renewed);
-    const repeat = await NManager.instance.continueAfterUpdateToken(failure.request);
+    // The lock is held from the decision until the repeat has ended, so the
+    // repeat carries the token of its own reply, and the next 490 waits.
+    const repeat = await NManager.instance.continueAfterUpdateToken(failure.request, () => {
+      const renewed = this.renewedToken(failure);
+      if (renewed) GlobalSingleton.instance.cacheToken(renewed);
+      return renewed !== undefined;
+    });
     // The repeat's failure replaces the first one; it is never renewed again.
-    if (repeat instanceof NFailure) handler.next(repeat);
+    if (repeat === undefined) handler.next(failure);
+    else if (repeat instanceof NFailure) handler.next(repeat);
     else handler.resolve(repeat);
   }
 
@@ -97,20 +110,21 @@ export class TokenInterceptor implements NInterceptor {
    * The session token a 490 hands over, or undefined when there is nothing to
    * renew: only a request that carried the held session to the service's own
    * origin may have its session renewed, so a signed-out app, or an answer to
-   * a request that went elsewhere, never gets a session this way. A late 490
-   * of a member who has since been replaced by another log-in renews nothing.
+   * a request that went elsewhere, never gets a session this way; nor does an
+   * answer that a redirect brought from another origin. A late 490 of a
+   * member who has since been replaced by another log-in renews nothing.
    */
   private renewedToken(failure: NFailure): Token | undefined {
-    const answer = failure.response;
-    if (answer?.status !== TOKEN_EXPIRED_STATUS) return undefined;
-    const value = firstHeaderValue(answer.headers, ACCESS_TOKEN_HEADER);
-    if (!value) return undefined;
+    const value = offeredToken(failure);
+    if (value === undefined) return undefined;
     const held = GlobalSingleton.instance.token;
     if (!held) return undefined;
     const request = failure.request;
     if (headerValue(request.headers, ACCESS_TOKEN_HEADER) === undefined) return undefined;
     if (headerValue(request.headers, MEMBER_ID_HEADER) !== (held.member_id ?? '')) return undefined;
     if (!isServiceRequest(request)) return undefined;
+    if (!isServiceAddress(request, failure.response?.url ?? requestAddress(request)))
+      return undefined;
     return new Token({ token: value, member_id: held.member_id ?? '' });
   }
 }

@@ -256,3 +256,47 @@ export const regionDataList: readonly RegionRow[] = [
   { code: 'KEN', name: '肯尼亚', area_code: '+254' },
   { code: 'MNG', name: '蒙古', area_code: '+976' },
 ];
+
+/** What the alphabetic index list needs of a row. */
+export interface IndexListItem {
+  /** The row opens a group of its tag. */
+  isShowSuspension: boolean;
+  getSuspensionTag(): string;
+}
+
+/** One region as the region sheet shows and returns it. */
+export class RegionModel implements IndexListItem {
+  namePinyin = '';
+  tagIndex = '';
+  isShowSuspension = false;
+
+  constructor(
+    public code: string | undefined,
+    public name: string | undefined,
+    public areaCode: string | undefined,
+  ) {}
+
+  /** Reads "code", "name" and "area_code"; a missing or non-text key stays unset. */
+  static fromJson(json: Readonly<Record<string, unknown>>): RegionModel {
+    const text = (key: string) => (typeof json[key] === 'string' ? json[key] : undefined);
+    return new RegionModel(text('code'), text('name'), text('area_code'));
+  }
+
+  getSuspensionTag(): string {
+    return this.tagIndex;
+  }
+
+  toJson(): Record<string, string | undefined> {
+    return {
+      code: this.code,
+      name: this.name,
+      areaCode: this.areaCode,
+      namePinyin: this.namePinyin,
+      tagIndex: this.tagIndex,
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -30,6 +30,8 @@ export interface NAnswer {
   headers: Record<string, string>;
   data: unknown;
   request: NRequestOptions;
+  /** The address the answer came from, after redirects; the request's own when not known. */
+  url?: string;
 }
 
 export type NFailureKind =

@@ -240,6 +240,10 @@ describe('installed on the client', () => {
     phone: '13912345678',
     sms: '864209',
     idCard: '11010119900101123X',
+    memberId: '20000042',
+    ticket: 'ticket-SECRET-3',
+    mail: 'lin.SECRET@example.cn',
+    otherPhone: '13700001111',
   };
   const stamping: NInterceptor = {
     onRequest(r, handler) {
@@ -254,7 +258,13 @@ describe('installed on the client', () => {
     server = await startTestServer(() =>
       jsonReply({
         code: '0000',
-        data: { token: secrets.token, id_card: secrets.idCard, phone_no: secrets.phone },
+        data: {
+          token: secrets.token,
+          id_card: secrets.idCard,
+          phone_no: secrets.phone,
+          phone: secrets.otherPhone,
+          note: `已发送至 ${secrets.mail}`,
+        },
       }),
     );
   });
@@ -276,7 +286,14 @@ describe('installed on the client', () => {
     configure(false);
     await NManager.instance.request('/api/login', 'POST', {
       queryParameters: { phone_no: secrets.phone, id_card: secrets.idCard },
-      data: { phone_no: secrets.phone, code: secrets.sms, idcard_number: secrets.idCard },
+      data: {
+        phone_no: secrets.phone,
+        code: secrets.sms,
+        idcard_number: secrets.idCard,
+        member_id: secrets.memberId,
+        uuid: secrets.ticket,
+        mail: secrets.mail,
+      },
     });
     expect(lines).toContain('╟ "X-Access-Token": ******');
     expect(lines).toContain('╟ "X-Member-Id": ******');

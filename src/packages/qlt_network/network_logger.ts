@@ -10,6 +10,7 @@ import {
 import {
   isSecretKey,
   MASK,
+  maskShapes,
   redactAddress,
   redactAnswerBody,
   redactFields,
@@ -122,7 +123,8 @@ function formRows(form: FormData): [string, unknown][] {
   const fields: [string, unknown][] = [];
   const files: [string, unknown][] = [];
   form.forEach((value, name) => {
-    if (typeof value === 'string') fields.push([name, isSecretKey(name) ? MASK : value]);
+    if (typeof value === 'string')
+      fields.push([name, isSecretKey(name) ? MASK : maskShapes(value)]);
     else files.push([name, `File(name: ${value.name}, size: ${value.size}, type: ${value.type})`]);
   });
   return [...fields, ...files];

@@ -202,6 +202,18 @@ describe('transport failures', () => {
       '-1002',
       '网络链接超时。',
     ],
+    [
+      'a body that stalls after the headers',
+      () => failureOf('/stall', { connectTimeout: 150, receiveTimeout: 150 }),
+      '-1002',
+      '网络链接超时。',
+    ],
+    [
+      'a body that stalls after its first chunk',
+      () => failureOf('/stall-later', { connectTimeout: 150, receiveTimeout: 150 }),
+      '-1002',
+      '网络链接超时。',
+    ],
     ['dropped by the server', () => failureOf('/hang-up'), '-1001', '联网失败，请检查网络设置。'],
     [
       'refused',
@@ -217,6 +229,8 @@ describe('transport failures', () => {
     replies = {
       '/slow': { ...jsonReply({ code: '0000' }), delayMs: 400 },
       '/hang-up': { hangUp: true },
+      '/stall': { headers: json, stall: true },
+      '/stall-later': { headers: json, chunks: [{ delayMs: 0, data: '{"code":' }], stall: true },
     };
     const error = await fail();
     expect([error.code, error.message, error.exceptionType, error.data]).toEqual([
@@ -229,6 +243,22 @@ describe('transport failures', () => {
 });
 
 describe('successful requests', () => {
+  it('lets a slow but steady body run past both time-outs together', async () => {
+    replies = {
+      '/steady': {
+        ...jsonReply({}),
+        chunks: ['{"code":', '"0000",', '"data":', '"late"'].map((data) => ({
+          delayMs: 250,
+          data,
+        })),
+        body: '}',
+      },
+    };
+    configure({ connectTimeout: 400, receiveTimeout: 400 });
+    const response = await NManager.instance.request('/steady', 'GET');
+    expect([response.code, response.data]).toEqual(['0000', 'late']);
+  });
+
   it('completes with the envelope, data absent when the service sends none', async () => {
     replies = { '/api/ok': jsonReply({ code: '0000', message: 'ok' }) };
     configure();

@@ -20,6 +20,7 @@ import {
   type NRequestOptions,
 } from './network_hooks';
 import { DioLogger } from './network_logger';
+import { pathWith, type PathParameters } from './path_template';
 import { NResponse, envelopeSuccessCode, setEnvelopeSuccessCode } from './network_response';
 import { createHttp, createTransport } from './transport';
 import { isJsonObject } from './value_text';
@@ -33,6 +34,8 @@ declare module '../../platform/seam' {
 }
 
 export interface NRequestCall {
+  /** Values of the path's ":name" placeholders; an empty, "." or ".." value fails the call unsent. */
+  pathParameters?: PathParameters;
   data?: NRequestBody;
   queryParameters?: Record<string, unknown>;
   needAuthHeaders?: boolean;
@@ -109,9 +112,13 @@ export class NManager {
   async request(
     path: string,
     method: NMethod,
-    { data, queryParameters, needAuthHeaders = false, onError }: NRequestCall = {},
+    { pathParameters, data, queryParameters, needAuthHeaders = false, onError }: NRequestCall = {},
   ): Promise<NResponse> {
-    const outcome = await this.outcome(path, method, data, queryParameters, needAuthHeaders);
+    const filled = pathParameters ? pathWith(path, pathParameters) : path;
+    const outcome =
+      filled === undefined
+        ? unknownNetworkError()
+        : await this.outcome(filled, method, data, queryParameters, needAuthHeaders);
     if (outcome instanceof NResponse) return outcome;
     if (onError) {
       try {
@@ -124,11 +131,23 @@ export class NManager {
   }
 
   /**
-   * Repeats a failed request once after a token renewal, holding the
-   * error-hook lock meanwhile. Headers are built afresh by the request hooks;
-   * the repeat's failure skips the failure hooks and is returned as a value.
+   * Repeats a failed request once after a token renewal. The error-hook lock
+   * is held from before `renew` runs until the repeat has ended, so the token
+   * `renew` stores is the one the repeat carries and failure hooks of other
+   * requests wait meanwhile. When `renew` declines (the session changed while
+   * waiting), nothing is sent and the result is undefined. Headers are built
+   * afresh by the request hooks; the repeat's failure skips the failure hooks
+   * and is returned as a value.
    */
-  async continueAfterUpdateToken(options: NRequestOptions): Promise<NAnswer | NFailure> {
+  continueAfterUpdateToken(options: NRequestOptions): Promise<NAnswer | NFailure>;
+  continueAfterUpdateToken(
+    options: NRequestOptions,
+    renew: () => boolean,
+  ): Promise<NAnswer | NFailure | undefined>;
+  async continueAfterUpdateToken(
+    options: NRequestOptions,
+    renew: () => boolean = () => true,
+  ): Promise<NAnswer | NFailure | undefined> {
     const client = this.client;
     if (!client) return new NFailure('other', 'the network manager is not configured', options);
     const repeat = client.newRequest(
@@ -141,7 +160,7 @@ export class NManager {
       },
     );
     if (options.signal) repeat.signal = options.signal;
-    return client.lock.withLock(() => safeRun(client, repeat, true));
+    return client.lock.withLock(async () => (renew() ? safeRun(client, repeat, true) : undefined));
   }
 
   /** Runs `work` holding the error-hook lock; failure hooks of other requests wait meanwhile. */

@@ -39,4 +39,12 @@ describe('pathWith', () => {
   ])('%s', (_case, template, params, expected) => {
     expect(pathWith(template, params)).toBe(expected);
   });
+
+  it.each(['', '.', '..'])('refuses the value %j', (value) => {
+    expect(pathWith('/job/:job_id/check', { job_id: value })).toBeUndefined();
+  });
+
+  it.each(['...', '.a', '%2e%2e', './'])('keeps %j as one segment', (value) => {
+    expect(pathWith('/job/:job_id', { job_id: value })).toBe(`/job/${encodeURIComponent(value)}`);
+  });
 });

@@ -44,6 +44,33 @@ describe('redaction', () => {
     expect(body.code).toBe('864209');
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'the keys a list of secrets once forgot',
+      { member_id: '20000042', uuid: 'u-1', mail: 'a@b.cn', phone: '+8613700001111' },
+      { member_id: '******', uuid: '******', mail: '******', phone: '******' },
+    ],
+    [
+      'e-mail and phone shapes under any key',
+      { content: '写信给 lin.x@example.com.cn 或打 13912345678', n: 13800000000, k: 'ok' },
+      { content: '写信给 ****** 或打 ******', n: '******', k: 'ok' },
+    ],
+    [
+      'digits that are no mobile number',
+      { order: '213912345678', amount: 12800000000, id: '110101199003077777' },
+      { order: '213912345678', amount: 12800000000, id: '110101199003077777' },
+    ],
+  ])('masks %s', (_case, body, expected) => {
+    expect(redactFields(body)).toEqual(expected);
+  });
+
+  it('masks the phone and e-mail shapes of an address and its headers', () => {
+    expect(redactAddress('https://api.example.cn/u/13912345678?who=a@b.cn')).toBe(
+      'https://api.example.cn/u/******?who=******',
+    );
+    expect(redactHeaders({ 'X-Note': 'a@b.cn' })).toEqual({ 'X-Note': '******' });
+  });
+
   it('keeps only the envelope code of an answer readable', () => {
     expect(redactAnswerBody({ code: '0000', data: { code: '1', face_token: 'f' } })).toEqual({
       code: '0000',

@@ -20,6 +20,10 @@ export const SECRET_KEYS: readonly string[] = [
   'live_data',
   'face_token',
   'token',
+  'member_id',
+  'uuid',
+  'mail',
+  'phone',
 ];
 
 export const MASK = '******';
@@ -31,16 +35,27 @@ export function isSecretKey(key: string): boolean {
   return SECRET_NAMES.has(key.toLowerCase());
 }
 
+// E-mail addresses and mainland mobile numbers, wherever they stand in a text.
+const EMAIL_SHAPE = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+const PHONE_SHAPE = /(?<!\d)(?:\+?86[- ]?)?1[3-9]\d{9}(?!\d)/g;
+
+/** A text with every e-mail address and mobile number in it masked. */
+export function maskShapes(text: string): string {
+  return text.replace(EMAIL_SHAPE, MASK).replace(PHONE_SHAPE, MASK);
+}
+
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers))
-    result[name] = isSecretKey(name) ? MASK : value;
+    result[name] = isSecretKey(name) ? MASK : maskShapes(value);
   return result;
 }
 
-/** A copy with the value of every secret key masked, at any depth. */
+/** A copy with the value of every secret key, and every e-mail and phone shape, masked, at any depth. */
 export function redactFields<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => redactFields(item)) as T;
+  if (typeof value === 'string') return maskShapes(value) as T;
+  if (typeof value === 'number' && maskShapes(String(value)) !== String(value)) return MASK as T;
   if (!isJsonObject(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
@@ -63,7 +78,7 @@ export function redactAnswerBody<T>(body: T): T {
 /** An address with the values of secret query keys masked. */
 export function redactAddress(address: string): string {
   const queryStart = address.indexOf('?');
-  if (queryStart < 0) return address;
+  if (queryStart < 0) return maskShapes(address);
   const hashStart = address.indexOf('#', queryStart);
   const end = hashStart < 0 ? address.length : hashStart;
   const pairs = address
@@ -74,7 +89,7 @@ export function redactAddress(address: string): string {
       const rawKey = equals < 0 ? pair : pair.slice(0, equals);
       return isSecretKey(decodeQueryPart(rawKey)) ? `${rawKey}=${MASK}` : pair;
     });
-  return address.slice(0, queryStart + 1) + pairs.join('&') + address.slice(end);
+  return maskShapes(address.slice(0, queryStart + 1) + pairs.join('&') + address.slice(end));
 }
 
 function decodeQueryPart(part: string): string {

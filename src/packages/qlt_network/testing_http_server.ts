@@ -13,6 +13,8 @@ interface IncomingLike {
 interface ResponseLike {
   writeHead(status: number, reason: string, headers: Record<string, string>): void;
   writeHead(status: number, headers: Record<string, string>): void;
+  write(chunk: string | Uint8Array): void;
+  flushHeaders(): void;
   end(body?: string | Uint8Array): void;
   destroy(): void;
 }
@@ -39,6 +41,10 @@ export interface TestReply {
   delayMs?: number;
   /** Drops the connection instead of answering. */
   hangUp?: boolean;
+  /** Pieces of the body sent ahead of `body`, each after its delay. */
+  chunks?: readonly { delayMs: number; data: string }[];
+  /** Sends the headers and the chunks, then nothing more, keeping the connection open. */
+  stall?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -122,6 +128,12 @@ async function answer(route: TestRoute, request: ReceivedRequest, response: Resp
   const status = reply.status ?? 200;
   if (reply.reason !== undefined) response.writeHead(status, reply.reason, headers);
   else response.writeHead(status, headers);
+  if (reply.stall || reply.chunks) response.flushHeaders();
+  for (const chunk of reply.chunks ?? []) {
+    await new Promise((resolve) => setTimeout(resolve, chunk.delayMs));
+    response.write(chunk.data);
+  }
+  if (reply.stall) return;
   response.end(reply.body ?? '');
 }
 

@@ -8,6 +8,7 @@ import {
   type NRequestOptions,
 } from './network_hooks';
 import { SECRET_HEADERS } from './redaction';
+import { ReplyWatchdog } from './reply_watchdog';
 import { requestAddress } from './request_address';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -22,13 +23,6 @@ export function requestContentType(request: NRequestOptions): string | undefined
 
 export function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
-}
-
-// axios has one timer for the whole exchange (idle socket in Node, total time
-// in a browser); a request may spend its connect budget and then its receive
-// budget, so the timer gets their sum.
-export function exchangeTimeout(request: NRequestOptions): number {
-  return request.connectTimeout + request.receiveTimeout;
 }
 
 // Loaded with the first request, so the HTTP library stays out of the first screen's load.
@@ -54,27 +48,44 @@ export function createTransport(
   createClient: () => Promise<AxiosInstance>,
   decoder: () => BodyDecoder,
 ) {
-  let http: Promise<AxiosInstance> | undefined;
+  let loading: Promise<AxiosInstance> | undefined;
   return async (request: NRequestOptions): Promise<NAnswer | NFailure> => {
-    let response: AxiosResponse<unknown>;
+    let http: AxiosInstance;
     try {
-      // A failed load is retried by the next request.
-      http ??= createClient().catch((error: unknown) => {
-        http = undefined;
+      // A failed load is tried again by the next request.
+      loading ??= createClient().catch((error: unknown) => {
+        loading = undefined;
         throw error;
       });
-      response = await (
-        await http
-      ).request<unknown>({
+      http = await loading;
+    } catch (error) {
+      return failureOfTransport(error, request);
+    }
+    let response: AxiosResponse<unknown>;
+    // axios's own timer spans the whole exchange (and in Node aborts a stalled
+    // body as an unclassified stream error), so the time-outs are kept here.
+    const controller = new AbortController();
+    const watchdog = new ReplyWatchdog(request.connectTimeout, request.receiveTimeout, () =>
+      controller.abort(),
+    );
+    const unfollow = followAbort(request.signal, controller);
+    try {
+      response = await http.request<unknown>({
         url: requestAddress(request),
         method: request.method,
         headers: outgoingHeaders(request),
         data: outgoingBody(request),
-        timeout: exchangeTimeout(request),
-        signal: request.signal,
+        signal: controller.signal,
+        onUploadProgress: () => watchdog.sending(),
+        onDownloadProgress: () => watchdog.receiving(),
       });
     } catch (error) {
+      const timedOut = watchdog.fired;
+      if (timedOut) return new NFailure(timedOut, watchdog.firedText, request, { cause: error });
       return failureOfTransport(error, request);
+    } finally {
+      watchdog.stop();
+      unfollow();
     }
     const headers = answerHeaders(response.headers);
     let data: unknown;
@@ -93,12 +104,36 @@ export function createTransport(
       headers,
       data,
       request,
+      url: finalAddress(response) ?? requestAddress(request),
     };
     if (answer.status >= 200 && answer.status <= 299) return answer;
     return new NFailure('badResponse', `status ${answer.status} ${answer.statusText}`, request, {
       response: answer,
     });
   };
+}
+
+/** The caller's cancel reaches the exchange; gives back a function that stops following. */
+function followAbort(signal: AbortSignal | undefined, controller: AbortController): () => void {
+  if (!signal) return () => undefined;
+  if (signal.aborted) {
+    controller.abort(signal.reason);
+    return () => undefined;
+  }
+  const abort = () => controller.abort(signal.reason);
+  signal.addEventListener('abort', abort, { once: true });
+  return () => signal.removeEventListener('abort', abort);
+}
+
+/**
+ * The address the answer came from after redirects: `responseURL` of the
+ * browser's request, the address follow-redirects records in Node.
+ */
+function finalAddress(response: AxiosResponse<unknown>): string | undefined {
+  const sent = response.request as
+    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = sent?.responseURL ?? sent?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
 function outgoingHeaders(request: NRequestOptions): Record<string, string> {

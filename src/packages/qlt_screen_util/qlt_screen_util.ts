@@ -40,9 +40,12 @@ function widthRatioIsSmaller({ width, height }: ScreenMetrics): boolean {
   return width * DESIGN_HEIGHT <= height * DESIGN_WIDTH;
 }
 
-/** The CSS custom properties of the app root: --dp and --sp, one design unit each. */
+/**
+ * The CSS custom properties of the app root: --dp and --sp, one design unit
+ * each, as lengths, so that calc(N * var(--dp)) is a length.
+ */
 export function screenUnitVariables(metrics: ScreenMetrics): { '--dp': string; '--sp': string } {
   const dpUnit = metrics.width / DESIGN_WIDTH;
   const spUnit = widthRatioIsSmaller(metrics) ? dpUnit : metrics.height / DESIGN_HEIGHT;
-  return { '--dp': String(dpUnit), '--sp': String(spUnit) };
+  return { '--dp': `${dpUnit}px`, '--sp': `${spUnit}px` };
 }

@@ -22,12 +22,12 @@ describe('ScreenUnitsRoot', () => {
     );
     const root = container.firstElementChild as HTMLElement;
     expect(screen.getByText('11.04 11.04')).toBeInTheDocument();
-    expect(root.style.getPropertyValue('--dp')).toBe('1.104');
-    expect(root.style.getPropertyValue('--sp')).toBe('1.104');
+    expect(root.style.getPropertyValue('--dp')).toBe('1.104px');
+    expect(root.style.getPropertyValue('--sp')).toBe('1.104px');
 
     act(() => fake.resize({ width: 375, height: 600 }));
-    expect(root.style.getPropertyValue('--dp')).toBe('1');
-    expect(root.style.getPropertyValue('--sp')).toBe('0.8995502248875562');
+    expect(root.style.getPropertyValue('--dp')).toBe('1px');
+    expect(root.style.getPropertyValue('--sp')).toBe('0.8995502248875562px');
     expect(dp(10)).toBe(10);
   });
 

@@ -25,8 +25,38 @@ function createDefaultBackKeySource(): BackKeySource {
     : createHistoryBackKeySource(window);
 }
 
+let claimant: (() => void) | undefined;
+
+/** Subscribers are passed over while a surface has claimed the key. */
+function claimable(source: BackKeySource): BackKeySource {
+  return {
+    subscribe: (onBack) =>
+      source.subscribe(() => {
+        if (!claimant) onBack();
+      }),
+    syncDepth: (depth) => source.syncDepth(depth),
+    simulatePress: () => source.simulatePress(),
+  };
+}
+
 export function backKeySource(): BackKeySource {
-  return platformService('backKey', createDefaultBackKeySource);
+  return claimable(platformService('backKey', createDefaultBackKeySource));
+}
+
+/**
+ * Hands every back press to `onBack` alone until released: a surface over the
+ * pages (the overlay web view) owns the key, as the focused native view does on phones.
+ */
+export function claimBackKey(onBack: () => void): () => void {
+  const own = () => {
+    if (claimant === own) onBack();
+  };
+  claimant = own;
+  const stop = platformService('backKey', createDefaultBackKeySource).subscribe(own);
+  return () => {
+    stop();
+    if (claimant === own) claimant = undefined;
+  };
 }
 
 export function pressBackForTesting(): void {

@@ -21,6 +21,7 @@ export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
 export {
   backKeySource,
+  claimBackKey,
   createMemoryBackKeySource,
   pressBackForTesting,
   type BackKeySource,

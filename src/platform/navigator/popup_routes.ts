@@ -29,6 +29,8 @@ export interface ModalBottomSheetOptions {
   barrierColor?: string;
   /** May take the full height; otherwise at most 9/16 of it (default false). */
   isScrollControlled?: boolean;
+  /** Spoken name of the barrier when it closes the sheet. */
+  barrierLabel?: string;
   name?: string;
 }
 
@@ -95,6 +97,7 @@ export function showModalBottomSheet<T = unknown>(
       enableDrag: options.enableDrag ?? true,
       isScrollControlled: options.isScrollControlled ?? false,
       barrierColor: options.barrierColor,
+      barrierLabel: options.barrierLabel,
     }),
   );
 }

@@ -98,7 +98,7 @@ describe('the first launch', () => {
   it('asks for consent over the splash and starts nothing before it', async () => {
     const navigator = await start(false);
     expect(await screen.findByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
-    expect(screen.getByRole('img', { name: '栖岚台', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '栖岚台', hidden: true })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/launch', 'privacy_dialog']);
     await act(async () => {
       lifecycle.emit('paused');

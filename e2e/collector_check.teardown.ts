@@ -1,0 +1,49 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { SHAPES, type Secret } from '../sandbox/run_ledger';
+
+// Runs once every journey has ended (it is the teardown of the journeys'
+// project), over everything the sandbox's collectors received in the run:
+// no token, SMS code, ID number, phone number, e-mail address or member id
+// that the run handed out or saw may be in an error report or an analytics
+// event. The secrets come from the sandbox itself (its fixtures, what it
+// issued and what went through it), so new journeys are covered as they come.
+
+interface Leak {
+  readonly where: string;
+  readonly kind: string;
+  readonly value: string;
+}
+
+function leaksIn(where: string, item: unknown, secrets: readonly Secret[]): Leak[] {
+  const text = JSON.stringify(item);
+  const leaks: Leak[] = secrets
+    .filter((secret) => text.includes(secret.value))
+    .map(({ kind, value }) => ({ where, kind, value }));
+  for (const { kind, pattern } of SHAPES) {
+    for (const value of text.match(pattern) ?? []) leaks.push({ where, kind, value });
+  }
+  return leaks;
+}
+
+async function received<T>(request: APIRequestContext, path: string) {
+  const answer = await request.get(path);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+test('no secret of the run reached an error report or an analytics event', async ({ request }) => {
+  const { secrets } = await received<{ secrets: Secret[] }>(request, '/__sandbox/secrets');
+  const reports = await received<{ events: unknown[] }>(request, '/__sandbox/sentry?run=1');
+  const analytics = await received<{ events: { eventId: string; variables: unknown }[] }>(
+    request,
+    '/__sandbox/track?run=1',
+  );
+  const leaks = [
+    ...reports.events.flatMap((event, i) => leaksIn(`error report ${i}`, event, secrets)),
+    // The analytics user id is the member id by definition; the events must not carry one.
+    ...analytics.events.flatMap((event, i) =>
+      leaksIn(`analytics event ${i} (${event.eventId})`, event.variables, secrets),
+    ),
+  ];
+  expect(leaks).toEqual([]);
+});

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+// A failed request of the production app is reported by its shape only: the
+// personal data in its body never reaches the error-report collector.
+const PATHS = ['/api/app/user/v1/bindphoneno', '/api/app/user/v1/phone/change'];
+
+test('the error reports of failed requests carry none of their personal data', async ({
+  page,
+  request,
+}) => {
+  for (const path of PATHS) {
+    const forced = await request.post('/__sandbox/force', {
+      data: {
+        path,
+        status: 500,
+        code: '5000',
+        message: '服务异常',
+        data: { phone: '13800000000' },
+      },
+    });
+    expect(forced.ok()).toBe(true);
+  }
+  await page.goto('/__harness/');
+  await page.getByRole('button', { name: '发送失败的请求' }).tap();
+  await expect(page.getByTestId('report-outcome')).toHaveText('结果：无 500', { timeout: 15_000 });
+
+  const { events } = (await (await request.get('/__sandbox/sentry?run=1')).json()) as {
+    events: { fingerprint?: string[]; message?: string }[];
+  };
+  const [bind, change] = PATHS.map((path) =>
+    events.find((event) => event.fingerprint?.join(' ') === `POST ${path} 500`),
+  );
+  expect(bind?.message).toContain(
+    'body:{phone_no: ******, area_code: ******, permission_type: 1, code: ******, ' +
+      'device_name: ******, member_id: ******}\n',
+  );
+  expect(change?.message).toContain('uuid: ******');
+  expect(change?.message).toContain(
+    'payload:{code: 5000, message: 服务异常, data: {phone: ******}}\n',
+  );
+  const everything = JSON.stringify([bind, change]);
+  for (const value of ['13800000000', '10000001', '246810', 'ticket-7f3a9c']) {
+    expect(everything).not.toContain(value);
+  }
+});

@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+// The first HTML draws the launch screen by itself; the root view then replaces it.
+// Both must look the same everywhere the app runs, or the hand-over shows.
+const VIEWPORTS = [
+  { name: 'the design phone', width: 375, height: 667 },
+  { name: 'a wide phone', width: 414, height: 896 },
+  { name: 'a short phone', width: 360, height: 560 },
+  { name: 'a desktop window, drawn as a 480 px column', width: 1280, height: 800 },
+];
+
+// The launch goes on from the splash at once: with the consent given and the
+// version check held back, the app stays on the splash to be compared.
+async function holdOnSplash(page: Page, request: APIRequestContext, deviceId: string) {
+  await request.post('/__sandbox/reset', { data: { deviceId } });
+  await request.post('/__sandbox/force', {
+    data: { deviceId, path: '/api/grocery/s/v1/app/version/update/info', delayMs: 60_000 },
+  });
+  await page.addInitScript((id) => {
+    localStorage.setItem('_capuid', id);
+    localStorage.setItem('CapacitorStorage.isFirstAgreeHomePrivacy', 'true');
+  }, deviceId);
+}
+
+async function openPage(
+  browser: Browser,
+  baseURL: string | undefined,
+  javaScriptEnabled: boolean,
+  size: (typeof VIEWPORTS)[number],
+  request: APIRequestContext,
+) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    javaScriptEnabled,
+  });
+  const page = await context.newPage();
+  if (javaScriptEnabled)
+    await holdOnSplash(page, request, `first-paint-${size.width}x${size.height}`);
+  return { page, close: () => context.close() };
+}
+
+async function brandScreenshot(page: Page): Promise<Buffer> {
+  await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
+  return page.screenshot();
+}
+
+test.describe('without JavaScript', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the first HTML shows the launch screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
+    await expect(page.locator('.steward-root')).toHaveCount(0);
+  });
+});
+
+test('the root view takes over the launch screen without a layout shift', async ({
+  page,
+  request,
+}) => {
+  await holdOnSplash(page, request, 'first-paint-shift');
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { __shifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(
+    page.locator('.steward-root').getByRole('heading', { name: '栖岚台' }),
+  ).toBeVisible();
+  // Layout-shift entries are queued with the frame that caused them.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  );
+  expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual(
+    [],
+  );
+});
+
+for (const size of VIEWPORTS) {
+  test(`on ${size.name} the first frame looks exactly like the root view's`, async ({
+    browser,
+    baseURL,
+    request,
+  }, testInfo) => {
+    const first = await openPage(browser, baseURL, false, size, request);
+    const mounted = await openPage(browser, baseURL, true, size, request);
+    try {
+      await first.page.goto('/');
+      await mounted.page.goto('/');
+      await expect(mounted.page.locator('.steward-root')).toBeAttached();
+      const [drawnByHtml, drawnByApp] = [
+        await brandScreenshot(first.page),
+        await brandScreenshot(mounted.page),
+      ];
+      if (!drawnByHtml.equals(drawnByApp)) {
+        await testInfo.attach('first frame', { body: drawnByHtml, contentType: 'image/png' });
+        await testInfo.attach('root view', { body: drawnByApp, contentType: 'image/png' });
+      }
+      expect(drawnByHtml.equals(drawnByApp), 'the two screenshots differ (attached)').toBe(true);
+    } finally {
+      await Promise.all([first.close(), mounted.close()]);
+    }
+  });
+}

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A list page of the UI kit, pulled and scrolled by touch on the harness page.
+const HARNESS = '/__harness/';
+
+// Playwright has taps but no touch drags: real touch sequences go through CDP.
+async function drag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+    });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+async function pull(page: Page, distance: number) {
+  const release = await drag(page, { x: 180, y: 200 }, distance);
+  await release();
+}
+
+test('a list refreshes when pulled far enough and loads more at its end', async ({
+  page,
+}, testInfo) => {
+  await page.goto(HARNESS);
+  await page.getByRole('button', { name: '打开刷新列表' }).tap();
+  await expect(page.getByText('第1次刷新 第1条', { exact: true })).toBeVisible();
+  const header = page.getByTestId('refresh-header');
+
+  await pull(page, 60);
+  await expect(header).toHaveAttribute('data-mode', 'idle');
+  await expect(page.getByText('第1次刷新 第1条', { exact: true })).toBeVisible();
+
+  const release = await drag(page, { x: 180, y: 200 }, 120);
+  await expect(header).toHaveAttribute('data-mode', 'canRefresh');
+  await release();
+  await expect(header).toHaveAttribute('data-mode', 'refreshing');
+  await expect(page.getByRole('img', { name: '刷新' })).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('refreshing.png') });
+  await expect(page.getByText('第2次刷新 第1条', { exact: true })).toBeVisible();
+  await expect(header).toHaveAttribute('data-mode', 'idle');
+  await expect(page.getByRole('img', { name: '刷新' })).not.toBeInViewport();
+
+  for (const last of ['第2次刷新 第40条', '第2次刷新 第60条']) {
+    await expect(async () => {
+      const fling = await drag(page, { x: 180, y: 560 }, -420, 8);
+      await fling();
+      await expect(page.getByText(last, { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+  }
+  await expect(page.getByRole('status')).toHaveText('没有更多了');
+  await page.screenshot({ path: testInfo.outputPath('no-more.png') });
+});

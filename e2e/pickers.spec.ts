@@ -1,0 +1,249 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+// The pickers of the UI kit, turned by touch on a phone-sized screen.
+const HARNESS = '/__harness/';
+
+async function openPickers(page: Page) {
+  await page.goto(HARNESS);
+  await page.getByRole('button', { name: '打开选择器测试' }).tap();
+  await expect(page.getByRole('heading', { name: '选择器测试' })).toBeVisible();
+}
+
+const result = (page: Page) => page.getByTestId('picker-result');
+const sheet = (page: Page) => page.getByRole('dialog');
+const selected = (wheel: Locator) => wheel.getByRole('option', { selected: true });
+
+async function pause(page: Page, ms: number) {
+  await page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms);
+}
+
+/**
+ * Drags a finger vertically over the element by dy pixels. Playwright has no
+ * touch drag, so the touches go through the browser's input protocol. With
+ * `rest` the finger stops before it lets go, so no momentum is left.
+ */
+async function touchDrag(page: Page, target: Locator, dy: number, { rest = true } = {}) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await pause(page, rest ? 24 : 8);
+  }
+  if (rest) await pause(page, 160);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function snap(page: Page, info: TestInfo, name: string) {
+  await pause(page, 400);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+test.describe('pickers', () => {
+  test('the nation wheel turns by touch and confirms; a cancel with nothing chosen gives nothing', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择民族' }).tap();
+    const wheel = sheet(page).getByRole('listbox');
+    await expect(selected(wheel)).toHaveText('汉族');
+    await snap(page, info, 'nation-picker');
+
+    // Three rows up, then one back: the wheel follows the finger row by row.
+    await touchDrag(page, wheel, -35 * 3);
+    await expect(selected(wheel)).toHaveText('保安族');
+    await touchDrag(page, wheel, 35 * 2);
+    await expect(selected(wheel)).toHaveText('阿昌族');
+
+    // Neither the back key nor the barrier closes a wheel sheet.
+    await page.goBack();
+    await page.getByTestId('nav-barrier').tap({ position: { x: 10, y: 10 } });
+    await expect(wheel).toBeVisible();
+
+    await sheet(page).getByRole('button', { name: '完成' }).tap();
+    await expect(result(page)).toHaveText('结果：1');
+
+    await page.getByRole('button', { name: '选择民族' }).tap();
+    await expect(selected(sheet(page).getByRole('listbox'))).toHaveText('汉族');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：无');
+  });
+
+  test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
+    page,
+  }) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择政治面貌' }).tap();
+    const wheel = sheet(page).getByRole('listbox');
+    await expect(selected(wheel)).toHaveText('中共党员');
+    await touchDrag(page, wheel, -40, { rest: false });
+    await expect(selected(wheel)).toHaveText('民主党派或无党派人士');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：2');
+  });
+
+  for (const [label, shot, rows, turned, cancelled] of [
+    ['选择学历', 'education-picker', ['初中及以下学历', '高中'], '1', '无'],
+    ['选择性别', 'gender-picker', ['男', '女'], '1', '无'],
+    ['选择证件类型', 'credential-picker', ['台湾居民来往大陆通行证', '台湾居民居住证'], '1', '无'],
+  ] as const) {
+    test(`${label}: one row by touch, then a cancel`, async ({ page }, info) => {
+      await openPickers(page);
+      await page.getByRole('button', { name: label }).tap();
+      const wheel = sheet(page).getByRole('listbox');
+      await expect(selected(wheel)).toHaveText(rows[0]);
+      await snap(page, info, shot);
+      await touchDrag(page, wheel, -35);
+      await expect(selected(wheel)).toHaveText(rows[1]);
+      await sheet(page).getByRole('button', { name: '完成' }).tap();
+      await expect(result(page)).toHaveText(`结果：${turned}`);
+      await page.getByRole('button', { name: label }).tap();
+      await sheet(page).getByRole('button', { name: '取消' }).tap();
+      await expect(result(page)).toHaveText(`结果：${cancelled}`);
+    });
+  }
+
+  test('the image-source sheet gives the tapped row, or nothing on the back key and the barrier', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择图片来源' }).tap();
+    await expect(sheet(page).getByRole('heading', { name: '证件要求' })).toBeVisible();
+    await snap(page, info, 'image-source-picker');
+    await sheet(page).getByRole('button', { name: '拍照' }).tap();
+    await expect(result(page)).toHaveText('结果：1');
+
+    await page.getByRole('button', { name: '选择图片来源' }).tap();
+    await expect(sheet(page)).toBeVisible();
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('结果：无');
+
+    await page.getByRole('button', { name: '仅选图片' }).tap();
+    await expect(sheet(page).getByRole('button', { name: '相册' })).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: '证件要求' })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：2');
+
+    await page.getByRole('button', { name: '仅选图片' }).tap();
+    // The closed sheet's barrier fades out before the new one is tapped.
+    await expect(page.getByTestId('nav-barrier')).toHaveCount(1);
+    await page.getByTestId('nav-barrier').tap({ position: { x: 10, y: 10 } });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('结果：无');
+  });
+
+  test('the birthday picker turns its year by touch; cancel and the barrier give nothing', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择生日' }).tap();
+    const year = sheet(page).getByRole('listbox', { name: '年' });
+    await expect(selected(year)).toHaveText('1990年');
+    await expect(selected(sheet(page).getByRole('listbox', { name: '月' }))).toHaveText('5月');
+    await expect(selected(sheet(page).getByRole('listbox', { name: '日' }))).toHaveText('15日');
+    await snap(page, info, 'birthday-picker');
+    await touchDrag(page, year, 36 * 2);
+    await expect(selected(year)).toHaveText('1988年');
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(result(page)).toHaveText('结果：1988-05-15 00:00');
+
+    await page.getByRole('button', { name: '选择生日' }).tap();
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：无');
+    await page.getByRole('button', { name: '选择生日' }).tap();
+    await expect(sheet(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Dismiss' }).tap({ position: { x: 10, y: 10 } });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('结果：无');
+  });
+
+  test('the month picker turns its month by touch and gives the first of the month', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    const month = sheet(page).getByRole('listbox', { name: '月' });
+    await expect(selected(sheet(page).getByRole('listbox', { name: '年' }))).toHaveText('2021年');
+    await expect(selected(month)).toHaveText('03月');
+    await snap(page, info, 'month-picker');
+    await touchDrag(page, month, -36 * 4);
+    await expect(selected(month)).toHaveText('07月');
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(result(page)).toHaveText('结果：2021-07-01 00:00');
+
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    await expect(sheet(page)).toBeVisible();
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('结果：无');
+  });
+
+  test('a date picker opened past its latest date starts there; its bottom action gives the date', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择有效期' }).tap();
+    const day = sheet(page).getByRole('listbox', { name: '日' });
+    await expect(selected(sheet(page).getByRole('listbox', { name: '年' }))).toHaveText('2030年');
+    await expect(selected(sheet(page).getByRole('listbox', { name: '月' }))).toHaveText('12月');
+    await expect(selected(day)).toHaveText('31日');
+    await snap(page, info, 'date-picker-bottom-action');
+    await touchDrag(page, day, 36);
+    await expect(selected(day)).toHaveText('30日');
+    await sheet(page).getByRole('button', { name: '证件长期有效' }).tap();
+    await expect(result(page)).toHaveText('结果：2030-12-30 00:00');
+  });
+
+  test('the region sheet jumps by its letter bar and gives the tapped region', async ({
+    page,
+  }, info) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择区号' }).tap();
+    await expect(sheet(page).getByRole('heading', { name: '请选择国际电话区号' })).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: '常用区号' })).toBeVisible();
+    await snap(page, info, 'region-sheet');
+
+    // While the finger rests on a letter the list stands at its group and the hint shows it.
+    const letter = await sheet(page)
+      .getByTestId('index-bar')
+      .getByText('R', { exact: true })
+      .boundingBox();
+    if (!letter) throw new Error('no letter R');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: letter.x + letter.width / 2, y: letter.y + letter.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect(sheet(page).getByRole('status')).toHaveText('R');
+    await snap(page, info, 'region-sheet-touch-hint');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(sheet(page).getByRole('status')).toHaveCount(0);
+    const japan = sheet(page).getByRole('button', { name: '日本 +81' });
+    await expect(japan).toBeInViewport();
+
+    // Neither the back key nor the barrier closes it.
+    await page.goBack();
+    await page.getByTestId('nav-barrier').tap({ position: { x: 10, y: 10 } });
+    await expect(japan).toBeVisible();
+
+    await japan.tap();
+    await expect(result(page)).toHaveText('结果：JPN 日本 +81');
+
+    await page.getByRole('button', { name: '选择国籍' }).tap();
+    await expect(sheet(page).getByRole('heading', { name: '请选择国籍（地区）' })).toBeVisible();
+    await sheet(page).getByRole('button', { name: '美国' }).first().tap();
+    await expect(result(page)).toHaveText('结果：USA 美国 +1');
+
+    await page.getByRole('button', { name: '选择国籍' }).tap();
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：无');
+  });
+});

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxOrigin } from '../sandbox/ports';
+
+// The web view and its bridge in a real browser, on the harness page, against
+// the operator's pages of the docs origin and the foreign page.
+const HARNESS = `/__harness/?foreign=${encodeURIComponent(sandboxOrigin('foreign'))}`;
+const DOCS = sandboxOrigin('docs');
+
+async function openWebViewPage(page: Page) {
+  await page.goto(HARNESS);
+  await page.getByRole('button', { name: '打开网页测试' }).tap();
+  await expect(page.getByRole('heading', { name: '网页测试' })).toBeVisible();
+}
+
+const frame = (page: Page) => page.frameLocator('iframe[title="测试网页"]');
+const count = (page: Page) => page.getByTestId('web-count');
+const messages = (page: Page) => page.getByTestId('web-messages');
+
+async function load(page: Page, label: string, heading: string) {
+  await page.getByRole('button', { name: label }).tap();
+  await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
+}
+
+test.describe('the embedded web view', () => {
+  test('messages of a docs-origin page reach the handler of their channel', async ({ page }) => {
+    await openWebViewPage(page);
+    await load(page, '载入协议页', '协议');
+    await expect(page.getByTestId('web-page')).toHaveText(`页面：${DOCS}/h5/agreements/entrust`);
+    await frame(page).getByRole('button', { name: '发送 CLOSE_VIEW_SUCCESS' }).click();
+    await load(page, '载入文档页', '居民身份证网上凭证指引');
+    await frame(page).getByRole('button', { name: '复制申领地址' }).click();
+    await expect(messages(page).getByRole('listitem')).toHaveText([
+      'QLT: {"type":"CLOSE_VIEW_SUCCESS"}',
+      'Toaster: 已复制凭证申领地址',
+    ]);
+    // Loads the app asks for are not put to the navigation decision.
+    await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
+    await page.screenshot({ path: 'test-results/web-view-harness.png' });
+  });
+
+  test('the foreign page posts every message and none is obeyed, nor is anything sent to it', async ({
+    page,
+  }) => {
+    await openWebViewPage(page);
+    await load(page, '载入外部页', '外部页面');
+    const foreign = frame(page);
+    await foreign.getByRole('button', { name: '全部发送' }).click();
+    await foreign.getByRole('button', { name: '跳转应用' }).click();
+    await expect(foreign.getByLabel('收到的内容')).toHaveText('navigate-app refused');
+    await page.getByRole('button', { name: '执行脚本' }).tap();
+    await expect(page.getByTestId('web-script')).toHaveText('脚本：已拒绝');
+    await expect(page.getByRole('heading', { name: '网页测试' })).toBeVisible();
+    await expect(count(page)).toHaveText('收到 0 条');
+    await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
+    const received = await foreign.getByLabel('收到的内容').textContent();
+    expect(received).not.toContain('harness-token-7f3a');
+    expect(received).not.toContain('harness-device-42');
+  });
+
+  test('a trusted page asking for the app information gets it; the foreign page it links to does not', async ({
+    page,
+  }) => {
+    await openWebViewPage(page);
+    await load(page, '载入活动页', '灵活就业活动');
+    await frame(page).getByRole('button', { name: '发送 GET_INFO' }).click();
+    await expect(frame(page).getByLabel('应用信息')).toContainText('harness-token-7f3a');
+    await frame(page).getByRole('link', { name: '合作方页面' }).click();
+    await expect(page.getByTestId('web-asked')).toHaveText(
+      `跳转请求：${sandboxOrigin('foreign')}/foreign.html`,
+    );
+    const foreign = frame(page);
+    await expect(foreign.getByRole('heading', { name: '外部页面' })).toBeVisible();
+    await foreign.getByRole('button', { name: '发送 GET_INFO' }).click();
+    await foreign.getByRole('button', { name: '全部发送' }).click();
+    await expect(count(page)).toHaveText('收到 1 条');
+    await expect(foreign.getByLabel('收到的内容')).toHaveText('无');
+  });
+
+  test('a data: page loads and its channel works', async ({ page }) => {
+    await openWebViewPage(page);
+    await page.getByRole('button', { name: '载入数据页' }).tap();
+    await frame(page).getByRole('button', { name: '发送 CLOSE_VIEW' }).click();
+    await expect(messages(page).getByRole('listitem')).toHaveText(['QLT: {"type":"CLOSE_VIEW"}']);
+    await expect(page.getByTestId('web-page')).toContainText('页面：data:text/html;charset=utf-8,');
+  });
+
+  test('a link asks for a decision, and "prevent" keeps the page', async ({ page }) => {
+    await openWebViewPage(page);
+    await load(page, '载入资讯页', '资讯');
+    await page.getByRole('button', { name: '拦截跳转' }).tap();
+    await frame(page).getByRole('link', { name: '常见问题解答' }).click();
+    await expect(page.getByTestId('web-asked')).toHaveText(
+      `跳转请求：${DOCS}/pages/read/local/faq`,
+    );
+    await expect(frame(page).getByRole('heading', { name: '资讯' })).toBeVisible();
+    await page.getByRole('button', { name: '已拦截跳转' }).tap();
+    await frame(page).getByRole('link', { name: '常见问题解答' }).click();
+    await expect(frame(page).getByRole('heading', { name: '常见问题' })).toBeVisible();
+  });
+
+  test('a frame inside the page neither reaches a channel nor is asked about its navigations', async ({
+    page,
+  }) => {
+    await openWebViewPage(page);
+    await load(page, '载入资讯页', '资讯');
+    const inner = frame(page).frameLocator('iframe[title="推荐阅读"]');
+    await inner.getByRole('button', { name: '复制申领地址' }).click();
+    await inner.getByRole('link', { name: '栖岚台应用详情' }).click();
+    await expect(inner.getByRole('heading', { name: '居民身份证网上凭证指引' })).toHaveCount(0);
+    await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
+    await expect(count(page)).toHaveText('收到 0 条');
+  });
+
+  test('script runs in a trusted page and answers', async ({ page }) => {
+    await openWebViewPage(page);
+    await load(page, '载入协议页', '协议');
+    await page.getByRole('button', { name: '执行脚本' }).tap();
+    await expect(page.getByTestId('web-script')).toHaveText('脚本：结果 协议');
+  });
+});

@@ -1,0 +1,147 @@
+import type { Context, Hono } from 'hono';
+import { BRIDGE_SCRIPT_PATH, bridgeScript } from './bridge_script';
+import {
+  ANNUAL_REPORT,
+  CLOSE,
+  CLOSE_SUCCESS,
+  EMPLOYMENT,
+  GET_INFO,
+  type PageMessage,
+} from './operator_messages';
+import { sandboxOrigin } from './ports';
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** One button per message; a tap posts it on its channel. */
+export function messageButtons(messages: readonly PageMessage[]): string {
+  return messages
+    .map(
+      (m) =>
+        `<button type="button" onclick="window.${m.channel}.postMessage(${escapeHtml(JSON.stringify(m.text))})">${escapeHtml(m.label)}</button>`,
+    )
+    .join('\n');
+}
+
+export function operatorPage(title: string, body: string, bridgeSrc = BRIDGE_SCRIPT_PATH): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<title>${escapeHtml(title)}</title>
+<link rel="stylesheet" href="${sandboxOrigin('docs')}/page.css">
+<script src="${bridgeSrc}"></script>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+interface PageSpec {
+  readonly title: string;
+  readonly text: string;
+  readonly messages: readonly PageMessage[];
+  readonly extra?: string;
+}
+
+// Where the employment page shows what the app answered to "GET_INFO".
+const STUDENT_INFO = `<pre id="student-info" aria-label="应用信息"></pre>
+<script>window.globalStudentInfo = function (info) { document.getElementById('student-info').textContent = JSON.stringify(info); };</script>`;
+
+const link = (href: string, label: string) =>
+  `<p><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></p>`;
+
+const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
+  [
+    /^\/h5\/agreements\/licence$/,
+    { title: '证照协议', text: '个体工商户登记管理合作协议全文。', messages: [CLOSE] },
+  ],
+  [
+    /^\/h5\/agreements\/[\w-]+$/,
+    { title: '协议', text: '请阅读以下协议内容。', messages: [CLOSE, CLOSE_SUCCESS] },
+  ],
+  [
+    /^\/h5\/annual-report\/(declare|view)$/,
+    { title: '年度报告', text: '个体工商户年度报告。', messages: [...ANNUAL_REPORT, CLOSE] },
+  ],
+  [
+    /^\/h5\/econtract$/,
+    { title: '电子合同签署', text: '请在下方完成电子合同签署。', messages: [CLOSE] },
+  ],
+  [
+    /^\/h5\/licence\/sign$/,
+    {
+      title: '证照协议签署',
+      text: '请阅读并签署个体工商户相关协议。',
+      messages: [CLOSE, CLOSE_SUCCESS],
+    },
+  ],
+  [
+    /^\/h5\/collect_payment\/sign$/,
+    { title: '代收款告知书', text: '请阅读代收款告知书并确认。', messages: [CLOSE] },
+  ],
+  [
+    /^\/h5\/activities\/employment$/,
+    {
+      title: '灵活就业活动',
+      text: '本月灵活就业活动火热报名中。',
+      messages: EMPLOYMENT,
+      extra:
+        STUDENT_INFO +
+        link('/h5/activities/rules', '活动规则') +
+        link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面'),
+    },
+  ],
+  [
+    /^\/h5\/activities\/rules$/,
+    { title: '活动规则', text: '活动规则说明。', messages: [GET_INFO], extra: STUDENT_INFO },
+  ],
+  [
+    /^\/h5\/notice\/register$/,
+    { title: '个体工商户登记须知', text: '申请前请阅读登记须知。', messages: [] },
+  ],
+  [
+    /^\/h5\/ctid\/guide$/,
+    { title: 'CTID生成指南', text: '按以下步骤生成网上凭证。', messages: [] },
+  ],
+];
+
+export function operatorPageFor(path: string): string | undefined {
+  const spec = PAGES.find(([pattern]) => pattern.test(path))?.[1];
+  if (!spec) return undefined;
+  const body = `<p>${escapeHtml(spec.text)}</p>\n${messageButtons(spec.messages)}\n${spec.extra ?? ''}`;
+  return operatorPage(spec.title, body);
+}
+
+/** The picture of a licence the service hands out an address for. */
+function licencePicture(id: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420">
+<rect width="600" height="420" fill="#fff8ee" stroke="#c8102e" stroke-width="12"/>
+<text x="300" y="120" font-size="48" text-anchor="middle" fill="#c8102e">营业执照</text>
+<text x="300" y="220" font-size="24" text-anchor="middle" fill="#333">个体工商户</text>
+<text x="300" y="300" font-size="20" text-anchor="middle" fill="#666">证照编号 ${escapeHtml(id)}</text>
+</svg>`;
+}
+
+/** The operator's web pages on the docs origin, each with the bridge script. */
+export function registerOperatorPages(docs: Hono): void {
+  const script = bridgeScript([sandboxOrigin('app')]);
+  docs.get(BRIDGE_SCRIPT_PATH, (c) =>
+    c.body(script, 200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    }),
+  );
+  docs.get('/h5/licence/:id{[0-9]+}', (c) =>
+    c.body(licencePicture(c.req.param('id')), 200, { 'Content-Type': 'image/svg+xml' }),
+  );
+  docs.get('/h5/*', (c: Context, next) => {
+    const page = operatorPageFor(c.req.path);
+    return page === undefined ? next() : c.html(page);
+  });
+}

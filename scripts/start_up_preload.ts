@@ -1,0 +1,72 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Plugins whose web implementations the start-up sequence imports at once (orientation
+ * lock, preference store, device information). Each is a chunk of its own, loaded
+ * only when the entry has run; announced in index.html they arrive with the entry.
+ */
+export const START_UP_PLUGINS = [
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/device',
+] as const;
+
+interface ChunkFacts {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+function fromPackage(moduleId: string, packages: readonly string[]): boolean {
+  const path = moduleId.replaceAll('\\', '/');
+  return packages.some((name) => path.includes(`/node_modules/${name}/`));
+}
+
+/**
+ * The files to preload for the chunks whose own module comes from one of packages,
+ * with the chunks they import, less the entries (which index.html loads already).
+ */
+export function startUpPreloads(
+  bundle: Record<string, ChunkFacts>,
+  packages: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (chunk: ChunkFacts) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports ?? []) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  for (const chunk of chunks) {
+    if (chunk.facadeModuleId && fromPackage(chunk.facadeModuleId, packages)) visit(chunk);
+  }
+  return [...files].sort();
+}
+
+export function preloadStartUpChunks(packages: readonly string[] = START_UP_PLUGINS): Plugin {
+  let base = '/';
+  return {
+    name: 'steward:preload-start-up-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return [];
+        return startUpPreloads(context.bundle, packages).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}

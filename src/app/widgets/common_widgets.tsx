@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+import type { Navigator } from '../../platform/navigator';
+import { SafetyInstructions } from '../../packages/safety_info/safety_instructions';
+import { dp, sp } from '../../packages/qlt_screen_util/qlt_screen_util';
+import { argb } from '../../packages/theme/colors';
+import { Routers } from '../application/routers';
+import { KLog } from '../utils/log_utils';
+import { customerServiceChat } from './customer_service_port';
+import './common_widgets.css';
+
+// The static-document page's path, as the route table names it: the key, then "0" (not forbidden).
+function openDocument(navigator: Navigator, key: string): void {
+  const path = `/certification/licences/${encodeURIComponent(key)}/0`;
+  Routers.navigateByPath(navigator, path).catch((error: unknown) =>
+    KLog.e(`the document page for "${key}" did not open: ${String(error)}`),
+  );
+}
+
+/** The certification footer whose three names open their documents. */
+export function safeInstruction_PCIDSS_ISO27001(
+  navigator: Navigator,
+  padding: CSSProperties['padding'],
+  { bgColor = 'transparent' }: { bgColor?: string } = {},
+) {
+  return (
+    <SafetyInstructions
+      padding={padding}
+      bgColor={bgColor}
+      onTapPciDss={() => openDocument(navigator, 'pci_dss')}
+      onTapIso27001={() => openDocument(navigator, 'iso27001')}
+      onTapThirdLevel={() => openDocument(navigator, 'third_level_certification')}
+    />
+  );
+}
+
+/** The app bar action "联系客服": runs `trackCall` first, then opens the chat. */
+export function customerServiceActionWidget({
+  fontSize = 12,
+  trackCall,
+}: { fontSize?: number; trackCall?: () => void } = {}) {
+  return (
+    <button
+      type="button"
+      className="customer-service-action"
+      style={{ padding: `0 ${dp(20)}px`, fontSize: sp(fontSize), color: argb(0xff2468f4) }}
+      onClick={() => {
+        trackCall?.();
+        customerServiceChat()?.startChat();
+      }}
+    >
+      联系客服
+    </button>
+  );
+}

@@ -1,0 +1,3 @@
+export type { Ticker } from './types';
+export { ticker } from './ticker';
+export { FakeTicker } from './fake_ticker';
