@@ -13,12 +13,18 @@ export class WebAppChannel extends WebPlugin {
   async completeCall(): Promise<void> {}
 }
 
+/** A new tab that cannot reach back into the app. */
+function openDetached(url: string): boolean {
+  const opened = window.open(url, '_blank');
+  if (opened) opened.opener = null;
+  return opened !== null;
+}
+
 /** The chat opens the operator's chat page in a new browser tab. */
 export class WebSobot extends WebPlugin {
   constructor(
     private readonly chatPageUrl: string = readChatPageUrl(import.meta.env),
-    private readonly open: (url: string) => unknown = (url) =>
-      window.open(url, '_blank', 'noopener'),
+    private readonly open: (url: string) => boolean = openDetached,
   ) {
     super();
   }
@@ -30,7 +36,7 @@ export class WebSobot extends WebPlugin {
   async startSobotChat({ userId }: { userId: string }): Promise<{ value: boolean }> {
     const url = new URL(this.chatPageUrl);
     url.searchParams.set('userId', userId);
-    return { value: this.open(url.href) != null };
+    return { value: this.open(url.href) };
   }
 }
 

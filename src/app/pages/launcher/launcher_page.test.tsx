@@ -26,6 +26,7 @@ import { resetGlobalSingletonForTesting } from '../../application/global_singlet
 import { resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
 import { installSessionPorts, resetSessionPortsForTesting } from '../../application/session_ports';
 import { UpdateManager } from '../../update/update_manager';
+import { runLaunchSequence } from './launcher_page';
 
 let analytics: FakeAnalytics;
 let exit: FakeAppExit;
@@ -130,6 +131,18 @@ describe('the first launch', () => {
     expect(routeNames(navigator)).toEqual(['/launch', 'privacy_dialog']);
     expect(getBool('isFirstAgreeHomePrivacy')).toBe(false);
     expect([trackedIds(), push.initialised, steps]).toEqual([[], 0, []]);
+  });
+});
+
+describe('a second launch sequence in the same process', () => {
+  it('waits for the consent the dialog asks for instead of passing without it', async () => {
+    const navigator = await start(false);
+    await screen.findByRole('button', { name: '同意并继续' });
+    let secondDone = false;
+    void runLaunchSequence(navigator).then(() => (secondDone = true));
+    await act(async () => undefined);
+    expect([secondDone, trackedIds(), push.initialised, steps]).toEqual([false, [], 0, []]);
+    expect(screen.getAllByRole('heading', { name: '隐私政策及协议声明' })).toHaveLength(1);
   });
 });
 
