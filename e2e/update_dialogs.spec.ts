@@ -43,5 +43,5 @@ test('the manual check of the web build says the platform is not supported', asy
   await page.addInitScript(() => localStorage.setItem('harness-device', 'e2e-update-manual'));
   await page.goto('/__harness/');
   await page.getByRole('button', { name: '检查更新' }).tap();
-  await expect(page.getByRole('list', { name: '提示' })).toHaveText('暂不支持该平台');
+  await expect(page.getByText('暂不支持该平台', { exact: true })).toBeVisible();
 });

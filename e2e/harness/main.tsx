@@ -19,6 +19,8 @@ import { WebViewHarnessEntry } from './web_view_section';
 import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
+import { kitRoute } from './kit_section';
+import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
 import './harness.css';
 
@@ -142,6 +144,7 @@ function Home() {
         打开滚轮选择
       </button>
       <button onClick={() => void sendHarnessRequest().then(setReply)}>发送请求</button>
+      <button onClick={() => void navigator.push(kitRoute())}>组件测试</button>
       <p data-testid="reply">回复：{reply}</p>
       <ReportSection />
       <WebViewHarnessEntry />
@@ -157,11 +160,15 @@ const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <ScreenUnitsRoot className="app-root">
-      <NavigatorHost
-        navigator={navigator}
-        initialRoutes={[pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> })]}
-      />
-    </ScreenUnitsRoot>,
+    <AppToastWrapper>
+      <ScreenUnitsRoot className="app-root">
+        <NavigatorHost
+          navigator={navigator}
+          initialRoutes={[
+            pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> }),
+          ]}
+        />
+      </ScreenUnitsRoot>
+    </AppToastWrapper>,
   );
 }

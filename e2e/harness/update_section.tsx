@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AppToast } from '../../src/packages/app_toast/toast';
 import { NConfig, NManager, setHeader, setToastPresenter } from '../../src/packages/qlt_network';
 import { useNavigator } from '../../src/platform/navigator';
 import { UpdateManager } from '../../src/app/update/update_manager';
 
 // The about page that starts the manual update check is not built yet; this
-// section starts it the same way and shows its toasts as plain text.
+// section starts it the same way, with the app's toasts.
 function configureClient(): void {
   NManager.instance.setUpConfig(
     new NConfig({
@@ -25,12 +26,8 @@ function configureClient(): void {
 
 export function UpdateSection() {
   const navigator = useNavigator();
-  const [toasts, setToasts] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    setToastPresenter((text) => setToasts((shown) => [...shown, text]));
-    return () => setToastPresenter(undefined);
-  }, []);
+  useEffect(() => setToastPresenter((text) => AppToast.showToast(text)), []);
   const check = () => {
     configureClient();
     void UpdateManager.instance.checkVersionManual(navigator, undefined, setLoading);
@@ -39,11 +36,6 @@ export function UpdateSection() {
     <section>
       <button onClick={check}>检查更新</button>
       {loading ? <p>检查中</p> : null}
-      <ul aria-label="提示">
-        {toasts.map((text, i) => (
-          <li key={i}>{text}</li>
-        ))}
-      </ul>
     </section>
   );
 }

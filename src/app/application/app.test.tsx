@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiToastError } from '../../packages/api/default_toast';
+import { NException, NExceptionType } from '../../packages/qlt_network';
 import {
   SentryWrapper,
   resetSentryWrapperForTesting,
@@ -55,6 +57,17 @@ describe('StewardApp', () => {
       ['AppPaused', { env: 'production' }],
       ['AppResumed', { env: 'production' }],
     ]);
+  });
+});
+
+describe('StewardApp toasts', () => {
+  it('shows the texts of the default error callbacks as toasts', () => {
+    setPlatformForTesting('lifecycle', new FakeLifecycle());
+    render(<StewardApp navigator={new Navigator()} />);
+    act(() =>
+      apiToastError(new NException('9999', '服务繁忙，请稍后再试', NExceptionType.BUSINESS)),
+    );
+    expect(screen.getByTestId('toast-entry')).toHaveTextContent('服务繁忙，请稍后再试');
   });
 });
 

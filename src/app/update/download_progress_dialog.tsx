@@ -1,18 +1,23 @@
+import { createProgressBar } from '../../packages/loading/flare_loading';
 import { showDialog, type Navigator } from '../../platform/navigator';
 import { useValueNotifier, type ValueNotifier } from '../../platform/observable/value_notifier';
-import './update_dialog.css';
+
+const CAPTION_STYLE = {
+  fontSize: 'calc(14 * var(--sp))',
+  color: '#2468F4',
+  fontWeight: 400,
+  whiteSpace: 'pre-line',
+} as const;
 
 export const DOWNLOAD_PROGRESS_DIALOG_NAME = 'download_progress_dialog';
 
 /** The loading card with "正在升级" and the percentage, following the notifier. */
 export function DownloadProgressDialogContent({ progress }: { progress: ValueNotifier<number> }) {
   const value = useValueNotifier(progress);
-  return (
-    <div className="download-progress-card" role="status">
-      <div className="download-progress-spinner" aria-hidden="true" />
-      <p className="download-progress-caption">{`正在升级\n${value}/100`}</p>
-    </div>
-  );
+  return createProgressBar(true, {
+    loadingText: `正在升级\n${value}/100`,
+    loadingTextStyle: CAPTION_STYLE,
+  });
 }
 
 export interface ProgressDialogHandle {

@@ -4,17 +4,8 @@ import { SafetyInstructions } from '../../packages/safety_info/safety_instructio
 import { dp, sp } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { argb } from '../../packages/theme/colors';
 import { Routers } from '../application/routers';
-import { KLog } from '../utils/log_utils';
 import { customerServiceChat } from './customer_service_port';
 import './common_widgets.css';
-
-// The static-document page's path, as the route table names it: the key, then "0" (not forbidden).
-function openDocument(navigator: Navigator, key: string): void {
-  const path = `/certification/licences/${encodeURIComponent(key)}/0`;
-  Routers.navigateByPath(navigator, path).catch((error: unknown) =>
-    KLog.e(`the document page for "${key}" did not open: ${String(error)}`),
-  );
-}
 
 /** The certification footer whose three names open their documents. */
 export function safeInstruction_PCIDSS_ISO27001(
@@ -26,9 +17,9 @@ export function safeInstruction_PCIDSS_ISO27001(
     <SafetyInstructions
       padding={padding}
       bgColor={bgColor}
-      onTapPciDss={() => openDocument(navigator, 'pci_dss')}
-      onTapIso27001={() => openDocument(navigator, 'iso27001')}
-      onTapThirdLevel={() => openDocument(navigator, 'third_level_certification')}
+      onTapPciDss={() => Routers.navigateToLicencePage(navigator, 'pci_dss')}
+      onTapIso27001={() => Routers.navigateToLicencePage(navigator, 'iso27001')}
+      onTapThirdLevel={() => Routers.navigateToLicencePage(navigator, 'third_level_certification')}
     />
   );
 }

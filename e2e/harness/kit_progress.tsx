@@ -1,0 +1,25 @@
+// The page-progress overlay over a section of the harness page.
+import { useState } from 'react';
+import {
+  ProgressbarAction,
+  wrapProgressbar,
+  type ProgressbarPageAction,
+} from '../../src/app/pages/base/progressbar_action';
+import { createProgressBar } from '../../src/packages/loading/flare_loading';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function ProgressSection() {
+  const [showing, setShowing] = useState(false);
+  const [taps, setTaps] = useState(0);
+  const [page] = useState(() => ({
+    dispatch: (action: ProgressbarPageAction) => setShowing(action.type === ProgressbarAction.show),
+  }));
+  return (
+    <section style={{ position: 'relative', minHeight: 140, padding: '8px 0' }}>
+      <button onClick={() => void wrapProgressbar(page, () => wait(1500))}>加载一会儿</button>
+      <button onClick={() => setTaps((n) => n + 1)}>点了 {taps} 次</button>
+      {createProgressBar(showing)}
+    </section>
+  );
+}

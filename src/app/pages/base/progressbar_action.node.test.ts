@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  SentryWrapper,
+  resetSentryWrapperForTesting,
+} from '../../../packages/qlt_sentry/sentry_wrapper';
+import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
+import { resetKLogForTesting } from '../../utils/log_utils';
+import {
+  dismissProgressBarReducer,
+  progressReducer,
+  ProgressbarAction,
+  showProgressBarReducer,
+  wrapProgressbar,
+  type ProgressbarPageAction,
+} from './progressbar_action';
+
+class PageState {
+  isProgressBarShowing = false;
+  constructor(readonly name = '任务列表') {}
+  clone(): PageState {
+    const copy = new PageState(this.name);
+    copy.isProgressBarShowing = this.isProgressBarShowing;
+    return copy;
+  }
+}
+
+describe('progress reducers', () => {
+  it.each([
+    ['show', false, true],
+    ['show', true, true],
+    ['dismiss', true, false],
+    ['dismiss', false, false],
+  ] as const)(
+    '%s on a state whose flag is %s gives a new copy with %s',
+    (action, before, after) => {
+      const state = new PageState();
+      state.isProgressBarShowing = before;
+      const next = progressReducer<PageState>()(state, { type: ProgressbarAction[action] });
+      expect(next).not.toBe(state);
+      expect(next.isProgressBarShowing).toBe(after);
+      expect(next.name).toBe('任务列表');
+      expect(state.isProgressBarShowing).toBe(before);
+    },
+  );
+
+  it('leaves the state as it is for other actions', () => {
+    const state = new PageState();
+    expect(progressReducer<PageState>()(state, { type: 'refresh' })).toBe(state);
+  });
+
+  it.each([
+    ['without a copy operation', { isProgressBarShowing: false }, 'state must implement Cloneable'],
+    ['without the flag', { clone: () => ({}) }, 'state must implement HasProgressbar'],
+  ])('fails on a state %s', (_case, state, message) => {
+    expect(() => showProgressBarReducer(state)).toThrow(message);
+    expect(() => dismissProgressBarReducer(state)).toThrow(message);
+  });
+
+  it('names its actions', () => {
+    expect([ProgressbarAction.show, ProgressbarAction.dismiss]).toEqual([
+      'ProgressbarAction.show',
+      'ProgressbarAction.dismiss',
+    ]);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('wrapProgressbar', () => {
+  let lines: string[];
+  let actions: string[];
+  const page = { dispatch: (action: ProgressbarPageAction) => void actions.push(action.type) };
+
+  beforeEach(() => {
+    lines = [];
+    actions = [];
+    resetKLogForTesting({ output: (line) => lines.push(line) });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetKLogForTesting();
+    resetAppConfigForTesting();
+    resetSentryWrapperForTesting();
+  });
+
+  it('shows the overlay around the operation and completes with its result', async () => {
+    AppConfig.setFlavor(_Flavor.PRODUCTION);
+    const done = wrapProgressbar(page, async () => {
+      expect(actions).toEqual(['ProgressbarAction.show']);
+      return 42;
+    });
+    await expect(done).resolves.toBe(42);
+    expect(actions).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
+  });
+
+  it('keeps the overlay until the last of two overlapping operations has ended', async () => {
+    AppConfig.setFlavor(_Flavor.PRODUCTION);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const a = wrapProgressbar(page, () => first.promise);
+    const b = wrapProgressbar(page, () => second.promise);
+    first.resolve('第一');
+    await expect(a).resolves.toBe('第一');
+    expect(actions).toEqual(['ProgressbarAction.show']);
+    second.reject(new Error('超时'));
+    await expect(b).resolves.toBeUndefined();
+    expect(actions).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
+    // A later call on the same page starts afresh.
+    await wrapProgressbar(page, () => 'again');
+    expect(actions.slice(2)).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
+  });
+
+  it.each([
+    [_Flavor.K8S, 0],
+    [_Flavor.STAGE, 0],
+    [_Flavor.PRODUCTION, 1],
+  ])(
+    'swallows a failure in %s: dismissed, two error lines, %i reports',
+    async (flavor, reports) => {
+      AppConfig.setFlavor(flavor);
+      const report = vi.spyOn(SentryWrapper.instance, 'exceptionInfo').mockImplementation(() => {});
+      const failures = [
+        () => {
+          throw new Error('同步失败');
+        },
+        () => Promise.reject(new Error('异步失败')),
+      ];
+      for (const fail of failures)
+        await expect(wrapProgressbar(page, fail)).resolves.toBeUndefined();
+      expect(actions).toEqual([
+        'ProgressbarAction.show',
+        'ProgressbarAction.dismiss',
+        'ProgressbarAction.show',
+        'ProgressbarAction.dismiss',
+      ]);
+      expect(lines).toHaveLength(4);
+      expect(lines[0]).toContain('occur error when _wrapProgress: Error: 同步失败');
+      expect(lines[1]).toContain('progressbar_action.node.test.ts');
+      expect(lines[2]).toContain('occur error when _wrapProgress: Error: 异步失败');
+      expect(report).toHaveBeenCalledTimes(reports * 2);
+    },
+  );
+
+  it('dismisses even when reporting the failure fails, and passes that failure on', async () => {
+    AppConfig.setFlavor(_Flavor.PRODUCTION);
+    vi.spyOn(SentryWrapper.instance, 'exceptionInfo').mockImplementation(() => {
+      throw new Error('上报失败');
+    });
+    await expect(wrapProgressbar(page, () => Promise.reject(new Error('x')))).rejects.toThrow(
+      '上报失败',
+    );
+    expect(actions).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
+  });
+});

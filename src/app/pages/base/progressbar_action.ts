@@ -1,0 +1,105 @@
+import { SentryWrapper } from '../../../packages/qlt_sentry/sentry_wrapper';
+import { AppConfig } from '../../application/app_config';
+import { KLog } from '../../utils/log_utils';
+
+/** A page state that offers a changed copy of itself. */
+export interface Cloneable<S> {
+  clone(): S;
+}
+
+/** The page-progress flag of a store page's state. */
+export interface HasProgressbar {
+  isProgressBarShowing: boolean;
+}
+
+export const ProgressbarAction = {
+  show: 'ProgressbarAction.show',
+  dismiss: 'ProgressbarAction.dismiss',
+} as const;
+export type ProgressbarAction = (typeof ProgressbarAction)[keyof typeof ProgressbarAction];
+
+export interface ProgressbarPageAction {
+  readonly type: ProgressbarAction;
+}
+
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}
+
+/** A copy of the state with the flag set; the given state is left as it was. */
+export function updateStateProgressBarShowing<S>(state: S, flag: boolean): S {
+  const candidate = state as Partial<Cloneable<S>> & Partial<HasProgressbar>;
+  if (typeof candidate.clone !== 'function') {
+    throw new StateError('state must implement Cloneable');
+  }
+  if (typeof candidate.isProgressBarShowing !== 'boolean') {
+    throw new StateError('state must implement HasProgressbar');
+  }
+  const copy = candidate.clone() as S & HasProgressbar;
+  copy.isProgressBarShowing = flag;
+  return copy;
+}
+
+export function showProgressBarReducer<S>(state: S, _action?: ProgressbarPageAction): S {
+  return updateStateProgressBarShowing(state, true);
+}
+
+export function dismissProgressBarReducer<S>(state: S, _action?: ProgressbarPageAction): S {
+  return updateStateProgressBarShowing(state, false);
+}
+
+/** The reducer that pages merge into theirs; other actions leave the state as it is. */
+export function progressReducer<S>(): (state: S, action: { readonly type: string }) => S {
+  return (state, action) => {
+    switch (action.type) {
+      case ProgressbarAction.show:
+        return showProgressBarReducer(state);
+      case ProgressbarAction.dismiss:
+        return dismissProgressBarReducer(state);
+      default:
+        return state;
+    }
+  };
+}
+
+/** What `wrapProgressbar` needs of a page: its dispatch. */
+export interface ProgressbarContext {
+  dispatch(action: ProgressbarPageAction): void;
+}
+
+// Wrapped operations still running, per page: the overlay stays while any runs.
+const running = new WeakMap<ProgressbarContext, number>();
+
+function reportFailure(error: unknown): void {
+  const stack = error instanceof Error && error.stack ? error.stack : String(new Error().stack);
+  KLog.e(`occur error when _wrapProgress: ${String(error)}`);
+  KLog.e(stack);
+  if (AppConfig.flavor === 'production') SentryWrapper.instance.exceptionInfo(error, stack);
+}
+
+/**
+ * Runs the operation under the page's loading overlay. Its failure is logged,
+ * reported in production and swallowed: the result is then undefined. Calls
+ * that overlap keep the overlay until the last of them has ended.
+ */
+export async function wrapProgressbar<T>(
+  context: ProgressbarContext,
+  operation: () => T | Promise<T>,
+): Promise<T | undefined> {
+  const before = running.get(context) ?? 0;
+  running.set(context, before + 1);
+  if (before === 0) context.dispatch({ type: ProgressbarAction.show });
+  try {
+    try {
+      return await operation();
+    } catch (error) {
+      reportFailure(error);
+      return undefined;
+    }
+  } finally {
+    const left = (running.get(context) ?? 1) - 1;
+    if (left > 0) running.set(context, left);
+    else running.delete(context);
+    if (left === 0) context.dispatch({ type: ProgressbarAction.dismiss });
+  }
+}

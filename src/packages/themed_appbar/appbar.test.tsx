@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pageRoute } from '../../platform/navigator';
+import { mount, settle, setUpHostTests } from '../../platform/navigator/host_test_support';
+import { ThemedAppBar, type ThemedAppBarProps } from './appbar';
+
+setUpHostTests();
+
+const bar = (props: Partial<ThemedAppBarProps> = {}) =>
+  pageRoute({
+    name: 'bar',
+    transition: 'none',
+    builder: () => <ThemedAppBar title="设置" titleWeight={500} showDivider {...props} />,
+  });
+
+describe('ThemedAppBar', () => {
+  it('on the first page the back arrow leaves the page where it is', async () => {
+    const { navigator } = mount(bar());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
+  });
+
+  it('on a pushed page the back arrow pops it, without a result', async () => {
+    const { navigator } = mount();
+    let result: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      result = navigator.push(bar());
+    });
+    settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('runs the back handler instead of leaving the page', async () => {
+    const backHandler = vi.fn();
+    const { navigator } = mount();
+    act(() => void navigator.push(bar({ backHandler })));
+    settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(backHandler).toHaveBeenCalledOnce();
+    expect(navigator.depth).toBe(2);
+  });
+
+  it.each([true, false])('is 44 dp tall whether the divider is drawn (%s)', (showDivider) => {
+    mount(bar({ showDivider }));
+    expect(screen.getByRole('banner')).toHaveStyle({ height: '44px' });
+    expect(screen.queryByTestId('appbar-divider') !== null).toBe(showDivider);
+  });
+
+  it('draws the title at 17 sp and the actions and leading element given', () => {
+    mount(
+      bar({
+        titleWeight: 600,
+        leading: <span>关闭</span>,
+        actions: [<button key="cs">联系客服</button>],
+      }),
+    );
+    expect(screen.getByRole('heading', { name: '设置' })).toHaveStyle({
+      fontSize: '17px',
+      fontWeight: '600',
+      color: 'rgb(51, 51, 51)',
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('关闭')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { deviceInfo } from '../../platform/device';
+import { useNavigator } from '../../platform/navigator';
+import { AssetImage } from '../common/asset_image';
+import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
+
+export interface ThemedAppBarProps {
+  title: string;
+  titleColor?: string;
+  titleFontSize?: number;
+  titleWeight: number;
+  showDivider: boolean;
+  dividerColor?: string;
+  backgroundColor?: string;
+  actions?: ReactNode[];
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  /** Light: dark status-bar content. */
+  brightness?: 'light' | 'dark';
+  /** What the back button does; none leaves the page. */
+  backHandler?: () => void;
+}
+
+/** The height a page reserves for the bar, divider or not. */
+export function themedAppBarHeight(): number {
+  return dp(44);
+}
+
+function BackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      title="Back"
+      onClick={onTap}
+      style={{
+        width: 56,
+        height: '100%',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetImage path="assets/ic_left_arrow.png" />
+    </button>
+  );
+}
+
+export function ThemedAppBar({
+  title,
+  titleColor = '#333333',
+  titleFontSize = 17,
+  titleWeight,
+  showDivider,
+  dividerColor = '#eaeaea',
+  backgroundColor = '#ffffff',
+  actions,
+  leading,
+  brightness = 'light',
+  backHandler,
+}: ThemedAppBarProps) {
+  const navigator = useNavigator();
+  // Android's bars put the title after the back button; iOS centres it.
+  const centred = deviceInfo().platform !== 'android';
+  const back = backHandler ?? (() => void navigator.maybePop());
+  return (
+    <header
+      className="themed-appbar"
+      data-brightness={brightness}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: themedAppBarHeight(),
+        display: 'flex',
+        alignItems: 'center',
+        background: backgroundColor,
+      }}
+    >
+      <div style={{ flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}>
+        {leading ?? <BackButton onTap={back} />}
+      </div>
+      <h1
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          margin: 0,
+          fontSize: sp(titleFontSize),
+          fontWeight: titleWeight,
+          color: titleColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...(centred && {
+            position: 'absolute',
+            left: 72,
+            right: 72,
+            textAlign: 'center',
+          }),
+        }}
+      >
+        {title}
+      </h1>
+      <div
+        style={{
+          marginLeft: 'auto',
+          flex: 'none',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {actions}
+      </div>
+      {showDivider && (
+        <div
+          data-testid="appbar-divider"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 0.5,
+            background: dividerColor,
+          }}
+        />
+      )}
+    </header>
+  );
+}
