@@ -32,3 +32,7 @@ export function nativeSettings(): NativeSettings {
 export function setNativeSettingsForTesting(next: NativeSettings): void {
   settings = next;
 }
+
+export function resetNativeSettingsForTesting(): void {
+  settings = readNativeSettings(import.meta.env);
+}

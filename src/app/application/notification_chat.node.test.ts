@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Token } from '../../packages/api/model/token';
 import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import { FakeAppChannel, FakePush, FakeSobot } from '../../platform/native_channels';
+import { MemorySecureStore } from '../../platform/secure_store';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { AppInit, _handleAPNS } from './app_init';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from './global_singleton';
@@ -43,14 +44,14 @@ beforeEach(() => {
   setNativeSettingsForTesting(
     readNativeSettings({ STEWARD_PUSH_EXTENSION_HOST: 'push-ext.example.cn' } as ImportMetaEnv),
   );
-  GlobalSingleton.instance.token = Token.fromJson({ token: 't-1', member_id: 'm-7' });
+  setPlatformForTesting('secureStore', new MemorySecureStore());
+  GlobalSingleton.instance.signedIn(Token.fromJson({ token: 't-1', member_id: 'm-7' }));
 });
 
 afterEach(() => {
   resetSessionPortsForTesting();
   resetGlobalSingletonForTesting();
   resetPlatformForTesting();
-  setNativeSettingsForTesting(readNativeSettings({} as ImportMetaEnv));
 });
 
 describe('an opened notification', () => {
@@ -129,7 +130,7 @@ describe('the application channel', () => {
 
   it('opens the chat for nobody when signed out', async () => {
     useLock(true);
-    GlobalSingleton.instance.token = undefined;
+    GlobalSingleton.instance.signedOut('logOut');
     AppInit.initAfterMainPageLoaded();
     await channel.callFromNative('startSobotByNotification');
     expect(chats()).toEqual([{ method: 'startSobotChat', userId: '' }]);

@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetPlatformForTesting();
-  setWxSettingsForTesting(readWxSettings({} as ImportMetaEnv));
 });
 
 describe('sharing a web page', () => {

@@ -93,3 +93,7 @@ export class WxUtils {
 export function setWxSettingsForTesting(next: WxSettings): void {
   settings = next;
 }
+
+export function resetWxSettingsForTesting(): void {
+  settings = readWxSettings(import.meta.env);
+}
