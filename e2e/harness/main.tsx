@@ -22,6 +22,7 @@ import { KitImageLink } from './kit_image_page';
 import { PushBenchLink } from './push_bench_section';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
+import { UpdateSection } from './update_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -151,6 +152,7 @@ function Home() {
       <PickersEntry />
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
+      <UpdateSection />
       <PushBenchLink navigator={navigator} />
     </main>
   );

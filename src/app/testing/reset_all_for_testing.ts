@@ -11,6 +11,11 @@ import { resetReLoginPortForTesting } from '../network/relogin_port';
 import { resetAndroidExitFuncForTesting } from '../pages/main/android_exit_func';
 import { resetMainPageServicesForTesting } from '../pages/main/main_page_services';
 import { resetKLogForTesting } from '../utils/log_utils';
+import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils';
+import { resetNativeSettingsForTesting } from '../application/native_settings';
+import { resetPrivacyDialogForTesting } from '../application/privacy_dialog';
+import { resetSessionPortsForTesting } from '../application/session_ports';
+import { UpdateManager } from '../update/update_manager';
 
 /**
  * Puts every app-wide singleton and registry back to its first state. The
@@ -28,6 +33,11 @@ export function resetAllForTesting(): void {
   resetAppInfoForTesting();
   resetAppConfigForTesting();
   resetKLogForTesting();
+  UpdateManager.resetForTesting();
+  resetPrivacyDialogForTesting();
+  resetSessionPortsForTesting();
+  resetNativeSettingsForTesting();
+  resetWxSettingsForTesting();
   resetMainPageServicesForTesting();
   resetAndroidExitFuncForTesting();
   resetPlatformForTesting();
