@@ -3,7 +3,7 @@ import { useNavigator, usePopGuard } from '../../../platform/navigator';
 import { useObservable } from '../../../platform/observable';
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
-import { LaunchScreen } from '../../application/launch_screen';
+import { SplashPage } from '../launcher/splash_page';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
 import { MainPageState } from './main_page_state';
 import { barItems, tabPages } from './main_tabs';
@@ -45,7 +45,7 @@ export function MainPage() {
         hidden={startUpNavigationDone}
         inert={startUpNavigationDone}
       >
-        <LaunchScreen />
+        <SplashPage />
       </div>
       {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
     </div>

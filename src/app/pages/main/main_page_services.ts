@@ -3,6 +3,8 @@ import { ValueNotifier } from '../../../platform/observable';
 import { getBool } from '../../../platform/preferences';
 import { ApiLicChange } from '../../../packages/api/lic_change';
 import { GlobalSingleton } from '../../application/global_singleton';
+import { PrivacyDialog } from '../../application/privacy_dialog';
+import { sessionPorts } from '../../application/session_ports';
 import type { UserInfo, UserRealNameVerifyStatusType } from '../../dao/models/user_info';
 import { ApiGrayscale } from '../../network/api_grayscale';
 import { ApiYearReport } from '../../network/api_year_report';
@@ -45,7 +47,6 @@ export interface MainPageServices {
 }
 
 const KEYGUARD_ENABLED = 'key_is_keyguard_enable';
-const PRIVACY_AGREED = 'isFirstAgreeHomePrivacy';
 
 function defaultSession(): MainPageSession {
   const session: MainPageSession = {
@@ -94,10 +95,11 @@ function defaults(): MainPageServices {
   const session = defaultSession();
   return {
     session,
-    isPrivacyDone: () => getBool(PRIVACY_AGREED),
+    isPrivacyDone: () => PrivacyDialog.isDone,
     isKeyguardEnabled: async () => getBool(KEYGUARD_ENABLED),
     openOneClickLoginPage: async () => KLog.e('no log-in page in this build'),
-    checkProtocolUpdate: async () => {},
+    checkProtocolUpdate: (navigator) =>
+      sessionPorts().protocolUpdateHelper.check(navigator, { isLaunchAction: false }),
     handleRealNameVerifyStatus: async (_, status) =>
       KLog.d(`real-name status ${status ?? 'none'}: no verification flow in this build`),
     dialogSources: defaultDialogSources(() => services.session),
