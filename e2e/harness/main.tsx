@@ -20,6 +20,7 @@ import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
 import { PushBenchLink } from './push_bench_section';
+import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
@@ -160,7 +161,7 @@ function Home() {
 
 const navigator = new Navigator();
 const root = document.getElementById('root');
-if (root) {
+if (root && !startAppWithStandIns(root)) {
   createRoot(root).render(
     <AppToastWrapper>
       <ScreenUnitsRoot className="app-root">
