@@ -13,6 +13,8 @@ export interface AppStart {
   readonly certified?: boolean;
   /** The production build ("/") instead of the harness app with its stand-ins. */
   readonly production?: boolean;
+  /** The journey has forced answers already: the world is not reset. */
+  readonly keepForces?: boolean;
 }
 
 async function signIn(request: APIRequestContext, deviceId: string): Promise<unknown> {
@@ -42,7 +44,7 @@ async function signIn(request: APIRequestContext, deviceId: string): Promise<unk
  */
 export async function startApp(page: Page, request: APIRequestContext, start: AppStart) {
   const { deviceId } = start;
-  await request.post('/__sandbox/reset', { data: { deviceId } });
+  if (!start.keepForces) await request.post('/__sandbox/reset', { data: { deviceId } });
   const token = start.signedIn ? await signIn(request, deviceId) : undefined;
   const stored: Record<string, string> = {
     _capuid: deviceId,

@@ -19,7 +19,7 @@ const outlines: Readonly<Record<Shape, ReactElement>> = {
 const marks: Readonly<Record<Shape, ReactElement>> = {
   home: <path d="M11 22v-4h4v4" />,
   news: <path d="M9 10h8M9 14h8M9 18h5" />,
-  me: <path d="M10.5 9.5a2.5 2.5 0 0 0 5 0" />,
+  me: <path d="M10 18.5h6" />,
 };
 
 function TabIcon({ shape, on }: { shape: Shape; on: boolean }) {
