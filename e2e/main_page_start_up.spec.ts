@@ -62,6 +62,8 @@ test('with the lock off, the splash goes after the warm-up and the tabs and bar 
     onboardingVersion: 2,
     signedIn: true,
   });
+  await expect(tab(page, '首页')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('splash-over-main.png') });
   await expect(splash(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   for (const name of ['首页', '资讯', '我的']) await expect(tab(page, name)).toBeVisible();
