@@ -2,6 +2,7 @@ import type { Navigator } from '../../../platform/navigator';
 import { ValueNotifier, type Observable } from '../../../platform/observable';
 import { AppInit } from '../../application/app_init';
 import { GlobalSingleton } from '../../application/global_singleton';
+import { pathTo } from '../../application/route_segments';
 import { Routers } from '../../application/routers';
 import { SpUseCase } from '../../application/sp_use_case';
 import { KLog } from '../../utils/log_utils';
@@ -133,7 +134,9 @@ export class MainPageState implements Observable<MainPageSnapshot> {
   }
 
   async #startUpNavigation(): Promise<void> {
-    if (SpUseCase.isNeedShowOnBoarding()) {
+    // Onboarding logs the user out first; with no onboarding page in the build
+    // that would end every session at each start and show nothing.
+    if (SpUseCase.isNeedShowOnBoarding() && Routers.router.match(pathTo('OnboardingPage'))) {
       this.services.session.logoutCleanData();
       await this.#open('onboarding', () => Routers.navigateToOnBoardingPage(this.navigator));
     }
