@@ -5,10 +5,12 @@ import { initDpUtils } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
 import { configureTrustedWebOrigins } from '../../platform/web_view';
+import { registerReLoginPort } from '../network/relogin_port';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';
 import { KLog } from '../utils/log_utils';
 import { TrackWrapper } from '../utils/track_wrapper';
+import { UserManager } from '../user/user_manager';
 import { AppConfig } from './app_config';
 import { GlobalSingleton } from './global_singleton';
 
@@ -32,6 +34,8 @@ export class AppInit {
   static async initFirst(): Promise<void> {
     configureTrustedWebOrigins(AppConfig.webPageOrigins);
     await GlobalSingleton.instance.getToken();
+    // Before the first request, so a forced log-in always reaches the session.
+    registerReLoginPort(UserManager.instance);
     try {
       await loadPreferences();
     } catch (error) {
