@@ -66,8 +66,12 @@ export class CachedItem<T, M extends T | undefined, S extends RecordTier<T> = Re
   keep(record: T, tag: SessionTag): boolean {
     if (!this.#o.session.isCurrent(tag)) return false;
     if (valuesEqual(this.memory, record)) return false;
-    this.#o.memory.set(record as M);
-    this.stored.save(record);
+    try {
+      this.#o.memory.set(record as M);
+    } finally {
+      // A throwing listener must not leave memory and the stored entry apart.
+      this.stored.save(record);
+    }
     return true;
   }
 
