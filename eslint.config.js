@@ -89,6 +89,13 @@ export default tseslint.config(
           ],
         },
       ],
+      // The browser's globals too: a platform module gives their use a typed interface.
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'history', 'navigator'].map(
+          (name) => ({ name, message: `${name} is reached through src/platform.` }),
+        ),
+      ],
     },
   },
   prettier,

@@ -26,6 +26,7 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['src/**/*.node.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./vitest.setup.node.ts'],
         },
       },
     ],

@@ -3,6 +3,9 @@ import type { SandboxApi, SandboxContext } from './context';
 import { httpError } from './envelope';
 import { BadEnvelope, parseEnvelope } from './sentry_envelope';
 import type { SandboxState } from './state';
+import type { ReceivedAnalyticsEvent, ReceivedErrorReport } from './world_types';
+
+export type { ReceivedAnalyticsEvent, ReceivedErrorReport };
 
 // Stand-ins for the error-report and analytics services. They are not the
 // operator's API: nothing is forced or logged as a request here, and what
@@ -13,22 +16,6 @@ export const SENTRY_PROJECT = '3';
 export const SENTRY_PUBLIC_KEY = '5e1f8b2d7c90a4e6f13d8b5c2a7e9f40';
 export const SENTRY_INGEST_PATH = `/api/${SENTRY_PROJECT}/envelope/`;
 export const ANALYTICS_PATH = '/collect/analytics';
-
-export interface ReceivedErrorReport {
-  /** The event as the client sent it. */
-  readonly event: Record<string, unknown>;
-  /** Unix seconds. */
-  readonly at: number;
-  readonly sequence: number;
-}
-
-export interface ReceivedAnalyticsEvent {
-  readonly eventId: string;
-  readonly variables: Record<string, string>;
-  readonly userId: string | null;
-  readonly at: number;
-  readonly sequence: number;
-}
 
 /** The key from the query (browsers) or the "X-Sentry-Auth" header. */
 function sentryKey(c: SandboxContext): string | undefined {

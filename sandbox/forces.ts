@@ -1,36 +1,9 @@
 import type { SandboxContext } from './context';
 import { fail, httpError } from './envelope';
 import type { SandboxState } from './state';
-import type { World } from './worlds';
+import type { ForcedAnswer, ForcedOutcome, World } from './world_types';
 
-export type ForcedAnswer =
-  | {
-      readonly kind: 'envelope';
-      readonly code: string;
-      readonly message: string;
-      readonly data?: unknown;
-    }
-  | {
-      readonly kind: 'status';
-      readonly status: number;
-      readonly reasonPhrase: string;
-      readonly body?: unknown;
-      /** Reply headers, such as a renewed "X-Access-Token" on a 490. */
-      readonly headers?: Readonly<Record<string, string>>;
-    }
-  /** No answer at all: the connection is reset, as a dead network or server would. */
-  | { readonly kind: 'drop' };
-
-/** A scripted outcome for the next matching request(s); without an answer it only delays. */
-export interface ForcedOutcome {
-  readonly path: string;
-  /** Upper case; absent matches every method. */
-  readonly method?: string;
-  readonly answer?: ForcedAnswer;
-  readonly delayMs: number;
-  /** Matches left, or null to hold until cleared. */
-  remaining: number | null;
-}
+export type { ForcedAnswer, ForcedOutcome };
 
 function matches(outcome: ForcedOutcome, method: string, path: string): boolean {
   return outcome.path === path && (outcome.method === undefined || outcome.method === method);

@@ -1,21 +1,8 @@
 import { unixSeconds } from './clock';
 import type { SandboxContext } from './context';
+import type { LoggedRequest } from './world_types';
 
-export interface LoggedRequest {
-  readonly deviceId: string;
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  /** The query as sent ("" or "?a=1&b=2"), for checks of key order. */
-  readonly search: string;
-  /** Lower-case names. */
-  readonly headers: Record<string, string>;
-  /** Parsed JSON, form fields (files by name, type and size), text, or null when empty. */
-  readonly body: unknown;
-  /** Unix seconds. */
-  readonly at: number;
-  readonly sequence: number;
-}
+export type { LoggedRequest };
 
 function isJsonType(contentType: string): boolean {
   const media = contentType.split(';', 1)[0]!.trim().toLowerCase();

@@ -2,22 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { unixSeconds, type Clock } from './clock';
 import type { SandboxContext } from './context';
 import { fail } from './envelope';
-import { registerUser, type World } from './worlds';
+import { registerUser } from './worlds';
+import type { Session, World } from './world_types';
+
+export type { Session };
 
 export const RELOGIN_CODE = '26012';
 export const RELOGIN_MESSAGE = '登录已失效，请重新登录';
-
-export interface Session {
-  readonly token: string;
-  readonly memberId: string;
-  readonly phone: string;
-  /** Unix seconds. */
-  readonly issuedAt: number;
-  /** An expired session is still known, so that it can be renewed rather than refused. */
-  expired: boolean;
-  /** The token an expired session was renewed under; requests still bearing it get the same one. */
-  renewedTo?: string;
-}
 
 export function issueSession(world: World, phone: string, clock: Clock, areaCode = '+86'): Session {
   const user = world.users[phone] ?? registerUser(world, phone, areaCode);

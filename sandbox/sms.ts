@@ -1,15 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { unixSeconds } from './clock';
 import type { SandboxState } from './state';
-import type { World } from './worlds';
+import type { SentSms, World } from './world_types';
 
-export interface SentSms {
-  readonly phone: string;
-  readonly code: string;
-  /** Unix seconds. */
-  readonly at: number;
-  readonly sequence: number;
-}
+export type { SentSms };
 
 /** "13800000000" → "138****0000"; a number too short to keep any digits is masked whole. */
 export function maskPhone(phone: string): string {

@@ -1,29 +1,8 @@
 import { DEFAULT_WORLD } from './fixtures';
-import type { UserFixture, WorldFixture } from './fixtures/types';
-import type { ReceivedAnalyticsEvent, ReceivedErrorReport } from './collectors';
-import type { ForcedOutcome } from './forces';
-import type { LoggedRequest } from './request_log';
-import type { Session } from './sessions';
-import type { SentSms } from './sms';
+import type { WorldFixture } from './fixtures/types';
+import type { World, WorldUser } from './world_types';
 
-export type WorldUser = { -readonly [K in keyof UserFixture]: UserFixture[K] };
-
-/** The service's whole state as one device sees it. */
-export interface World {
-  readonly deviceId: string;
-  readonly fixtureName: string;
-  /** Keyed by phone number. */
-  readonly users: Record<string, WorldUser>;
-  /** Keyed by access token. */
-  readonly sessions: Map<string, Session>;
-  readonly requests: LoggedRequest[];
-  readonly forces: ForcedOutcome[];
-  readonly smsOutbox: SentSms[];
-  /** What the collectors received from this device, oldest first. */
-  readonly errorReports: ReceivedErrorReport[];
-  readonly analyticsEvents: ReceivedAnalyticsEvent[];
-  newUsers: number;
-}
+export type { World, WorldUser };
 
 export class UnknownWorldError extends Error {
   constructor(

@@ -103,6 +103,33 @@ function licenceOf(state: LicenceFlowState, flow: FlowState): LicenceState | und
   return flow.licenceId === undefined ? undefined : findLicence(state, flow.licenceId);
 }
 
+/** A step about the flow's licence: refused while the flow names none the user holds. */
+function withLicence(
+  handler: (
+    c: SandboxContext,
+    state: LicenceFlowState,
+    at: StepAt,
+    licence: LicenceState,
+  ) => Response | Promise<Response>,
+): StepHandler {
+  return (c, state, at) => {
+    const licence = licenceOf(state, at.flow);
+    return licence ? handler(c, state, at, licence) : refuse(c, UNKNOWN_LICENCE);
+  };
+}
+
+/** The confirmation page of a step about the flow's licence, drawn by `page`. */
+function licencePage(
+  step: string,
+  page: (links: PageLinks, state: LicenceFlowState, licence: LicenceState) => unknown,
+) {
+  return atStep(
+    [step],
+    false,
+    withLicence((c, state, _at, licence) => ok(c, page(links(c), state, licence))),
+  );
+}
+
 const REGISTER_PAGES = [
   'notice_register',
   'confirm_information_register',
@@ -196,41 +223,30 @@ export function registerLicenceFlowStepEndpoints(api: SandboxApi): void {
     }),
   );
 
-  api.post(
-    `${FLOW}/change/page`,
-    atStep(['confirm_information_change'], false, (c, state, { flow }) => {
-      const licence = licenceOf(state, flow);
-      if (!licence) return refuse(c, UNKNOWN_LICENCE);
-      return ok(c, changeConfirmPage(links(c), state, licence));
-    }),
-  );
+  api.post(`${FLOW}/change/page`, licencePage('confirm_information_change', changeConfirmPage));
 
   api.post(
     `${FLOW}/change/submit`,
-    atStep(['confirm_information_change'], true, (c, state, { flow, body }) => {
-      const licence = licenceOf(state, flow);
-      if (!licence) return refuse(c, UNKNOWN_LICENCE);
-      if (body['agreement_check'] !== '1') return badRequest(c, AGREEMENT_NEEDED);
-      const codes = body['scope_codes'];
-      const offered = subScopesOf(state, licence.aic_no);
-      const addable = (code: string) => offered.has(code) && !licence.subScopeCodes.includes(code);
-      if (!isTextList(codes) || codes.length === 0 || !codes.every(addable)) {
-        return badRequest(c, '请选择新增经营范围');
-      }
-      flow.chosenScopeCodes = codes;
-      advance(flow);
-      return ok(c);
-    }),
+    atStep(
+      ['confirm_information_change'],
+      true,
+      withLicence((c, state, { flow, body }, licence) => {
+        if (body['agreement_check'] !== '1') return badRequest(c, AGREEMENT_NEEDED);
+        const codes = body['scope_codes'];
+        const offered = subScopesOf(state, licence.aic_no);
+        const addable = (code: string) =>
+          offered.has(code) && !licence.subScopeCodes.includes(code);
+        if (!isTextList(codes) || codes.length === 0 || !codes.every(addable)) {
+          return badRequest(c, '请选择新增经营范围');
+        }
+        flow.chosenScopeCodes = codes;
+        advance(flow);
+        return ok(c);
+      }),
+    ),
   );
 
-  api.post(
-    `${FLOW}/cancel/page`,
-    atStep(['confirm_information'], false, (c, state, { flow }) => {
-      const licence = licenceOf(state, flow);
-      if (!licence) return refuse(c, UNKNOWN_LICENCE);
-      return ok(c, cancelConfirmPage(links(c), state, licence));
-    }),
-  );
+  api.post(`${FLOW}/cancel/page`, licencePage('confirm_information', cancelConfirmPage));
 
   api.post(
     `${FLOW}/cancel/submit`,

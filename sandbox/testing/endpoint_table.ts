@@ -85,6 +85,7 @@ export function setUpEndpointSandbox(): EndpointSandbox {
     current = undefined;
   });
   beforeEach(async () => {
+    started().configure();
     await started().reset();
     started().signIn();
     toasts = [];

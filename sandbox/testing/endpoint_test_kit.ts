@@ -21,6 +21,8 @@ export interface SandboxUnderTest {
   readonly sentryDsn: string;
   readonly sandbox: Sandbox;
   readonly deviceId: string;
+  /** Points the service client at this sandbox again (the test set-up resets it after each test). */
+  configure(): void;
   /** Signs a phone in on this device's world; the client then sends its token where asked. */
   signIn(phone?: string): { token: string; memberId: string };
   signOut(): void;
@@ -75,16 +77,19 @@ export async function startSandboxForTest(
       handler.next(request);
     },
   };
-  resetNManagerForTesting();
-  NManager.instance.setUpConfig(
-    new NConfig({
-      baseUrl: `${server.origin}/`,
-      isRelease: options.isRelease ?? true,
-      connectTimeout: options.connectTimeout,
-      receiveTimeout: options.receiveTimeout,
-      interceptors: options.interceptors ?? [identity, ...(options.extraHooks ?? [])],
-    }),
-  );
+  const configure = () => {
+    resetNManagerForTesting();
+    NManager.instance.setUpConfig(
+      new NConfig({
+        baseUrl: `${server.origin}/`,
+        isRelease: options.isRelease ?? true,
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+        interceptors: options.interceptors ?? [identity, ...(options.extraHooks ?? [])],
+      }),
+    );
+  };
+  configure();
 
   const admin = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${server.origin}/__sandbox${path}`, {
@@ -101,6 +106,7 @@ export async function startSandboxForTest(
     sentryDsn: `http://${SENTRY_PUBLIC_KEY}@${new URL(server.origin).host}/${SENTRY_PROJECT}`,
     sandbox,
     deviceId,
+    configure,
     signIn(phone = '13800000000') {
       const world = sandbox.state.worlds.get(deviceId);
       const issued = issueSession(world, phone, sandbox.state.clock);

@@ -8,6 +8,7 @@ import { exitApp } from '../../platform/app_exit';
 import { appLifecycle } from '../../platform/lifecycle';
 import { Navigator, NavigatorHost, pageRoute } from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
+import { onUncaughtErrors } from '../../platform/uncaught_errors';
 import { KLog } from '../utils/log_utils';
 import { TrackWrapper } from '../utils/track_wrapper';
 import { AppInit } from './app_init';
@@ -33,17 +34,6 @@ export function toolkitErrorHook(error: unknown, info?: ErrorInfo): void {
 /** Errors that escape everything else: reported once reporting runs, otherwise dropped. */
 export function guardedZoneHandler(error: unknown): void {
   if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
-}
-
-function installGuardedZone(): void {
-  window.addEventListener('error', (event) => {
-    event.preventDefault();
-    guardedZoneHandler(event.error ?? event.message);
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    event.preventDefault();
-    guardedZoneHandler(event.reason);
-  });
 }
 
 function useLifecycleObserver(): void {
@@ -108,7 +98,7 @@ async function _internalRunStewardApp(container: HTMLElement): Promise<void> {
 export async function runStewardApp(container: HTMLElement): Promise<void> {
   await lockPortrait();
   await AppInit.initFirst();
-  installGuardedZone();
+  onUncaughtErrors(guardedZoneHandler);
   try {
     await _internalRunStewardApp(container);
   } catch (error) {

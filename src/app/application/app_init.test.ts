@@ -130,7 +130,7 @@ describe('AppInit after the privacy consent', () => {
   ])('sets the analytics user id for %s once the main page has loaded', async (_, token, calls) => {
     const analytics = new FakeAnalytics();
     setPlatformForTesting('analytics', analytics);
-    GlobalSingleton.instance.token = token;
+    if (token) GlobalSingleton.instance.signedIn(token);
     AppInit.initAfterMainPageLoaded();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analytics.calls).toEqual(calls);

@@ -3,6 +3,7 @@ import { Token } from '../../packages/api/model/token';
 import { MemorySecureStore, type SecureStore } from '../../platform/secure_store';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from './global_singleton';
+import type { SessionState } from './session_state';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -100,5 +101,44 @@ describe('TokenStorage', () => {
     GlobalSingleton.instance.cacheToken(new Token({ token: 'abc' }));
     await settled();
     expect(GlobalSingleton.instance.token?.token).toBe('abc');
+  });
+
+  it('publishes each transition, with the store following it', async () => {
+    const store = useStore(new MemorySecureStore()) as MemorySecureStore;
+    const singleton = GlobalSingleton.instance;
+    const states: SessionState[] = [];
+    singleton.session.subscribe(() => states.push(singleton.session.getSnapshot()));
+    const first = new Token({ token: 'a', member_id: 'M-1' });
+    const second = new Token({ token: 'b', member_id: 'M-1' });
+    const stored: (string | undefined)[] = [];
+    for (const step of [
+      () => singleton.signedIn(first),
+      () => singleton.renewed(second),
+      () => singleton.signedOut('reLogin'),
+    ]) {
+      step();
+      await settled();
+      stored.push(store.entries.get('token'));
+    }
+    expect(states).toEqual([
+      { kind: 'signedIn', token: first },
+      { kind: 'renewed', token: second },
+      { kind: 'signedOut', reason: 'reLogin' },
+    ]);
+    expect(stored).toEqual([
+      '{"token":"a","member_id":"M-1"}',
+      '{"token":"b","member_id":"M-1"}',
+      undefined,
+    ]);
+    expect(singleton.token).toBeUndefined();
+  });
+
+  it('reads as signed in after a start that finds a stored token', async () => {
+    useStore(new MemorySecureStore({ token: '{"token":"abc","member_id":"M-1"}' }));
+    await restart();
+    expect(GlobalSingleton.instance.session.getSnapshot()).toMatchObject({
+      kind: 'signedIn',
+      token: { token: 'abc', member_id: 'M-1' },
+    });
   });
 });

@@ -48,7 +48,7 @@ export class ApiBizApply {
     return requestRecord(
       '/api/app/lic/v1/user/dudazo/csss_relation_list',
       'GET',
-      (json) => CsssRelationListData.fromJson(json),
+      CsssRelationListData,
       { needAuthHeaders: true, onError: toastError },
     );
   }
@@ -120,31 +120,22 @@ export class ApiBizApply {
   static fetchBizPermitIndustryListForBinEco(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return requestList(
-      `${NEW_ECONOMY}/scope/trade`,
-      'GET',
-      'trades',
-      (json) => TradeBinEco.fromJson(json),
-      { queryParameters: { scope_codes: scopeCodes.join(',') }, needAuthHeaders: true },
-    );
+    return requestList(`${NEW_ECONOMY}/scope/trade`, 'GET', 'trades', TradeBinEco, {
+      queryParameters: { scope_codes: scopeCodes.join(',') },
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitIndustryForBinEco(): Promise<BizPermitIndustryBinEco | undefined> {
-    return requestRecord(
-      `${NEW_ECONOMY}/scope_trade`,
-      'GET',
-      (json) => BizPermitIndustryBinEco.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord(`${NEW_ECONOMY}/scope_trade`, 'GET', BizPermitIndustryBinEco, {
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitApplyStatusForBinEco(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return requestRecord(
-      `${NEW_ECONOMY}/process/status`,
-      'GET',
-      (json) => BizPermitApplyStatusBinEco.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord(`${NEW_ECONOMY}/process/status`, 'GET', BizPermitApplyStatusBinEco, {
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitNeedSignedListForBinEco(): Promise<BizPermitNeedSignedBinEco[] | undefined> {
@@ -152,7 +143,7 @@ export class ApiBizApply {
       `${NEW_ECONOMY}/agreement-template-list`,
       'GET',
       'list',
-      (json) => BizPermitNeedSignedBinEco.fromJson(json),
+      BizPermitNeedSignedBinEco,
       { needAuthHeaders: true },
     );
   }
@@ -166,24 +157,16 @@ export class ApiBizApply {
   }
 
   static fetchApplyBizPermitCTIDInfo(): Promise<BizCTIDInfo | undefined> {
-    return requestRecord(
-      `${NEW_ECONOMY}/ctid-content`,
-      'GET',
-      (json) => BizCTIDInfo.fromJson(json),
-      {
-        queryParameters: { aic_no: '2' },
-        needAuthHeaders: true,
-      },
-    );
+    return requestRecord(`${NEW_ECONOMY}/ctid-content`, 'GET', BizCTIDInfo, {
+      queryParameters: { aic_no: '2' },
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitStatusForBinEco(): Promise<BizPermitStatusBinEco | undefined> {
-    return requestRecord(
-      `${NEW_ECONOMY}/status`,
-      'GET',
-      (json) => BizPermitStatusBinEco.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord(`${NEW_ECONOMY}/status`, 'GET', BizPermitStatusBinEco, {
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitApplyRegistrationForBinEco(): Promise<string | undefined> {

@@ -40,25 +40,16 @@ export class ApiBizApplyBinNew2 {
   static fetchBizPermitIndustryListForBinNew2(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return requestList(
-      `${CTOB}/scope/trade`,
-      'GET',
-      'trades',
-      (json) => TradeBinEco.fromJson(json),
-      {
-        queryParameters: { scope_codes: scopeCodes.join(',') },
-        needAuthHeaders: true,
-      },
-    );
+    return requestList(`${CTOB}/scope/trade`, 'GET', 'trades', TradeBinEco, {
+      queryParameters: { scope_codes: scopeCodes.join(',') },
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitIndustryForBinNew2(): Promise<BizPermitIndustryBinEco | undefined> {
-    return requestRecord(
-      `${CTOB}/scope_trade`,
-      'GET',
-      (json) => BizPermitIndustryBinEco.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord(`${CTOB}/scope_trade`, 'GET', BizPermitIndustryBinEco, {
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitNeedSignedListForBinNew2(): Promise<
@@ -68,28 +59,25 @@ export class ApiBizApplyBinNew2 {
       `${CTOB}/agreement-template-list`,
       'GET',
       'list',
-      (json) => BizPermitNeedSignedBinEco.fromJson(json),
+      BizPermitNeedSignedBinEco,
       { needAuthHeaders: true },
     );
   }
 
   static fetchBizPermitApplyStatusForBinNew2(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return requestRecord(
-      `${CTOB}/process/status`,
-      'GET',
-      (json) => BizPermitApplyStatusBinEco.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord(`${CTOB}/process/status`, 'GET', BizPermitApplyStatusBinEco, {
+      needAuthHeaders: true,
+    });
   }
 
   static fetchBizPermitStatusForBinNew2(): Promise<BizPermitStatusBinEco | undefined> {
-    return requestRecord(`${CTOB}/status`, 'GET', (json) => BizPermitStatusBinEco.fromJson(json), {
+    return requestRecord(`${CTOB}/status`, 'GET', BizPermitStatusBinEco, {
       needAuthHeaders: true,
     });
   }
 
   static fetchIsNeedCancelBizPermitForBinNew2(): Promise<BizApplyPreCheck | undefined> {
-    return requestRecord(`${CTOB}/reg/check`, 'GET', (json) => BizApplyPreCheck.fromJson(json), {
+    return requestRecord(`${CTOB}/reg/check`, 'GET', BizApplyPreCheck, {
       needAuthHeaders: true,
       onError: toastError,
     });
@@ -99,7 +87,7 @@ export class ApiBizApplyBinNew2 {
     return requestRecord(
       '/api/aic/mobile/v1/process/status?aic=4',
       'GET',
-      (json) => BizPermitApplyStatusBinEco.fromJson(json),
+      BizPermitApplyStatusBinEco,
       { needAuthHeaders: true },
     );
   }
@@ -108,7 +96,7 @@ export class ApiBizApplyBinNew2 {
     return requestRecord(
       '/api/aic/mobile/v1/license/apply-status?aic=4',
       'GET',
-      (json) => BizPermitStatusBinEco.fromJson(json),
+      BizPermitStatusBinEco,
       { needAuthHeaders: true },
     );
   }

@@ -27,7 +27,7 @@ export class ApiBizChange {
       '/api/app/lic/v1/user/scope/selected',
       'GET',
       'sub_scope_list',
-      (value) => decodeList(value, (json) => BizPermitSubScope.fromJson(json)),
+      (value) => decodeList(value, BizPermitSubScope),
       { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
     );
   }
@@ -37,7 +37,7 @@ export class ApiBizChange {
       '/api/app/lic/v1/user/ecocity/scope/selected',
       'GET',
       'sub_scope_list',
-      (value) => jsonToList(value, (json) => BizPermitSubScope.fromJson(json)),
+      (value) => jsonToList(value, BizPermitSubScope),
       { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
     );
   }
@@ -66,19 +66,18 @@ export class ApiBizChange {
   }
 
   static submitBizPermitChange(licenceId: number): Promise<BizChangeResultData | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/change/submit',
-      'GET',
-      (json) => BizChangeResultData.fromJson(json),
-      { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/app/lic/v1/user/change/submit', 'GET', BizChangeResultData, {
+      queryParameters: { license_id: licenceId },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static submitEcoBizPermitChange(licenceId: number): Promise<BizChangeResultData | undefined> {
     return requestRecord(
       '/api/app/lic/v1/user/ecocity/change/submit',
       'POST',
-      (json) => BizChangeResultData.fromJson(json),
+      BizChangeResultData,
       { data: { license_id: String(licenceId) }, needAuthHeaders: true, onError: toastError },
     );
   }

@@ -21,7 +21,7 @@ export class ApiBizPermit {
       '/api/app/lic/v2/user/licenses/years',
       'GET',
       'licenses',
-      (value) => jsonToList(value, (json) => BizPermitInfoAic2.fromJson(json)),
+      (value) => jsonToList(value, BizPermitInfoAic2),
       { needAuthHeaders: true, onError: toastError },
     );
   }
@@ -42,7 +42,7 @@ export class ApiBizPermit {
       '/api/app/lic/v1/user/protocol/list',
       'GET',
       'protocol_list',
-      (json) => BizContractInfo.fromJson(json),
+      BizContractInfo,
       { queryParameters: { license_id: licenceId, aic_no: aicNo }, needAuthHeaders: true },
     );
   }
@@ -56,7 +56,7 @@ export class ApiBizPermit {
       '/api/aic/mobile/v1/agreement-bizlic-list',
       'GET',
       'protocol_list',
-      (json) => BizContractInfoNew.fromJson(json),
+      BizContractInfoNew,
       { queryParameters: { license_id: licenceId, aic: aicNo }, needAuthHeaders: true },
     );
   }
@@ -75,21 +75,16 @@ export class ApiBizPermit {
       '/api/app/lic/v1/user/bizscope',
       'GET',
       'scope_list',
-      (value) => jsonToList(value, (json) => BizPermitScope.fromJson(json)),
+      (value) => jsonToList(value, BizPermitScope),
       { queryParameters: { aic_no: aicNo }, needAuthHeaders: true, onError: toastError },
     );
   }
 
   /** A success without data reads as both statuses 0. */
   static getBizPermitApplyStatus(): Promise<BizPermitApplyStatus | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/applystatus',
-      'GET',
-      (json) => BizPermitApplyStatus.fromJson(json),
-      {
-        queryParameters: { aic_no: SHARED_AIC_NO, apply_type: NEW_APPLICATION },
-        needAuthHeaders: true,
-      },
-    );
+    return requestRecord('/api/app/lic/v1/user/applystatus', 'GET', BizPermitApplyStatus, {
+      queryParameters: { aic_no: SHARED_AIC_NO, apply_type: NEW_APPLICATION },
+      needAuthHeaders: true,
+    });
   }
 }

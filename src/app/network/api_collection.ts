@@ -25,7 +25,7 @@ export class ApiCollection {
     return requestRecord(
       '/api/csss/v2/user/collect_payment',
       'GET',
-      (json) => NoticeResponse.fromJson(json),
+      NoticeResponse,
       call(presentValues({ offset, length, sign_status: signStatus })),
     );
   }
@@ -55,7 +55,7 @@ export class ApiCollection {
       '/api/user/inner/app/v2/order',
       'GET',
       'order_list',
-      (value) => jsonToList(value, (json) => Order.fromJson(json)),
+      (value) => jsonToList(value, Order),
       call({ ...presentValues({ begin_at: beginAt, end_at: endAt, channel }), offset, length }),
     );
   }
@@ -66,7 +66,7 @@ export class ApiCollection {
       '/api/user/inner/app/v2/order/stat',
       'GET',
       'stat_list',
-      (value) => jsonToList(value, (json) => OrderStat.fromJson(json)),
+      (value) => jsonToList(value, OrderStat),
       call({ end_at: Math.floor(Date.now() / 1000), continuous: 'true', order: 'asc' }),
     );
   }

@@ -16,12 +16,10 @@ export class ApiOther {
   static checkUpdate({ onError = toastError }: { onError?: NErrorCallback } = {}): Promise<
     UpdateInfo | undefined
   > {
-    return requestRecord(
-      '/api/grocery/s/v1/app/version/update/info',
-      'GET',
-      (json) => UpdateInfo.fromJson(json),
-      { queryParameters: { version: AppInfo.version ?? '' }, onError },
-    );
+    return requestRecord('/api/grocery/s/v1/app/version/update/info', 'GET', UpdateInfo, {
+      queryParameters: { version: AppInfo.version ?? '' },
+      onError,
+    });
   }
 
   /** Sends a code to the new number of a phone change; "0000" when it went out. */
@@ -56,7 +54,7 @@ export class ApiOther {
       '/api/qtask/v1/app/home/banners',
       'GET',
       'records',
-      (value) => jsonToList(value, (json) => BannerInfo.fromJson(json)),
+      (value) => jsonToList(value, BannerInfo),
       { onError: toastError },
     );
   }

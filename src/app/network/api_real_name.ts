@@ -67,16 +67,14 @@ export class ApiRealName {
   }
 
   static getFaceAuditList(): Promise<FaceAuditData | undefined> {
-    return requestRecord(
-      '/api/app/user/v1/face/audit/list',
-      'GET',
-      (json) => FaceAuditData.fromJson(json),
-      { needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/app/user/v1/face/audit/list', 'GET', FaceAuditData, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static idCardOcr(frontImage: string, backImage: string): Promise<IdCard | undefined> {
-    return requestRecord('/api/app/user/v1/idcardocr', 'POST', (json) => IdCard.fromJson(json), {
+    return requestRecord('/api/app/user/v1/idcardocr', 'POST', IdCard, {
       data: { front_image: frontImage, back_image: backImage },
       needAuthHeaders: true,
       onError: toastError,
@@ -157,7 +155,7 @@ export class ApiRealName {
   static getAuditList({ onError = toastError }: { onError?: NErrorCallback } = {}): Promise<
     AuditData | undefined
   > {
-    return requestRecord('/api/app/user/v1/audit/list', 'GET', (json) => AuditData.fromJson(json), {
+    return requestRecord('/api/app/user/v1/audit/list', 'GET', AuditData, {
       needAuthHeaders: true,
       onError,
     });

@@ -15,13 +15,10 @@ const ELECTRONIC_CONTRACT_SIGNED_TYPE = 12;
 /** Signing relations with the platform companies and the licence signing page. */
 export class ApiSign {
   static getSignRelationList(onError?: NErrorCallback): Promise<SignInfo[] | undefined> {
-    return requestList(
-      '/api/app/user/v1/sign/relation',
-      'GET',
-      'relation_list',
-      (json) => SignInfo.fromJson(json),
-      { needAuthHeaders: true, onError },
-    );
+    return requestList('/api/app/user/v1/sign/relation', 'GET', 'relation_list', SignInfo, {
+      needAuthHeaders: true,
+      onError,
+    });
   }
 
   static getH5AgreementUrl(relationId: string): Promise<string | undefined> {

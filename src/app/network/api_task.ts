@@ -81,21 +81,19 @@ export class ApiTask {
   }
 
   static fetchQTaskJobDetails(jobId: string): Promise<QTaskJobDetails | undefined> {
-    return requestRecord(
-      `${JOB}/detail`,
-      'GET',
-      (json) => QTaskJobDetails.fromJson(json),
-      { pathParameters: { job_id: jobId }, ...auth, onError: toastError },
-    );
+    return requestRecord(`${JOB}/detail`, 'GET', QTaskJobDetails, {
+      pathParameters: { job_id: jobId },
+      ...auth,
+      onError: toastError,
+    });
   }
 
   static fetchQTaskJobSubmitRecord(jobId: string): Promise<QTaskJobSubmitRecord | undefined> {
-    return requestRecord(
-      '/api/qtask/v1/user/work/:job_id/detail',
-      'GET',
-      (json) => QTaskJobSubmitRecord.fromJson(json),
-      { pathParameters: { job_id: jobId }, ...auth, onError: toastError },
-    );
+    return requestRecord('/api/qtask/v1/user/work/:job_id/detail', 'GET', QTaskJobSubmitRecord, {
+      pathParameters: { job_id: jobId },
+      ...auth,
+      onError: toastError,
+    });
   }
 
   /** The answer's data is the list itself. */
@@ -105,7 +103,7 @@ export class ApiTask {
       'GET',
       (json) => {
         if (!Array.isArray(json)) throw new DecodeError('data', 'array', json);
-        return jsonToList(json, (item) => QTaskJobRecord.fromJson(item));
+        return jsonToList(json, QTaskJobRecord);
       },
       { pathParameters: { job_id: jobId }, ...auth, onError: toastError },
     );

@@ -27,7 +27,7 @@ export class ApiTaxCert {
     return requestRecord(
       '/api/tax_cert/v1/user/new/certification/v2',
       'GET',
-      (json) => TaxCertNewListResponse.fromJson(json),
+      TaxCertNewListResponse,
       call(presentValues({ offset, length: PAGE_LENGTH, type })),
     );
   }
@@ -39,7 +39,7 @@ export class ApiTaxCert {
     return requestRecord(
       '/api/tax_cert/v1/user/cert/detail',
       'GET',
-      (json) => TaxCertDetailInfo.fromJson(json),
+      TaxCertDetailInfo,
       call(presentValues({ year_month: yearMonth, to_owner: toOwner })),
     );
   }
@@ -52,7 +52,7 @@ export class ApiTaxCert {
       '/api/tax_cert/v1/user/cert/xjj_image',
       'GET',
       'file_list',
-      (value) => jsonToList(value, (json) => TaxCertFileListItem.fromJson(json)),
+      (value) => jsonToList(value, TaxCertFileListItem),
       call({ year_month: yearMonth }),
     );
   }
@@ -63,15 +63,10 @@ export class ApiTaxCert {
     yearMonth: string,
     toOwner: string,
   ): Promise<TaxCertDetailInfo | undefined> {
-    return requestRecord(
-      '/api/tax_cert/v1/user/cert/detail/apply',
-      'POST',
-      (json) => TaxCertDetailInfo.fromJson(json),
-      {
-        data: { email, year_month: yearMonth, to_owner: toOwner },
-        needAuthHeaders: true,
-        onError: toastError,
-      },
-    );
+    return requestRecord('/api/tax_cert/v1/user/cert/detail/apply', 'POST', TaxCertDetailInfo, {
+      data: { email, year_month: yearMonth, to_owner: toOwner },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 }

@@ -26,7 +26,7 @@ export interface AccountDeletion {
 /** The account: its records, the phone change, the deletion and the log-out. */
 export class ApiUser {
   static getUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined> {
-    return requestRecord('/api/app/user/v1/user', 'GET', (json) => UserInfo.fromJson(json), {
+    return requestRecord('/api/app/user/v1/user', 'GET', UserInfo, {
       needAuthHeaders: true,
       onError,
     });
@@ -73,21 +73,17 @@ export class ApiUser {
   }
 
   static fetchUserCertInfo(): Promise<UserCertInfo | undefined> {
-    return requestRecord(
-      '/api/app/user/v1/certinfo',
-      'GET',
-      (json) => UserCertInfo.fromJson(json),
-      { needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/app/user/v1/certinfo', 'GET', UserCertInfo, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static getRealNameInfo(onError?: NErrorCallback): Promise<RealNameInfo | undefined> {
-    return requestRecord(
-      '/api/app/user/v1/realinfo',
-      'GET',
-      (json) => RealNameInfo.fromJson(json),
-      { needAuthHeaders: true, onError },
-    );
+    return requestRecord('/api/app/user/v1/realinfo', 'GET', RealNameInfo, {
+      needAuthHeaders: true,
+      onError,
+    });
   }
 
   static logout(onError?: NErrorCallback): Promise<boolean> {

@@ -11,42 +11,32 @@ const ANNUAL_REPORT_SCENE = 3;
 /** Annual reports: the list of a place, the check before a report, open places, reminders. */
 export class ApiYearReport {
   static fetchYearReportList(aicNo: number): Promise<YearReportList | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/annualreport/lists',
-      'GET',
-      (json) => YearReportList.fromJson(json),
-      { queryParameters: { aic_no: aicNo }, needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/app/lic/v1/user/annualreport/lists', 'GET', YearReportList, {
+      queryParameters: { aic_no: aicNo },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchYearReportFacePreCheck(): Promise<YearReportFacePre | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/bl/result/check',
-      'GET',
-      (json) => YearReportFacePre.fromJson(json),
-      {
-        queryParameters: { scene: ANNUAL_REPORT_SCENE },
-        needAuthHeaders: true,
-        onError: toastError,
-      },
-    );
+    return requestRecord('/api/app/lic/v1/user/bl/result/check', 'GET', YearReportFacePre, {
+      queryParameters: { scene: ANNUAL_REPORT_SCENE },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchYearReportAicList(): Promise<YearReportAicInfo | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/annualreport/aic',
-      'GET',
-      (json) => YearReportAicInfo.fromJson(json),
-      { needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/app/lic/v1/user/annualreport/aic', 'GET', YearReportAicInfo, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchYearReportNotice(onError?: NErrorCallback): Promise<YearReportNotice | undefined> {
-    return requestRecord(
-      '/api/app/lic/v1/user/annualreport/notice',
-      'GET',
-      (json) => YearReportNotice.fromJson(json),
-      { needAuthHeaders: true, onError },
-    );
+    return requestRecord('/api/app/lic/v1/user/annualreport/notice', 'GET', YearReportNotice, {
+      needAuthHeaders: true,
+      onError,
+    });
   }
 }

@@ -254,6 +254,17 @@ describe('against the service', () => {
       expect(sent.map((r) => r.headers['x-access-token'])).toEqual([session.token, held?.token]);
     });
 
+    it('tells whoever follows the session of the renewal', async () => {
+      signIn();
+      const { session } = GlobalSingleton.instance;
+      const seen: string[] = [];
+      const stop = session.subscribe(() => seen.push(session.getSnapshot().kind));
+      await under.expireSessions();
+      await get();
+      stop();
+      expect(seen).toEqual(['renewed']);
+    });
+
     it('gives a second 490 to the caller without a third request', async () => {
       signIn();
       await under.force({

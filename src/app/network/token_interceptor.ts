@@ -32,10 +32,6 @@ export const RELOGIN_CODES: ReadonlySet<string> = new Set([
   '20000',
 ]);
 
-function _needAuthHeaders(extra: Record<string, unknown>): boolean {
-  return extra['needAuthHeaders'] === true;
-}
-
 /** The first value of a reply header; the client joins repeated ones with ", ". */
 function firstHeaderValue(headers: Record<string, string>, name: string): string | undefined {
   const value = headerValue(headers, name);
@@ -73,7 +69,8 @@ export class TokenInterceptor implements NInterceptor {
 
     // Another origin (an address the service handed out) never sees the session.
     const token = GlobalSingleton.instance.token;
-    const withSession = _needAuthHeaders(request.extra) && token && isServiceRequest(request);
+    const withSession =
+      request.extra.needAuthHeaders === true && token && isServiceRequest(request);
     setHeader(headers, ACCESS_TOKEN_HEADER, withSession ? (token.token ?? '') : undefined);
     setHeader(headers, MEMBER_ID_HEADER, withSession ? (token.member_id ?? '') : undefined);
     handler.next(request);
@@ -97,7 +94,7 @@ export class TokenInterceptor implements NInterceptor {
     // repeat carries the token of its own reply, and the next 490 waits.
     const repeat = await NManager.instance.continueAfterUpdateToken(failure.request, () => {
       const renewed = this.renewedToken(failure);
-      if (renewed) GlobalSingleton.instance.cacheToken(renewed);
+      if (renewed) GlobalSingleton.instance.renewed(renewed);
       return renewed !== undefined;
     });
     // The repeat's failure replaces the first one; it is never renewed again.

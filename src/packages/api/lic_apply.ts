@@ -14,7 +14,7 @@ export class ApiLicApply {
     flowId: string,
     stepIndex: string,
   ): Promise<LicApplyInfoModel | undefined> {
-    return requestRecord(pageUrl, 'GET', (json) => LicApplyInfoModel.fromJson(json), {
+    return requestRecord(pageUrl, 'GET', LicApplyInfoModel, {
       queryParameters: { flow_record_id: flowId, step_index: stepIndex },
       needAuthHeaders: true,
       onError: apiToastError,
@@ -36,21 +36,15 @@ export class ApiLicApply {
     scopeCodes: readonly string[],
     stepIndex: string,
   ): Promise<QLTKText[] | undefined> {
-    return requestField(
-      url,
-      'GET',
-      'trade_desc',
-      (value) => jsonToList(value, (json) => QLTKText.fromJson(json)),
-      {
-        queryParameters: {
-          scope_codes: scopeCodes.join(','),
-          flow_record_id: flowId,
-          step_index: stepIndex,
-        },
-        needAuthHeaders: true,
-        onError: apiToastError,
+    return requestField(url, 'GET', 'trade_desc', (value) => jsonToList(value, QLTKText), {
+      queryParameters: {
+        scope_codes: scopeCodes.join(','),
+        flow_record_id: flowId,
+        step_index: stepIndex,
       },
-    );
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
   }
 
   static aicList(): Promise<LicAicItem[] | undefined> {
@@ -58,7 +52,7 @@ export class ApiLicApply {
       '/api/aic/mobile/v1/aicenter-integ',
       'GET',
       'aic_list',
-      (value) => jsonToList(value, (json) => LicAicItem.fromJson(json)),
+      (value) => jsonToList(value, LicAicItem),
       { needAuthHeaders: true, onError: apiToastError },
     );
   }
@@ -113,7 +107,7 @@ export class ApiLicApply {
     return requestRecord(
       '/api/aic/mobile/v1/flow/register/need-cancel-license',
       'POST',
-      (json) => LicApplyCancelInfo.fromJson(json),
+      LicApplyCancelInfo,
       { data: { aic_no: aicNo }, needAuthHeaders: true, onError: apiToastError },
     );
   }

@@ -23,7 +23,7 @@ export class ApiLicCancel {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicCancelConfirmInfoModel | undefined> {
-    return requestRecord(pageUrl, 'POST', (json) => LicCancelConfirmInfoModel.fromJson(json), {
+    return requestRecord(pageUrl, 'POST', LicCancelConfirmInfoModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
       needAuthHeaders: true,
       onError: apiToastError,

@@ -25,19 +25,17 @@ export class ApiLicChange {
     return requestRecord(
       '/api/aic/mobile/v1/license/flow/license_change_address',
       'GET',
-      (json) => LicChangeAicModel.fromJson(json),
+      LicChangeAicModel,
       { needAuthHeaders: true, onError },
     );
   }
 
   /** Whether the home page should prompt for a change. */
   static getChangeDialog(): Promise<LicChangeDialogModel | undefined> {
-    return requestRecord(
-      '/api/aic/mobile/v1/change',
-      'GET',
-      (json) => LicChangeDialogModel.fromJson(json),
-      { needAuthHeaders: true, onError: apiToastError },
-    );
+    return requestRecord('/api/aic/mobile/v1/change', 'GET', LicChangeDialogModel, {
+      needAuthHeaders: true,
+      onError: apiToastError,
+    });
   }
 
   static getConfirmInfo(
@@ -45,7 +43,7 @@ export class ApiLicChange {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicChangeConfirmInfoModel | undefined> {
-    return requestRecord(pageUrl, 'POST', (json) => LicChangeConfirmInfoModel.fromJson(json), {
+    return requestRecord(pageUrl, 'POST', LicChangeConfirmInfoModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
       needAuthHeaders: true,
       onError: apiToastError,

@@ -12,16 +12,11 @@ export class ApiLicFlow {
     stepIndex: string,
     { onError = apiToastError }: { onError?: NErrorCallback } = {},
   ): Promise<LicFlowStepModel | undefined> {
-    return requestRecord(
-      '/api/aic/mobile/v1/license/flow/step',
-      'GET',
-      (json) => LicFlowStepModel.fromJson(json),
-      {
-        queryParameters: { flow_record_id: flowId, step_index: stepIndex },
-        needAuthHeaders: true,
-        onError,
-      },
-    );
+    return requestRecord('/api/aic/mobile/v1/license/flow/step', 'GET', LicFlowStepModel, {
+      queryParameters: { flow_record_id: flowId, step_index: stepIndex },
+      needAuthHeaders: true,
+      onError,
+    });
   }
 
   /** Whether registering at this place runs as a server-driven flow. */
@@ -44,7 +39,7 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowFaceModel | undefined> {
-    return requestRecord(pageUrl, 'POST', (json) => LicFlowFaceModel.fromJson(json), {
+    return requestRecord(pageUrl, 'POST', LicFlowFaceModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
       needAuthHeaders: true,
       onError: apiToastError,
@@ -56,7 +51,7 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowResultModel | undefined> {
-    return requestRecord(pageUrl, 'POST', (json) => LicFlowResultModel.fromJson(json), {
+    return requestRecord(pageUrl, 'POST', LicFlowResultModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
       needAuthHeaders: true,
       onError: apiToastError,

@@ -10,7 +10,7 @@ export class ApiSign {
       '/api/customer/v2/service/dealer',
       'GET',
       'dealer_list',
-      (value) => jsonToList(value, (json) => ServiceRecordModel.fromJson(json)),
+      (value) => jsonToList(value, ServiceRecordModel),
       { needAuthHeaders: true, onError: apiToastError },
     );
   }

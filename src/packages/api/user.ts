@@ -17,12 +17,10 @@ import { UserInfoPageModel } from './model/user_info_page';
 /** Account operations of the module packages: switches, checks, agreements, the info page. */
 export class ApiUser {
   static licGrayscale(onError?: NErrorCallback): Promise<LicGrayscale | undefined> {
-    return requestRecord(
-      '/api/aic/mobile/v1/gray-integ',
-      'GET',
-      (json) => LicGrayscale.fromJson(json),
-      { needAuthHeaders: true, onError },
-    );
+    return requestRecord('/api/aic/mobile/v1/gray-integ', 'GET', LicGrayscale, {
+      needAuthHeaders: true,
+      onError,
+    });
   }
 
   /** 0 when the registration needs nothing more of the user. */
@@ -35,7 +33,7 @@ export class ApiUser {
   }
 
   static guide(): Promise<UserGuide | undefined> {
-    return requestRecord('/api/aic/mobile/v1/guide', 'GET', (json) => UserGuide.fromJson(json), {
+    return requestRecord('/api/aic/mobile/v1/guide', 'GET', UserGuide, {
       needAuthHeaders: true,
       onError: apiToastError,
     });
@@ -76,21 +74,16 @@ export class ApiUser {
   }
 
   static getUserProtocolUpdate(onError?: NErrorCallback): Promise<ProtocolUpdateModel | undefined> {
-    return requestRecord(
-      '/api/csss/v2/app/protocol/operator/page',
-      'GET',
-      (json) => ProtocolUpdateModel.fromJson(json),
-      { needAuthHeaders: true, onError },
-    );
+    return requestRecord('/api/csss/v2/app/protocol/operator/page', 'GET', ProtocolUpdateModel, {
+      needAuthHeaders: true,
+      onError,
+    });
   }
 
   /** Silent on failure: the page shows its own load-failure view. */
   static getUserInfoPage(): Promise<UserInfoPageModel | undefined> {
-    return requestRecord(
-      '/api/user/inner/app/v2/user/info',
-      'GET',
-      (json) => UserInfoPageModel.fromJson(json),
-      { needAuthHeaders: true },
-    );
+    return requestRecord('/api/user/inner/app/v2/user/info', 'GET', UserInfoPageModel, {
+      needAuthHeaders: true,
+    });
   }
 }

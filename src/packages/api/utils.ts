@@ -1,17 +1,25 @@
-import { DecodeError, isJsonObject, type JsonObject } from './model/record';
+import {
+  DecodeError,
+  decodeList,
+  decoderAt,
+  isJsonObject,
+  type Decoder,
+  type RecordDecoder,
+} from '../json_value';
+import type { JsonObject } from './model/record';
 
 /**
  * Decodes a JSON array of objects into records, in array order. An absent or null
  * value gives an empty list; anything but an array of objects is a decoding error.
- *
- * Pass a closure (`(json) => Banner.fromJson(json)`): a detached `fromJson` loses
- * its class, and the `this: void` below makes the compiler say so.
+ * Pass the record class (`jsonToList(value, Banner)`) or a function of the object.
  */
-export function jsonToList<T>(value: unknown, decode: (this: void, json: JsonObject) => T): T[] {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new DecodeError('list', 'array', value);
-  return value.map((item: unknown, i) => {
-    if (!isJsonObject(item)) throw new DecodeError(`list[${i}]`, 'object', item);
-    return decode(item as JsonObject);
+export function jsonToList<T>(
+  value: unknown,
+  decode: RecordDecoder<T> | ((this: void, json: JsonObject) => T),
+): T[] {
+  const read = decoderAt(decode as Decoder<T>);
+  return decodeList(value, (item, path) => {
+    if (!isJsonObject(item)) throw new DecodeError(path, 'object', item);
+    return read(item, path);
   });
 }

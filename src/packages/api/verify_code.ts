@@ -9,7 +9,7 @@ export class ApiVerifyCode {
     pageUrl: string,
     sceneId: string,
   ): Promise<CodeVerifyPageModel | undefined> {
-    return requestRecord(pageUrl, 'GET', (json) => CodeVerifyPageModel.fromJson(json), {
+    return requestRecord(pageUrl, 'GET', CodeVerifyPageModel, {
       queryParameters: { scene_id: sceneId },
       needAuthHeaders: true,
       onError: apiToastError,

@@ -15,7 +15,7 @@ function _common(caption: string, style: CSSProperties | undefined) {
       </div>
       <p
         className="loading-common-caption"
-        style={style ?? { fontSize: 'calc(14px * var(--sp, 1))', color: '#666666' }}
+        style={style ?? { fontSize: 'calc(14 * var(--sp, 1px))', color: '#666666' }}
       >
         {caption}
       </p>

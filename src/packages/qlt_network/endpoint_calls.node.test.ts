@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { record, text } from '../api/model/record';
 import {
   requestCode,
   requestField,
@@ -100,6 +101,41 @@ describe('lists', () => {
       onError: (e) => reported.push(e.code),
     });
     expect([result, reported]).toEqual([expected, codes]);
+  });
+});
+
+describe('a record class as the decoder', () => {
+  class Nick extends record('Nick', { nickname: text() }) {}
+
+  it.each<[string, (onError: (e: NException) => void) => Promise<unknown>, unknown, unknown[]]>([
+    ['a record', (onError) => requestRecord('/user', 'GET', Nick, { onError }), 'Ann', []],
+    [
+      'a list',
+      (onError) => requestList('/items', 'GET', 'list', Nick, { onError }),
+      ['a', 'b'],
+      [],
+    ],
+    [
+      'an element of the wrong kind, named by its place',
+      (onError) => requestList('/bad-item', 'GET', 'list', Nick, { onError }),
+      undefined,
+      ['list[1].nickname: expected text, got number'],
+    ],
+    [
+      'data of the wrong kind',
+      (onError) => requestField('/items', 'GET', 'list', Nick, { onError }),
+      undefined,
+      ['Nick: expected object, got array'],
+    ],
+  ])('decodes %s', async (_case, call, expected, reported) => {
+    configure();
+    const errors: unknown[] = [];
+    const result = await call((e) => errors.push(e.data));
+    const names = (value: unknown) => (value instanceof Nick ? value.nickname : value);
+    expect(Array.isArray(result) ? result.map(names) : names(result)).toEqual(expected);
+    if (Array.isArray(result)) expect(result.every((item) => item instanceof Nick)).toBe(true);
+    else if (result !== undefined) expect(result).toBeInstanceOf(Nick);
+    expect(errors).toEqual(reported);
   });
 });
 

@@ -1,3 +1,4 @@
+import { decodeList, decoderAt, decoderOf, type Decoder } from '../json_value';
 import { reportCallbackFault } from './callback_fault';
 import { NFailureCode, NException, type NErrorCallback } from './network_exception';
 import { NManager, type NRequestCall } from './network_manager';
@@ -7,17 +8,19 @@ import { isJsonObject } from './value_text';
 // The shapes an endpoint turns its envelope into. None of them rejects: a
 // failure reaches `onError` and the result is undefined (or false, or the code).
 
-export type Decode<R> = (json: unknown) => R;
+export type { Decode, Decoder } from '../json_value';
+export { decodeList } from '../json_value';
 
-/** `data` decoded as a record; undefined on failure. */
+/** `data` decoded as a record (pass the record class, or a function); undefined on failure. */
 export async function requestRecord<R>(
   path: string,
   method: NMethod,
-  decode: Decode<R>,
+  decoder: Decoder<R>,
   call: NRequestCall = {},
 ): Promise<R | undefined> {
   const response = await NManager.instance.request(path, method, call);
   if (!response.isSuccess) return undefined;
+  const decode = decoderOf(decoder);
   return decodeOrReport(() => decode(response.data), call.onError);
 }
 
@@ -26,10 +29,11 @@ export async function requestList<R>(
   path: string,
   method: NMethod,
   key: string,
-  decode: Decode<R>,
+  decoder: Decoder<R>,
   call: NRequestCall = {},
 ): Promise<R[] | undefined> {
-  return requestRecord(path, method, (data) => decodeList(fieldOf(data, key), decode), call);
+  const item = decoderAt(decoder);
+  return requestRecord(path, method, (data) => decodeList(fieldOf(data, key), item, key), call);
 }
 
 /** The value under `key` of `data`, read by `read` (which sees undefined for a missing key). */
@@ -37,10 +41,11 @@ export async function requestField<T>(
   path: string,
   method: NMethod,
   key: string,
-  read: Decode<T>,
+  read: Decoder<T>,
   call: NRequestCall = {},
 ): Promise<T | undefined> {
-  return requestRecord(path, method, (data) => read(fieldOf(data, key)), call);
+  const decode = decoderOf(read);
+  return requestRecord(path, method, (data) => decode(fieldOf(data, key)), call);
 }
 
 /** Whether the envelope is a success. */
@@ -60,12 +65,6 @@ export async function requestCode(
 ): Promise<string> {
   const response = await NManager.instance.request(path, method, call);
   return response.code ?? NFailureCode.unknown.code;
-}
-
-export function decodeList<R>(value: unknown, decode: Decode<R>): R[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
-  return value.map((item) => decode(item));
 }
 
 function fieldOf(data: unknown, key: string): unknown {

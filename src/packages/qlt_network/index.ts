@@ -29,6 +29,7 @@ export {
   type NInterceptor,
   type NMethod,
   type NRequestBody,
+  type NRequestExtra,
   type NRequestHandler,
   type NRequestOptions,
 } from './network_hooks';

@@ -6,6 +6,12 @@ export type NMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** A JSON object, a multipart form, or nothing. */
 export type NRequestBody = Record<string, unknown> | FormData | undefined;
 
+/** What travels with a request through every hook. */
+export type NRequestExtra = {
+  /** Whether the session headers are added; absent counts as false. */
+  readonly needAuthHeaders?: boolean;
+};
+
 /** One request as the hooks see it; a hook may pass on a changed copy. */
 export interface NRequestOptions {
   baseUrl: string;
@@ -15,8 +21,7 @@ export interface NRequestOptions {
   queryParameters?: Record<string, unknown>;
   data?: NRequestBody;
   headers: Record<string, string>;
-  /** Travels with the request through every hook; holds "needAuthHeaders". */
-  extra: Record<string, unknown>;
+  extra: NRequestExtra;
   connectTimeout: number;
   receiveTimeout: number;
   signal?: AbortSignal;

@@ -17,6 +17,7 @@ import {
   type NInterceptor,
   type NMethod,
   type NRequestBody,
+  type NRequestExtra,
   type NRequestOptions,
 } from './network_hooks';
 import { DioLogger } from './network_logger';
@@ -53,7 +54,7 @@ export interface NClient {
     method: NMethod,
     data: NRequestBody,
     queryParameters: Record<string, unknown> | undefined,
-    extra: Record<string, unknown>,
+    extra: NRequestExtra,
   ): NRequestOptions;
 }
 

@@ -1,3 +1,7 @@
+import { isJsonObject } from '../json_value';
+
+export { isJsonObject };
+
 // Text forms of decoded JSON values as logs and error reports print them:
 // objects as {key: value}, lists as [a, b], absent values as "null".
 export function valueText(value: unknown): string {
@@ -9,10 +13,4 @@ export function valueText(value: unknown): string {
     return `{${entries.join(', ')}}`;
   }
   return String(value);
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }

@@ -1,17 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { platformService } from '../seam';
 import { createCapacitorBackKeySource } from './capacitor_back_key';
+import type { BackKeySource, MemoryBackKeySource } from './back_key_types';
 import { createHistoryBackKeySource } from './history_back_key';
 
-/** The one source of system back presses. */
-export interface BackKeySource {
-  /** Calls the listener on every back press; returns the unsubscribe. */
-  subscribe(onBack: () => void): () => void;
-  /** Keeps the platform's own back history as deep as the navigator's stack. */
-  syncDepth(depth: number): void;
-  /** Presses back the way the platform would: the hook of tests and the harness. */
-  simulatePress(): void;
-}
+export type { BackKeySource, MemoryBackKeySource } from './back_key_types';
 
 declare module '../seam' {
   interface PlatformServices {
@@ -61,11 +54,6 @@ export function claimBackKey(onBack: () => void): () => void {
 
 export function pressBackForTesting(): void {
   backKeySource().simulatePress();
-}
-
-export interface MemoryBackKeySource extends BackKeySource {
-  /** The depth last reported by the navigator host. */
-  readonly depth: number;
 }
 
 /** A back key for tests: presses are delivered at once, nothing else is touched. */

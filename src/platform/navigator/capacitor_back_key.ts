@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BackKeySource } from './back_key';
+import type { BackKeySource } from './back_key_types';
 
 /** The hardware back button of a phone; the native side keeps no history of its own. */
 export function createCapacitorBackKeySource(): BackKeySource {

@@ -1,4 +1,4 @@
-import type { BackKeySource } from './back_key';
+import type { BackKeySource } from './back_key_types';
 
 const markKey = 'stewardNavigator';
 

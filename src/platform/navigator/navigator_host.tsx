@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useObservable } from '../observable';
 import { backKeySource } from './back_key';
 import type { Navigator } from './navigator';
 import { PageRouteView } from './page_route_view';
@@ -42,7 +43,7 @@ function useBackKey(navigator: Navigator, onExitRequest: (() => void) | undefine
 /** Draws a navigator's routes, bottom first, and wires the system back key to it. */
 export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: NavigatorHostProps) {
   useState(() => navigator.start(initialRoutes));
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = useObservable(navigator);
   const [gestureRouteKey, setGestureRouteKey] = useState<string | null>(null);
   useBackKey(navigator, onExitRequest);
 

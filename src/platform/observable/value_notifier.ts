@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { ListenerList } from './listener_list';
+import { useObservable, type Observable } from './observable';
 
 /** A value type with its own equality (records compare by value this way). */
 export interface Equatable {
@@ -20,7 +20,7 @@ export function valuesEqual(current: unknown, next: unknown): boolean {
 }
 
 /** Holds one value and tells its listeners, synchronously, whenever it changes. */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> implements Observable<T> {
   private current: T;
   private readonly listeners = new ListenerList<[]>();
 
@@ -50,17 +50,16 @@ export class ValueNotifier<T> {
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getSnapshot = (): T => this.current;
 }
 
-/** Renders with the notifier's current value and re-renders when it changes. */
+/** `useObservable` for a notifier. */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const read = useCallback(() => notifier.value, [notifier]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useObservable(notifier);
 }

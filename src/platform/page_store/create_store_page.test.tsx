@@ -206,4 +206,41 @@ describe('createStorePage', () => {
     expect(log).toEqual(['init', 'count 1']);
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
+
+  it.each([false, true])(
+    'lets an effect read the state object the view rendered (StrictMode %s)',
+    (strict) => {
+      interface ListState {
+        readonly items: readonly number[];
+      }
+      const rendered: ListState[] = [];
+      const read: ListState[] = [];
+      const ListPage = createStorePage<ListState, { type: 'add' }, RouteParams>({
+        initState: () => ({ items: [] }),
+        // A fresh list on every call: two runs of it never give the same object.
+        reducer: (state, action) =>
+          action.type === 'add' ? { items: [...state.items, state.items.length] } : state,
+        effects: { add: (_action, { state }) => void read.push(state()) },
+        view: ({ state, dispatch }) => {
+          rendered.push(state);
+          return <button onClick={() => dispatch({ type: 'add' })}>{state.items.join(',')}</button>;
+        },
+      });
+      const host = (
+        <NavigatorHost
+          navigator={new Navigator()}
+          initialRoutes={[
+            pageRoute({ builder: () => <ListPage params={{}} />, transition: 'none' }),
+          ]}
+        />
+      );
+      render(strict ? <StrictMode>{host}</StrictMode> : host);
+      act(() => screen.getByRole('button').click());
+      act(() => screen.getByRole('button').click());
+      expect(screen.getByRole('button')).toHaveTextContent('0,1');
+      expect(read).toHaveLength(2);
+      expect(rendered.at(-1)).toBe(read.at(-1));
+      expect(rendered).toContain(read[0]);
+    },
+  );
 });

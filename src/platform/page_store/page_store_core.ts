@@ -1,5 +1,7 @@
 import { broadcastBus, type BroadcastMessage } from '../broadcast/broadcast_bus';
 import type { Navigator } from '../navigator';
+import { ListenerList } from '../observable/listener_list';
+import type { Observable } from '../observable/observable';
 import { Lifecycle } from './lifecycle';
 import type {
   Effect,
@@ -12,27 +14,32 @@ import type {
 type Phase = 'waiting' | 'live' | 'disposed';
 
 /**
- * The part of a store page that lives outside React's render: it keeps the
- * latest state for effects (React applies the same pure reducer to render),
- * runs effects, and drops actions once the page is disposed.
+ * The one copy of a store page's state: it reduces every action once, tells
+ * the view (through `subscribe`/`getSnapshot`), runs effects, and drops
+ * actions once the page is disposed.
  */
-export class PageStoreCore<S, A extends StoreAction, P> {
-  readonly initial: S;
+export class PageStoreCore<S, A extends StoreAction, P> implements Observable<S> {
   private latest: S;
   private phase: Phase = 'waiting';
   // Actions sent before the page finished mounting (a child's mount effect runs
   // before its page's) follow init instead of being lost.
   private early: PageAction<A>[] = [];
-  private render: (action: PageAction<A>) => void = () => {};
+  private readonly listeners = new ListenerList<[]>();
   private context: EffectContext<S, A> | undefined;
 
   constructor(
     private readonly config: StorePageConfig<S, A, P>,
     params: P,
   ) {
-    this.initial = config.initState(params);
-    this.latest = this.initial;
+    this.latest = config.initState(params);
   }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.remove(listener);
+  };
+
+  readonly getSnapshot = (): S => this.latest;
 
   readonly dispatch = (action: PageAction<A>): void => {
     if (this.phase === 'disposed') return;
@@ -49,11 +56,10 @@ export class PageStoreCore<S, A extends StoreAction, P> {
 
   /**
    * Starts the page and returns its disposer. StrictMode's trial unmount and
-   * remount call it again on the same core: React keeps the state, so the page
-   * resumes from it with a fresh init.
+   * remount call it again on the same core: the page resumes from the state
+   * it had, with a fresh init.
    */
-  mount(render: (action: PageAction<A>) => void, navigator: Navigator): () => void {
-    this.render = render;
+  mount(navigator: Navigator): () => void {
     this.context = {
       state: () => this.latest,
       dispatch: (action) => this.dispatch(action),
@@ -75,8 +81,9 @@ export class PageStoreCore<S, A extends StoreAction, P> {
   }
 
   private apply(action: PageAction<A>): void {
-    this.latest = this.config.reducer(this.latest, action);
-    this.render(action);
+    const previous = this.latest;
+    this.latest = this.config.reducer(previous, action);
+    if (!Object.is(previous, this.latest)) this.listeners.notify();
     const effect = this.config.effects?.[action.type as PageAction<A>['type']] as
       Effect<S, A, PageAction<A>> | undefined;
     if (effect && this.context) void effect(action, this.context);

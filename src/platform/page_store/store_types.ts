@@ -41,8 +41,8 @@ export interface StorePageConfig<S, A extends StoreAction, P> {
   readonly name?: string;
   initState(params: P): S;
   /**
-   * Pure: returns a changed copy and never mutates, since React may run it
-   * more than once for one action. Broadcasts of any type arrive here too, so
+   * Pure: returns a changed copy and never mutates; the view re-renders when
+   * the returned state is a new object. Broadcasts of any type arrive here too, so
    * unknown types return the state unchanged.
    */
   reducer(state: S, action: PageAction<A>): S;

@@ -1,13 +1,7 @@
 import { custom, DecodeError, type RecordInstance } from '../../../packages/api/model/record';
+import { decodeList, type RecordDecoder } from '../../../packages/json_value';
 
-type RecordType = abstract new (...args: never[]) => RecordInstance;
-
-function decodeAt<C extends RecordType>(type: C, json: unknown, path: string): InstanceType<C> {
-  return (type as unknown as { decodeAt(json: unknown, path: string): InstanceType<C> }).decodeAt(
-    json,
-    path,
-  );
-}
+type RecordType = RecordDecoder<RecordInstance>;
 
 /**
  * List of records that is kept only when the reply holds an array: any other
@@ -18,9 +12,7 @@ function decodeAt<C extends RecordType>(type: C, json: unknown, path: string): I
 export const listIfArray = <C extends RecordType>(type: () => C) =>
   custom<InstanceType<C>[] | undefined>(
     (value, path) =>
-      Array.isArray(value)
-        ? value.map((item: unknown, i) => decodeAt(type(), item, `${path}[${i}]`))
-        : undefined,
+      Array.isArray(value) ? (decodeList(value, type(), path) as InstanceType<C>[]) : undefined,
     (value) => (value ?? []).map((item) => item.toJson()),
     { writeUnset: false },
   );

@@ -1,37 +1,16 @@
 // One declaration per record: the field table drives decoding, encoding and the
 // TypeScript type, so records never carry hand-written parsers.
 
+import { DecodeError, decodeList, isJsonObject } from '../../json_value';
+
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** The one error of record decoding: a present value of the wrong JSON kind. */
-export class DecodeError extends Error {
-  override readonly name = 'DecodeError';
-  constructor(
-    readonly path: string,
-    readonly expected: string,
-    readonly actual: unknown,
-  ) {
-    super(`${path}: expected ${expected}, got ${describe(actual)}`);
-  }
-}
+export { DecodeError, isJsonObject } from '../../json_value';
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value)) {
-    return 'integer beyond ±2^53';
-  }
-  return typeof value;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** How a field's value is read from and written to JSON. */
-export interface FieldSpec<T> {
+/** A record field's declaration: how its value is read from and written to JSON. */
+export interface FieldDeclaration<T> {
   /** Called only for a present, non-null value. */
   decode(value: unknown, path: string): T;
   encode(value: T): JsonValue;
@@ -49,12 +28,12 @@ interface FieldOptions<T> {
   writeUnset?: boolean;
 }
 
-function fieldSpec<T>(
+function fieldDeclaration<T>(
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => JsonValue,
   options: FieldOptions<T> | undefined,
   writeUnsetDefault: boolean,
-): FieldSpec<T> {
+): FieldDeclaration<T> {
   const dflt = options?.default;
   return {
     decode,
@@ -100,21 +79,25 @@ function decodeArray(value: unknown, path: string): unknown[] {
 const same = <T>(value: T) => value as unknown as JsonValue;
 
 /** Text field. */
-export const text = (options?: FieldOptions<string>) => fieldSpec(decodeText, same, options, true);
+export const text = (options?: FieldOptions<string>) =>
+  fieldDeclaration(decodeText, same, options, true);
 /** Integer field: a JSON number that is a whole number within ±2^53. */
-export const int = (options?: FieldOptions<number>) => fieldSpec(decodeInt, same, options, true);
+export const int = (options?: FieldOptions<number>) =>
+  fieldDeclaration(decodeInt, same, options, true);
 /** Real-number field. */
-export const real = (options?: FieldOptions<number>) => fieldSpec(decodeReal, same, options, true);
+export const real = (options?: FieldOptions<number>) =>
+  fieldDeclaration(decodeReal, same, options, true);
 /** Boolean field: only true or false. */
-export const bool = (options?: FieldOptions<boolean>) => fieldSpec(decodeBool, same, options, true);
+export const bool = (options?: FieldOptions<boolean>) =>
+  fieldDeclaration(decodeBool, same, options, true);
 
 /** Any JSON value, kept as decoded. */
 export const json = (options?: FieldOptions<JsonValue>) =>
-  fieldSpec((value) => value as JsonValue, same, options, true);
+  fieldDeclaration((value) => value as JsonValue, same, options, true);
 
 /** List of texts; a JSON null element stays null. */
 export const texts = (options?: FieldOptions<(string | null)[]>) =>
-  fieldSpec(
+  fieldDeclaration(
     (value, path) =>
       decodeArray(value, path).map((item, i) =>
         item === null ? null : decodeText(item, `${path}[${i}]`),
@@ -126,7 +109,7 @@ export const texts = (options?: FieldOptions<(string | null)[]>) =>
 
 /** List of integers. */
 export const ints = (options?: FieldOptions<number[]>) =>
-  fieldSpec(
+  fieldDeclaration(
     (value, path) => decodeArray(value, path).map((item, i) => decodeInt(item, `${path}[${i}]`)),
     (value) => [...value],
     options,
@@ -151,7 +134,7 @@ export const nested = <C extends RecordCtor>(
   type: () => C,
   options?: FieldOptions<InstanceType<C>>,
 ) =>
-  fieldSpec<InstanceType<C>>(
+  fieldDeclaration<InstanceType<C>>(
     (value, path) => decodeWith(type(), value, path),
     (value) => value.toJson(),
     options,
@@ -163,12 +146,16 @@ export const list = <C extends RecordCtor>(
   type: () => C,
   options?: FieldOptions<InstanceType<C>[]>,
 ) =>
-  fieldSpec<InstanceType<C>[]>(
+  fieldDeclaration<InstanceType<C>[]>(
     (value, path) =>
-      decodeArray(value, path).map((item, i) => {
-        if (!isJsonObject(item)) throw new DecodeError(`${path}[${i}]`, 'object', item);
-        return decodeWith(type(), item, `${path}[${i}]`);
-      }),
+      decodeList(
+        decodeArray(value, path),
+        (item, at) => {
+          if (!isJsonObject(item)) throw new DecodeError(at, 'object', item);
+          return decodeWith(type(), item, at);
+        },
+        path,
+      ),
     (value) => value.map((item) => item.toJson()),
     options,
     false,
@@ -179,10 +166,10 @@ export const custom = <T>(
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => JsonValue,
   options?: FieldOptions<T>,
-) => fieldSpec(decode, encode, options, true);
+) => fieldDeclaration(decode, encode, options, true);
 
-export type Schema = Record<string, FieldSpec<unknown>>;
-type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
+export type Schema = Record<string, FieldDeclaration<unknown>>;
+type ValueOf<F> = F extends FieldDeclaration<infer T> ? T : never;
 export type Fields<S extends Schema> = { -readonly [K in keyof S]?: ValueOf<S[K]> };
 
 export interface RecordOptions {

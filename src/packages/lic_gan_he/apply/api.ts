@@ -1,13 +1,11 @@
 import { optionalText } from '../../api/data_fields';
+import { toastError } from '../../api/default_toast';
 import {
-  isSilentCode,
   requestField,
   requestFlag,
   requestList,
   requestRecord,
-  showToastMessage,
   type NErrorCallback,
-  type NException,
 } from '../../qlt_network';
 import { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from './model';
 
@@ -18,12 +16,6 @@ export interface StrokePoint {
 }
 
 const ALTERNATIVE_AIC = 4;
-
-/** This channel's default error callback: the message as a toast, except for "26018". */
-function toastError(error: NException): void {
-  if (isSilentCode(error.code)) return;
-  if (error.message) showToastMessage(error.message);
-}
 
 /** Licence application on the alternative registration channel, and its handwritten signature. */
 export class ApiApply {
@@ -101,53 +93,38 @@ export class ApiApply {
       '/api/aic/mobile/v1/agreement-template-list?aic=4&protocol_type=1',
       'GET',
       'protocol_list',
-      (json) => NeedSignAgreements.fromJson(json),
+      NeedSignAgreements,
       { needAuthHeaders: true, onError: toastError },
     );
   }
 
   static fetchBizIndustryList(scopeCodes: readonly string[]): Promise<Trade[] | undefined> {
-    return requestList(
-      '/api/aic/mobile/v1/scope/trade?aic=4',
-      'GET',
-      'trade_list',
-      (json) => Trade.fromJson(json),
-      {
-        queryParameters: { scope_codes: scopeCodes.join(',') },
-        needAuthHeaders: true,
-        onError: toastError,
-      },
-    );
+    return requestList('/api/aic/mobile/v1/scope/trade?aic=4', 'GET', 'trade_list', Trade, {
+      queryParameters: { scope_codes: scopeCodes.join(',') },
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchIndustryInfo(): Promise<IndustryInfo | undefined> {
-    return requestRecord(
-      '/api/aic/mobile/v1/scope-trade?aic=4',
-      'GET',
-      (json) => IndustryInfo.fromJson(json),
-      { needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/aic/mobile/v1/scope-trade?aic=4', 'GET', IndustryInfo, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchUserCertInfo(): Promise<UserCertInfo | undefined> {
-    return requestRecord(
-      '/api/app/user/v1/certinfo',
-      'GET',
-      (json) => UserCertInfo.fromJson(json),
-      {
-        needAuthHeaders: true,
-        onError: toastError,
-      },
-    );
+    return requestRecord('/api/app/user/v1/certinfo', 'GET', UserCertInfo, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static fetchApplyStatus(): Promise<ApplyStatus | undefined> {
-    return requestRecord(
-      '/api/aic/mobile/v1/process/status?aic=4',
-      'GET',
-      (json) => ApplyStatus.fromJson(json),
-      { needAuthHeaders: true, onError: toastError },
-    );
+    return requestRecord('/api/aic/mobile/v1/process/status?aic=4', 'GET', ApplyStatus, {
+      needAuthHeaders: true,
+      onError: toastError,
+    });
   }
 
   static uploadFileByBytes(bytes: Uint8Array): Promise<string | undefined> {

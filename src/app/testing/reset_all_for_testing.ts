@@ -1,0 +1,30 @@
+import { resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
+import { resetNManagerForTesting } from '../../packages/qlt_network/network_manager';
+import { resetSentryWrapperForTesting } from '../../packages/qlt_sentry/sentry_wrapper';
+import { resetBroadcastBusForTesting } from '../../platform/broadcast/broadcast_bus';
+import { resetControllersForTesting } from '../../platform/controller/controller_registry';
+import { resetPlatformForTesting } from '../../platform/seam';
+import { resetAppConfigForTesting } from '../application/app_config';
+import { resetGlobalSingletonForTesting } from '../application/global_singleton';
+import { resetRoutersForTesting } from '../application/routers';
+import { resetReLoginPortForTesting } from '../network/relogin_port';
+import { resetKLogForTesting } from '../utils/log_utils';
+
+/**
+ * Puts every app-wide singleton and registry back to its first state. The
+ * test set-up runs it after each test, so a test starts clean without reset
+ * lines of its own.
+ */
+export function resetAllForTesting(): void {
+  resetBroadcastBusForTesting();
+  resetControllersForTesting();
+  resetReLoginPortForTesting();
+  resetRoutersForTesting();
+  resetGlobalSingletonForTesting();
+  resetNManagerForTesting();
+  resetSentryWrapperForTesting();
+  resetAppInfoForTesting();
+  resetAppConfigForTesting();
+  resetKLogForTesting();
+  resetPlatformForTesting();
+}

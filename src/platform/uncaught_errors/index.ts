@@ -1,0 +1,1 @@
+export { onUncaughtErrors } from './uncaught_errors';
