@@ -8,6 +8,8 @@ import { resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
+import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
+import { resetUserManagerForTesting } from '../user/user_manager';
 import { resetKLogForTesting } from '../utils/log_utils';
 
 /**
@@ -19,6 +21,8 @@ export function resetAllForTesting(): void {
   resetBroadcastBusForTesting();
   resetControllersForTesting();
   resetReLoginPortForTesting();
+  resetUserManagerForTesting();
+  resetKeyguardForTesting();
   resetRoutersForTesting();
   resetGlobalSingletonForTesting();
   resetNManagerForTesting();

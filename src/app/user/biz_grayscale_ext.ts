@@ -1,6 +1,6 @@
 import { ApiUser } from '../../packages/api/user';
 import { LicGrayscale } from '../../packages/api/model/lic_grayscale';
-import type { ValueNotifier } from '../../platform/observable/value_notifier';
+import type { ValueNotifier } from '../../platform/observable';
 import { KLog } from '../utils/log_utils';
 import { optionalPreferenceItem } from './cached_item';
 import type { SessionTracker } from './session_tag';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../packages/api/model/record';
 import type { NErrorCallback } from '../../packages/qlt_network';
-import { valuesEqual, type ValueNotifier } from '../../platform/observable/value_notifier';
+import { valuesEqual, type ValueNotifier } from '../../platform/observable';
 import type { SessionTag, SessionTracker } from './session_tag';
 import { PreferenceRecordTier, type RecordTier } from './stored_record';
 

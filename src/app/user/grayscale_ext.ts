@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../platform/observable/value_notifier';
+import type { ValueNotifier } from '../../platform/observable';
 import { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import { ApiGrayscale } from '../network/api_grayscale';
 import { KLog } from '../utils/log_utils';

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../platform/observable/value_notifier';
+import type { ValueNotifier } from '../../platform/observable';
 import { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import { ApiGrayscale } from '../network/api_grayscale';
 import { KLog } from '../utils/log_utils';

@@ -1,37 +1,28 @@
-import type { Token } from '../../packages/api/model/token';
+import type { Observable } from '../../platform/observable';
+import type { SessionState } from '../application/session_state';
 
 /** The session a fetch started in. */
-export interface SessionTag {
-  readonly epoch: number;
-  /** undefined while signed out; "" for a token without a member id. */
-  readonly memberId: string | undefined;
-}
+export type SessionTag = number;
 
 /**
  * Tells whether the session a fetch started in is still the one held. A
- * renewal keeps the member and so the session; a log-out ends it, and a log-in
- * of anyone (the same member again included) starts another.
+ * renewal keeps the session; a sign-out ends it, and a sign-in of anyone (the
+ * same member again included) starts another.
  */
 export class SessionTracker {
   #epoch = 0;
 
-  constructor(private readonly token: () => Token | undefined) {}
-
-  current(): SessionTag {
-    return { epoch: this.#epoch, memberId: this.#memberId() };
+  constructor(session: Observable<SessionState>) {
+    session.subscribe(() => {
+      if (session.getSnapshot().kind !== 'renewed') this.#epoch += 1;
+    });
   }
 
-  /** Called when the session ends locally. */
-  ended(): void {
-    this.#epoch += 1;
+  current(): SessionTag {
+    return this.#epoch;
   }
 
   isCurrent(tag: SessionTag): boolean {
-    return tag.epoch === this.#epoch && tag.memberId === this.#memberId();
-  }
-
-  #memberId(): string | undefined {
-    const token = this.token();
-    return token ? (token.member_id ?? '') : undefined;
+    return tag === this.#epoch;
   }
 }

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../platform/observable/value_notifier';
+import type { ValueNotifier } from '../../platform/observable';
 import { UserInfo } from '../dao/models/user_info';
 import { ApiUser } from '../network/api_user';
 import { KLog } from '../utils/log_utils';

@@ -1,12 +1,13 @@
 import { AppToast } from '../../packages/app_toast/toast';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
-import { ValueNotifier } from '../../platform/observable/value_notifier';
+import { ValueNotifier } from '../../platform/observable';
 import { GlobalSingleton } from '../application/global_singleton';
+import type { SignOutReason } from '../application/session_state';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { RealNameInfo } from '../dao/models/real_name_info';
 import { UserInfo } from '../dao/models/user_info';
-import { resetReLoginPortForTesting, type ReLoginPort } from '../network/relogin_port';
+import type { ReLoginPort } from '../network/relogin_port';
 import { Keyguard } from '../pages/keyguard/keyguard';
 import { TrackWrapper } from '../utils/track_wrapper';
 import { AnnualReportExt } from './annual_report_ext';
@@ -44,7 +45,7 @@ export class UserManager implements ReLoginPort {
   readonly grayscaleNotifier = new ValueNotifier<GrayScaleFeatures | undefined>(undefined);
   readonly bizGrayscaleNotifier = new ValueNotifier<LicGrayscale | undefined>(undefined);
 
-  readonly #session = new SessionTracker(() => GlobalSingleton.instance.token);
+  readonly #session = new SessionTracker(GlobalSingleton.instance.session);
   readonly #userInfo = userInfoItem(this.userNotifier, this.#session);
   readonly #realNameInfo = realNameInfoItem(
     {
@@ -96,7 +97,7 @@ export class UserManager implements ReLoginPort {
 
   /** The session is cleared first, so a listener of the signal finds it ended. */
   needReLoginAnyWhere({ isNeedCleanCachedData = true }: { isNeedCleanCachedData?: boolean } = {}) {
-    if (isNeedCleanCachedData) this.logoutCleanData();
+    if (isNeedCleanCachedData) this.#endSession('reLogin');
     this.needShowLoginPageNotifier.value = true;
   }
 
@@ -105,7 +106,7 @@ export class UserManager implements ReLoginPort {
   }
 
   deleteAccountSuccess(): void {
-    this.logoutCleanData();
+    this.#endSession('accountDeleted');
     this.deletedAccountNotifier.value = true;
   }
 
@@ -119,8 +120,11 @@ export class UserManager implements ReLoginPort {
    * token goes first so that the item listeners already read signed out.
    */
   logoutCleanData(): void {
-    GlobalSingleton.instance.cleanTokenAll();
-    this.#session.ended();
+    this.#endSession('logOut');
+  }
+
+  #endSession(reason: SignOutReason): void {
+    GlobalSingleton.instance.cleanTokenAll(reason);
     TrackWrapper.cleanUserID().catch(() => undefined);
     this.#cleanCachedDataAll();
     Keyguard.instance.reset();
@@ -251,8 +255,6 @@ export class UserManager implements ReLoginPort {
   }
 }
 
-/** A new process for tests: a fresh user manager and no re-login port. */
 export function resetUserManagerForTesting(): void {
   _instance = undefined;
-  resetReLoginPortForTesting();
 }

@@ -187,7 +187,7 @@ describe('an answer that arrives after its session ended writes nothing', () => 
     ],
     ['another member signed in', (b: Bench) => b.signIn('2002'), ''],
     // A renewal keeps the member and so the session.
-    ['a token renewal', (b: Bench) => b.signIn('1001'), '13800000000'],
+    ['a token renewal', (b: Bench) => b.renew('1001'), '13800000000'],
   ])('after %s', async (_name, meanwhile, phoneAfter) => {
     const bench = await startBench({ memberId: '1001' });
     const release = bench.service.hold(USER_PATH, ok(answers.user));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppToastWrapper } from '../../packages/app_toast/toast';
-import type { ValueNotifier } from '../../platform/observable/value_notifier';
+import type { ValueNotifier } from '../../platform/observable';
 import { getBool } from '../../platform/preferences';
 import { GlobalSingleton } from '../application/global_singleton';
 import {

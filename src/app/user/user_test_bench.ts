@@ -1,15 +1,14 @@
-// A fresh process for tests of the user manager: in-memory stores, analytics
+// The set-up of a test of the user manager (the shared reset starts it clean): in-memory stores, analytics
 // and logger, a stand-in service, and optionally a held session.
 import { Token } from '../../packages/api/model/token';
 import { FakeAnalytics } from '../../platform/analytics';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../platform/preferences';
-import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
+import { setPlatformForTesting } from '../../platform/seam';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
-import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
+import { GlobalSingleton } from '../application/global_singleton';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { FakeUserService } from './fake_user_service';
-import { resetUserManagerForTesting, UserManager } from './user_manager';
+import { UserManager } from './user_manager';
 
 /** Keeps every write, so a test can tell a rewrite from an entry left alone. */
 export class CountingSecureStore extends MemorySecureStore {
@@ -37,13 +36,10 @@ export interface Bench {
   /** Printed log lines (error level only, as in every build). */
   readonly logLines: string[];
   signIn(memberId: string): void;
+  renew(memberId: string): void;
 }
 
 export async function startBench(options: BenchOptions = {}): Promise<Bench> {
-  resetUserManagerForTesting();
-  resetGlobalSingletonForTesting();
-  resetKeyguardForTesting();
-  resetPlatformForTesting();
   const preferences = new MemoryPreferenceStorage(options.preferences);
   const store = new PreferenceStore(preferences);
   await store.load();
@@ -56,8 +52,8 @@ export async function startBench(options: BenchOptions = {}): Promise<Bench> {
   resetKLogForTesting({ output: (line) => logLines.push(line) });
   const service = new FakeUserService();
   service.install();
-  const signIn = (memberId: string) =>
-    GlobalSingleton.instance.cacheToken(new Token({ token: `t-${memberId}`, member_id: memberId }));
+  const token = (memberId: string) => new Token({ token: `t-${memberId}`, member_id: memberId });
+  const signIn = (memberId: string) => GlobalSingleton.instance.signedIn(token(memberId));
   if (options.memberId !== undefined) signIn(options.memberId);
   return {
     manager: UserManager.instance,
@@ -67,6 +63,8 @@ export async function startBench(options: BenchOptions = {}): Promise<Bench> {
     analytics,
     logLines,
     signIn,
+    renew: (memberId) =>
+      GlobalSingleton.instance.renewed(new Token({ token: 'renewed', member_id: memberId })),
   };
 }
 
