@@ -6,6 +6,7 @@ import { resetControllersForTesting } from '../../platform/controller/controller
 import { resetPlatformForTesting } from '../../platform/seam';
 import { resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
+import { resetProtocolUpdateHelperForTesting } from '../application/protocol_update_helper';
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
 import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
@@ -23,6 +24,7 @@ export function resetAllForTesting(): void {
   resetReLoginPortForTesting();
   resetUserManagerForTesting();
   resetKeyguardForTesting();
+  resetProtocolUpdateHelperForTesting();
   resetRoutersForTesting();
   resetGlobalSingletonForTesting();
   resetNManagerForTesting();
