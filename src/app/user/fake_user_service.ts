@@ -1,11 +1,4 @@
-// A stand-in of the service for tests of the user manager: answers are set per
-// path, and an answer can be held back to arrive at a moment the test picks.
-import {
-  NConfig,
-  NManager,
-  resetNManagerForTesting,
-  type NInterceptor,
-} from '../../packages/qlt_network';
+// The paths and answers of the user manager's tests.
 
 export const USER_PATH = '/api/app/user/v1/user';
 export const REAL_NAME_PATH = '/api/app/user/v1/realinfo';
@@ -38,58 +31,3 @@ export const sampleAnswers = {
     license: { is_show_gray_enter: false, is_show_lic_enter: true },
   },
 };
-
-export interface Envelope {
-  code: string;
-  message: string;
-  data?: unknown;
-}
-
-export const ok = (data: unknown): Envelope => ({ code: '0000', message: '', data });
-
-interface Held {
-  readonly envelope: Envelope;
-  release: () => void;
-  readonly released: Promise<void>;
-}
-
-export class FakeUserService {
-  /** Paths in the order they were asked. */
-  readonly asked: string[] = [];
-  readonly #answers = new Map<string, Envelope>();
-  readonly #held = new Map<string, Held[]>();
-
-  /** Every later request of the path gets this envelope. */
-  answer(path: string, envelope: Envelope): this {
-    this.#answers.set(path, envelope);
-    return this;
-  }
-
-  /** The next request of the path waits until the returned function is called. */
-  hold(path: string, envelope: Envelope): () => void {
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const held: Held = { envelope, release, released };
-    this.#held.set(path, [...(this.#held.get(path) ?? []), held]);
-    return () => held.release();
-  }
-
-  install(): void {
-    const hook: NInterceptor = {
-      onRequest: async (request, handler) => {
-        this.asked.push(request.path);
-        const held = this.#held.get(request.path)?.shift();
-        if (held) await held.released;
-        const envelope = held?.envelope ??
-          this.#answers.get(request.path) ?? { code: '50010', message: '无此应答' };
-        handler.resolve({ status: 200, statusText: 'OK', headers: {}, data: envelope, request });
-      },
-    };
-    resetNManagerForTesting();
-    NManager.instance.setUpConfig(
-      new NConfig({ baseUrl: 'http://service.test/', isRelease: true, interceptors: [hook] }),
-    );
-  }
-}

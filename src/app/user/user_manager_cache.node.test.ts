@@ -3,11 +3,11 @@ import {
   BIZ_GRAYSCALE_PATH,
   GRAYSCALE_PATH,
   NOTICE_PATH,
-  ok,
   REAL_NAME_PATH,
   sampleAnswers as answers,
   USER_PATH,
 } from './fake_user_service';
+import { ok } from '../../packages/qlt_network/fake_service';
 import { settle, startBench, type Bench } from './user_test_bench';
 import type { UserManager } from './user_manager';
 

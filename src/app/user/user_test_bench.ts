@@ -7,7 +7,7 @@ import { setPlatformForTesting } from '../../platform/seam';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { GlobalSingleton } from '../application/global_singleton';
 import { resetKLogForTesting } from '../utils/log_utils';
-import { FakeUserService } from './fake_user_service';
+import { FakeService } from '../../packages/qlt_network/fake_service';
 import { UserManager } from './user_manager';
 
 /** Keeps every write, so a test can tell a rewrite from an entry left alone. */
@@ -29,7 +29,7 @@ export interface BenchOptions {
 
 export interface Bench {
   readonly manager: UserManager;
-  readonly service: FakeUserService;
+  readonly service: FakeService;
   readonly preferences: MemoryPreferenceStorage;
   readonly secure: CountingSecureStore;
   readonly analytics: FakeAnalytics;
@@ -50,7 +50,7 @@ export async function startBench(options: BenchOptions = {}): Promise<Bench> {
   setPlatformForTesting('analytics', analytics);
   const logLines: string[] = [];
   resetKLogForTesting({ output: (line) => logLines.push(line) });
-  const service = new FakeUserService();
+  const service = new FakeService();
   service.install();
   const token = (memberId: string) => new Token({ token: `t-${memberId}`, member_id: memberId });
   const signIn = (memberId: string) => GlobalSingleton.instance.signedIn(token(memberId));
