@@ -19,7 +19,8 @@ import { AppConfig } from './app_config';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';
 import { nativeSettings } from './native_settings';
-import { sessionPorts } from './session_ports';
+import { ProtocolUpdateHelper } from './protocol_update_helper';
+import { installSessionPorts, sessionPorts } from './session_ports';
 
 export const APP_CHANNEL = 'com.quarnel.steward/app';
 
@@ -91,6 +92,10 @@ export class AppInit {
     await GlobalSingleton.instance.getToken();
     // Before the first request, so a forced log-in always reaches the session.
     registerReLoginPort(UserManager.instance);
+    installSessionPorts({
+      userManager: UserManager.instance,
+      protocolUpdateHelper: ProtocolUpdateHelper,
+    });
     try {
       await loadPreferences();
     } catch (error) {
