@@ -22,6 +22,7 @@ import { KitImageLink } from './kit_image_page';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
+import { SessionEntry } from './session_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -152,6 +153,7 @@ function Home() {
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
       <UpdateSection />
+      <SessionEntry />
     </main>
   );
 }
