@@ -48,6 +48,15 @@ describe('ProtocolUpdateHelper.check', () => {
     expect(bench.service.asked.filter((path) => path === UPDATE_PATH)).toHaveLength(queries);
   });
 
+  it('a failed query still holds off the next one for 60 s', async () => {
+    const bench = await startBench({ memberId: '1001' });
+    bench.service.answer(UPDATE_PATH, { code: '50010', message: '服务繁忙' });
+    const navigator = mainWithPageOver();
+    await ProtocolUpdateHelper.check(navigator);
+    await ProtocolUpdateHelper.check(navigator);
+    expect(bench.service.asked).toEqual([UPDATE_PATH]);
+  });
+
   it('asks nothing while signed out, and a check right after a log-in still runs', async () => {
     const bench = await startBench();
     bench.service.answer(UPDATE_PATH, ok({ is_need_update: false }));
