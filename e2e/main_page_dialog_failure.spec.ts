@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DIALOG_PATHS, requestedPaths, startApp } from './main_page_start';
+import { DIALOG_PATHS, requestedPaths, certifiedWorld, startApp } from './main_page_start';
 
 test('a dialog pass whose requests all fail leaves the main page usable', async ({
   page,
@@ -7,6 +7,7 @@ test('a dialog pass whose requests all fail leaves the main page usable', async 
 }) => {
   const deviceId = 'e2e-main-dialog-failure';
   await request.post('/__sandbox/reset', { data: { deviceId } });
+  await certifiedWorld(request, deviceId);
   // One slow server error, one dropped connection, and one answer that does not decode.
   await request.post('/__sandbox/force', {
     data: { deviceId, path: DIALOG_PATHS[0], status: 500, delayMs: 800 },

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { startApp } from './main_page_start';
+import { certifiedWorld, startApp } from './main_page_start';
 
 test('two forced log-ins within 1.5 s open one log-in page', async ({ page, request }) => {
   const deviceId = 'e2e-main-relogin';
   await request.post('/__sandbox/reset', { data: { deviceId } });
+  await certifiedWorld(request, deviceId);
   // The start-up dialog pass asks three things at once; two of them meet an expired session.
   for (const path of ['/api/app/lic/v1/user/annualreport/notice', '/api/aic/mobile/v1/change']) {
     await request.post('/__sandbox/force', { data: { deviceId, path, code: '26012' } });

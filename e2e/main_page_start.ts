@@ -9,7 +9,7 @@ export interface AppStart {
   readonly lockOn?: boolean;
   /** Signs in through the sandbox before the start, so a token is held. */
   readonly signedIn?: boolean;
-  /** The user manager stand-in holds a certified user. */
+  /** The sandbox holds the certified user (real-name verification complete). */
   readonly certified?: boolean;
   /** The production build ("/") instead of the harness app with its stand-ins. */
   readonly production?: boolean;
@@ -34,7 +34,33 @@ async function signIn(request: APIRequestContext, deviceId: string): Promise<unk
       data: { phone_no: PHONE, area_code: '+86', code: sms.code, device_name: 'e2e' },
     })
   ).json()) as { data: unknown };
+  await acceptPendingAgreements(request, deviceId, answer.data as SessionToken);
   return answer.data;
+}
+
+interface SessionToken {
+  readonly token: string;
+  readonly member_id: string;
+}
+
+// The certified user has updated agreements waiting; accepted before this start,
+// so the launch goes on to the main page instead of the agreement prompt.
+async function acceptPendingAgreements(
+  request: APIRequestContext,
+  deviceId: string,
+  session: SessionToken,
+): Promise<void> {
+  const headers = {
+    'X-Device-Id': deviceId,
+    'X-Access-Token': session.token,
+    'X-Member-Id': session.member_id,
+  };
+  const page = (await (
+    await request.get('/api/csss/v2/app/protocol/operator/page', { headers })
+  ).json()) as { data?: { protocol_list?: unknown[] } };
+  const list = page.data?.protocol_list ?? [];
+  if (list.length === 0) return;
+  await request.post('/api/csss/v2/app/protocol/operator/submit', { headers, data: { list } });
 }
 
 /**
@@ -45,6 +71,8 @@ async function signIn(request: APIRequestContext, deviceId: string): Promise<unk
 export async function startApp(page: Page, request: APIRequestContext, start: AppStart) {
   const { deviceId } = start;
   if (!start.keepForces) await request.post('/__sandbox/reset', { data: { deviceId } });
+  // A journey that forced answers chose its world before it forced them.
+  if (start.certified && !start.keepForces) await certifiedWorld(request, deviceId);
   const token = start.signedIn ? await signIn(request, deviceId) : undefined;
   const stored: Record<string, string> = {
     _capuid: deviceId,
@@ -61,7 +89,12 @@ export async function startApp(page: Page, request: APIRequestContext, start: Ap
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
-  await page.goto(start.production ? '/' : `/__harness/?app${start.certified ? '&certified' : ''}`);
+  await page.goto(start.production ? '/' : '/__harness/?app');
+}
+
+/** The sandbox holds the certified user (real-name verification complete) for the device. */
+export async function certifiedWorld(request: APIRequestContext, deviceId: string) {
+  await request.post('/__sandbox/world', { data: { deviceId, name: 'certified' } });
 }
 
 /** The paths the device asked for, in order. */

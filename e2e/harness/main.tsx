@@ -24,6 +24,7 @@ import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
+import { SessionEntry } from './session_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -155,6 +156,7 @@ function Home() {
       <KitImageLink navigator={navigator} />
       <UpdateSection />
       <PushBenchLink navigator={navigator} />
+      <SessionEntry />
     </main>
   );
 }

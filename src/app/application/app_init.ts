@@ -7,17 +7,22 @@ import { appChannel, push, type NativeCall } from '../../platform/native_channel
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
 import { configureTrustedWebOrigins } from '../../platform/web_view';
+import { registerReLoginPort } from '../network/relogin_port';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';
 import { KLog } from '../utils/log_utils';
 import { TrackWrapper } from '../utils/track_wrapper';
+import { UserManager } from '../user/user_manager';
 import { Sobot } from '../../packages/sobot/sobot';
 import { WxUtils } from '../../packages/qlt_wx_no_pay/wx_utils';
 import { AppConfig } from './app_config';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';
 import { nativeSettings } from './native_settings';
-import { sessionPorts } from './session_ports';
+import { ProtocolUpdateHelper } from './protocol_update_helper';
+import { installSessionPorts, sessionPorts } from './session_ports';
+import { installMainPageServices } from '../pages/main/main_page_services';
+import { mainPageServicesOf } from '../user/main_page_adapter';
 
 export const APP_CHANNEL = 'com.quarnel.steward/app';
 
@@ -87,6 +92,13 @@ export class AppInit {
   static async initFirst(): Promise<void> {
     configureTrustedWebOrigins(AppConfig.webPageOrigins);
     await GlobalSingleton.instance.getToken();
+    // Before the first request, so a forced log-in always reaches the session.
+    registerReLoginPort(UserManager.instance);
+    installSessionPorts({
+      userManager: UserManager.instance,
+      protocolUpdateHelper: ProtocolUpdateHelper,
+    });
+    installMainPageServices(mainPageServicesOf(UserManager.instance));
     try {
       await loadPreferences();
     } catch (error) {

@@ -8,7 +8,7 @@ export interface ReLoginPort {
 
 let _port: ReLoginPort | undefined;
 
-/** Called once, by the user manager when it is created. */
+/** Called once at start-up, with the user manager. */
 export function registerReLoginPort(port: ReLoginPort): void {
   if (_port && _port !== port) throw new Error('a re-login port is already registered');
   _port = port;

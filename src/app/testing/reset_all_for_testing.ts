@@ -6,10 +6,13 @@ import { resetControllersForTesting } from '../../platform/controller/controller
 import { resetPlatformForTesting } from '../../platform/seam';
 import { resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
+import { resetProtocolUpdateHelperForTesting } from '../application/protocol_update_helper';
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
 import { resetAndroidExitFuncForTesting } from '../pages/main/android_exit_func';
 import { resetMainPageServicesForTesting } from '../pages/main/main_page_services';
+import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
+import { resetUserManagerForTesting } from '../user/user_manager';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils';
 import { resetNativeSettingsForTesting } from '../application/native_settings';
@@ -26,6 +29,9 @@ export function resetAllForTesting(): void {
   resetBroadcastBusForTesting();
   resetControllersForTesting();
   resetReLoginPortForTesting();
+  resetUserManagerForTesting();
+  resetKeyguardForTesting();
+  resetProtocolUpdateHelperForTesting();
   resetRoutersForTesting();
   resetGlobalSingletonForTesting();
   resetNManagerForTesting();

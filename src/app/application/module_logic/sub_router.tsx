@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
+import { PromptPage } from '../../../packages/protocol_update/prompt_page';
 import {
   pageRoute,
   platformPageTransition,
   type Navigator,
   type RouteBuildContext,
 } from '../../../platform/navigator';
+import { ProtocolUpdateAction } from './protocol_update_action';
 
 /** iOS style: the iOS page route on both platforms; platform: the running platform's own. */
 export type ModuleRouteKind = 'iosStyle' | 'platform';
@@ -43,4 +46,16 @@ export function openModulePage<T = unknown>(
  */
 export class SubRouter {
   private constructor() {}
+
+  /** The platform's standard route; completes when the prompt is closed. */
+  static navigatorToProtocolUpdatePage(
+    context: Navigator,
+    model: ProtocolUpdateModel,
+  ): Promise<unknown> {
+    return openModulePage(context, {
+      name: '/protocol_update',
+      kind: 'platform',
+      build: () => <PromptPage delegate={new ProtocolUpdateAction(model)} />,
+    });
+  }
 }
