@@ -1,0 +1,75 @@
+import { ValueNotifier } from '../../platform/observable';
+
+/** The text of one field, owned by whoever listens to it; the field writes every edit here. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor(text = '') {
+    super(text);
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.value = next;
+  }
+
+  clear(): void {
+    this.value = '';
+  }
+}
+
+/** Something that can take the keyboard focus: the field's input element. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * The focus of one field. A request made before the field is shown is kept
+ * and carried out when the field attaches its element.
+ */
+export class FocusNode {
+  readonly #hasFocus = new ValueNotifier(false);
+  #target: Focusable | undefined;
+  #pending = false;
+  #disposed = false;
+
+  get hasFocus(): boolean {
+    return this.#hasFocus.value;
+  }
+
+  get focusState(): ValueNotifier<boolean> {
+    return this.#hasFocus;
+  }
+
+  attach(target: Focusable | undefined): void {
+    this.#target = target;
+    if (target && this.#pending) {
+      this.#pending = false;
+      target.focus();
+    }
+  }
+
+  requestFocus(): void {
+    if (this.#disposed) return;
+    if (this.#target) this.#target.focus();
+    else this.#pending = true;
+  }
+
+  unfocus(): void {
+    this.#pending = false;
+    this.#target?.blur();
+  }
+
+  /** The field reports its element's focus events here. */
+  setFocused(focused: boolean): void {
+    if (!this.#disposed) this.#hasFocus.value = focused;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#pending = false;
+    this.#target = undefined;
+  }
+}
