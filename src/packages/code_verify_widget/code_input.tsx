@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useValueNotifier, type ValueNotifier } from '../../platform/observable';
+import { useObservable, type Observable } from '../../platform/observable';
 import { CodeTextField, type CodeTextFieldStyle } from '../code_input_textfield/verify_code_input';
 import { AssetImage } from '../common/asset_image';
 import { FocusNode, TextEditingController } from '../common/text_editing';
@@ -31,25 +31,25 @@ export type KCodeInputWidgetProps = {
   codeLength: number;
   title: string;
   sentToText: string;
-  secondsLeft: ValueNotifier<number>;
+  secondsLeft: Observable<number>;
   onResend: () => void;
 } & (
-  | { observesPhoneNo: true; observedPhoneNo: ValueNotifier<string> }
+  | { observesPhoneNo: true; observedPhoneNo: Observable<string> }
   | { observesPhoneNo: false; phoneNo: string }
 );
 
-function ObservedPhone({ phone }: { phone: ValueNotifier<string> }) {
-  return <>{useValueNotifier(phone)}</>;
+function ObservedPhone({ phone }: { phone: Observable<string> }) {
+  return <>{useObservable(phone)}</>;
 }
 
 function ResendLine({
   secondsLeft,
   onResend,
 }: {
-  secondsLeft: ValueNotifier<number>;
+  secondsLeft: Observable<number>;
   onResend: () => void;
 }) {
-  const { text, color } = resendText(useValueNotifier(secondsLeft));
+  const { text, color } = resendText(useObservable(secondsLeft));
   return (
     // The gap above belongs to the tap target, at the width of the text.
     <button
