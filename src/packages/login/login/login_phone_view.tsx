@@ -38,7 +38,7 @@ const PhoneRow = observer(function PhoneRow({ logic }: { logic: LoginLogic }) {
   const { state } = logic;
   const pickAreaCode = async () => {
     const region = await QLTRegionBottomSheet.show(navigator, state.areaCodeRegions, 'areaCode');
-    if (region && region.areaCode !== '') state.setAreaCode(region.areaCode);
+    if (region?.areaCode) state.setAreaCode(region.areaCode);
   };
   return (
     <div className="login-phone-row">
