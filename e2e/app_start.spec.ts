@@ -7,7 +7,10 @@ test('the production build starts and shows the launch screen at phone size', as
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
+  // The consent dialog of the first start covers the splash, which stays drawn beneath it.
+  await expect(
+    page.locator('.launch-screen').getByRole('heading', { name: '栖岚台', includeHidden: true }),
+  ).toBeVisible();
   await expect(page).toHaveTitle('栖岚台');
   // A 375-wide screen is the design width: one design unit is one CSS pixel.
   const dp = await page

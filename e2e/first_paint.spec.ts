@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 // The first HTML draws the launch screen by itself; the root view then replaces it.
 // Both must look the same everywhere the app runs, or the hand-over shows.
@@ -9,11 +9,25 @@ const VIEWPORTS = [
   { name: 'a desktop window, drawn as a 480 px column', width: 1280, height: 800 },
 ];
 
+// The launch goes on from the splash at once: with the consent given and the
+// version check held back, the app stays on the splash to be compared.
+async function holdOnSplash(page: Page, request: APIRequestContext, deviceId: string) {
+  await request.post('/__sandbox/reset', { data: { deviceId } });
+  await request.post('/__sandbox/force', {
+    data: { deviceId, path: '/api/grocery/s/v1/app/version/update/info', delayMs: 60_000 },
+  });
+  await page.addInitScript((id) => {
+    localStorage.setItem('_capuid', id);
+    localStorage.setItem('CapacitorStorage.isFirstAgreeHomePrivacy', 'true');
+  }, deviceId);
+}
+
 async function openPage(
   browser: Browser,
   baseURL: string | undefined,
   javaScriptEnabled: boolean,
   size: (typeof VIEWPORTS)[number],
+  request: APIRequestContext,
 ) {
   const context = await browser.newContext({
     baseURL,
@@ -22,7 +36,10 @@ async function openPage(
     locale: 'zh-CN',
     javaScriptEnabled,
   });
-  return { page: await context.newPage(), close: () => context.close() };
+  const page = await context.newPage();
+  if (javaScriptEnabled)
+    await holdOnSplash(page, request, `first-paint-${size.width}x${size.height}`);
+  return { page, close: () => context.close() };
 }
 
 async function brandScreenshot(page: Page): Promise<Buffer> {
@@ -40,7 +57,11 @@ test.describe('without JavaScript', () => {
   });
 });
 
-test('the root view takes over the launch screen without a layout shift', async ({ page }) => {
+test('the root view takes over the launch screen without a layout shift', async ({
+  page,
+  request,
+}) => {
+  await holdOnSplash(page, request, 'first-paint-shift');
   await page.addInitScript(() => {
     const shifts: number[] = [];
     Object.assign(window, { __shifts: shifts });
@@ -66,9 +87,10 @@ for (const size of VIEWPORTS) {
   test(`on ${size.name} the first frame looks exactly like the root view's`, async ({
     browser,
     baseURL,
+    request,
   }, testInfo) => {
-    const first = await openPage(browser, baseURL, false, size);
-    const mounted = await openPage(browser, baseURL, true, size);
+    const first = await openPage(browser, baseURL, false, size, request);
+    const mounted = await openPage(browser, baseURL, true, size, request);
     try {
       await first.page.goto('/');
       await mounted.page.goto('/');

@@ -21,6 +21,7 @@ export function applySandboxPortsToBuildEnv(env: NodeJS.ProcessEnv = process.env
     STEWARD_MAIN_WEB_HOST: pages,
     STEWARD_SENTRY_DSN: `http://5e1f8b2d7c90a4e6f13d8b5c2a7e9f40@127.0.0.1:${SANDBOX_PORTS.app}/3`,
     STEWARD_ANALYTICS_COLLECTOR_URL: `${sandboxOrigin('app')}/collect/analytics`,
+    STEWARD_CHAT_PAGE_URL: `${pages}/chat.html`,
   };
   for (const [key, value] of Object.entries(defaults)) {
     if (env[key] === undefined || env[key].trim() === '') env[key] = value;

@@ -92,7 +92,8 @@ describe('worlds over HTTP', () => {
     expect([unknown.status, unknown.statusText]).toEqual([400, 'Bad Request']);
     expect(await unknown.json()).toEqual({
       ok: false,
-      error: 'unknown world "nowhere"; known worlds: default, certified',
+      error:
+        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced',
     });
   });
 });

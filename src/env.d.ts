@@ -20,4 +20,16 @@ interface ImportMetaEnv {
   readonly STEWARD_SENTRY_DSN?: string;
   /** The address analytics events are posted to (JSON), in the web build. */
   readonly STEWARD_ANALYTICS_COLLECTOR_URL?: string;
+  /** The page the web build opens in place of the native customer-service chat. */
+  readonly STEWARD_CHAT_PAGE_URL?: string;
+  /** Push SDK credentials passed on iOS; unset in a local build. */
+  readonly STEWARD_PUSH_APP_ID?: string;
+  readonly STEWARD_PUSH_APP_KEY?: string;
+  readonly STEWARD_PUSH_APP_SECRET?: string;
+  /** Host of the push service's extension address (port 8123) that marks its own messages. */
+  readonly STEWARD_PUSH_EXTENSION_HOST?: string;
+  /** The WeChat application id ("wx" and 16 hexadecimal digits). */
+  readonly STEWARD_WX_APP_ID?: string;
+  /** The application's App Store page. */
+  readonly STEWARD_APP_STORE_URL?: string;
 }

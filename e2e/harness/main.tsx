@@ -21,6 +21,7 @@ import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
+import { UpdateSection } from './update_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -150,6 +151,7 @@ function Home() {
       <PickersEntry />
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
+      <UpdateSection />
     </main>
   );
 }

@@ -262,3 +262,45 @@ describe('named worlds', () => {
     expect(body.data.realname_status).toBe(3);
   });
 });
+
+describe('the update feed', () => {
+  async function feed(world: string | undefined, version: string) {
+    const sandbox = quietSandbox();
+    const deviceId = `update-${world ?? 'default'}`;
+    if (world) {
+      await sandbox.app.request('/__sandbox/world', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ deviceId, name: world }),
+      });
+    }
+    const res = await sandbox.app.request(
+      `/api/grocery/s/v1/app/version/update/info?version=${version}`,
+      { headers: { 'X-Device-Id': deviceId } },
+    );
+    const body = (await res.json()) as { data: Record<string, unknown> };
+    return { sandbox, data: body.data };
+  }
+
+  it.each<[string | undefined, boolean, number]>([
+    [undefined, false, 2],
+    ['update_optional', true, 2],
+    ['update_forced', true, 1],
+  ])('world %s: newer version %s, update type %s', async (world, needed, type) => {
+    const { data } = await feed(world, '1.0.0');
+    expect([data['is_need_update'], data['update_type']]).toEqual([needed, type]);
+  });
+
+  it('serves the package its answer names, with the checksum of those bytes', async () => {
+    const { sandbox, data } = await feed('update_forced', '1.0.0');
+    const link = new URL(String(data['android_down_link']));
+    expect(link.pathname).toBe('/downloads/steward-1.2.0.apk');
+    const res = await sandbox.app.request(link.pathname);
+    expect(res.status).toBe(200);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    const hex = [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+    expect(hex).toBe(data['android_down_sha256']);
+    expect((await sandbox.app.request('/downloads/other.apk')).status).toBe(404);
+  });
+});

@@ -1,3 +1,4 @@
+import { testPackage, versionOfPackagePath } from '../update_package';
 import { accountState, asMember } from './account_state';
 import { badRequest, ok, docsAddress, ownAddress, type SandboxApi } from './kit';
 
@@ -29,6 +30,19 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       update_msg: latest.update_msg,
       android_down_link: ownAddress(c, latest.downloadPath),
       version: latest.version,
+      android_down_sha256: testPackage(latest.version).sha256,
+    });
+  });
+
+  api.get('/downloads/:name', (c) => {
+    const version = versionOfPackagePath(c.req.param('name'));
+    if (version === undefined) return c.notFound();
+    const { bytes } = testPackage(version);
+    return new Response(bytes, {
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(bytes.byteLength),
+      },
     });
   });
 

@@ -9,6 +9,11 @@ import {
 import { FakeAnalytics } from '../../platform/analytics';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { createMemoryBackKeySource, Navigator } from '../../platform/navigator';
+import {
+  MemoryPreferenceStorage,
+  PreferenceStore,
+  loadPreferences,
+} from '../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { guardedZoneHandler, StewardApp, toolkitErrorHook } from './app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from './app_config';
@@ -28,11 +33,16 @@ afterEach(() => {
 });
 
 describe('StewardApp', () => {
-  it('shows the launch route and sends pause and resume as analytics events', async () => {
+  it('shows the launch route and, once consent is given, sends pause and resume as analytics events', async () => {
     const lifecycle = new FakeLifecycle();
     const analytics = new FakeAnalytics();
     setPlatformForTesting('lifecycle', lifecycle);
     setPlatformForTesting('analytics', analytics);
+    setPlatformForTesting(
+      'preferences',
+      new PreferenceStore(new MemoryPreferenceStorage({ isFirstAgreeHomePrivacy: 'true' })),
+    );
+    await loadPreferences();
     render(<StewardApp navigator={new Navigator()} />);
     expect(screen.getByRole('heading', { name: '栖岚台' })).toBeInTheDocument();
     await act(async () => {
@@ -40,7 +50,9 @@ describe('StewardApp', () => {
       lifecycle.emit('resumed');
     });
     expect(
-      analytics.calls.map((c) => (c.method === 'trackEvent' ? [c.eventId, c.variables] : c)),
+      analytics.calls.flatMap((c) =>
+        c.method === 'trackEvent' && c.eventId.startsWith('App') ? [[c.eventId, c.variables]] : [],
+      ),
     ).toEqual([
       ['AppPaused', { env: 'production' }],
       ['AppResumed', { env: 'production' }],

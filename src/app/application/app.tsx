@@ -13,7 +13,8 @@ import { KLog } from '../utils/log_utils';
 import { TrackWrapper } from '../utils/track_wrapper';
 import { AppInit } from './app_init';
 import { GlobalSingleton } from './global_singleton';
-import { LaunchScreen } from './launch_screen';
+import { LauncherPage } from '../pages/launcher/launcher_page';
+import { PrivacyDialog } from './privacy_dialog';
 import { Routers } from './routers';
 import './app.css';
 
@@ -41,6 +42,8 @@ function useLifecycleObserver(): void {
     () =>
       appLifecycle().subscribe((event) => {
         KLog.d(`app lifecycle: ${event}`);
+        // Nothing reaches the analytics collector before the privacy consent.
+        if (!PrivacyDialog.isDone) return;
         const sent =
           event === 'resumed' ? TrackWrapper.trackAppResumed() : TrackWrapper.trackAppPaused();
         void Promise.resolve(sent).catch(() => undefined);
@@ -72,7 +75,7 @@ export function StewardApp({ navigator }: { navigator: Navigator }) {
         <NavigatorHost
           navigator={navigator}
           initialRoutes={[
-            pageRoute({ name: INITIAL_ROUTE, transition: 'none', builder: () => <LaunchScreen /> }),
+            pageRoute({ name: INITIAL_ROUTE, transition: 'none', builder: () => <LauncherPage /> }),
           ]}
           onExitRequest={() => void exitApp(0)}
         />

@@ -22,10 +22,11 @@ async function loadAppInfo(version: string) {
 const UPDATE_PATH = '/api/grocery/s/v1/app/version/update/info';
 const update = (isNeedUpdate: boolean) => ({
   is_need_update: isNeedUpdate,
-  update_type: 1,
-  update_msg: '1. 新增个体工商户年报提醒\n2. 优化实名认证流程\n3. 修复已知问题',
-  android_down_link: sut.address('/downloads/steward-1.2.0.apk'),
-  version: '1.2.0',
+  update_type: 2,
+  update_msg: '',
+  android_down_link: sut.address('/downloads/steward-1.0.0.apk'),
+  version: '1.0.0',
+  android_down_sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
 });
 
 describe('ApiOther against the sandbox', () => {
@@ -39,9 +40,9 @@ describe('ApiOther against the sandbox', () => {
     },
     {
       name: 'version check of the latest version',
-      given: () => loadAppInfo('1.2.0'),
+      given: () => loadAppInfo('1.0.0'),
       call: () => ApiOther.checkUpdate(),
-      sent: ['GET', UPDATE_PATH, '?version=1.2.0', 'null'],
+      sent: ['GET', UPDATE_PATH, '?version=1.0.0', 'null'],
       token: false,
       result: () => update(false),
     },

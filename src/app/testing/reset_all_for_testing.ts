@@ -9,6 +9,11 @@ import { resetGlobalSingletonForTesting } from '../application/global_singleton'
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
 import { resetKLogForTesting } from '../utils/log_utils';
+import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils';
+import { resetNativeSettingsForTesting } from '../application/native_settings';
+import { resetPrivacyDialogForTesting } from '../application/privacy_dialog';
+import { resetSessionPortsForTesting } from '../application/session_ports';
+import { UpdateManager } from '../update/update_manager';
 
 /**
  * Puts every app-wide singleton and registry back to its first state. The
@@ -26,5 +31,10 @@ export function resetAllForTesting(): void {
   resetAppInfoForTesting();
   resetAppConfigForTesting();
   resetKLogForTesting();
+  UpdateManager.resetForTesting();
+  resetPrivacyDialogForTesting();
+  resetSessionPortsForTesting();
+  resetNativeSettingsForTesting();
+  resetWxSettingsForTesting();
   resetPlatformForTesting();
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { exceptionOfFailure } from './failure_mapping';
 import type { NException } from './network_exception';
 import type { NRequestOptions } from './network_hooks';
@@ -24,6 +23,7 @@ export async function download(
 ): Promise<NDownloadResult> {
   const { onProgress, signal } = options;
   try {
+    const { default: axios } = await import('axios');
     const response = await axios.get<ArrayBuffer | Uint8Array>(url, {
       responseType: 'arraybuffer',
       validateStatus: () => true,

@@ -64,7 +64,7 @@ export function createClient(config: NConfig): NClient {
     ? [...config.interceptors]
     : [...config.interceptors, new DioLogger()];
   const lock = new ErrorHookLock();
-  const transport = createTransport(createHttp(), () =>
+  const transport = createTransport(createHttp, () =>
     platformService('bodyDecoder', createDefaultBodyDecoder),
   );
   const chain = new HookChain(hooks, transport, lock);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isJsonContentType, type BodyDecoder } from './body_decoding';
 import {
   NFailure,
@@ -25,7 +25,9 @@ export function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-export function createHttp(): AxiosInstance {
+// Loaded with the first request, so the HTTP library stays out of the first screen's load.
+export async function createHttp(): Promise<AxiosInstance> {
+  const { default: axios } = await import('axios');
   return axios.create({
     maxRedirects: 5,
     // A redirect to another origin goes without the session headers (Node; a
@@ -42,8 +44,23 @@ export function createHttp(): AxiosInstance {
   });
 }
 
-export function createTransport(http: AxiosInstance, decoder: () => BodyDecoder) {
+export function createTransport(
+  createClient: () => Promise<AxiosInstance>,
+  decoder: () => BodyDecoder,
+) {
+  let loading: Promise<AxiosInstance> | undefined;
   return async (request: NRequestOptions): Promise<NAnswer | NFailure> => {
+    let http: AxiosInstance;
+    try {
+      // A failed load is tried again by the next request.
+      loading ??= createClient().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      http = await loading;
+    } catch (error) {
+      return failureOfTransport(error, request);
+    }
     let response: AxiosResponse<unknown>;
     // axios's own timer spans the whole exchange (and in Node aborts a stalled
     // body as an unclassified stream error), so the time-outs are kept here.
@@ -179,7 +196,7 @@ export function failureOfTransport(error: unknown, request: NRequestOptions): NF
 }
 
 function transportKind(error: unknown): NFailureKind {
-  if (axios.isCancel(error)) return 'cancel';
+  if ((error as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true) return 'cancel';
   const code = errorCode(error);
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ERR_SOCKET_CONNECTION_TIMEOUT') return 'connectTimeout';

@@ -1,17 +1,4 @@
-/** An asynchronous lock, not re-entrant; waiting callers run in call order. */
-export class ReportLock {
-  private tail: Promise<void> = Promise.resolve();
+import { AsyncLock } from '../../platform/async_lock/async_lock';
 
-  async synchronized<T>(work: () => Promise<T> | T): Promise<T> {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const turn = this.tail;
-    this.tail = turn.then(() => released);
-    await turn;
-    try {
-      return await work();
-    } finally {
-      release();
-    }
-  }
-}
+/** The error-report lock: uncaught-error reports one at a time, in call order. */
+export class ReportLock extends AsyncLock {}

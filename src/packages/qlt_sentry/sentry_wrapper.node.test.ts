@@ -213,9 +213,24 @@ describe('uncaught errors', () => {
 });
 
 describe('before init', () => {
-  it('drops what it is handed', async () => {
-    expect(await wrapper().capture({ message: 'early' })).toBeUndefined();
-    wrapper().warning('early', []);
+  it('keeps what it is handed and sends it, in order and described, once reporting runs', async () => {
+    const early = wrapper().capture({ message: 'early event' });
+    wrapper().warning('early warning', []);
+    wrapper().captureException(new TypeError('early exception'));
     expect(client.events).toEqual([]);
+
+    useDevice('android');
+    await wrapper().init('production', DSN);
+    await expect(early).resolves.toBe('id-1');
+    expect(client.events.map(({ event }) => event.message)).toEqual([
+      'early event',
+      'early warning',
+      '',
+    ]);
+    expect(client.events[1]?.event.user).toEqual({ id: 'android:dev-42' });
+    expect(client.events[2]?.event.exception?.values?.[0]).toMatchObject({
+      type: 'TypeError',
+      value: 'early exception',
+    });
   });
 });

@@ -1,11 +1,7 @@
-import { defaultStackParser, exceptionFromError, type Exception } from '@sentry/browser';
 import { deviceInfo, type PackageInfo, type PlatformName } from '../../platform/device';
 import { platformService } from '../../platform/seam';
-import {
-  SentryBrowserClient,
-  type ErrorReportClient,
-  type ReportEvent,
-} from './error_report_client';
+import type { ErrorReportClient, ReportEvent } from './error_report_client';
+import type * as SdkModule from './sentry_sdk';
 import { ReportLock } from './report_lock';
 import { _getContexts } from './sentry_contexts';
 import { parseSentryDsn, readSentryDsn } from './sentry_settings';
@@ -28,18 +24,15 @@ function textOf(error: unknown): string {
   }
 }
 
-function exceptionOf(error: unknown, stack: string | undefined): Exception {
-  if (error instanceof Error) {
-    const exception = exceptionFromError(defaultStackParser, error);
-    if (stack && stack !== error.stack) {
-      exception.stacktrace = { frames: defaultStackParser(stack) };
-    }
-    return exception;
-  }
-  const exception: Exception = { type: typeof error, value: textOf(error) };
-  if (stack) exception.stacktrace = { frames: defaultStackParser(stack) };
-  return exception;
+type Sdk = typeof SdkModule;
+
+/** Reporting that runs: the loaded SDK and the started client. */
+interface Running {
+  readonly sdk: Sdk;
+  readonly client: ErrorReportClient;
 }
+
+type Queued = (running: Running) => void;
 
 let _instance: SentryWrapper | undefined;
 
@@ -54,7 +47,9 @@ export class SentryWrapper {
   private _identifier: string | undefined;
   private _contexts: ReportEvent['contexts'];
   private started: Promise<void> | undefined;
-  private client: ErrorReportClient | undefined;
+  private running: Running | undefined;
+  /** Reports raised before reporting runs, sent in order once it does. */
+  private readonly queued: Queued[] = [];
 
   private constructor() {}
 
@@ -77,21 +72,31 @@ export class SentryWrapper {
     this.loggerName = 'steward';
     const address = dsn ?? readSentryDsn(import.meta.env);
     parseSentryDsn(address);
+    const sdk = await import('./sentry_sdk');
     const source = deviceInfo();
     const pkg = await source.packageInfo();
     this._packageInfo = pkg;
     this._platform = source.platform;
-    const client = platformService('errorReportClient', () => new SentryBrowserClient());
+    const client = platformService('errorReportClient', () => new sdk.SentryBrowserClient());
     await client.start({
       dsn: address,
       environment: flavor,
       release: `${pkg.packageName.toLowerCase()}-${pkg.version}`,
       dist: pkg.buildNumber,
     });
-    this.client = client;
     const collected = await _getContexts(source, pkg);
     this._identifier = collected.identifier;
     this._contexts = collected.contexts;
+    // Running only now, so the queued reports carry the descriptions too.
+    const running: Running = { sdk, client };
+    this.running = running;
+    for (const report of this.queued.splice(0)) report(running);
+  }
+
+  /** Runs the report now when reporting runs, otherwise once it does. */
+  private whenRunning(report: Queued): void {
+    if (this.running) report(this.running);
+    else this.queued.push(report);
   }
 
   /**
@@ -107,7 +112,9 @@ export class SentryWrapper {
         } else {
           this.reportedTexts.add(text);
         }
-        this.captureException(error, stackTrace);
+        await this.send((sdk) =>
+          this._createExceptionEvent(sdk, 'error', '', [], error, stackTrace),
+        );
       });
       console.log(`error report sent: ${text}`);
     } catch (failure) {
@@ -117,38 +124,52 @@ export class SentryWrapper {
   }
 
   captureException(error: unknown, stackTrace?: string): void {
-    this.handOver(this._createExceptionEvent('error', '', [], error, stackTrace));
+    this.handOver((sdk) => this._createExceptionEvent(sdk, 'error', '', [], error, stackTrace));
   }
 
   exceptionInfo(error: unknown, stackTrace?: string): void {
-    this.handOver(this._createExceptionEvent('info', '', [], error, stackTrace));
+    this.handOver((sdk) => this._createExceptionEvent(sdk, 'info', '', [], error, stackTrace));
   }
 
   warning(message: string, fingerprint: readonly string[]): void {
     if (message === '') return;
-    this.handOver(this._createExceptionEvent('warning', message, fingerprint));
+    this.handOver((sdk) => this._createExceptionEvent(sdk, 'warning', message, fingerprint));
   }
 
   /**
-   * Hands a finished event to the client as it is. Before the client has
-   * started there is nowhere to send it: it is dropped.
+   * Hands a finished event to the client as it is. Before reporting runs the
+   * event waits, and the answer comes once it has been handed over.
    */
   capture(event: ReportEvent): Promise<string | undefined> {
-    return this.client ? this.client.captureEvent(event) : Promise.resolve(undefined);
+    return this.send(() => event);
   }
 
   /** Waits for the delivery of what was handed over (tests, shutdown). */
   flush(timeoutMs = 2000): Promise<boolean> {
-    return this.client ? this.client.flush(timeoutMs) : Promise.resolve(true);
+    return this.running ? this.running.client.flush(timeoutMs) : Promise.resolve(true);
   }
 
-  private handOver(event: ReportEvent): void {
-    this.capture(event).catch((failure: unknown) => {
+  /** Builds and hands over the event once reporting runs; answers the client's answer. */
+  private send(build: (sdk: Sdk) => ReportEvent): Promise<string | undefined> {
+    return new Promise((resolve, reject) => {
+      this.whenRunning(({ sdk, client }) => {
+        try {
+          client.captureEvent(build(sdk)).then(resolve, reject);
+        } catch (failure) {
+          reject(failure);
+        }
+      });
+    });
+  }
+
+  private handOver(build: (sdk: Sdk) => ReportEvent): void {
+    this.send(build).catch((failure: unknown) => {
       console.log(`handing over an error report failed: ${textOf(failure)}`);
     });
   }
 
   private _createExceptionEvent(
+    sdk: Sdk,
     level: Level,
     message: string,
     fingerprint: readonly string[],
@@ -164,7 +185,7 @@ export class SentryWrapper {
       contexts: this._contexts,
       tags: { build_type: 'release' },
     };
-    if (error !== undefined) event.exception = { values: [exceptionOf(error, stackTrace)] };
+    if (error !== undefined) event.exception = { values: [sdk.exceptionOf(error, stackTrace)] };
     const user = this._getAppInstanceIdentifier();
     if (user !== undefined) event.user = { id: user };
     return event;

@@ -28,6 +28,7 @@ describe('Navigator results', () => {
     ],
     ['replaced with a value', (n) => n.pushReplacement(page('c'), 7), 7],
     ['replaced with no value', (n) => n.pushReplacement(page('c')), undefined],
+    ['removed by its own handle', (n, r) => n.removeRoute(r[1]!, 'closed'), 'closed'],
   ])('the top route %s settles with that value', async (_, act, expected) => {
     const { navigator, routes, results } = stackOf('a', 'b');
     act(navigator, routes);
@@ -78,6 +79,24 @@ describe('Navigator stack operations', () => {
     ],
     ['pushReplacement on the only route', ['a'], (n) => n.pushReplacement(page('x')), ['x']],
     ['pushReplacement above others', ['a', 'b'], (n) => n.pushReplacement(page('x')), ['a', 'x']],
+    [
+      'removeRoute closes a covered route and keeps the ones above it',
+      ['a', 'b', 'c'],
+      (n) => n.removeRoute(n.routes[1]!),
+      ['a', 'c'],
+    ],
+    [
+      'removeRoute of a route already gone changes nothing',
+      ['a', 'b'],
+      (n) => {
+        const gone = n.routes[1]!;
+        n.pop();
+        n.push(page('c'));
+        n.removeRoute(gone);
+      },
+      ['a', 'c'],
+    ],
+    ['removeRoute never closes the first route', ['a'], (n) => n.removeRoute(n.routes[0]!), ['a']],
   ])('%s', (_, start, act, expected) => {
     const { navigator } = stackOf(...start);
     act(navigator);

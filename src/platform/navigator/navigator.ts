@@ -1,4 +1,4 @@
-import type { Route, RouteOwner } from './route';
+import type { Route, RouteHandle, RouteOwner } from './route';
 
 /**
  * entering/idle: on the stack. exiting: popped, playing its exit.
@@ -100,6 +100,18 @@ export class Navigator implements RouteOwner {
     const top = this.currentRoute;
     if (!top || !this.canPop()) return;
     this.#commit(this.#markPopped(new Set([top])), [[top, value]]);
+  }
+
+  /**
+   * Closes this one route wherever it is on the stack, as a pop would, so a
+   * popup can be closed by its own handle without touching the routes above.
+   * The first route and a route already gone are left alone.
+   */
+  removeRoute(route: RouteHandle, value?: unknown): void {
+    const live = this.routes;
+    const target = live.find((r) => r.key === route.key);
+    if (!target || live[0] === target) return;
+    this.#commit(this.#markPopped(new Set([target])), [[target, value]]);
   }
 
   /** Pops the top route if its pop guards allow; true when it popped. */

@@ -292,6 +292,7 @@ const fullReplies: [Decodable, JsonObject][] = [
       update_msg: '新版本',
       android_down_link: 'https://dl.example/app.apk',
       version: '1.2.0',
+      android_down_sha256: '9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08',
     },
   ],
   [BannerInfo, { image_url: 'https://img.example/h.png', link: 'https://docs.example/z' }],

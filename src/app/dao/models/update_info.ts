@@ -9,4 +9,6 @@ export class UpdateInfo extends record('UpdateInfo', {
   android_down_link: text(),
   /** Names the downloaded package file. */
   version: text(),
+  /** SHA-256 of the Android package, hexadecimal; nothing unverified is installed. */
+  android_down_sha256: text(),
 }) {}

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+import { collected, startAsDevice } from './app_device';
+
+test('the first start asks for consent before anything is sent, and a later start does not ask', async ({
+  page,
+  request,
+}) => {
+  const device = 'e2e-consent';
+  await startAsDevice(page, request, device);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+  await expect(dialog.getByText('尊敬的用户，您好！')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '《栖岚台隐私政策》' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '《平台注册协议》' })).toBeVisible();
+  await expect(page.locator('.launch-screen')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('privacy-dialog.png') });
+
+  // Leaving the page for a while and coming back sends nothing either.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.waitForTimeout(300);
+  expect(await collected(request, device)).toEqual({ track: [], sentry: [], requests: [] });
+
+  await dialog.getByRole('button', { name: '同意并继续' }).tap();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId),
+    )
+    .toContain('LaunchApp');
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstAgreeHomePrivacy')),
+  ).toBe('true');
+
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toHaveCount(0);
+});
+
+test('"不同意" closes the app and the next start asks again', async ({ page, request }) => {
+  await startAsDevice(page, request, 'e2e-refuse');
+  await page.getByRole('button', { name: '不同意' }).tap();
+  await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+});
+
+test('the back key on the consent dialog closes the app without consent', async ({
+  page,
+  request,
+}) => {
+  await startAsDevice(page, request, 'e2e-consent-back');
+  await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
+});

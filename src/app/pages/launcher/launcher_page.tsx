@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { AppInit } from '../../application/app_init';
+import { PrivacyDialog } from '../../application/privacy_dialog';
+import { sessionPorts } from '../../application/session_ports';
+import { UpdateManager } from '../../update/update_manager';
+import { KLog } from '../../utils/log_utils';
+import { TrackWrapper } from '../../utils/track_wrapper';
+import { DirectRoute } from './direct_route';
+import { SplashPage } from './splash_page';
+
+/** A step that fails is logged and the launch goes on, so nobody is left on the splash. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    KLog.e(`launch step ${name} failed: ${String(error)}`);
+  }
+}
+
+/** Consent, the launch event, the second start-up step, the checks, then the main page. */
+export async function runLaunchSequence(navigator: Navigator): Promise<void> {
+  const consent = await PrivacyDialog.showPrivacy(navigator);
+  if (!consent) return;
+  void TrackWrapper.trackLaunchApp().catch(() => undefined);
+  await step('initAfterPrivacy', () => AppInit.initAfterPrivacy());
+  const { protocolUpdateHelper, userManager } = sessionPorts();
+  await step('agreements', () => protocolUpdateHelper.check(navigator, { isLaunchAction: true }));
+  await step('version', () => UpdateManager.instance.checkVersion(navigator));
+  await step('session', () => userManager.executePendingSession());
+  navigator.pushAndRemoveUntil(DirectRoute(), () => false);
+}
+
+export function LauncherPage() {
+  const navigator = useNavigator();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runLaunchSequence(navigator);
+  }, [navigator]);
+  return <SplashPage />;
+}
