@@ -1,4 +1,4 @@
-import { wechat, type WeChatAnswer } from '../../platform/wechat';
+import { weChat, type WeChatResponse } from '../../platform/native_channels';
 
 /** The state every authorisation request carries; an answer with another state is not ours. */
 export const WX_AUTH_STATE = 'com.quarnel.steward.login';
@@ -6,16 +6,17 @@ export const WX_AUTH_STATE = 'com.quarnel.steward.login';
 export class WxUtils {
   private constructor() {}
 
-  static isWxInstalled(): Promise<boolean> {
-    return wechat().isWeChatInstalled();
+  static async isWxInstalled(): Promise<boolean> {
+    return (await weChat().isWeChatInstalled()).value;
   }
 
-  static sendAuth(): Promise<boolean> {
-    return wechat().sendAuth({ scope: 'snsapi_userinfo', state: WX_AUTH_STATE });
+  static async sendAuth(): Promise<boolean> {
+    return (await weChat().sendAuth({ scope: 'snsapi_userinfo', state: WX_AUTH_STATE })).value;
   }
 
-  /** The SDK's answers from now on; returns the unsubscribe. */
-  static onAnswer(listener: (answer: WeChatAnswer) => void): () => void {
-    return wechat().onAnswer(listener);
+  /** WeChat's answers from now on; returns the unsubscribe. */
+  static onAnswer(listener: (answer: WeChatResponse) => void): () => void {
+    const handle = weChat().addListener('response', listener);
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 }

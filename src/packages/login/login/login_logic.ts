@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import { putAwayKeyboard } from '../../../platform/focus';
 import type { Navigator } from '../../../platform/navigator';
-import type { WeChatAnswer } from '../../../platform/wechat';
+import type { WeChatResponse } from '../../../platform/native_channels';
 import { ApiLogin } from '../../api/login';
 import type { Token } from '../../api/model/token';
 import { AppToast } from '../../app_toast/toast';
@@ -27,7 +27,7 @@ export class LoginLogic implements Controller {
   isRequesting = false;
   /** Set once this page has sent its own WeChat request; answers before that are not ours. */
   #wxAuthRequested = false;
-  #lastWxAnswer: WeChatAnswer | undefined;
+  #lastWxAnswer: WeChatResponse | undefined;
   #unsubscribeWx: (() => void) | undefined;
   #closed = false;
   readonly #onPhoneChanged = () =>
@@ -163,7 +163,7 @@ export class LoginLogic implements Controller {
     this._resetInputContent();
   }
 
-  #onWxAnswer(answer: WeChatAnswer): void {
+  #onWxAnswer(answer: WeChatResponse): void {
     if (answer.kind !== 'auth' || !this.#wxAuthRequested || this.#closed) return;
     const last = this.#lastWxAnswer;
     if (last?.kind === 'auth' && last.code === answer.code && last.state === answer.state) return;
