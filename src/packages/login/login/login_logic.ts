@@ -7,7 +7,7 @@ import { ApiLogin } from '../../api/login';
 import type { Token } from '../../api/model/token';
 import { AppToast } from '../../app_toast/toast';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
-import { WX_AUTH_STATE, WxUtils } from '../../common/wx_utils';
+import { AUTH_STATE, WxUtils } from '../../qlt_wx_no_pay/wx_utils';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
 import { isSilentCode, type NException } from '../../qlt_network';
 import type { LoginDelegate } from '../delegate';
@@ -47,7 +47,7 @@ export class LoginLogic implements Controller {
         if (!this.#closed) runInAction(() => (this.state.isWeChatInstalled = installed));
       })
       .catch(() => undefined);
-    this.#unsubscribeWx = WxUtils.onAnswer((answer) => this.#onWxAnswer(answer));
+    this.#unsubscribeWx = WxUtils.onResponse((answer) => this.#onWxAnswer(answer));
     this.state.areaCodeRegions = QLTRegionBottomSheet.getSortedData();
   }
 
@@ -168,7 +168,7 @@ export class LoginLogic implements Controller {
     const last = this.#lastWxAnswer;
     if (last?.kind === 'auth' && last.code === answer.code && last.state === answer.state) return;
     this.#lastWxAnswer = answer;
-    if (answer.state !== WX_AUTH_STATE) return;
+    if (answer.state !== AUTH_STATE) return;
     // The user refused: there is nothing to log in with.
     if (!answer.code) return;
     void this._loginWithWxCode(answer.code);
