@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValueNotifier } from '../../platform/observable';
 import { FocusNode, TextEditingController } from '../common/text_editing';
 
@@ -38,12 +38,11 @@ export interface CodeTextFieldProps {
  * keyboard input. The owner learns every change from the controller.
  */
 export function CodeTextField({ controller, style, focusNode }: CodeTextFieldProps) {
-  const ownController = useRef<TextEditingController | undefined>(undefined);
-  const ownFocus = useRef<FocusNode | undefined>(undefined);
-  if (!controller) ownController.current ??= new TextEditingController();
-  if (!focusNode) ownFocus.current ??= new FocusNode();
-  const effectiveController = controller ?? (ownController.current as TextEditingController);
-  const effectiveFocus = focusNode ?? (ownFocus.current as FocusNode);
+  // The own controller and focus serve only while the owner gives none.
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocus] = useState(() => new FocusNode());
+  const effectiveController = controller ?? ownController;
+  const effectiveFocus = focusNode ?? ownFocus;
   const text = [...useValueNotifier(effectiveController)].slice(0, CODE_LENGTH).join('');
   const focused = useValueNotifier(effectiveFocus.focusState);
   const input = useRef<HTMLInputElement>(null);
@@ -59,7 +58,11 @@ export function CodeTextField({ controller, style, focusNode }: CodeTextFieldPro
     <div className="code-text-field" style={{ position: 'relative' }}>
       <div
         aria-hidden="true"
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${CODE_LENGTH}, 1fr)`, columnGap: style.spacing }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${CODE_LENGTH}, 1fr)`,
+          columnGap: style.spacing,
+        }}
       >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div
@@ -95,7 +98,7 @@ export function CodeTextField({ controller, style, focusNode }: CodeTextFieldPro
         maxLength={CODE_LENGTH}
         value={text}
         onChange={(event) => {
-          effectiveController.text = filterCode(event.target.value);
+          effectiveController.setText(filterCode(event.target.value));
         }}
         onFocus={() => effectiveFocus.setFocused(true)}
         onBlur={() => effectiveFocus.setFocused(false)}

@@ -37,7 +37,11 @@ describe('KCodeInputWidget', () => {
     const { controller, cells } = renderBlock();
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: typed } });
     expect(controller.text).toBe(kept);
-    expect(cells().map((cell) => cell.textContent).join('')).toBe(kept);
+    expect(
+      cells()
+        .map((cell) => cell.textContent)
+        .join(''),
+    ).toBe(kept);
   });
 
   it('marks the cell of the next digit while focused, and none without focus or when full', () => {
@@ -59,13 +63,16 @@ describe('KCodeInputWidget', () => {
     [1, '1s 后重新发送', 'rgb(204, 204, 204)'],
     [0, '重新发送', 'rgb(36, 104, 244)'],
     [-5, '重新发送', 'rgb(36, 104, 244)'],
-  ])('with %i seconds left the resend line reads %j and taps always reach the owner', (seconds, text, color) => {
-    const { onResend } = renderBlock({ seconds });
-    const line = screen.getByRole('button', { name: text });
-    expect(line).toHaveStyle({ color });
-    fireEvent.click(line);
-    expect(onResend).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with %i seconds left the resend line reads %j and taps always reach the owner',
+    (seconds, text, color) => {
+      const { onResend } = renderBlock({ seconds });
+      const line = screen.getByRole('button', { name: text });
+      expect(line).toHaveStyle({ color });
+      fireEvent.click(line);
+      expect(onResend).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('follows the observed number and the countdown as they change', () => {
     const { observed, secondsLeft } = renderBlock({ seconds: 60 });

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useObservable, type Observable } from '../../platform/observable';
 import { CodeTextField, type CodeTextFieldStyle } from '../code_input_textfield/verify_code_input';
 import { AssetImage } from '../common/asset_image';
-import { FocusNode, TextEditingController } from '../common/text_editing';
+import type { FocusNode, TextEditingController } from '../common/text_editing';
 import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
 
 /** The style every code field of the app uses. */

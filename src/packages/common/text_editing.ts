@@ -14,6 +14,11 @@ export class TextEditingController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  /** What a field calls with its edited text. */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }

@@ -84,7 +84,9 @@ class NativeOneClickLogin implements OneClickLoginSdk {
   checkVerifyEnable(): Promise<Record<string, unknown>> {
     return this.plugin.checkVerifyEnable();
   }
-  setCustomAuthorizationView(options: Parameters<OneClickLoginSdk['setCustomAuthorizationView']>[0]): void {
+  setCustomAuthorizationView(
+    options: Parameters<OneClickLoginSdk['setCustomAuthorizationView']>[0],
+  ): void {
     ignore(this.plugin.setCustomAuthorizationView(options));
   }
   addAuthPageEventListener(handler: (event: OneClickEvent) => void): void {

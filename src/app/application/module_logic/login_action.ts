@@ -47,7 +47,9 @@ export class LoginAction implements LoginDelegate {
       await session.manualRefresh();
     } catch (error) {
       // A refresh that could not decode an answer still ends the log-in.
-      KLog.e(`user data refresh after log-in failed: ${error instanceof Error ? error.name : 'error'}`);
+      KLog.e(
+        `user data refresh after log-in failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
     }
     session.loginSuccess();
   }

@@ -42,7 +42,11 @@ export class SubRouter {
         name: '/sms_code',
         transition: 'cupertino',
         builder: () => (
-          <SMSCodeInputPage pageUrl={pageUrl} sceneId={sceneId} delegate={new SMSCodeInputAction()} />
+          <SMSCodeInputPage
+            pageUrl={pageUrl}
+            sceneId={sceneId}
+            delegate={new SMSCodeInputAction()}
+          />
         ),
       }),
     );

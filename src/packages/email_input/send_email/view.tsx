@@ -24,7 +24,7 @@ function EmailField({ logic }: { logic: SendEmailLogic }) {
       placeholder="请输入"
       value={text}
       style={KTextStyle.a15Grey33()}
-      onChange={(event) => (controller.text = event.target.value)}
+      onChange={(event) => controller.setText(event.target.value)}
       onKeyDown={(event) => {
         // Done closes the keyboard and sends nothing.
         if (event.key === 'Enter') {

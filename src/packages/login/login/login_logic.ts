@@ -5,11 +5,10 @@ import type { Navigator } from '../../../platform/navigator';
 import type { WeChatResponse } from '../../../platform/native_channels';
 import { ApiLogin } from '../../api/login';
 import type { Token } from '../../api/model/token';
-import { AppToast } from '../../app_toast/toast';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
 import { AUTH_STATE, WxUtils } from '../../qlt_wx_no_pay/wx_utils';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
-import { isSilentCode, type NException } from '../../qlt_network';
+import { isSilentCode, showToastMessage, type NException } from '../../qlt_network';
 import type { LoginDelegate } from '../delegate';
 import { BusinessStage, BusinessType, businessStages, LoginState } from './login_state';
 
@@ -30,8 +29,7 @@ export class LoginLogic implements Controller {
   #lastWxAnswer: WeChatResponse | undefined;
   #unsubscribeWx: (() => void) | undefined;
   #closed = false;
-  readonly #onPhoneChanged = () =>
-    this.state.setInputPhoneNum(this.state.phoneNumController.text);
+  readonly #onPhoneChanged = () => this.state.setInputPhoneNum(this.state.phoneNumController.text);
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
   constructor(
@@ -200,16 +198,16 @@ export class LoginLogic implements Controller {
   }
 
   _toastUnselectedAgreementTips(): void {
-    AppToast.showToast(AGREEMENT_TIP);
+    showToastMessage(AGREEMENT_TIP);
   }
   _toastPhoneNumNilTips(): void {
-    AppToast.showToast('请填写手机号码');
+    showToastMessage('请填写手机号码');
   }
   _toastWxUninstalledTips(): void {
-    AppToast.showToast('请安装最新版微信后，再次尝试');
+    showToastMessage('请安装最新版微信后，再次尝试');
   }
   _toastWxLoginErrTips(): void {
-    AppToast.showToast('微信登录服务异常，请尝试用手机号登录');
+    showToastMessage('微信登录服务异常，请尝试用手机号登录');
   }
   _showProgress(): void {
     this.state.setIsInProgress(true);
@@ -219,6 +217,6 @@ export class LoginLogic implements Controller {
   }
 
   readonly _toastError = (error: NException): void => {
-    if (!isSilentCode(error.code) && error.message) AppToast.showToast(error.message);
+    if (!isSilentCode(error.code) && error.message) showToastMessage(error.message);
   };
 }

@@ -61,7 +61,7 @@ const PhoneRow = observer(function PhoneRow({ logic }: { logic: LoginLogic }) {
           autoComplete="tel-national"
           value={state.inputPhoneNum}
           onChange={(event) => {
-            state.phoneNumController.text = filterPhoneDigits(event.target.value);
+            state.phoneNumController.setText(filterPhoneDigits(event.target.value));
           }}
         />
       </div>
@@ -103,13 +103,25 @@ const AgreementLine = observer(function AgreementLine({ logic }: { logic: LoginL
         />
       </button>
       同意
-      <button type="button" className="login-link" onClick={() => logic.checkRegistrationAgreement(navigator)}>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => logic.checkRegistrationAgreement(navigator)}
+      >
         平台注册协议、
       </button>
-      <button type="button" className="login-link" onClick={() => logic.checkPrivacyPolicyAgreement(navigator)}>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => logic.checkPrivacyPolicyAgreement(navigator)}
+      >
         隐私政策、
       </button>
-      <button type="button" className="login-link" onClick={() => logic.checkDigitalCertAgreement(navigator)}>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => logic.checkDigitalCertAgreement(navigator)}
+      >
         数字证书用户须知
       </button>
     </div>

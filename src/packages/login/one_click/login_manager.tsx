@@ -38,7 +38,11 @@ export class LoginManager {
     if (isNeedDismiss) this.sdk.dismissLoginAuthPage();
     // Replaces the one-tap page at once, without animation.
     void context.pushReplacement(
-      pageRoute({ name: '/login', transition: 'none', builder: () => <LoginPage delegate={delegate} /> }),
+      pageRoute({
+        name: '/login',
+        transition: 'none',
+        builder: () => <LoginPage delegate={delegate} />,
+      }),
     );
   }
 }

@@ -23,7 +23,7 @@ export class OneClickLoginState {
 }
 
 /** The page events reach the page that is open now; the handler itself is added once. */
-let currentPageLogic: OneClickLoginLogic | undefined;
+let currentPageEvent: ((event: OneClickEvent) => void) | undefined;
 
 /** Drives the carrier's one-tap SDK and falls back to the phone-number page. */
 export class OneClickLoginLogic implements Controller {
@@ -44,8 +44,10 @@ export class OneClickLoginLogic implements Controller {
   }
 
   onClose(): void {
-    if (currentPageLogic === this) currentPageLogic = undefined;
+    if (currentPageEvent === this.#pageEvent) currentPageEvent = undefined;
   }
+
+  readonly #pageEvent = (event: OneClickEvent) => this._onPageEvent(event);
 
   _loading(flag: boolean): void {
     this.state.isLoading = flag;
@@ -73,7 +75,7 @@ export class OneClickLoginLogic implements Controller {
   async _showLoginAuthPage(context: Navigator): Promise<void> {
     const manager = LoginManager.instance;
     const { sdk } = manager;
-    let enabled: unknown = false;
+    let enabled: unknown;
     try {
       enabled = (await sdk.checkVerifyEnable())[this.state.resultKey];
     } catch {
@@ -89,9 +91,9 @@ export class OneClickLoginLogic implements Controller {
       portrait: portraitSettings(deviceInfo().platform),
       views: customViews(),
     });
-    currentPageLogic = this;
+    currentPageEvent = this.#pageEvent;
     if (!manager.isVerifyHadAuthPageEventListener) {
-      sdk.addAuthPageEventListener((event) => currentPageLogic?._onPageEvent(event));
+      sdk.addAuthPageEventListener((event) => currentPageEvent?.(event));
       manager.isVerifyHadAuthPageEventListener = true;
     }
     sdk.addLoginResultListener((event) => void this.#onLoginResult(event));

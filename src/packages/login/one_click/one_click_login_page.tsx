@@ -21,7 +21,15 @@ export function OneClickLoginPage({ delegate, appKey }: OneClickLoginPageProps) 
   const navigator = useNavigator();
   const logic = useController(() => new OneClickLoginLogic(navigator, delegate, appKey));
   return (
-    <main style={{ position: 'relative', height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    <main
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <ThemedAppBar title="" titleWeight={600} showDivider={false} backHandler={() => undefined} />
       <Progress logic={logic} />
     </main>

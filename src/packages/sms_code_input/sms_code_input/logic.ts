@@ -15,7 +15,6 @@ const NO_PHONE = 'just_so_so';
 export class SMSCodeInputLogic implements Controller {
   readonly state = new SMSCodeInputState();
   readonly codeLogic = new CodeInputLogic();
-  context: Navigator | undefined;
   isVerifying = false;
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
@@ -23,6 +22,7 @@ export class SMSCodeInputLogic implements Controller {
     readonly pageUrl: string,
     readonly delegate: SMSCodeInputDelegate,
     readonly sceneId: string,
+    readonly context: Navigator,
   ) {}
 
   onInit(): void {
@@ -89,7 +89,7 @@ export class SMSCodeInputLogic implements Controller {
       );
       this.codeLogic.codeController.clear();
       this.isVerifying = false;
-      if (verified && this.context) this.delegate.jumpToSendEmailPage(this.context);
+      if (verified) this.delegate.jumpToSendEmailPage(this.context);
     } finally {
       this.isVerifying = false;
       this.state.setIsInProgress(false);

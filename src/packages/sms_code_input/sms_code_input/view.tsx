@@ -63,10 +63,11 @@ const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic })
 /** The SMS check before the personal information goes out by e-mail. */
 export function SMSCodeInputPage({ pageUrl, sceneId, delegate }: SMSCodeInputPageProps) {
   const navigator = useNavigator();
-  const logic = useController(() => new SMSCodeInputLogic(pageUrl, delegate, sceneId));
-  logic.context = navigator;
+  const logic = useController(() => new SMSCodeInputLogic(pageUrl, delegate, sceneId, navigator));
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <main
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    >
       <Chrome logic={logic} />
     </main>
   );
