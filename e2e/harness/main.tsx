@@ -19,6 +19,7 @@ import { WebViewHarnessEntry } from './web_view_section';
 import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
+import { LoginEntry } from './login_section';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
@@ -151,6 +152,7 @@ function Home() {
       <PickersEntry />
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
+      <LoginEntry navigator={navigator} />
       <UpdateSection />
     </main>
   );
