@@ -35,6 +35,7 @@ async function askForCode(page: Page) {
   await page.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
   await expect(page.getByText(`验证码已发送至${PHONE}`)).toBeVisible();
+  await expect(page.getByLabel('验证码')).toBeFocused();
   await expect(page.getByRole('button', { name: /^(60|59)s 后重新发送$/ })).toBeVisible();
 }
 
@@ -44,7 +45,7 @@ test('a wrong code is told and the number stays', async ({ page, request }, info
   await askForCode(page);
   const code = await sentCode(request, deviceId);
   const wrong = code === '000000' ? '111111' : '000000';
-  await page.getByLabel('验证码').pressSequentially(wrong);
+  await page.keyboard.type(wrong);
   await expect(page.getByText('验证码错误或已失效，请重新获取')).toBeVisible();
   await expect(page.getByLabel('验证码')).toHaveValue('');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
@@ -71,7 +72,7 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   await expect(page.getByText(AGREEMENT_TIP)).toBeHidden();
   await page.screenshot({ path: info.outputPath('code-step.png') });
   const code = await sentCode(request, deviceId);
-  await page.getByLabel('验证码').pressSequentially(code);
+  await page.keyboard.type(code);
 
   await expect(page.getByTestId('login-state')).toHaveText('登录状态：登录成功');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeHidden();

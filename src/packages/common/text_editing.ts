@@ -26,8 +26,13 @@ export class TextEditingController extends ValueNotifier<string> {
 
 /** Something that can take the keyboard focus: the field's input element. */
 export interface Focusable {
-  focus(): void;
+  focus(options?: { preventScroll?: boolean }): void;
   blur(): void;
+}
+
+// A field that slides in must not scroll its clipped container to show itself.
+function focusWithoutScroll(target: Focusable): void {
+  target.focus({ preventScroll: true });
 }
 
 /**
@@ -52,14 +57,26 @@ export class FocusNode {
     this.#target = target;
     if (target && this.#pending) {
       this.#pending = false;
-      target.focus();
+      focusWithoutScroll(target);
     }
   }
 
   requestFocus(): void {
     if (this.#disposed) return;
-    if (this.#target) this.#target.focus();
-    else this.#pending = true;
+    const target = this.#target;
+    if (!target) {
+      this.#pending = true;
+      return;
+    }
+    focusWithoutScroll(target);
+    // A field that is still being shown (inert until the next frame) refuses the
+    // focus; it is asked once more when the frame is drawn.
+    if (!this.hasFocus) {
+      setTimeout(() => {
+        if (!this.#disposed && this.#target === target && !this.hasFocus)
+          focusWithoutScroll(target);
+      }, 0);
+    }
   }
 
   unfocus(): void {
