@@ -1,3 +1,4 @@
+import { takeCarrierToken } from '../carrier_tokens';
 import { issueSession } from '../sessions';
 import { maskPhone, sendSmsCode } from '../sms';
 import { proveScene } from '../sms_proofs';
@@ -119,7 +120,9 @@ export function registerLoginEndpoints(api: SandboxApi): void {
   api.post('/api/app/user/v1/onekeylogin', async (c) => {
     const body = texts(await jsonBody(c), 'login_token', 'device_name');
     if (!body) return badRequest(c);
-    const phone = ownEntry(workIncome(c).fixture.carrierTokens, body.login_token);
+    const phone =
+      takeCarrierToken(c.var.world, body.login_token) ??
+      ownEntry(workIncome(c).fixture.carrierTokens, body.login_token);
     if (!phone) return fail(c, CARRIER_REFUSED.code, CARRIER_REFUSED.message);
     return ok(c, tokenOf(c, phone));
   });

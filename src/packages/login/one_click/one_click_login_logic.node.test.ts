@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueCarrierToken } from '../../../../sandbox/carrier_tokens';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Navigator, pageRoute } from '../../../platform/navigator';
 import { FakeOneClickLogin } from '../../../platform/one_click_login';
@@ -106,6 +107,20 @@ describe('the one-tap page', () => {
     // The overlay stays until the app closes the page.
     expect(logic.state.isLoading).toBe(true);
     expect(top()).toEqual(['/home', '/onclick_login']);
+  });
+
+  it('a carrier token is good for one log-in only', async () => {
+    const world = sut.sandbox.state.worlds.get(sut.deviceId);
+    const carrierToken = issueCarrierToken(sut.sandbox.state, world, '13900000000');
+    const first = await sdkPageShown();
+    sdk.emitResult({ code: 6000, message: carrierToken });
+    await vi.waitFor(() => expect(first.logins).toHaveLength(1));
+    sdk = new FakeOneClickLogin();
+    setPlatformForTesting('oneClickLogin', sdk);
+    const again = await sdkPageShown();
+    sdk.emitResult({ code: 6000, message: carrierToken });
+    await vi.waitFor(() => expect(again.top()).toEqual(['/home', '/login']));
+    expect(again.logins).toHaveLength(0);
   });
 
   it('a carrier token the service refuses is told, then the phone-number page shows', async () => {
