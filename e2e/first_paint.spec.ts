@@ -44,6 +44,10 @@ async function openPage(
 
 async function brandScreenshot(page: Page): Promise<Buffer> {
   await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
+  // Compare the frames once the brand mark has loaded in both.
+  const mark = page.locator('img.launch-mark');
+  await expect(mark).toHaveJSProperty('complete', true);
+  expect(await mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   return page.screenshot();
 }
 

@@ -20,6 +20,8 @@ import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
 import { LoginEntry } from './login_section';
+import { PushBenchLink } from './push_bench_section';
+import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
@@ -154,13 +156,14 @@ function Home() {
       <KitImageLink navigator={navigator} />
       <LoginEntry navigator={navigator} />
       <UpdateSection />
+      <PushBenchLink navigator={navigator} />
     </main>
   );
 }
 
 const navigator = new Navigator();
 const root = document.getElementById('root');
-if (root) {
+if (root && !startAppWithStandIns(root)) {
   createRoot(root).render(
     <AppToastWrapper>
       <ScreenUnitsRoot className="app-root">

@@ -8,6 +8,8 @@ import { resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
+import { resetAndroidExitFuncForTesting } from '../pages/main/android_exit_func';
+import { resetMainPageServicesForTesting } from '../pages/main/main_page_services';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils';
 import { resetNativeSettingsForTesting } from '../application/native_settings';
@@ -36,5 +38,7 @@ export function resetAllForTesting(): void {
   resetSessionPortsForTesting();
   resetNativeSettingsForTesting();
   resetWxSettingsForTesting();
+  resetMainPageServicesForTesting();
+  resetAndroidExitFuncForTesting();
   resetPlatformForTesting();
 }

@@ -28,9 +28,17 @@ function BlueLoading() {
   );
 }
 
-const animations: Readonly<Record<string, Readonly<Record<string, () => ReactElement>>>> = {
+/** The animations of one asset, by animation name. */
+export type FlareAsset = Readonly<Record<string, () => ReactElement>>;
+
+const animations: Record<string, FlareAsset> = {
   'assets/loading.flr': { blue: BlueLoading },
 };
+
+/** Adds an asset drawn elsewhere (the app's own icons) under its asset name. */
+export function defineFlareAsset(asset: string, named: FlareAsset): void {
+  animations[asset] = named;
+}
 
 /** Plays one named animation of a vector asset, fitted inside its box and centred. */
 export function FlareActor({ asset, animation }: { asset: string; animation: string }) {

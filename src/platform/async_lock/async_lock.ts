@@ -1,6 +1,6 @@
 /** An asynchronous lock, not re-entrant; waiting callers run in call order. */
 export class AsyncLock {
-  private tail: Promise<void> = Promise.resolve();
+  protected tail: Promise<void> = Promise.resolve();
   private holders = 0;
 
   /** True from a call of `synchronized` until its work and all queued work have ended. */

@@ -9,10 +9,12 @@ import {
   settle,
   setUpHostTests,
 } from './host_test_support';
+import { createMemoryBackKeySource } from './back_key';
 import { useRoute, useRouteReturned } from './hooks';
 import { pageRoute, type PageRouteOptions } from './page_route';
 import { showDialog } from './popup_routes';
 import type { PopGuard } from './route';
+import { setPlatformForTesting } from '../seam';
 
 setUpHostTests();
 
@@ -155,6 +157,30 @@ describe('the back key on pages', () => {
     await backPress();
     expect(onExitRequest).toHaveBeenCalledTimes(exits);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('the platform back history', () => {
+  // On the web a press is a step back in the history: without an entry to go
+  // back from, a guarded first route would never hear it.
+  it.each<[string, boolean, number[]]>([
+    ['as deep as the stack', false, [1, 2, 1]],
+    ['one deeper while the first route guards the key', true, [2, 3, 2]],
+  ])('is %s', (_, guarded, depths) => {
+    const source = createMemoryBackKeySource();
+    setPlatformForTesting('backKey', source);
+    const first = pageRoute({
+      builder: () => (guarded ? <Guarded guard={() => false} /> : <p>plain</p>),
+      transition: 'none',
+    });
+    const { navigator } = mount(first);
+    const seen = [source.depth];
+    act(() => void navigator.push(page('next')));
+    seen.push(source.depth);
+    act(() => navigator.pop());
+    settle();
+    seen.push(source.depth);
+    expect(seen).toEqual(depths);
   });
 });
 

@@ -24,7 +24,10 @@ function useBackKey(navigator: Navigator, onExitRequest: (() => void) | undefine
   });
   useEffect(() => {
     const source = backKeySource();
-    const sync = () => source.syncDepth(navigator.depth);
+    // A first route that guards the back key needs a press to answer, so it
+    // counts as one level deeper (on the web: one history entry to go back from).
+    const sync = () =>
+      source.syncDepth(navigator.depth + (navigator.routes[0]?.hasPopGuards ? 1 : 0));
     sync();
     const stopSync = navigator.subscribe(sync);
     const stopBack = source.subscribe(() => {

@@ -1,10 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { setPlatformForTesting } from '../seam';
-import {
-  NavigationDecision,
-  type WebViewController,
-  type WebViewProps,
-} from './types';
+import { NavigationDecision, type WebViewController, type WebViewProps } from './types';
 
 /** Records what the page asked of its web view; script answers are scripted. */
 export class FakeWebViewController implements WebViewController {
@@ -44,7 +40,10 @@ export interface FakeWebViewHandle {
   /** A page posts `text` on a channel; false when the view has no such channel. */
   postMessage(channel: string, text: string): boolean;
   /** A navigation of the page; sub-frame loads go on without asking, as in the real view. */
-  requestNavigation(url: string, options?: { isForMainFrame?: boolean }): Promise<NavigationDecision>;
+  requestNavigation(
+    url: string,
+    options?: { isForMainFrame?: boolean },
+  ): Promise<NavigationDecision>;
   /** A page load from start to finish. */
   loadPage(url: string, title?: string): void;
 }

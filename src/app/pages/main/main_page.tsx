@@ -1,17 +1,53 @@
-import { useEffect } from 'react';
-import { AppInit } from '../../application/app_init';
+import { useEffect, useState } from 'react';
+import { useNavigator, usePopGuard } from '../../../platform/navigator';
+import { useObservable } from '../../../platform/observable';
+import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
+import { createProgressBar } from '../../../packages/loading/flare_loading';
+import { SplashPage } from '../launcher/splash_page';
+import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
+import { MainPageState } from './main_page_state';
+import { barItems, tabPages } from './main_tabs';
 import './main_page.css';
 
-/** The app's home screen after the launch; its tabs are not built yet. */
+/** The app's home screen: three tabs over the bottom bar, under the splash until start-up is done. */
 export function MainPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new MainPageState(navigator));
+  const { currentTab, startUpNavigationDone } = useObservable(state);
+  const inProgress = useObservable(state.inProgress);
+  usePopGuard(() => state.onWillPop());
   useEffect(() => {
-    AppInit.initAfterMainPageLoaded();
-  }, []);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <main className="main-page" data-testid="main-page">
-      <header className="main-page-bar">
-        <h1 className="main-page-title">栖岚台</h1>
-      </header>
-    </main>
+    <div className="main-page" data-testid="main-page">
+      <div className="main-page-scaffold">
+        <div className="main-page-body">
+          {tabPages.map((Tab, index) => (
+            <div key={index} className="main-page-tab" hidden={index !== currentTab}>
+              <KeepAliveWidget>
+                <Tab />
+              </KeepAliveWidget>
+            </div>
+          ))}
+        </div>
+        <MainBottomNavigationBar
+          items={barItems}
+          currentIndex={currentTab}
+          onTap={state.switchTo}
+        />
+      </div>
+      <div
+        className="main-page-splash"
+        data-testid="main-page-splash"
+        hidden={startUpNavigationDone}
+        inert={startUpNavigationDone}
+      >
+        <SplashPage />
+      </div>
+      {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
+    </div>
   );
 }

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { startApp } from './main_page_start';
+
+test('back on another tab returns home; on home it asks once more, and a second press within 2 s leaves', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, {
+    deviceId: 'e2e-main-back',
+    onboardingVersion: 2,
+    production: true,
+  });
+  await expect(page.getByTestId('main-page-splash')).toBeHidden();
+  const toast = page.getByText('再按一次退出应用');
+
+  await page.getByRole('tab', { name: '资讯' }).tap();
+  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(toast).toHaveCount(0);
+
+  await page.goBack();
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('exit-toast.png') });
+  // Outside the 2 s window the press only asks again, and opens a new window.
+  await page.waitForTimeout(2100);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '应用已关闭' })).toHaveCount(0);
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
+});

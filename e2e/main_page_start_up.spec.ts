@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DIALOG_PATHS, requestedPaths, startApp } from './main_page_start';
+
+const splash = (page: Page) => page.getByTestId('main-page-splash');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+// The page above covers the main page, so the splash counts as hidden to the browser; it is still up.
+const splashStillUp = (page: Page) => expect(splash(page)).toHaveJSProperty('hidden', false);
+
+test('a first start shows onboarding over the splash; the session it drops asks for no lock', async ({
+  page,
+  request,
+}) => {
+  const deviceId = 'e2e-main-onboarding';
+  await startApp(page, request, { deviceId, signedIn: true, lockOn: true });
+  await expect(page.getByRole('heading', { name: '引导页替身' })).toBeVisible();
+  await splashStillUp(page);
+  await page.screenshot({ path: test.info().outputPath('onboarding-over-splash.png') });
+  await page.getByRole('button', { name: '关闭引导页替身' }).tap();
+  await expect(splash(page)).toBeHidden();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '解锁页替身' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  // The token went with the onboarding: nothing of the business dialogs is asked for.
+  const paths = await requestedPaths(request, deviceId);
+  for (const path of DIALOG_PATHS) expect(paths).not.toContain(path);
+});
+
+test('with a token and the lock on, the lock page comes first; the dialogs follow its close', async ({
+  page,
+  request,
+}) => {
+  const deviceId = 'e2e-main-lock';
+  await startApp(page, request, {
+    deviceId,
+    onboardingVersion: 2,
+    signedIn: true,
+    lockOn: true,
+    certified: true,
+  });
+  await expect(page.getByRole('heading', { name: '解锁页替身' })).toBeVisible();
+  await splashStillUp(page);
+  await page.waitForTimeout(300);
+  for (const path of DIALOG_PATHS)
+    expect(await requestedPaths(request, deviceId)).not.toContain(path);
+  await page.getByRole('button', { name: '关闭解锁页替身' }).tap();
+  await expect(splash(page)).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await requestedPaths(request, deviceId))
+        .filter((p) => DIALOG_PATHS.includes(p as never))
+        .sort(),
+    )
+    .toEqual([...DIALOG_PATHS].sort());
+});
+
+test('with the lock off, the splash goes after the warm-up and the tabs and bar show', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, {
+    deviceId: 'e2e-main-plain',
+    onboardingVersion: 2,
+    signedIn: true,
+  });
+  await expect(tab(page, '首页')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('splash-over-main.png') });
+  await expect(splash(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  for (const name of ['首页', '资讯', '我的']) await expect(tab(page, name)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('main-page.png') });
+  await tab(page, '我的').tap();
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('main-page-mine.png') });
+});

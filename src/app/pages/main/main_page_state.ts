@@ -1,0 +1,243 @@
+import type { Navigator } from '../../../platform/navigator';
+import { ValueNotifier, type Observable } from '../../../platform/observable';
+import { AppInit } from '../../application/app_init';
+import { GlobalSingleton } from '../../application/global_singleton';
+import { Routers } from '../../application/routers';
+import { SpUseCase } from '../../application/sp_use_case';
+import { KLog } from '../../utils/log_utils';
+import { afterNextFrame } from './after_frame';
+import { AndroidExitFunc } from './android_exit_func';
+import { mainPageServices, type MainPageServices } from './main_page_services';
+import { MultiDialogControl } from './multi_dialog_control';
+
+export interface MainPageSnapshot {
+  readonly currentTab: number;
+  /** False while the splash covers the page. */
+  readonly startUpNavigationDone: boolean;
+}
+
+const HOME_TAB = 0;
+const WARM_UP_STEP_MS = 200;
+const NAVIGATORS_DELAY_MS = 300;
+const LOGIN_PAGE_DELAY_MS = 300;
+const LOGIN_PENDING_MS = 1500;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The main page's own state and work: the tab warm-up, the start-up
+ * navigation, the three log-in notifiers and the back key. The view draws
+ * its snapshot; nothing here touches the view.
+ */
+export class MainPageState implements Observable<MainPageSnapshot> {
+  readonly dialogs: MultiDialogControl;
+  readonly inProgress = new ValueNotifier(false);
+  #snapshot: MainPageSnapshot = { currentTab: HOME_TAB, startUpNavigationDone: false };
+  #loginPagePending = false;
+  #mounted = false;
+  readonly #cancels = new Set<() => void>();
+  readonly #listeners = new Set<() => void>();
+  readonly #stopListening: (() => void)[] = [];
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly services: MainPageServices = mainPageServices(),
+  ) {
+    this.dialogs = new MultiDialogControl(services.dialogSources, services.dialogFactory);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): MainPageSnapshot => this.#snapshot;
+
+  get isInProgress(): boolean {
+    return this.inProgress.value;
+  }
+
+  readonly setIsInProgress = (value: boolean): void => {
+    this.inProgress.value = value;
+  };
+
+  /** Every tab change goes through here, and each asks for the agreement-update check. */
+  readonly switchTo = (index: number): void => {
+    this.#update({ currentTab: index });
+    this.services.checkProtocolUpdate(this.navigator).catch((error: unknown) => {
+      KLog.e(`agreement-update check failed: ${describe(error)}`);
+    });
+  };
+
+  /** Called when the page is shown: the warm-up, then the start-up navigation; the listeners. */
+  start(): void {
+    this.#mounted = true;
+    this.#activeFlare();
+    this.#configListeners();
+  }
+
+  dispose(): void {
+    this.#mounted = false;
+    for (const cancel of this.#cancels) cancel();
+    this.#cancels.clear();
+    for (const stop of this.#stopListening.splice(0)) stop();
+  }
+
+  /** The back key on the main page: true lets it go, which leaves the app. */
+  onWillPop(): boolean {
+    if (this.#snapshot.currentTab !== HOME_TAB) {
+      this.switchTo(HOME_TAB);
+      return false;
+    }
+    return AndroidExitFunc.onWillPop();
+  }
+
+  #update(next: Partial<MainPageSnapshot>): void {
+    this.#snapshot = { ...this.#snapshot, ...next };
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #later(run: () => void, delayMs: number, afterFrame = true): void {
+    let cancel = (): void => undefined;
+    const done = () => {
+      this.#cancels.delete(cancel);
+      run();
+    };
+    if (afterFrame) {
+      cancel = afterNextFrame(delayMs, done);
+    } else {
+      const timer = setTimeout(done, delayMs);
+      cancel = () => clearTimeout(timer);
+    }
+    this.#cancels.add(cancel);
+  }
+
+  // Each tab is shown once, so that all three are laid out before the splash goes.
+  #activeFlare(): void {
+    this.#later(() => {
+      this.switchTo(1);
+      this.#later(() => {
+        this.switchTo(2);
+        this.#later(() => {
+          this.switchTo(HOME_TAB);
+          this.#handleNavigators();
+        }, WARM_UP_STEP_MS);
+      }, WARM_UP_STEP_MS);
+    }, WARM_UP_STEP_MS);
+  }
+
+  #handleNavigators(): void {
+    this.#later(() => void this.#startUpNavigation(), NAVIGATORS_DELAY_MS);
+  }
+
+  async #startUpNavigation(): Promise<void> {
+    if (SpUseCase.isNeedShowOnBoarding()) {
+      this.services.session.logoutCleanData();
+      await this.#open('onboarding', () => Routers.navigateToOnBoardingPage(this.navigator));
+    }
+    if (GlobalSingleton.instance.token !== undefined) {
+      const locked = await this.services.isKeyguardEnabled().catch(() => false);
+      if (locked) await this.#open('lock', () => Routers.navigateToKeyguardPage(this.navigator));
+    }
+    if (!this.#mounted) return;
+    this.#update({ startUpNavigationDone: true });
+    this.#addBusinessDialog();
+    AppInit.initAfterMainPageLoaded();
+  }
+
+  // A page that cannot be opened must not keep the splash up for good.
+  async #open(what: string, open: () => Promise<unknown>): Promise<void> {
+    try {
+      await open();
+    } catch (error) {
+      KLog.e(`start-up ${what} page failed: ${describe(error)}`);
+    }
+  }
+
+  #addBusinessDialog(): void {
+    this.dialogs
+      .addDialogAfterLoginSuccessOrMainPageInit(this.navigator, this.setIsInProgress)
+      .catch((error: unknown) => KLog.e(`business dialogs failed: ${describe(error)}`));
+  }
+
+  #configListeners(): void {
+    const { session } = this.services;
+    const listen = (notifier: ValueNotifier<boolean>, listener: () => void) => {
+      notifier.addListener(listener);
+      this.#stopListening.push(() => notifier.removeListener(listener));
+    };
+    listen(session.isLoginSuccess, () => this.#afterLoginSuccess());
+    listen(session.isNeedShowLoginPageFuture, () => this.#shouldShowLoginPage());
+    listen(session.isDeletedAccountSuccess, () => this.#afterDeleteAccountSuccess());
+  }
+
+  #afterLoginSuccess(): void {
+    const { session } = this.services;
+    if (!session.isLoginSuccess.value) return;
+    session.resetLoginSuccess();
+    this.#shouldJumpToHomePage();
+    void this.#navigatorAfterLoginSuccess();
+    this.#addBusinessDialog();
+  }
+
+  #shouldShowLoginPage(): void {
+    const { session } = this.services;
+    if (!session.isNeedShowLoginPageFuture.value || this.#loginPagePending) return;
+    // Before the consent the request waits: the notifier stays set.
+    if (!this.services.isPrivacyDone()) return;
+    this.#loginPagePending = true;
+    this.dialogs.queue.clear();
+    this.#shouldJumpToHomePage();
+    this.#later(
+      () => {
+        this.services.openOneClickLoginPage(this.navigator).catch((error: unknown) => {
+          KLog.e(`log-in page failed: ${describe(error)}`);
+        });
+      },
+      LOGIN_PAGE_DELAY_MS,
+      false,
+    );
+    this.#later(
+      () => {
+        session.resetNeedReLogin();
+        this.#loginPagePending = false;
+      },
+      LOGIN_PENDING_MS,
+      false,
+    );
+  }
+
+  #afterDeleteAccountSuccess(): void {
+    const { session } = this.services;
+    if (!session.isDeletedAccountSuccess.value) return;
+    session.resetIsDeletedAccountSuccess();
+    this.dialogs.queue.clear();
+    this.#shouldJumpToHomePage();
+    try {
+      this.dialogs.addDialogAfterDeleteAccountSuccess(this.navigator);
+    } catch (error) {
+      KLog.e(`deletion notice failed: ${describe(error)}`);
+    }
+  }
+
+  #shouldJumpToHomePage(): void {
+    this.navigator.popUntil(() => false);
+    if (this.#snapshot.currentTab !== HOME_TAB) this.switchTo(HOME_TAB);
+  }
+
+  async #navigatorAfterLoginSuccess(): Promise<void> {
+    const user = this.services.session.userInfoFromMemory();
+    if (user?.isRealNameVerified === true) return;
+    try {
+      await this.services.handleRealNameVerifyStatus(
+        this.navigator,
+        user?.realNameVerifyStatusType,
+        this.setIsInProgress,
+      );
+    } catch (error) {
+      KLog.e(`real-name flow failed: ${describe(error)}`);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import { CachedFlareWidget } from './cached_flare_widget';
+import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
+
+export const tabTitles = ['首页', '资讯', '我的'] as const;
+
+const activeAssets = [
+  'assets/ic_home_turnon.flr',
+  'assets/ic_news_turnon.flr',
+  'assets/ic_me_turnon.flr',
+] as const;
+const activeNames = ['home-turnon', 'news-turnon', 'me-turnon'] as const;
+const inactiveAssets = [
+  'assets/ic_home_turnoff.flr',
+  'assets/ic_news_turnoff.flr',
+  'assets/ic_me_turnoff.flr',
+] as const;
+const inactiveNames = ['home-turnoff', 'news-turnoff', 'me-turnoff'] as const;
+
+/** The bar items, entry i for tab i: the title, the "off" icon and the "on" icon. */
+export const barItems: readonly BottomNavigationBarItem[] = tabTitles.map((label, i) => ({
+  label,
+  icon: <CachedFlareWidget asset={inactiveAssets[i]!} animation={inactiveNames[i]!} />,
+  activeIcon: <CachedFlareWidget asset={activeAssets[i]!} animation={activeNames[i]!} />,
+}));
+
+function tabSlot(title: string): ComponentType {
+  function TabSlot() {
+    return (
+      <section className="main-tab-slot" aria-label={title}>
+        <h1 className="main-tab-slot-title">{title}</h1>
+      </section>
+    );
+  }
+  TabSlot.displayName = `TabSlot(${title})`;
+  return TabSlot;
+}
+
+/** The pages of the three tabs, home first; until they are built each shows its title. */
+export const tabPages: readonly ComponentType[] = tabTitles.map(tabSlot);
