@@ -15,8 +15,12 @@ export class SendEmailLogic implements Controller {
       return;
     }
     this.state.setIsInProgress(true);
-    const result = await ApiUser.sendUserInfoToEmail(address);
-    this.state.setIsInProgress(false);
+    let result: Awaited<ReturnType<typeof ApiUser.sendUserInfoToEmail>>;
+    try {
+      result = await ApiUser.sendUserInfoToEmail(address);
+    } finally {
+      this.state.setIsInProgress(false);
+    }
     if (result.message) showToastMessage(result.message);
     if (result.isSuccess) context.pop();
   }

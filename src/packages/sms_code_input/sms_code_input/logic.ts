@@ -42,8 +42,12 @@ export class SMSCodeInputLogic implements Controller {
 
   async initData(): Promise<void> {
     this.state.setIsInProgress(true);
-    const model = await ApiVerifyCode.getSMSCodeInputPage(this.pageUrl, this.sceneId);
-    this.state.setIsInProgress(false);
+    let model: Awaited<ReturnType<typeof ApiVerifyCode.getSMSCodeInputPage>>;
+    try {
+      model = await ApiVerifyCode.getSMSCodeInputPage(this.pageUrl, this.sceneId);
+    } finally {
+      this.state.setIsInProgress(false);
+    }
     if (!model) {
       runInAction(() => (this.state.pageInitState = PageInitState.failed));
       return;
