@@ -5,6 +5,7 @@ import { receivedAnalyticsEvents, receivedErrorReports } from './collectors';
 import type { SandboxEnv } from './context';
 import { httpError } from './envelope';
 import { expireSessions } from './sessions';
+import { issueCarrierToken } from './carrier_tokens';
 import { lastSmsCode } from './sms';
 import { UnknownWorldError } from './worlds';
 
@@ -93,6 +94,14 @@ export function createAdminApi(): Hono<SandboxEnv> {
       });
     }
     return c.json({ phone: sms.phone, code: sms.code, at: sms.at });
+  });
+
+  /** A one-tap token as the carrier would hand it to the app, for `POST …/onekeylogin`. */
+  admin.post('/carrier_token', async (c) => {
+    const input = await readJsonObject(c);
+    const phone = requiredString(input, 'phone');
+    const world = c.var.sandbox.worlds.get(requiredString(input, 'deviceId'));
+    return c.json({ token: issueCarrierToken(c.var.sandbox, world, phone) });
   });
 
   admin.post('/sessions/expire', async (c) => {

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly STEWARD_SECOND_TEST_HOST?: string;
   readonly STEWARD_MAIN_WEB_HOST?: string;
   readonly STEWARD_K8S_HEADER?: string;
+  /** The carrier one-tap SDK's application key (24 hexadecimal digits). */
+  readonly STEWARD_ONE_CLICK_LOGIN_APP_KEY?: string;
   /** Where error reports go: https://<client key>@<collector host>/<project>. */
   readonly STEWARD_SENTRY_DSN?: string;
   /** The address analytics events are posted to (JSON), in the web build. */

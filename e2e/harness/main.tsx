@@ -19,6 +19,7 @@ import { WebViewHarnessEntry } from './web_view_section';
 import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
+import { LoginEntry } from './login_section';
 import { PushBenchLink } from './push_bench_section';
 import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
@@ -154,6 +155,7 @@ function Home() {
       <PickersEntry />
       <KitListLinks navigator={navigator} />
       <KitImageLink navigator={navigator} />
+      <LoginEntry navigator={navigator} />
       <UpdateSection />
       <PushBenchLink navigator={navigator} />
       <SessionEntry />

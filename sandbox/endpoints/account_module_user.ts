@@ -1,11 +1,14 @@
 import { maskPhone } from '../sms';
+import { hasProvedScene } from '../sms_proofs';
 import { asMember } from './account_state';
-import { badRequest, isMailAddress, jsonBody, ok, ownAddress, type SandboxApi } from './kit';
+import { badRequest, fail, isMailAddress, jsonBody, ok, ownAddress, type SandboxApi } from './kit';
 
 const PROTOCOL_SUBMIT_PATH = '/api/csss/v2/app/protocol/operator/submit';
 /** Where the user-information page's SMS check loads its description. */
 const SMS_PAGE_PATH = '/api/user/inner/app/v2/sms/page';
 const USER_INFO_SCENE = 'VIP_0004';
+/** Personal data go out only to whoever proved the phone by SMS in this session. */
+const SMS_PROOF_MISSING = { code: '26131', message: '请先完成短信验证' };
 
 const GREY = '#FF999999';
 const DARK = '#FF333333';
@@ -50,7 +53,10 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
 
   api.post(
     '/api/user/inner/app/v2/person/information',
-    asMember(async (c) => {
+    asMember(async (c, { session }) => {
+      if (!hasProvedScene(session, USER_INFO_SCENE)) {
+        return fail(c, SMS_PROOF_MISSING.code, SMS_PROOF_MISSING.message);
+      }
       const email = (await jsonBody(c))?.['email'];
       if (typeof email !== 'string' || !isMailAddress(email))
         return badRequest(c, '请输入正确的邮箱地址');

@@ -1,5 +1,7 @@
+import { takeCarrierToken } from '../carrier_tokens';
 import { issueSession } from '../sessions';
 import { maskPhone, sendSmsCode } from '../sms';
+import { proveScene } from '../sms_proofs';
 import {
   badRequest,
   fail,
@@ -23,6 +25,8 @@ import {
 
 const CODE_LIFETIME_SECONDS = 300;
 const SMS_PAGE_PATH = '/api/qmms/toc/v1/sms/page';
+/** The same description, where the user-information page sends its SMS check. */
+const USER_INFO_SMS_PAGE_PATH = '/api/user/inner/app/v2/sms/page';
 const SMS_PAGE_SEND_PATH = '/api/qmms/toc/v1/sms/page/code';
 const SMS_CHECK_PATH = '/api/qmms/toc/v1/sms/code/verification';
 
@@ -116,26 +120,27 @@ export function registerLoginEndpoints(api: SandboxApi): void {
   api.post('/api/app/user/v1/onekeylogin', async (c) => {
     const body = texts(await jsonBody(c), 'login_token', 'device_name');
     if (!body) return badRequest(c);
-    const phone = ownEntry(workIncome(c).fixture.carrierTokens, body.login_token);
+    const phone =
+      takeCarrierToken(c.var.world, body.login_token) ??
+      ownEntry(workIncome(c).fixture.carrierTokens, body.login_token);
     if (!phone) return fail(c, CARRIER_REFUSED.code, CARRIER_REFUSED.message);
     return ok(c, tokenOf(c, phone));
   });
 
-  api.get(
-    SMS_PAGE_PATH,
-    asMember((c, _work, _state, session) => {
-      const sceneId = c.req.query('scene_id') ?? '';
-      if (!sceneId) return badRequest(c, '验证场景有误');
-      return ok(c, {
-        nav_title: { text: '身份验证' },
-        title: { text: '手机号验证' },
-        phone: { text: maskPhone(session.phone) },
-        send_code_url: ownAddress(c, SMS_PAGE_SEND_PATH),
-        check_code_url: ownAddress(c, SMS_CHECK_PATH),
-        scene_id: sceneId,
-      });
-    }),
-  );
+  const smsPage = asMember((c, _work, _state, session) => {
+    const sceneId = c.req.query('scene_id') ?? '';
+    if (!sceneId) return badRequest(c, '验证场景有误');
+    return ok(c, {
+      nav_title: { text: '身份验证' },
+      title: { text: '手机号验证' },
+      phone: { text: maskPhone(session.phone) },
+      send_code_url: ownAddress(c, SMS_PAGE_SEND_PATH),
+      check_code_url: ownAddress(c, SMS_CHECK_PATH),
+      scene_id: sceneId,
+    });
+  });
+  api.get(SMS_PAGE_PATH, smsPage);
+  api.get(USER_INFO_SMS_PAGE_PATH, smsPage);
 
   api.get(
     SMS_PAGE_SEND_PATH,
@@ -146,7 +151,8 @@ export function registerLoginEndpoints(api: SandboxApi): void {
     }),
   );
 
-  // Checks a code sent to the member's own phone, whichever scene sent it.
+  // Checks a code sent to the member's own phone, whichever scene sent it; a right
+  // code proves the scene for this session.
   api.post(
     SMS_CHECK_PATH,
     asMember(async (c, _work, state, session) => {
@@ -155,6 +161,7 @@ export function registerLoginEndpoints(api: SandboxApi): void {
       if (!takeSmsCode(c, state, session.phone, body.code)) {
         return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       }
+      proveScene(session, body.action_type);
       return ok(c);
     }),
   );

@@ -12,6 +12,7 @@ const settings: AppSettings = {
   secondTestHost: 'https://test2.example.cn',
   mainWebHost: 'https://www.example.cn',
   k8sHeader: 'dev-7',
+  oneClickLoginAppKey: '0123456789abcdef01234567',
 };
 
 describe('AppConfig', () => {

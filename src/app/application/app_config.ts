@@ -138,6 +138,11 @@ export class AppConfig {
     return [...new Set(addresses.map((address) => new URL(address).origin))];
   }
 
+  /** The one-tap log-in SDK's application key, the same in every flavour. */
+  static get oneClickLoginAppKey(): string {
+    return _settings.oneClickLoginAppKey;
+  }
+
   /** Read in the k8s flavour only: the "x-qlt-env" header and the about page's version line. */
   static get _k8sHeader(): string {
     return _settings.k8sHeader;

@@ -21,6 +21,7 @@ import { GlobalSingleton } from './global_singleton';
 import { nativeSettings } from './native_settings';
 import { ProtocolUpdateHelper } from './protocol_update_helper';
 import { installSessionPorts, sessionPorts } from './session_ports';
+import { registerLoginSessionPort } from './module_logic/login_session_port';
 import { installMainPageServices } from '../pages/main/main_page_services';
 import { mainPageServicesOf } from '../user/main_page_adapter';
 
@@ -94,6 +95,7 @@ export class AppInit {
     await GlobalSingleton.instance.getToken();
     // Before the first request, so a forced log-in always reaches the session.
     registerReLoginPort(UserManager.instance);
+    registerLoginSessionPort(UserManager.instance);
     installSessionPorts({
       userManager: UserManager.instance,
       protocolUpdateHelper: ProtocolUpdateHelper,

@@ -12,6 +12,7 @@ describe('readAppSettings', () => {
       secondTestHost: 'http://127.0.0.1:8788',
       mainWebHost: 'http://127.0.0.1:8788',
       k8sHeader: '',
+      oneClickLoginAppKey: 'e8c3f19a06d4b72e5a1c9f30',
     });
   });
 

@@ -13,7 +13,12 @@ export interface AppSettings {
   readonly mainWebHost: string;
   /** The development deployment's environment tag ("x-qlt-env"); "" when none is set, and then the header is not sent. */
   readonly k8sHeader: string;
+  /** The carrier one-tap SDK's application key. */
+  readonly oneClickLoginAppKey: string;
 }
+
+// The key the app has always been set up with; a build may name another.
+const ONE_CLICK_LOGIN_APP_KEY = 'e8c3f19a06d4b72e5a1c9f30';
 
 const LOCAL_API = 'http://127.0.0.1:8787/';
 const LOCAL_PAGES = 'http://127.0.0.1:8788';
@@ -55,6 +60,7 @@ export function readAppSettings(env: ImportMetaEnv): AppSettings {
     secondTestHost: host('STEWARD_SECOND_TEST_HOST', env.STEWARD_SECOND_TEST_HOST),
     mainWebHost: host('STEWARD_MAIN_WEB_HOST', env.STEWARD_MAIN_WEB_HOST),
     k8sHeader: env.STEWARD_K8S_HEADER?.trim() ?? '',
+    oneClickLoginAppKey: env.STEWARD_ONE_CLICK_LOGIN_APP_KEY?.trim() || ONE_CLICK_LOGIN_APP_KEY,
   };
 }
 

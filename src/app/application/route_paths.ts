@@ -65,6 +65,7 @@ export const RoutePaths = {
   CommonAgreementPage: '/agreement/common_agreement/:param',
   AllShareSignListPage: '/bizpermit/all_share_sign_list',
   YearReportListPage: 'year_report/list/:aic_no',
+  LoginPage: '/login',
 } as const;
 
 export type RoutePageName = keyof typeof RoutePaths;

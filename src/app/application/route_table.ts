@@ -14,7 +14,9 @@ export interface RouteRow {
 
 // One line per page, added by the change that builds the page, in the order of
 // RoutePaths: { page: 'AboutPage', load: () => import('../pages/…/page').then((m) => m.AboutPage) },
-export const routeTable: readonly RouteRow[] = [];
+export const routeTable: readonly RouteRow[] = [
+  { page: 'LoginPage', load: () => import('../pages/login/page').then((m) => m.LoginRoutePage) },
+];
 
 /** Defines every row of the table on the router, each page a lazily loaded chunk. */
 export function registerRouteTable(

@@ -9,6 +9,7 @@ import { resetGlobalSingletonForTesting } from '../application/global_singleton'
 import { resetProtocolUpdateHelperForTesting } from '../application/protocol_update_helper';
 import { resetRoutersForTesting } from '../application/routers';
 import { resetReLoginPortForTesting } from '../network/relogin_port';
+import { resetLoginSessionPortForTesting } from '../application/module_logic/login_session_port';
 import { resetAndroidExitFuncForTesting } from '../pages/main/android_exit_func';
 import { resetMainPageServicesForTesting } from '../pages/main/main_page_services';
 import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
@@ -29,6 +30,7 @@ export function resetAllForTesting(): void {
   resetBroadcastBusForTesting();
   resetControllersForTesting();
   resetReLoginPortForTesting();
+  resetLoginSessionPortForTesting();
   resetUserManagerForTesting();
   resetKeyguardForTesting();
   resetProtocolUpdateHelperForTesting();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accountStateOf, profileFor } from '../../../sandbox/endpoints/account_state';
+import { proveScene } from '../../../sandbox/sms_proofs';
 import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { ApiUser } from './user';
 
@@ -16,6 +17,13 @@ const PENDING = [
 function agreementsChanged() {
   const world = sut.sandbox.state.worlds.get(sut.deviceId);
   profileFor(accountStateOf(world), '10000001').pendingProtocols = PENDING;
+}
+
+/** The member entered the right SMS code of the user-information scene in this session. */
+async function phoneProvedBySms() {
+  const { token } = sut.signIn();
+  const session = sut.sandbox.state.worlds.get(sut.deviceId).sessions.get(token);
+  if (session) proveScene(session, 'VIP_0004');
 }
 
 describe("package api's ApiUser against the sandbox", () => {
@@ -43,6 +51,7 @@ describe("package api's ApiUser against the sandbox", () => {
     },
     {
       name: 'personal information by e-mail',
+      given: phoneProvedBySms,
       call: () => ApiUser.sendUserInfoToEmail('lin.xiaolan@example.cn'),
       sent: [
         'POST',
@@ -54,6 +63,18 @@ describe("package api's ApiUser against the sandbox", () => {
         isSuccess: true,
         message: '个人信息已发送至lin.xiaolan@example.cn，请注意查收',
       },
+    },
+    {
+      name: 'personal information by e-mail without an SMS proof in this session',
+      call: () => ApiUser.sendUserInfoToEmail('lin.xiaolan@example.cn'),
+      sent: [
+        'POST',
+        '/api/user/inner/app/v2/person/information',
+        '',
+        '{"email":"lin.xiaolan@example.cn"}',
+      ],
+      result: { isSuccess: false, message: '请先完成短信验证' },
+      shown: ['请先完成短信验证'],
     },
     {
       name: 'latest agreements accepted at log-in, with an empty object as body',

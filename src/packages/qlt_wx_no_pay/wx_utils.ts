@@ -1,9 +1,10 @@
 import { deviceInfo } from '../../platform/device';
-import { weChat, type WeChatScene } from '../../platform/native_channels';
+import { weChat, type WeChatResponse, type WeChatScene } from '../../platform/native_channels';
 import { readWxSettings, type WxSettings } from './wx_settings';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
-const AUTH_STATE = 'com.quarnel.steward.login';
+/** Every authorisation request carries it; an answer with another state is not ours. */
+export const AUTH_STATE = 'com.quarnel.steward.login';
 
 let settings: WxSettings = readWxSettings(import.meta.env);
 
@@ -56,6 +57,12 @@ export class WxUtils {
   /** Whether the request reached WeChat; the code arrives on the SDK's response stream. */
   static async sendAuth(): Promise<boolean> {
     return (await weChat().sendAuth({ scope: AUTH_SCOPE, state: AUTH_STATE })).value;
+  }
+
+  /** WeChat's answers from now on; returns the unsubscribe. */
+  static onResponse(listener: (response: WeChatResponse) => void): () => void {
+    const handle = weChat().addListener('response', listener);
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 
   /** True only when WeChat took the share. */

@@ -7,6 +7,7 @@ import type {
   SobotPlugin,
   WeChatPlugin,
   WeChatRegistration,
+  WeChatResponse,
   WeChatWebPageShare,
 } from './types';
 
@@ -75,13 +76,30 @@ export class FakeWeChat implements WeChatPlugin {
 
   async sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }> {
     this.auths.push(options);
-    return { value: true };
+    return { value: this.sendsAuth };
   }
 
   async shareWebPage(options: WeChatWebPageShare): Promise<{ value: boolean }> {
     this.shares.push(options);
     if (this.shareOutcome instanceof Error) throw this.shareOutcome;
     return { value: this.shareOutcome };
+  }
+
+  /** Whether the authorisation request is handed to WeChat. */
+  sendsAuth = true;
+  readonly #responseListeners = new Set<(response: WeChatResponse) => void>();
+
+  async addListener(
+    _event: 'response',
+    listener: (response: WeChatResponse) => void,
+  ): Promise<{ remove(): Promise<void> }> {
+    this.#responseListeners.add(listener);
+    return { remove: async () => void this.#responseListeners.delete(listener) };
+  }
+
+  /** WeChat answers, as it would after the user acted in it. */
+  respond(response: WeChatResponse): void {
+    for (const listener of [...this.#responseListeners]) listener(response);
   }
 }
 

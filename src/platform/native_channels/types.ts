@@ -42,12 +42,22 @@ export interface WeChatWebPageShare {
   scene: WeChatScene;
 }
 
+/** An answer on WeChat's stream; an authorisation answer has no code when the user refused. */
+export type WeChatResponse =
+  | { readonly kind: 'auth'; readonly code?: string; readonly state?: string }
+  | { readonly kind: 'other' };
+
 export interface WeChatPlugin {
   registerApp(options: WeChatRegistration): Promise<{ value: boolean }>;
   isWeChatInstalled(): Promise<{ value: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }>;
   /** Resolves with whether WeChat accepted the share; rejects when it failed. */
   shareWebPage(options: WeChatWebPageShare): Promise<{ value: boolean }>;
+  /** Every later answer of WeChat, in order. */
+  addListener(
+    event: 'response',
+    listener: (response: WeChatResponse) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 export interface PushCredentials {

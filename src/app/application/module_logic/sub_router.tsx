@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
 import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
 import { PromptPage } from '../../../packages/protocol_update/prompt_page';
+import { createElement, type ReactNode } from 'react';
+import { SendEmailPage } from '../../../packages/email_input/send_email/view';
+import { OneClickLoginPage } from '../../../packages/login/one_click/one_click_login_page';
+import { SMSCodeInputPage } from '../../../packages/sms_code_input/sms_code_input/view';
 import {
   pageRoute,
   platformPageTransition,
@@ -8,6 +11,9 @@ import {
   type RouteBuildContext,
 } from '../../../platform/navigator';
 import { ProtocolUpdateAction } from './protocol_update_action';
+import { AppConfig } from '../app_config';
+import { LoginAction } from './login_action';
+import { SMSCodeInputAction } from './sms_code_input_action';
 
 /** iOS style: the iOS page route on both platforms; platform: the running platform's own. */
 export type ModuleRouteKind = 'iosStyle' | 'platform';
@@ -56,6 +62,45 @@ export class SubRouter {
       name: '/protocol_update',
       kind: 'platform',
       build: () => <PromptPage delegate={new ProtocolUpdateAction(model)} />,
+    });
+  }
+
+  static navigatorToOneClickLoginPage(context: Navigator): Promise<unknown> {
+    return openModulePage(context, {
+      name: '/onclick_login',
+      kind: 'iosStyle',
+      build: () =>
+        createElement(OneClickLoginPage, {
+          delegate: new LoginAction(),
+          appKey: AppConfig.oneClickLoginAppKey,
+        }),
+    });
+  }
+
+  /** Takes the place of the SMS-code page, so backing out returns to the page that opened it. */
+  static navigatorToSendEmailPage(context: Navigator): Promise<unknown> {
+    return openModulePage(context, {
+      name: '/send_email',
+      kind: 'iosStyle',
+      replace: true,
+      build: () => createElement(SendEmailPage),
+    });
+  }
+
+  static navigatorToSMSCodePage(
+    context: Navigator,
+    pageUrl: string,
+    sceneId: string,
+  ): Promise<unknown> {
+    return openModulePage(context, {
+      name: '/sms_code',
+      kind: 'iosStyle',
+      build: () =>
+        createElement(SMSCodeInputPage, {
+          pageUrl,
+          sceneId,
+          delegate: new SMSCodeInputAction(),
+        }),
     });
   }
 }

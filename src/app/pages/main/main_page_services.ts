@@ -9,6 +9,7 @@ import type { UserInfo, UserRealNameVerifyStatusType } from '../../dao/models/us
 import { ApiGrayscale } from '../../network/api_grayscale';
 import { ApiYearReport } from '../../network/api_year_report';
 import { KLog } from '../../utils/log_utils';
+import { SubRouter } from '../../application/module_logic/sub_router';
 import type { BusinessDialogFactory, BusinessDialogSources } from './multi_dialog_control';
 
 /** What the main page reads of the user manager: its three notifiers and their resets. */
@@ -97,7 +98,7 @@ function defaults(): MainPageServices {
     session,
     isPrivacyDone: () => PrivacyDialog.isDone,
     isKeyguardEnabled: async () => getBool(KEYGUARD_ENABLED),
-    openOneClickLoginPage: async () => KLog.e('no log-in page in this build'),
+    openOneClickLoginPage: (navigator) => SubRouter.navigatorToOneClickLoginPage(navigator),
     checkProtocolUpdate: (navigator) =>
       sessionPorts().protocolUpdateHelper.check(navigator, { isLaunchAction: false }),
     handleRealNameVerifyStatus: async (_, status) =>

@@ -1,0 +1,117 @@
+import type { CSSProperties } from 'react';
+import { useObservable, type Observable } from '../../platform/observable';
+import { CodeTextField, type CodeTextFieldStyle } from '../code_input_textfield/verify_code_input';
+import { AssetImage } from '../common/asset_image';
+import type { FocusNode, TextEditingController } from '../common/text_editing';
+import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
+
+/** The style every code field of the app uses. */
+export function codeTextFieldStyle(): CodeTextFieldStyle {
+  return {
+    textStyle: { fontSize: sp(20), color: '#333333', fontWeight: 600 },
+    spacing: dp(20),
+    lineWidth: 0.5,
+    borderColor: '#dbdbdb',
+    focusedBorderColor: '#f54236',
+    fillColor: '#ffffff',
+    radius: 2,
+  };
+}
+
+/** What the resend line reads: a resend is offered once the countdown is at 0 or below. */
+export function resendText(secondsLeft: number): { text: string; color: string } {
+  return secondsLeft <= 0
+    ? { text: '重新发送', color: '#2468f4' }
+    : { text: `${secondsLeft}s 后重新发送`, color: '#cccccc' };
+}
+
+export type KCodeInputWidgetProps = {
+  codeController: TextEditingController;
+  focusNode: FocusNode;
+  codeLength: number;
+  title: string;
+  sentToText: string;
+  secondsLeft: Observable<number>;
+  onResend: () => void;
+} & (
+  | { observesPhoneNo: true; observedPhoneNo: Observable<string> }
+  | { observesPhoneNo: false; phoneNo: string }
+);
+
+function ObservedPhone({ phone }: { phone: Observable<string> }) {
+  return <>{useObservable(phone)}</>;
+}
+
+function ResendLine({
+  secondsLeft,
+  onResend,
+}: {
+  secondsLeft: Observable<number>;
+  onResend: () => void;
+}) {
+  const { text, color } = resendText(useObservable(secondsLeft));
+  return (
+    // The gap above belongs to the tap target, at the width of the text.
+    <button
+      type="button"
+      onClick={onResend}
+      style={{
+        alignSelf: 'center',
+        border: 0,
+        background: 'transparent',
+        padding: `${dp(45)}px 0 0`,
+        fontSize: sp(13),
+        color,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const titleStyle = (): CSSProperties => ({
+  margin: `${dp(40)}px ${dp(16)}px 0`,
+  fontSize: sp(26),
+  fontWeight: 600,
+  color: '#333333',
+  textAlign: 'left',
+});
+
+/** The phone-verification block: title, where the code went, the six cells and the resend line. */
+export function KCodeInputWidget(props: KCodeInputWidgetProps) {
+  const { codeController, focusNode, title, sentToText, secondsLeft, onResend } = props;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <h1 style={titleStyle()}>{title}</h1>
+      <p
+        style={{
+          margin: `${dp(5)}px ${dp(16)}px 0`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(4),
+        }}
+      >
+        <AssetImage path="assets/ic_login_checkbox_selected.png" />
+        <span style={{ fontSize: sp(13), color: '#999999', whiteSpace: 'nowrap' }}>
+          {sentToText}
+          <span style={{ color: '#151515', fontWeight: 500 }}>
+            {props.observesPhoneNo ? (
+              <ObservedPhone phone={props.observedPhoneNo} />
+            ) : (
+              props.phoneNo
+            )}
+          </span>
+        </span>
+      </p>
+      <div style={{ margin: `${dp(45)}px ${dp(16)}px 0` }}>
+        <CodeTextField
+          controller={codeController}
+          style={codeTextFieldStyle()}
+          focusNode={focusNode}
+        />
+      </div>
+      <ResendLine secondsLeft={secondsLeft} onResend={onResend} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { proveScene } from '../../../../sandbox/sms_proofs';
+import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { Navigator, pageRoute } from '../../../platform/navigator';
+import { SendEmailLogic } from './logic';
+
+const sut = setUpEndpointSandbox();
+const SEND = '/api/user/inner/app/v2/person/information';
+
+function openPage({ proved = true } = {}) {
+  const { token } = sut.signIn();
+  const session = sut.sandbox.state.worlds.get(sut.deviceId).sessions.get(token);
+  if (proved && session) proveScene(session, 'VIP_0004');
+  const navigator = new Navigator();
+  navigator.start([pageRoute({ name: '/user_info', transition: 'none', builder: () => null })]);
+  void navigator.push(pageRoute({ name: '/send_email', transition: 'none', builder: () => null }));
+  const logic = new SendEmailLogic();
+  const routes = () => navigator.routes.map((route) => route.name);
+  return { logic, navigator, routes };
+}
+
+describe('sending the personal information by e-mail', () => {
+  it.each([[''], ['lin.xiaolan.example.cn']])(
+    '%j is refused before anything is sent',
+    async (typed) => {
+      const { logic, navigator, routes } = openPage();
+      logic.state.emailController.setText(typed);
+      await logic.completed(navigator);
+      expect(sut.toasts).toEqual(['请输入正确的邮箱']);
+      expect(await sut.requests(SEND)).toHaveLength(0);
+      expect(routes()).toEqual(['/user_info', '/send_email']);
+    },
+  );
+
+  it('sends the address as typed, tells the answer and closes the page', async () => {
+    const { logic, navigator, routes } = openPage();
+    logic.state.emailController.setText('lin.xiaolan@example.cn');
+    await logic.completed(navigator);
+    expect(sut.toasts).toEqual(['个人信息已发送至lin.xiaolan@example.cn，请注意查收']);
+    expect(routes()).toEqual(['/user_info']);
+    expect(logic.state.isInProgress).toBe(false);
+  });
+
+  it.each([
+    ['an address the service refuses', ' @ ', true, '请输入正确的邮箱地址'],
+    ['a session that never proved the phone', 'lin.xiaolan@example.cn', false, '请先完成短信验证'],
+  ])('%s keeps the page and the address', async (_name, typed, proved, message) => {
+    const { logic, navigator, routes } = openPage({ proved });
+    logic.state.emailController.setText(typed);
+    await logic.completed(navigator);
+    // The client's error toast, then the page's own telling of the same answer.
+    expect(sut.toasts).toEqual([message, message]);
+    expect(routes()).toEqual(['/user_info', '/send_email']);
+    expect(logic.state.emailController.text).toBe(typed);
+    expect(logic.state.isInProgress).toBe(false);
+  });
+});

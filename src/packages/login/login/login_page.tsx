@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { useController } from '../../../platform/controller';
+import { fromMobx } from '../../../platform/observable';
+import { useNavigator, usePopGuard } from '../../../platform/navigator';
+import { KCodeInputWidget } from '../../code_verify_widget/code_input';
+import { createProgressBar } from '../../loading/flare_loading';
+import { ThemedAppBar } from '../../themed_appbar/appbar';
+import type { LoginDelegate } from '../delegate';
+import { LoginLogic } from './login_logic';
+import { LoginPhoneView } from './login_phone_view';
+import { businessStages } from './login_state';
+import './login_page.css';
+
+const Stages = observer(function Stages({ logic }: { logic: LoginLogic }) {
+  const navigator = useNavigator();
+  const index = businessStages.indexOf(logic.state.currentStage);
+  const { codeLogic } = logic;
+  const phone = useMemo(() => fromMobx(() => logic.state.inputPhoneNum), [logic]);
+  return (
+    <div className="login-stages" onClick={() => logic.putAwayTheKeyboard(navigator)}>
+      {/* Both steps stay mounted; swiping between them is off. */}
+      <div className="login-stage-track" style={{ transform: `translateX(-${index * 50}%)` }}>
+        <section className="login-stage" aria-hidden={index !== 0} inert={index !== 0}>
+          <LoginPhoneView logic={logic} />
+        </section>
+        <section
+          className="login-stage"
+          aria-hidden={index !== 1}
+          inert={index !== 1}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <KCodeInputWidget
+            codeController={codeLogic.codeController}
+            focusNode={codeLogic.focusNode}
+            observesPhoneNo
+            observedPhoneNo={phone}
+            codeLength={6}
+            title="手机号验证"
+            sentToText="验证码已发送至"
+            secondsLeft={codeLogic.secondsLeft}
+            onResend={() => void logic.getVerifyCodeBtnAction(navigator)}
+          />
+        </section>
+      </div>
+    </div>
+  );
+});
+
+const Progress = observer(function Progress({ logic }: { logic: LoginLogic }) {
+  return createProgressBar(logic.state.isInProgress);
+});
+
+/** The phone-number log-in; left only by its back arrow or when the app closes it. */
+export function LoginPage({ delegate }: { delegate: LoginDelegate }) {
+  const navigator = useNavigator();
+  const logic = useController(() => new LoginLogic(navigator, delegate));
+  usePopGuard(() => false);
+  useEffect(() => delegate.loginPageDone(), [delegate]);
+  return (
+    <main className="login-page">
+      <ThemedAppBar
+        title=""
+        titleWeight={600}
+        showDivider={false}
+        backHandler={() => void logic.navLeadingAction(navigator)}
+      />
+      <Stages logic={logic} />
+      <Progress logic={logic} />
+    </main>
+  );
+}

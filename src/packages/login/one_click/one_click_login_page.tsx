@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/controller';
+import { useNavigator } from '../../../platform/navigator';
+import { createProgressBar } from '../../loading/flare_loading';
+import { ThemedAppBar } from '../../themed_appbar/appbar';
+import type { LoginDelegate } from '../delegate';
+import { OneClickLoginLogic } from './one_click_login_logic';
+
+export interface OneClickLoginPageProps {
+  delegate: LoginDelegate;
+  /** The one-tap SDK's application key, from the flavour settings. */
+  appKey: string;
+}
+
+const Progress = observer(function Progress({ logic }: { logic: OneClickLoginLogic }) {
+  return createProgressBar(logic.state.isLoading);
+});
+
+/** The entry to every log-in: the carrier's one-tap page, or at once the phone-number page. */
+export function OneClickLoginPage({ delegate, appKey }: OneClickLoginPageProps) {
+  const navigator = useNavigator();
+  const logic = useController(() => new OneClickLoginLogic(navigator, delegate, appKey));
+  return (
+    <main
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ThemedAppBar title="" titleWeight={600} showDivider={false} backHandler={() => undefined} />
+      <Progress logic={logic} />
+    </main>
+  );
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
+import { Navigator } from '../../../platform/navigator';
+import { ApiUser } from '../../api/user';
+import { PageInitState } from '../../state_widgets/page_state_enum';
+import { SMSCodeInputLogic } from './logic';
+
+const sut = setUpEndpointSandbox();
+const PAGE = '/api/user/inner/app/v2/sms/page';
+
+function openModule(sceneId = 'VIP_0004', pagePath = PAGE) {
+  const jumps: Navigator[] = [];
+  const logic = new SMSCodeInputLogic(
+    sut.address(pagePath),
+    { jumpToSendEmailPage: (context) => void jumps.push(context) },
+    sceneId,
+    new Navigator(),
+  );
+  logic.onInit();
+  return { logic, jumps };
+}
+
+const sends = async () => (await sut.requests('/api/qmms/toc/v1/sms/page/code')).length;
+
+describe('the SMS-code module', () => {
+  it('loads its page, sends the first code and shows the masked number', async () => {
+    const { logic } = openModule();
+    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+    expect(logic.state.pageModel?.nav_title?.text).toBe('身份验证');
+    expect(logic.phoneKey).toBe('138****0000');
+    expect(logic.codeLogic.secondsLeft.value).toBe(60);
+    expect(logic.state.isInProgress).toBe(false);
+    // A resend within the lock sends nothing.
+    await logic.getVerifyCodeBtnAction();
+    expect(await sends()).toBe(1);
+    logic.onClose();
+  });
+
+  it('a failed description shows the failure view and sends nothing', async () => {
+    const { logic } = openModule('VIP_0004', '/api/no/such/page');
+    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.failed));
+    expect(await sends()).toBe(0);
+    expect(logic.state.isInProgress).toBe(false);
+  });
+
+  it('a wrong code stays on the page; the right one moves on once', async () => {
+    const { logic, jumps } = openModule();
+    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+    logic.codeLogic.codeController.setText('000000');
+    await vi.waitFor(() => expect(sut.toasts).toHaveLength(1));
+    expect(jumps).toHaveLength(0);
+    expect(sut.toasts).toEqual(['验证码错误或已失效，请重新获取']);
+    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
+    logic.codeLogic.codeController.setText('12345');
+    logic.codeLogic.codeController.setText(TEST_SMS_CODE);
+    await vi.waitFor(() => expect(jumps).toEqual([logic.context]));
+    expect(logic.codeLogic.codeController.text).toBe('');
+    expect(logic.state.isInProgress).toBe(false);
+  });
+
+  it.each([
+    ['without any check', undefined, false],
+    ['after the check of another scene', 'VIP_0001', false],
+    ['after the check of its own scene', 'VIP_0004', true],
+  ])('the service sends the personal data %s: %s', async (_name, scene, sent) => {
+    if (scene) {
+      const { logic } = openModule(scene);
+      await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+      logic.codeLogic.codeController.setText(TEST_SMS_CODE);
+      await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
+      await vi.waitFor(() => expect(logic.isVerifying).toBe(false));
+    }
+    const result = await ApiUser.sendUserInfoToEmail('lin.xiaolan@example.cn');
+    expect(result.isSuccess).toBe(sent);
+  });
+});

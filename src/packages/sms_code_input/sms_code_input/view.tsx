@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/controller';
+import { useNavigator } from '../../../platform/navigator';
+import { KCodeInputWidget } from '../../code_verify_widget/code_input';
+import { createProgressBar } from '../../loading/flare_loading';
+import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
+import { PageInitState } from '../../state_widgets/page_state_enum';
+import { ThemedAppBar } from '../../themed_appbar/appbar';
+import type { SMSCodeInputDelegate } from '../delegate';
+import { SMSCodeInputLogic } from './logic';
+
+export interface SMSCodeInputPageProps {
+  pageUrl: string;
+  sceneId: string;
+  delegate: SMSCodeInputDelegate;
+}
+
+const Body = observer(function Body({ logic }: { logic: SMSCodeInputLogic }) {
+  const { state, codeLogic } = logic;
+  switch (state.pageInitState) {
+    case PageInitState.doing:
+      return null;
+    case PageInitState.failed:
+      return <NetworkErrorView message="加载内容失败" onRetry={() => void logic.initData()} />;
+    case PageInitState.succeeded:
+      return (
+        <KCodeInputWidget
+          codeController={codeLogic.codeController}
+          focusNode={codeLogic.focusNode}
+          secondsLeft={codeLogic.secondsLeft}
+          title="手机号验证"
+          sentToText="验证码已发送至"
+          observesPhoneNo={false}
+          phoneNo={logic.phoneKey}
+          codeLength={6}
+          onResend={() => void logic.getVerifyCodeBtnAction()}
+        />
+      );
+  }
+});
+
+const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic }) {
+  return (
+    <>
+      <ThemedAppBar
+        title={logic.state.pageModel?.nav_title?.text ?? ''}
+        titleColor="#333333"
+        titleFontSize={17}
+        titleWeight={600}
+        showDivider
+        dividerColor="#eaeaea"
+        backgroundColor="#ffffff"
+        brightness="light"
+      />
+      <div style={{ position: 'relative', flex: 1 }}>
+        <Body logic={logic} />
+        {createProgressBar(logic.state.isInProgress)}
+      </div>
+    </>
+  );
+});
+
+/** The SMS check before the personal information goes out by e-mail. */
+export function SMSCodeInputPage({ pageUrl, sceneId, delegate }: SMSCodeInputPageProps) {
+  const navigator = useNavigator();
+  const logic = useController(() => new SMSCodeInputLogic(pageUrl, delegate, sceneId, navigator));
+  return (
+    <main
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    >
+      <Chrome logic={logic} />
+    </main>
+  );
+}

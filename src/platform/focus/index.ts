@@ -1,0 +1,1 @@
+export { putAwayKeyboard } from './focus';
