@@ -3,7 +3,6 @@ import { useNavigator, type Navigator } from '../../../platform/navigator';
 import { AppInit } from '../../application/app_init';
 import { PrivacyDialog } from '../../application/privacy_dialog';
 import { sessionPorts } from '../../application/session_ports';
-import { UpdateManager } from '../../update/update_manager';
 import { KLog } from '../../utils/log_utils';
 import { TrackWrapper } from '../../utils/track_wrapper';
 import { DirectRoute } from './direct_route';
@@ -26,7 +25,11 @@ export async function runLaunchSequence(navigator: Navigator): Promise<void> {
   await step('initAfterPrivacy', () => AppInit.initAfterPrivacy());
   const { protocolUpdateHelper, userManager } = sessionPorts();
   await step('agreements', () => protocolUpdateHelper.check(navigator, { isLaunchAction: true }));
-  await step('version', () => UpdateManager.instance.checkVersion(navigator));
+  // The update manager and its dialogs load with the check, not with the first page.
+  await step('version', async () => {
+    const { UpdateManager } = await import('../../update/update_manager');
+    await UpdateManager.instance.checkVersion(navigator);
+  });
   await step('session', () => userManager.executePendingSession());
   navigator.pushAndRemoveUntil(DirectRoute(), () => false);
 }

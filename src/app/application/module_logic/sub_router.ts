@@ -1,19 +1,11 @@
 import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
-import { PromptPage } from '../../../packages/protocol_update/prompt_page';
-import { createElement, type ReactNode } from 'react';
-import { SendEmailPage } from '../../../packages/email_input/send_email/view';
-import { OneClickLoginPage } from '../../../packages/login/one_click/one_click_login_page';
-import { SMSCodeInputPage } from '../../../packages/sms_code_input/sms_code_input/view';
+import type { ReactNode } from 'react';
 import {
   pageRoute,
   platformPageTransition,
   type Navigator,
   type RouteBuildContext,
 } from '../../../platform/navigator';
-import { ProtocolUpdateAction } from './protocol_update_action';
-import { AppConfig } from '../app_config';
-import { LoginAction } from './login_action';
-import { SMSCodeInputAction } from './sms_code_input_action';
 
 /** iOS style: the iOS page route on both platforms; platform: the running platform's own. */
 export type ModuleRouteKind = 'iosStyle' | 'platform';
@@ -50,57 +42,54 @@ export function openModulePage<T = unknown>(
  * of the delegate its package declares. Functions are added here as the
  * module pages they open are built.
  */
+const modulePages = () => import('./module_pages');
+
 export class SubRouter {
   private constructor() {}
 
   /** The platform's standard route; completes when the prompt is closed. */
-  static navigatorToProtocolUpdatePage(
+  static async navigatorToProtocolUpdatePage(
     context: Navigator,
     model: ProtocolUpdateModel,
   ): Promise<unknown> {
+    const pages = await modulePages();
     return openModulePage(context, {
       name: '/protocol_update',
       kind: 'platform',
-      build: () => <PromptPage delegate={new ProtocolUpdateAction(model)} />,
+      build: () => pages.protocolUpdatePage(model),
     });
   }
 
-  static navigatorToOneClickLoginPage(context: Navigator): Promise<unknown> {
+  static async navigatorToOneClickLoginPage(context: Navigator): Promise<unknown> {
+    const pages = await modulePages();
     return openModulePage(context, {
       name: '/onclick_login',
       kind: 'iosStyle',
-      build: () =>
-        createElement(OneClickLoginPage, {
-          delegate: new LoginAction(),
-          appKey: AppConfig.oneClickLoginAppKey,
-        }),
+      build: pages.oneClickLoginPage,
     });
   }
 
   /** Takes the place of the SMS-code page, so backing out returns to the page that opened it. */
-  static navigatorToSendEmailPage(context: Navigator): Promise<unknown> {
+  static async navigatorToSendEmailPage(context: Navigator): Promise<unknown> {
+    const pages = await modulePages();
     return openModulePage(context, {
       name: '/send_email',
       kind: 'iosStyle',
       replace: true,
-      build: () => createElement(SendEmailPage),
+      build: pages.sendEmailPage,
     });
   }
 
-  static navigatorToSMSCodePage(
+  static async navigatorToSMSCodePage(
     context: Navigator,
     pageUrl: string,
     sceneId: string,
   ): Promise<unknown> {
+    const pages = await modulePages();
     return openModulePage(context, {
       name: '/sms_code',
       kind: 'iosStyle',
-      build: () =>
-        createElement(SMSCodeInputPage, {
-          pageUrl,
-          sceneId,
-          delegate: new SMSCodeInputAction(),
-        }),
+      build: () => pages.smsCodePage(pageUrl, sceneId),
     });
   }
 }
