@@ -33,7 +33,6 @@ export {
   type NRequestHandler,
   type NRequestOptions,
 } from './network_hooks';
-export { DioLogger } from './network_logger';
 export { buildRequestAddress, requestAddress } from './request_address';
 export {
   MASK,

@@ -20,7 +20,7 @@ import {
   type NRequestExtra,
   type NRequestOptions,
 } from './network_hooks';
-import { DioLogger } from './network_logger';
+import { LazyDioLogger } from './lazy_logger';
 import { pathWith, type PathParameters } from './path_template';
 import { NResponse, envelopeSuccessCode, setEnvelopeSuccessCode } from './network_response';
 import { createHttp, createTransport } from './transport';
@@ -62,7 +62,7 @@ export interface NClient {
 export function createClient(config: NConfig): NClient {
   const hooks = config.isRelease
     ? [...config.interceptors]
-    : [...config.interceptors, new DioLogger()];
+    : [...config.interceptors, new LazyDioLogger()];
   const lock = new ErrorHookLock();
   const transport = createTransport(createHttp, () =>
     platformService('bodyDecoder', createDefaultBodyDecoder),
