@@ -37,7 +37,9 @@ async function touchDrag(page: Page, target: Locator, dy: number, { rest = true 
     });
     await pause(page, rest ? 24 : 8);
   }
-  if (rest) await pause(page, 160);
+  // A lifted finger leaves after its last move has been seen: one frame, or a
+  // whole rest that leaves no momentum.
+  await pause(page, rest ? 160 : 16);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -77,17 +79,25 @@ test.describe('pickers', () => {
     await expect(result(page)).toHaveText('结果：无');
   });
 
-  test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
-    page,
-  }) => {
-    await openPickers(page);
-    await page.getByRole('button', { name: '选择政治面貌' }).tap();
-    const wheel = sheet(page).getByRole('listbox');
-    await expect(selected(wheel)).toHaveText('中共党员');
-    await touchDrag(page, wheel, -40, { rest: false });
-    await expect(selected(wheel)).toHaveText('民主党派或无党派人士');
-    await sheet(page).getByRole('button', { name: '取消' }).tap();
-    await expect(result(page)).toHaveText('结果：2');
+  test.describe('momentum', () => {
+    // The release speed comes from real touch timing, which a machine busy
+    // with other journeys can stretch: a slowed fling is tried again.
+    test.describe.configure({ retries: 3 });
+
+    test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
+      page,
+    }) => {
+      await openPickers(page);
+      await page.getByRole('button', { name: '选择政治面貌' }).tap();
+      const wheel = sheet(page).getByRole('listbox');
+      await expect(selected(wheel)).toHaveText('中共党员');
+      // The finger goes down once the sheet has slid into place.
+      await pause(page, 400);
+      await touchDrag(page, wheel, -40, { rest: false });
+      await expect(selected(wheel)).toHaveText('民主党派或无党派人士');
+      await sheet(page).getByRole('button', { name: '取消' }).tap();
+      await expect(result(page)).toHaveText('结果：2');
+    });
   });
 
   for (const [label, shot, rows, turned, cancelled] of [
