@@ -1,14 +1,8 @@
 // Opens the harness's list of 1,000 rows in Chromium at 375 × 667, flings it
 // by touch to the end and back, and prints the longest main-thread task the
 // scrolling caused. A measurement, not a test: it never fails on a timing.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium_path';
-import { createSandbox } from '../sandbox/app';
-import { listen } from '../sandbox/serve';
+
+import { withHarnessPage } from './harness_page';
 
 declare global {
   interface Window {
@@ -17,24 +11,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'list-bench-'));
-  await build({
-    configFile: 'vite.harness.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const sandbox = createSandbox({ quiet: true, harnessRoot: outDir });
-  const server = await listen(sandbox.app.fetch, 0);
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`${server.origin}/__harness/`);
+  await withHarnessPage('list', async (page, context) => {
     await page.getByRole('button', { name: '打开长列表' }).tap();
     await page.getByText('长列表第1条', { exact: true }).waitFor();
     await page.evaluate(() => {
@@ -92,11 +69,7 @@ async function main(): Promise<void> {
         (tasks.length === 0 ? 'under 50 ms (no long task)' : `${longest.toFixed(0)} ms`) +
         `; long tasks: ${tasks.length}`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

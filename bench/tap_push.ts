@@ -2,14 +2,8 @@
 // button that pushes a routed page (path router, lazily loaded chunk, slide-in
 // route) ten times, and prints how long each tap took until the first frame
 // that draws the new page. A measurement, not a test: it never fails on a timing.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium_path';
-import { createSandbox } from '../sandbox/app';
-import { listen } from '../sandbox/serve';
+
+import { withHarnessPage } from './harness_page';
 
 declare global {
   interface Window {
@@ -27,24 +21,7 @@ function median(values: readonly number[]): number {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'push-bench-'));
-  await build({
-    configFile: 'vite.harness.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const sandbox = createSandbox({ quiet: true, harnessRoot: outDir });
-  const server = await listen(sandbox.app.fetch, 0);
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`${server.origin}/__harness/`);
+  await withHarnessPage('push', async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const open = page.getByRole('button', { name: '打开测量页' });
@@ -67,11 +44,7 @@ async function main(): Promise<void> {
       `  next ${rest.length} taps: median ${median(rest).toFixed(1)} ms, ` +
         `longest ${Math.max(...rest).toFixed(1)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

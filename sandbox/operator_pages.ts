@@ -112,10 +112,10 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
 ];
 
 export function operatorPageFor(path: string): string | undefined {
-  const spec = PAGES.find(([pattern]) => pattern.test(path))?.[1];
-  if (!spec) return undefined;
-  const body = `<p>${escapeHtml(spec.text)}</p>\n${messageButtons(spec.messages)}\n${spec.extra ?? ''}`;
-  return operatorPage(spec.title, body);
+  const page = PAGES.find(([pattern]) => pattern.test(path))?.[1];
+  if (!page) return undefined;
+  const body = `<p>${escapeHtml(page.text)}</p>\n${messageButtons(page.messages)}\n${page.extra ?? ''}`;
+  return operatorPage(page.title, body);
 }
 
 /** The picture of a licence the service hands out an address for. */

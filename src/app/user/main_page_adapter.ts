@@ -1,9 +1,9 @@
 import type { BusinessDialogSources } from '../pages/main/multi_dialog_control';
-import type { MainPageServices, MainPageSession } from '../pages/main/main_page_services';
-import { ApiLicChange } from '../../packages/api/lic_change';
-import { GlobalSingleton } from '../application/global_singleton';
-import { ApiYearReport } from '../network/api_year_report';
-import { KLog } from '../utils/log_utils';
+import {
+  dialogSources,
+  type MainPageServices,
+  type MainPageSession,
+} from '../pages/main/main_page_services';
 import type { UserManager } from './user_manager';
 
 /** The user manager as the main page reads it: the three latches and the held user. */
@@ -22,18 +22,12 @@ export function mainPageSessionOf(manager: UserManager): MainPageSession {
 
 // The notice status goes through the user manager, which also refreshes its cached copy.
 function dialogSourcesOf(manager: UserManager): BusinessDialogSources {
-  return {
-    hasToken: () => GlobalSingleton.instance.token !== undefined,
+  return dialogSources({
     userInfoFromMemory: () => manager.fetchUserInfoFromMemoryOnly(),
-    fetchYearReportNotice: () =>
-      ApiYearReport.fetchYearReportNotice((error) =>
-        KLog.d(`fetchYearReportNotice error:${error.message}`),
-      ),
     fetchNoticeInfo: () => manager.fetchNoticeInfo(),
-    getChangeDialog: () => ApiLicChange.getChangeDialog(),
     isAnnualReportDisplayed: async (aicNo, year) =>
       aicNo !== undefined && year !== undefined && manager.isAnnualReportDisplayed(aicNo, year),
-  };
+  });
 }
 
 /** What the user manager gives the main page. */

@@ -63,19 +63,31 @@ function defaultSession(): MainPageSession {
   return session;
 }
 
-function defaultDialogSources(session: () => MainPageSession): BusinessDialogSources {
+/** The dialog pass's sources: the endpoints it asks itself, and what the session gives. */
+export function dialogSources(
+  session: Pick<
+    BusinessDialogSources,
+    'userInfoFromMemory' | 'fetchNoticeInfo' | 'isAnnualReportDisplayed'
+  >,
+): BusinessDialogSources {
   return {
     hasToken: () => GlobalSingleton.instance.token !== undefined,
-    userInfoFromMemory: () => session().userInfoFromMemory(),
     fetchYearReportNotice: () =>
       ApiYearReport.fetchYearReportNotice((error) =>
         KLog.d(`fetchYearReportNotice error:${error.message}`),
       ),
+    getChangeDialog: () => ApiLicChange.getChangeDialog(),
+    ...session,
+  };
+}
+
+function defaultDialogSources(session: () => MainPageSession): BusinessDialogSources {
+  return dialogSources({
+    userInfoFromMemory: () => session().userInfoFromMemory(),
     fetchNoticeInfo: () =>
       ApiGrayscale.getNoticeStatus((error) => KLog.d(`fetchNoticeInfo error:${error.message}`)),
-    getChangeDialog: () => ApiLicChange.getChangeDialog(),
     isAnnualReportDisplayed: async () => false,
-  };
+  });
 }
 
 function missing(what: string): never {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   backPress,
   mount,
@@ -17,19 +17,10 @@ import {
   showGenderPicker,
   showImageSourcePicker,
 } from './pickers';
+import { fakeMotionTimersInEachTest } from '../wheel_picker/fake_motion_timers';
 
 setUpHostTests();
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-});
+fakeMotionTimersInEachTest();
 
 async function open<T>(show: (nav: ReturnType<typeof mount>['navigator']) => Promise<T>) {
   const { navigator } = mount();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   backPress,
   mount,
@@ -9,19 +9,10 @@ import {
 import { YearMonthPicker } from '../pickers/year_month_picker';
 import { DatePicker, type BottomActionOptions } from './date_picker';
 import { datePickerTheme } from './date_picker_theme';
+import { fakeMotionTimersInEachTest } from '../wheel_picker/fake_motion_timers';
 
 setUpHostTests();
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-});
+fakeMotionTimersInEachTest();
 
 const theme = datePickerTheme({
   cancelStyle: { color: '#999999', fontSize: 17 },

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from './wheel_picker';
+import { fakeMotionTimersInEachTest } from './fake_motion_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-});
-afterEach(() => vi.useRealTimers());
+fakeMotionTimersInEachTest();
 
 const years = (count: number) => (index: number) =>
   index < count ? <span>{`${1900 + index}年`}</span> : null;
