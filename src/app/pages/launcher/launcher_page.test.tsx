@@ -23,7 +23,7 @@ import { resetPlatformForTesting, setPlatformForTesting } from '../../../platfor
 import { StewardApp } from '../../application/app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetGlobalSingletonForTesting } from '../../application/global_singleton';
-import { resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
+import { PrivacyDialog, resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
 import { installSessionPorts, resetSessionPortsForTesting } from '../../application/session_ports';
 import { UpdateManager } from '../../update/update_manager';
 import { runLaunchSequence } from './launcher_page';
@@ -110,9 +110,12 @@ describe('the first launch', () => {
 
   it('on "同意并继续" stores the consent, runs the launch in order and shows only the main page', async () => {
     const navigator = await start(false);
+    const accepted = vi.fn();
+    PrivacyDialog.onAccepted(accepted);
     await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/main']));
     expect(getBool('isFirstAgreeHomePrivacy')).toBe(true);
+    expect(accepted).toHaveBeenCalledTimes(1);
     expect(trackedIds()).toEqual(['LaunchApp']);
     expect(steps).toEqual(['initLocalData', 'check true', 'checkVersion', 'executePendingSession']);
     expect(sobot.calls.map((c) => c.method)).toEqual(['initSobotSDK']);

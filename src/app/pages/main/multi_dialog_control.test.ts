@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigator';
 import { LicChangeDialogModel } from '../../../packages/api/model/lic_change_dialog';
 import { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import { UserInfo } from '../../dao/models/user_info';
 import { YearReportNotice } from '../../dao/models/year_report_notice';
+import { resetKLogForTesting } from '../../utils/log_utils';
 import { DialogPopModel } from '../business_dialog/dialog_pop_model';
 import {
   MultiDialogControl,
@@ -71,6 +72,9 @@ function setUp(sources: Partial<BusinessDialogSources> = {}, broken: string[] = 
 }
 
 describe('MultiDialogControl', () => {
+  beforeEach(() => resetKLogForTesting({ output: () => undefined }));
+  afterEach(() => resetKLogForTesting());
+
   it.each([
     ['signed out', { hasToken: () => false }],
     ['not certified', { userInfoFromMemory: () => notCertified }],
