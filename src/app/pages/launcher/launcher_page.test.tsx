@@ -20,6 +20,7 @@ import {
   loadPreferences,
 } from '../../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
+import { FakeStatusBar } from '../../../platform/status_bar';
 import { StewardApp } from '../../application/app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetGlobalSingletonForTesting } from '../../application/global_singleton';
@@ -97,8 +98,11 @@ afterEach(() => {
 
 describe('the first launch', () => {
   it('asks for consent over the splash and starts nothing before it', async () => {
+    const bars = new FakeStatusBar();
+    setPlatformForTesting('statusBar', bars);
     const navigator = await start(false);
     expect(await screen.findByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+    expect(bars.applied).toEqual([{ statusBarContent: 'light', navigationBarColor: 0xfff54236 }]);
     expect(screen.getByRole('heading', { name: '栖岚台', hidden: true })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/launch', 'privacy_dialog']);
     await act(async () => {

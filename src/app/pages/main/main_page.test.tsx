@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppChannel } from '../../../platform/native_channels';
 import { setPlatformForTesting } from '../../../platform/seam';
+import { FakeStatusBar } from '../../../platform/status_bar';
 import { resetRoutersForTesting } from '../../application/routers';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import {
@@ -75,6 +76,19 @@ describe('start-up', () => {
     // The pass starts once the splash is gone; without a certified user it fetches nothing.
     expect(userInfoFromMemory).toHaveBeenCalledTimes(1);
     expect(services.dialogSources.fetchNoticeInfo).not.toHaveBeenCalled();
+  });
+
+  it('keeps the splash bars while the splash is up, then light icons over a white navigation bar', async () => {
+    await setUpWorld({});
+    const bars = new FakeStatusBar();
+    setPlatformForTesting('statusBar', bars);
+    const { elapse } = mountMainPage(fakeServices());
+    await elapse(16);
+    expect(bars.applied).toEqual([{ statusBarContent: 'light', navigationBarColor: 0xfff54236 }]);
+    await elapse(1200);
+    expect(splash()).not.toBeVisible();
+    expect(bars.current).toEqual({ statusBarContent: 'light', navigationBarColor: 0xffffffff });
+    expect(bars.applied).toHaveLength(2);
   });
 
   it('shows the onboarding page no earlier than 0.9 s after the first frame', async () => {
