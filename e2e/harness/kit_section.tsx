@@ -7,6 +7,8 @@ import { MemoryKeyboardInset } from '../../src/platform/keyboard_inset';
 import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
 import { showNativeToast } from '../../src/platform/native_toast';
 import { setPlatformForTesting } from '../../src/platform/seam';
+import { customerServiceActionWidget } from '../../src/app/widgets/common_widgets';
+import { ThemedAppBar } from '../../src/packages/themed_appbar/appbar';
 import { ProgressSection } from './kit_progress';
 
 // A desktop browser has no on-screen keyboard: focusing the field stands one in,
@@ -70,6 +72,23 @@ const openers: [string, Opener][] = [
   ['清除实名', dialogs.showDeleteEle2Dialog],
 ];
 
+// A page whose app bar carries the "联系客服" action, as the app's pages will.
+function HelpPage() {
+  return (
+    <main style={{ background: '#fff', minHeight: '100%' }}>
+      <ThemedAppBar
+        title="帮助中心"
+        titleWeight={500}
+        showDivider
+        actions={[<span key="chat">{customerServiceActionWidget()}</span>]}
+      />
+    </main>
+  );
+}
+
+const helpRoute = () =>
+  pageRoute({ name: '/kit/help', transition: 'none', builder: () => <HelpPage /> });
+
 function KitPage() {
   const navigator = useNavigator();
   const [result, setResult] = useState('—');
@@ -109,6 +128,7 @@ function KitPage() {
         ))}
       </div>
       <ProgressSection />
+      <button onClick={() => void navigator.push(helpRoute())}>帮助中心</button>
       {typing && (
         <div
           data-testid="keyboard"

@@ -1,14 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Token } from '../../packages/api/model/token';
+import { FakeSobot } from '../../platform/native_channels';
 import { Navigator } from '../../platform/navigator';
+import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
+import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetRoutersForTesting, Routers } from '../application/routers';
 import { customerServiceActionWidget, safeInstruction_PCIDSS_ISO27001 } from './common_widgets';
-import { setCustomerServiceChat } from './customer_service_port';
 
 afterEach(() => {
   resetRoutersForTesting();
-  setCustomerServiceChat(undefined);
+  resetGlobalSingletonForTesting();
+  resetPlatformForTesting();
 });
 
 describe('safeInstruction_PCIDSS_ISO27001', () => {
@@ -51,14 +55,23 @@ describe('safeInstruction_PCIDSS_ISO27001', () => {
 });
 
 describe('customerServiceActionWidget', () => {
-  it.each([
-    ['with', true, ['track', 'chat']],
-    ['without', false, ['chat']],
-  ])('%s trackCall, a tap runs %j', async (_, tracked, calls) => {
+  it.each<[string, (() => void) | undefined, Token | undefined, string]>([
+    [
+      'signed in, with trackCall',
+      () => undefined,
+      Token.fromJson({ token: 't', member_id: 'm7' }),
+      'm7',
+    ],
+    ['signed out, without trackCall', undefined, undefined, ''],
+  ])('%s: a tap opens the chat for the member', async (_, track, token, userId) => {
+    const sobot = new FakeSobot();
+    setPlatformForTesting('sobot', sobot);
+    if (token) GlobalSingleton.instance.signedIn(token);
     const seen: string[] = [];
-    setCustomerServiceChat({ startChat: () => seen.push('chat') });
-    render(customerServiceActionWidget(tracked ? { trackCall: () => seen.push('track') } : {}));
+    const trackCall = track && (() => seen.push(`track, chats: ${sobot.calls.length}`));
+    render(customerServiceActionWidget({ trackCall }));
     await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    expect(seen).toEqual(calls);
+    expect(seen).toEqual(track ? ['track, chats: 0'] : []);
+    expect(sobot.calls).toEqual([{ method: 'startSobotChat', userId }]);
   });
 });

@@ -3,8 +3,8 @@ import type { Navigator } from '../../platform/navigator';
 import { SafetyInstructions } from '../../packages/safety_info/safety_instructions';
 import { dp, sp } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { argb } from '../../packages/theme/colors';
+import { CustomerService } from '../application/custom_service';
 import { Routers } from '../application/routers';
-import { customerServiceChat } from './customer_service_port';
 import './common_widgets.css';
 
 /** The certification footer whose three names open their documents. */
@@ -36,7 +36,7 @@ export function customerServiceActionWidget({
       style={{ padding: `0 ${dp(20)}px`, fontSize: sp(fontSize), color: argb(0xff2468f4) }}
       onClick={() => {
         trackCall?.();
-        customerServiceChat()?.startChat();
+        CustomerService.startChat();
       }}
     >
       联系客服

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../platform/navigator';
 import { mount, settle, setUpHostTests } from '../../platform/navigator/host_test_support';
+import { setPlatformForTesting } from '../../platform/seam';
+import { FakeStatusBar } from '../../platform/status_bar';
 import { ThemedAppBar, type ThemedAppBarProps } from './appbar';
 
 setUpHostTests();
@@ -43,6 +45,17 @@ describe('ThemedAppBar', () => {
     await act(async () => {});
     expect(backHandler).toHaveBeenCalledOnce();
     expect(navigator.depth).toBe(2);
+  });
+
+  it.each([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ] as const)('a %s bar asks for %s status-bar content', async (brightness, content) => {
+    const bars = new FakeStatusBar();
+    setPlatformForTesting('statusBar', bars);
+    mount(bar(brightness === 'light' ? {} : { brightness }));
+    await act(async () => {});
+    expect(bars.applied).toEqual([{ statusBarContent: content }]);
   });
 
   it.each([true, false])('is 44 dp tall whether the divider is drawn (%s)', (showDivider) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { deviceInfo } from '../../platform/device';
 import { useNavigator } from '../../platform/navigator';
+import { SystemUiOverlayRegion } from '../../platform/status_bar';
 import { AssetImage } from '../common/asset_image';
 import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
 
@@ -20,6 +21,10 @@ export interface ThemedAppBarProps {
   /** What the back button does; none leaves the page. */
   backHandler?: () => void;
 }
+
+// A light bar wants dark status-bar content, and the other way round.
+const DARK_CONTENT = { statusBarContent: 'dark' } as const;
+const LIGHT_CONTENT = { statusBarContent: 'light' } as const;
 
 /** The height a page reserves for the bar, divider or not. */
 export function themedAppBarHeight(): number {
@@ -67,67 +72,69 @@ export function ThemedAppBar({
   const centred = deviceInfo().platform !== 'android';
   const back = backHandler ?? (() => void navigator.maybePop());
   return (
-    <header
-      className="themed-appbar"
-      data-brightness={brightness}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        boxSizing: 'border-box',
-        height: themedAppBarHeight(),
-        display: 'flex',
-        alignItems: 'center',
-        background: backgroundColor,
-      }}
-    >
-      <div style={{ flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}>
-        {leading ?? <BackButton onTap={back} />}
-      </div>
-      <h1
+    <SystemUiOverlayRegion style={brightness === 'light' ? DARK_CONTENT : LIGHT_CONTENT}>
+      <header
+        className="themed-appbar"
+        data-brightness={brightness}
         style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          margin: 0,
-          fontSize: sp(titleFontSize),
-          fontWeight: titleWeight,
-          color: titleColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...(centred && {
-            position: 'absolute',
-            left: 72,
-            right: 72,
-            textAlign: 'center',
-          }),
-        }}
-      >
-        {title}
-      </h1>
-      <div
-        style={{
-          marginLeft: 'auto',
+          position: 'relative',
           flex: 'none',
-          height: '100%',
+          boxSizing: 'border-box',
+          height: themedAppBarHeight(),
           display: 'flex',
           alignItems: 'center',
+          background: backgroundColor,
         }}
       >
-        {actions}
-      </div>
-      {showDivider && (
-        <div
-          data-testid="appbar-divider"
+        <div style={{ flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}>
+          {leading ?? <BackButton onTap={back} />}
+        </div>
+        <h1
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 0.5,
-            background: dividerColor,
+            flex: '1 1 0',
+            minWidth: 0,
+            margin: 0,
+            fontSize: sp(titleFontSize),
+            fontWeight: titleWeight,
+            color: titleColor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...(centred && {
+              position: 'absolute',
+              left: 72,
+              right: 72,
+              textAlign: 'center',
+            }),
           }}
-        />
-      )}
-    </header>
+        >
+          {title}
+        </h1>
+        <div
+          style={{
+            marginLeft: 'auto',
+            flex: 'none',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {actions}
+        </div>
+        {showDivider && (
+          <div
+            data-testid="appbar-divider"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 0.5,
+              background: dividerColor,
+            }}
+          />
+        )}
+      </header>
+    </SystemUiOverlayRegion>
   );
 }

@@ -20,10 +20,11 @@ import {
   loadPreferences,
 } from '../../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
+import { FakeStatusBar } from '../../../platform/status_bar';
 import { StewardApp } from '../../application/app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetGlobalSingletonForTesting } from '../../application/global_singleton';
-import { resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
+import { PrivacyDialog, resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
 import { installSessionPorts, resetSessionPortsForTesting } from '../../application/session_ports';
 import { UpdateManager } from '../../update/update_manager';
 import { runLaunchSequence } from './launcher_page';
@@ -97,8 +98,11 @@ afterEach(() => {
 
 describe('the first launch', () => {
   it('asks for consent over the splash and starts nothing before it', async () => {
+    const bars = new FakeStatusBar();
+    setPlatformForTesting('statusBar', bars);
     const navigator = await start(false);
     expect(await screen.findByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+    expect(bars.applied).toEqual([{ statusBarContent: 'light', navigationBarColor: 0xfff54236 }]);
     expect(screen.getByRole('heading', { name: '栖岚台', hidden: true })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/launch', 'privacy_dialog']);
     await act(async () => {
@@ -110,9 +114,12 @@ describe('the first launch', () => {
 
   it('on "同意并继续" stores the consent, runs the launch in order and shows only the main page', async () => {
     const navigator = await start(false);
+    const accepted = vi.fn();
+    PrivacyDialog.onAccepted(accepted);
     await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/main']));
     expect(getBool('isFirstAgreeHomePrivacy')).toBe(true);
+    expect(accepted).toHaveBeenCalledTimes(1);
     expect(trackedIds()).toEqual(['LaunchApp']);
     expect(steps).toEqual(['initLocalData', 'check true', 'checkVersion', 'executePendingSession']);
     expect(sobot.calls.map((c) => c.method)).toEqual(['initSobotSDK']);

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { SystemUiOverlayRegion } from '../../../platform/status_bar';
 import { AppInit } from '../../application/app_init';
 import { PrivacyDialog } from '../../application/privacy_dialog';
 import { sessionPorts } from '../../application/session_ports';
 import { KLog } from '../../utils/log_utils';
 import { TrackWrapper } from '../../utils/track_wrapper';
 import { DirectRoute } from './direct_route';
-import { SplashPage } from './splash_page';
+import { SplashPage, splashSystemUiOverlayStyle } from './splash_page';
 
 /** A step that fails is logged and the launch goes on, so nobody is left on the splash. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -42,5 +43,9 @@ export function LauncherPage() {
     started.current = true;
     void runLaunchSequence(navigator);
   }, [navigator]);
-  return <SplashPage />;
+  return (
+    <SystemUiOverlayRegion style={splashSystemUiOverlayStyle}>
+      <SplashPage />
+    </SystemUiOverlayRegion>
+  );
 }

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppChannel } from '../../../platform/native_channels';
+import { setPlatformForTesting } from '../../../platform/seam';
+import { FakeStatusBar } from '../../../platform/status_bar';
 import { resetRoutersForTesting } from '../../application/routers';
+import { resetKLogForTesting } from '../../utils/log_utils';
 import {
   fakeServices,
   fakeSources,
@@ -74,6 +78,19 @@ describe('start-up', () => {
     expect(services.dialogSources.fetchNoticeInfo).not.toHaveBeenCalled();
   });
 
+  it('keeps the splash bars while the splash is up, then light icons over a white navigation bar', async () => {
+    await setUpWorld({});
+    const bars = new FakeStatusBar();
+    setPlatformForTesting('statusBar', bars);
+    const { elapse } = mountMainPage(fakeServices());
+    await elapse(16);
+    expect(bars.applied).toEqual([{ statusBarContent: 'light', navigationBarColor: 0xfff54236 }]);
+    await elapse(1200);
+    expect(splash()).not.toBeVisible();
+    expect(bars.current).toEqual({ statusBarContent: 'light', navigationBarColor: 0xffffffff });
+    expect(bars.applied).toHaveLength(2);
+  });
+
   it('shows the onboarding page no earlier than 0.9 s after the first frame', async () => {
     await setUpWorld({ onboardingVersion: 0 });
     const { elapse } = mountMainPage(fakeServices());
@@ -99,5 +116,42 @@ describe('start-up', () => {
     unmount();
     await elapse(1500);
     expect(services.checkProtocolUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the biometric lock fails closed', () => {
+  afterEach(() => resetKLogForTesting());
+
+  it('a lock page that cannot be opened keeps the splash, the dialogs and the last step waiting', async () => {
+    await setUpWorld({ token: true, lockOn: true });
+    resetRoutersForTesting();
+    const lines: string[] = [];
+    resetKLogForTesting({ output: (line) => lines.push(line) });
+    const channel = new FakeAppChannel();
+    setPlatformForTesting('appChannel', channel);
+    const userInfoFromMemory = vi.fn(() => undefined);
+    const services = fakeServices({
+      isKeyguardEnabled: async () => true,
+      dialogSources: fakeSources({ userInfoFromMemory }),
+    });
+    const { elapse } = mountMainPage(services);
+    await elapse(3000);
+    expect(splash()).toBeVisible();
+    expect(userInfoFromMemory).not.toHaveBeenCalled();
+    expect(channel.hasHandler).toBe(false);
+    expect(lines).toEqual([expect.stringContaining('the app stays locked')]);
+  });
+
+  it('a lock switch that cannot be read asks for the lock page', async () => {
+    await setUpWorld({ token: true });
+    resetKLogForTesting({ output: () => undefined });
+    const services = fakeServices({ isKeyguardEnabled: () => Promise.reject(new Error('store')) });
+    const { elapse } = mountMainPage(services);
+    await elapse(1200);
+    expect(heading('解锁页')).not.toBeNull();
+    expect(splash()).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '关闭解锁页' }));
+    await elapse(100);
+    expect(splash()).not.toBeVisible();
   });
 });

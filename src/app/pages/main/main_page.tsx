@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
 import { useObservable } from '../../../platform/observable';
+import { SystemUiOverlayRegion, type SystemUiOverlayStyle } from '../../../platform/status_bar';
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
-import { SplashPage } from '../launcher/splash_page';
+import { SplashPage, splashSystemUiOverlayStyle } from '../launcher/splash_page';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
 import { MainPageState } from './main_page_state';
 import { barItems, tabPages } from './main_tabs';
 import './main_page.css';
+
+const mainPageSystemUiOverlayStyle: SystemUiOverlayStyle = {
+  statusBarContent: 'light',
+  navigationBarColor: 0xffffffff,
+};
 
 /** The app's home screen: three tabs over the bottom bar, under the splash until start-up is done. */
 export function MainPage() {
@@ -22,32 +28,36 @@ export function MainPage() {
   }, [state]);
 
   return (
-    <div className="main-page" data-testid="main-page">
-      <div className="main-page-scaffold">
-        <div className="main-page-body">
-          {tabPages.map((Tab, index) => (
-            <div key={index} className="main-page-tab" hidden={index !== currentTab}>
-              <KeepAliveWidget>
-                <Tab />
-              </KeepAliveWidget>
-            </div>
-          ))}
+    <SystemUiOverlayRegion
+      style={startUpNavigationDone ? mainPageSystemUiOverlayStyle : splashSystemUiOverlayStyle}
+    >
+      <div className="main-page" data-testid="main-page">
+        <div className="main-page-scaffold">
+          <div className="main-page-body">
+            {tabPages.map((Tab, index) => (
+              <div key={index} className="main-page-tab" hidden={index !== currentTab}>
+                <KeepAliveWidget>
+                  <Tab />
+                </KeepAliveWidget>
+              </div>
+            ))}
+          </div>
+          <MainBottomNavigationBar
+            items={barItems}
+            currentIndex={currentTab}
+            onTap={state.switchTo}
+          />
         </div>
-        <MainBottomNavigationBar
-          items={barItems}
-          currentIndex={currentTab}
-          onTap={state.switchTo}
-        />
+        <div
+          className="main-page-splash"
+          data-testid="main-page-splash"
+          hidden={startUpNavigationDone}
+          inert={startUpNavigationDone}
+        >
+          <SplashPage />
+        </div>
+        {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
       </div>
-      <div
-        className="main-page-splash"
-        data-testid="main-page-splash"
-        hidden={startUpNavigationDone}
-        inert={startUpNavigationDone}
-      >
-        <SplashPage />
-      </div>
-      {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
-    </div>
+    </SystemUiOverlayRegion>
   );
 }

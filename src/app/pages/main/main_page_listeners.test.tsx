@@ -83,6 +83,44 @@ describe('log-in needed', () => {
     expect(services.openOneClickLoginPage).toHaveBeenCalledTimes(2);
   });
 
+  it('a request made before the page listened opens the log-in page once; later ones still do', async () => {
+    const services = fakeServices();
+    services.session.isNeedShowLoginPageFuture.value = true;
+    await setUpWorld({});
+    const { navigator, elapse } = mountMainPage(services);
+    await elapse(320);
+    expect(loginPages(navigator)).toBe(1);
+    await elapse(1500);
+    expect(services.openOneClickLoginPage).toHaveBeenCalledTimes(1);
+    expect(services.session.isNeedShowLoginPageFuture.value).toBe(false);
+    act(() => void (services.session.isNeedShowLoginPageFuture.value = true));
+    await elapse(320);
+    expect(services.openOneClickLoginPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a request made before the consent opens the log-in page once the consent is given', async () => {
+    let consented = false;
+    const accepted = new Set<() => void>();
+    const services = fakeServices({
+      isPrivacyDone: () => consented,
+      onPrivacyAccepted: (listener) => {
+        accepted.add(listener);
+        return () => accepted.delete(listener);
+      },
+    });
+    services.session.isNeedShowLoginPageFuture.value = true;
+    await setUpWorld({});
+    const { navigator, elapse } = mountMainPage(services);
+    await elapse(2000);
+    expect(loginPages(navigator)).toBe(0);
+    act(() => {
+      consented = true;
+      for (const listener of accepted) listener();
+    });
+    await elapse(320);
+    expect(loginPages(navigator)).toBe(1);
+  });
+
   it('waits for the privacy consent: nothing opens and the notifier stays set', async () => {
     const services = fakeServices({ isPrivacyDone: () => false });
     const { elapse } = await startedPage(services);

@@ -35,6 +35,8 @@ export interface MainPageSession {
 export interface MainPageServices {
   readonly session: MainPageSession;
   isPrivacyDone(): boolean;
+  /** Calls the listener when the privacy consent is given; the returned call stops it. */
+  onPrivacyAccepted(listener: () => void): () => void;
   isKeyguardEnabled(): Promise<boolean>;
   openOneClickLoginPage(navigator: Navigator): Promise<unknown>;
   checkProtocolUpdate(navigator: Navigator): Promise<void>;
@@ -109,6 +111,7 @@ function defaults(): MainPageServices {
   return {
     session,
     isPrivacyDone: () => PrivacyDialog.isDone,
+    onPrivacyAccepted: (listener) => PrivacyDialog.onAccepted(listener),
     isKeyguardEnabled: async () => getBool(KEYGUARD_ENABLED),
     openOneClickLoginPage: (navigator) => SubRouter.navigatorToOneClickLoginPage(navigator),
     checkProtocolUpdate: (navigator) =>

@@ -83,6 +83,8 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     this.#mounted = false;
     for (const cancel of this.#cancels) cancel();
     this.#cancels.clear();
+    // Its reset was one of the timers just cancelled.
+    this.#loginPagePending = false;
     for (const stop of this.#stopListening.splice(0)) stop();
   }
 
@@ -140,9 +142,14 @@ export class MainPageState implements Observable<MainPageSnapshot> {
       this.services.session.logoutCleanData();
       await this.#open('onboarding', () => Routers.navigateToOnBoardingPage(this.navigator));
     }
-    if (GlobalSingleton.instance.token !== undefined) {
-      const locked = await this.services.isKeyguardEnabled().catch(() => false);
-      if (locked) await this.#open('lock', () => Routers.navigateToKeyguardPage(this.navigator));
+    if (GlobalSingleton.instance.token !== undefined && (await this.#isLocked())) {
+      // The lock fails closed: without its page the splash stays and nothing follows.
+      try {
+        await Routers.navigateToKeyguardPage(this.navigator);
+      } catch (error) {
+        KLog.e(`start-up lock page failed, the app stays locked: ${describe(error)}`);
+        return;
+      }
     }
     if (!this.#mounted) return;
     this.#update({ startUpNavigationDone: true });
@@ -150,12 +157,22 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     AppInit.initAfterMainPageLoaded();
   }
 
-  // A page that cannot be opened must not keep the splash up for good.
+  // An onboarding page that cannot be opened must not keep the splash up for good.
   async #open(what: string, open: () => Promise<unknown>): Promise<void> {
     try {
       await open();
     } catch (error) {
       KLog.e(`start-up ${what} page failed: ${describe(error)}`);
+    }
+  }
+
+  // A lock switch that cannot be read counts as on: the lock page decides.
+  async #isLocked(): Promise<boolean> {
+    try {
+      return await this.services.isKeyguardEnabled();
+    } catch (error) {
+      KLog.e(`lock switch unreadable, asking for the lock: ${describe(error)}`);
+      return true;
     }
   }
 
@@ -170,10 +187,16 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     const listen = (notifier: ValueNotifier<boolean>, listener: () => void) => {
       notifier.addListener(listener);
       this.#stopListening.push(() => notifier.removeListener(listener));
+      // A latch set before anyone listened (a session the service ended during
+      // the launch) notifies nobody again, so its value is read now.
+      listener();
     };
     listen(session.isLoginSuccess, () => this.#afterLoginSuccess());
     listen(session.isNeedShowLoginPageFuture, () => this.#shouldShowLoginPage());
     listen(session.isDeletedAccountSuccess, () => this.#afterDeleteAccountSuccess());
+    if (!this.services.isPrivacyDone()) {
+      this.#stopListening.push(this.services.onPrivacyAccepted(() => this.#shouldShowLoginPage()));
+    }
   }
 
   #afterLoginSuccess(): void {
@@ -218,11 +241,7 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     session.resetIsDeletedAccountSuccess();
     this.dialogs.queue.clear();
     this.#shouldJumpToHomePage();
-    try {
-      this.dialogs.addDialogAfterDeleteAccountSuccess(this.navigator);
-    } catch (error) {
-      KLog.e(`deletion notice failed: ${describe(error)}`);
-    }
+    this.dialogs.addDialogAfterDeleteAccountSuccess(this.navigator);
   }
 
   #shouldJumpToHomePage(): void {

@@ -69,6 +69,7 @@ export function fakeServices(over: Partial<MainPageServices> = {}): MainPageServ
   return {
     session: fakeSession(),
     isPrivacyDone: () => true,
+    onPrivacyAccepted: () => () => undefined,
     isKeyguardEnabled: async () => false,
     openOneClickLoginPage: vi.fn((navigator: Navigator) =>
       navigator.push(

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigator';
 import { LicChangeDialogModel } from '../../../packages/api/model/lic_change_dialog';
 import { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import { UserInfo } from '../../dao/models/user_info';
 import { YearReportNotice } from '../../dao/models/year_report_notice';
+import { resetKLogForTesting } from '../../utils/log_utils';
 import { DialogPopModel } from '../business_dialog/dialog_pop_model';
 import {
   MultiDialogControl,
@@ -39,10 +40,11 @@ const reports = (...years: string[]) =>
     notice_list: years.map((year) => ({ aic_no: 1, year, title: `${year}`, desc: ['d'] })),
   });
 
-function setUp(sources: Partial<BusinessDialogSources> = {}) {
+function setUp(sources: Partial<BusinessDialogSources> = {}, broken: string[] = []) {
   const shown: string[] = [];
   const built: { name: string; priority: number; data: unknown }[] = [];
   const make = (base: DialogBase, data?: unknown) => {
+    if (broken.includes(base.name)) throw new TypeError(`${base.name} cannot be built`);
     built.push({ name: base.name, priority: base.priority, data });
     return new Recorded(base, data, shown);
   };
@@ -70,6 +72,9 @@ function setUp(sources: Partial<BusinessDialogSources> = {}) {
 }
 
 describe('MultiDialogControl', () => {
+  beforeEach(() => resetKLogForTesting({ output: () => undefined }));
+  afterEach(() => resetKLogForTesting());
+
   it.each([
     ['signed out', { hasToken: () => false }],
     ['not certified', { userInfoFromMemory: () => notCertified }],
@@ -146,6 +151,40 @@ describe('MultiDialogControl', () => {
     expect(loading).toEqual([true, false]);
     expect(built.map((b) => b.name)).toEqual(['check_annual_report_dialog']);
     await expect(pass()).resolves.toBe(true);
+  });
+
+  it.each([
+    [
+      ['need_sign_dialog'],
+      ['lic_change_dialog', 'check_annual_report_dialog', 'confirm_collection_dialog'],
+    ],
+    [
+      ['lic_change_dialog', 'confirm_collection_dialog'],
+      ['need_sign_dialog', 'check_annual_report_dialog'],
+    ],
+  ])(
+    'a prompt that cannot be built (%j) costs only itself: %j are queued',
+    async (broken, queued) => {
+      const { control, shown, pass } = setUp(
+        {
+          fetchNoticeInfo: () => Promise.resolve(notices(true, true)),
+          getChangeDialog: () =>
+            Promise.resolve(LicChangeDialogModel.fromJson({ is_change: true, dialog: [{}] })),
+          fetchYearReportNotice: () => Promise.resolve(reports('2025')),
+        },
+        broken,
+      );
+      await expect(pass()).resolves.toBe(true);
+      expect(control.queue.names).toEqual(queued);
+      expect(shown).toEqual([queued[0]]);
+      expect(control.running).toBe(false);
+    },
+  );
+
+  it('a deletion dialog that cannot be built throws nothing into the main page', () => {
+    const { control } = setUp({}, ['delete_account_done_dialog']);
+    expect(() => control.addDialogAfterDeleteAccountSuccess(new Navigator())).not.toThrow();
+    expect(control.queue.names).toEqual([]);
   });
 
   it('queues the deletion dialog', () => {

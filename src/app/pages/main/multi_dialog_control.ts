@@ -84,7 +84,7 @@ export class MultiDialogControl {
   }
 
   addDialogAfterDeleteAccountSuccess(navigator: Navigator): void {
-    void this.queue.receive(
+    this.#offer('deleteAccountDone', () =>
       this.dialogs.deleteAccountDone(this.#base('deleteAccountDone', navigator)),
     );
   }
@@ -95,21 +95,35 @@ export class MultiDialogControl {
       settled(this.sources.fetchNoticeInfo(), 'fetchNoticeInfo error:'),
       settled(this.sources.getChangeDialog(), 'getChangeDialog error:'),
     ]);
-    const offer = (model: DialogPopModel) => void this.queue.receive(model);
+    const base = (kind: keyof typeof BusinessDialogNames) => this.#base(kind, navigator);
 
     if (notices?.customer_protocol?.show === true) {
-      offer(this.dialogs.needSign(this.#base('needSign', navigator)));
+      this.#offer('needSign', () => this.dialogs.needSign(base('needSign')));
     }
     const firstChange = change?.is_change === true ? change.dialog?.[0] : undefined;
     if (firstChange !== undefined) {
-      offer(this.dialogs.needChange(this.#base('licChange', navigator), firstChange));
+      this.#offer('licChange', () => this.dialogs.needChange(base('licChange'), firstChange));
     }
     for (const notice of reports?.notice_list ?? []) {
       if (await this.#displayed(notice)) continue;
-      offer(this.dialogs.checkAnnualReport(this.#base('checkAnnualReport', navigator), notice));
+      this.#offer('checkAnnualReport', () =>
+        this.dialogs.checkAnnualReport(base('checkAnnualReport'), notice),
+      );
     }
     if (notices?.collect_payment?.show === true) {
-      offer(this.dialogs.confirmCollection(this.#base('confirmCollection', navigator)));
+      this.#offer('confirmCollection', () =>
+        this.dialogs.confirmCollection(base('confirmCollection')),
+      );
+    }
+  }
+
+  // Each offer on its own: a prompt that cannot be built costs only itself,
+  // never the prompts after it or the end of the pass.
+  #offer(kind: keyof typeof BusinessDialogNames, build: () => DialogPopModel): void {
+    try {
+      void this.queue.receive(build());
+    } catch (error) {
+      KLog.e(`Business dialog ${BusinessDialogNames[kind]} failed: ${describe(error)}`);
     }
   }
 
@@ -126,12 +140,16 @@ export class MultiDialogControl {
   }
 }
 
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
 // A fetch that throws (a decoding fault, say) contributes nothing, like one that failed.
 async function settled<T>(fetch: Promise<T | undefined>, label: string): Promise<T | undefined> {
   try {
     return await fetch;
   } catch (error) {
-    KLog.d(`${label} ${error instanceof Error ? error.name : 'unknown error'}`);
+    KLog.d(`${label} ${describe(error)}`);
     return undefined;
   }
 }
