@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 test('the production build starts and shows the launch screen at phone size', async ({ page }) => {
   const errors: string[] = [];
@@ -12,6 +13,7 @@ test('the production build starts and shows the launch screen at phone size', as
     page.locator('.launch-screen').getByRole('heading', { name: '栖岚台', includeHidden: true }),
   ).toBeVisible();
   await expect(page).toHaveTitle('栖岚台');
+  await expectAccessible(page, 'the launch screen');
   // A 375-wide screen is the design width: one design unit is one CSS pixel.
   const dp = await page
     .locator('.steward-root')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DIALOG_PATHS, requestedPaths, startApp } from './main_page_start';
 
 const splash = (page: Page) => page.getByTestId('main-page-splash');
@@ -67,6 +68,7 @@ test('with the lock off, the splash goes after the warm-up and the tabs and bar 
   await expect(splash(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   for (const name of ['首页', '资讯', '我的']) await expect(tab(page, name)).toBeVisible();
+  await expectAccessible(page, 'the main page');
   await page.screenshot({ path: test.info().outputPath('main-page.png') });
   await tab(page, '我的').tap();
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collected, startAsDevice } from './app_device';
+import { expectAccessible } from './axe';
 
 test('the first start asks for consent before anything is sent, and a later start does not ask', async ({
   page,
@@ -13,6 +14,7 @@ test('the first start asks for consent before anything is sent, and a later star
   await expect(dialog.getByRole('button', { name: '《栖岚台隐私政策》' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '《平台注册协议》' })).toBeVisible();
   await expect(page.locator('.launch-screen')).toBeVisible();
+  await expectAccessible(page, 'the consent dialog');
   await page.screenshot({ path: test.info().outputPath('privacy-dialog.png') });
 
   // Leaving the page for a while and coming back sends nothing either.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { requestsOf, signedIn } from './session_harness';
 
 const UPDATE_PAGE = '/api/csss/v2/app/protocol/operator/page';
@@ -29,6 +30,7 @@ test('the prompt at launch, accepted: the agreements are posted and the launch g
   // After the page transition, which fades the prompt in.
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('protocol-update-prompt.png') });
+  await expectAccessible(page, 'the agreement prompt');
 
   // The back key leaves the prompt where it is.
   await page.goBack();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 // The SMS log-in of the production app, from the one-tap page (which a browser
 // cannot serve, so it gives way to the phone-number page) to the success signal.
@@ -68,9 +69,11 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   const lines: string[] = [];
   await openLogin(page, deviceId, lines);
   await page.screenshot({ path: info.outputPath('phone-step.png') });
+  await expectAccessible(page, 'the log-in page');
   await askForCode(page);
   await expect(page.getByText(AGREEMENT_TIP)).toBeHidden();
   await page.screenshot({ path: info.outputPath('code-step.png') });
+  await expectAccessible(page, 'the code step');
   const code = await sentCode(request, deviceId);
   await page.keyboard.type(code);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsDevice } from './app_device';
+import { expectAccessible } from './axe';
 
 async function consent(page: Page) {
   await page.getByRole('button', { name: '同意并继续' }).tap();
@@ -11,6 +12,7 @@ test('an optional update is offered at most once a day', async ({ page, request 
   await expect(page.getByRole('heading', { name: '升级版本' })).toBeVisible();
   await expect(page.getByText('2. 优化实名认证流程')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('update-optional.png') });
+  await expectAccessible(page, 'the update dialog');
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.getByTestId('main-page')).toBeVisible();
 

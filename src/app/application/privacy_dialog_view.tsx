@@ -1,4 +1,9 @@
-import { useNavigator, usePopGuard, type Navigator } from '../../platform/navigator';
+import {
+  useDialogTitleId,
+  useNavigator,
+  usePopGuard,
+  type Navigator,
+} from '../../platform/navigator';
 import { exitApp } from '../../platform/app_exit';
 import { Routers } from './routers';
 import './privacy_dialog.css';
@@ -16,6 +21,7 @@ function openDocument(navigator: Navigator, key: string): void {
 /** The consent card: its texts, the two documents and the two answers. */
 export function PrivacyDialogView() {
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   // The back key leaves the app, as it would from the first page; it never closes the dialog.
   usePopGuard(() => {
     void exitApp(0);
@@ -23,8 +29,8 @@ export function PrivacyDialogView() {
   });
   return (
     <div className="privacy-place">
-      <section className="privacy-box" aria-labelledby="privacy-title">
-        <h2 id="privacy-title" className="privacy-title">
+      <section className="privacy-box">
+        <h2 id={titleId} className="privacy-title">
           隐私政策及协议声明
         </h2>
         <div className="privacy-body">

@@ -1,4 +1,10 @@
-import { showDialog, usePopGuard, useNavigator, type Navigator } from '../../platform/navigator';
+import {
+  showDialog,
+  useDialogTitleId,
+  usePopGuard,
+  useNavigator,
+  type Navigator,
+} from '../../platform/navigator';
 import './update_dialog.css';
 
 export interface UpdateDialogOptions {
@@ -13,11 +19,12 @@ export const UPDATE_DIALOG_NAME = 'update_dialog';
 
 function UpdateDialog({ message, forced, onClose, onUpgrade }: UpdateDialogOptions) {
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   // The back key never closes it; only its own buttons do.
   usePopGuard(() => false);
   return (
     <section className="update-dialog">
-      <h2 id="update-title" className="update-dialog-title">
+      <h2 id={titleId} className="update-dialog-title">
         升级版本
       </h2>
       <div className="update-dialog-message">{message}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dialogBaseShow } from '../../packages/dialog/dialog_base';
+import { DialogTitle, dialogBaseShow } from '../../packages/dialog/dialog_base';
 import { dialogTwoButton } from '../../packages/dialog/dialog_button';
 import type { Navigator } from '../../platform/navigator';
 import './dialogs.css';
@@ -11,7 +11,7 @@ export function showSpanAgreeDialog(
 ): Promise<boolean | undefined> {
   return dialogBaseShow(navigator, (close) => (
     <>
-      <h2 className="dialog-title span-agree-title">提示</h2>
+      <DialogTitle className="dialog-title span-agree-title">提示</DialogTitle>
       <div className="span-agree-text">{richText}</div>
       <div className="dialog-divider" />
       {dialogTwoButton(

@@ -1,6 +1,6 @@
 import { QRaisedButton } from '../../packages/buttons/raised_button';
 import { tightFor } from '../../packages/buttons/box_constraints';
-import { DialogPlacement, dialogCloser } from '../../packages/dialog/dialog_base';
+import { DialogPlacement, DialogTitle, dialogCloser } from '../../packages/dialog/dialog_base';
 import { dp } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { showDialog, type Navigator } from '../../platform/navigator';
 import './dialogs.css';
@@ -23,7 +23,7 @@ export function showStrongGuideDialog(
       return (
         <DialogPlacement>
           <div className="strong-guide-card" style={{ height }}>
-            <h2 className="strong-guide-title">{title}</h2>
+            <DialogTitle className="strong-guide-title">{title}</DialogTitle>
             <p className="strong-guide-content">{content}</p>
             <div className="strong-guide-action">
               <QRaisedButton

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { showDialog, type Navigator, type RouteBuildContext } from '../../platform/navigator';
+import {
+  showDialog,
+  useDialogTitleId,
+  type Navigator,
+  type RouteBuildContext,
+} from '../../platform/navigator';
 import './dialog.css';
 
 /** Closes the dialog with the value. */
@@ -15,6 +20,15 @@ export function dialogCloser({ navigator, route }: RouteBuildContext): DialogClo
   return (value) => {
     if (route.isCurrent) navigator.pop(value);
   };
+}
+
+/** A dialog's title, by which the dialog is announced. */
+export function DialogTitle({ className, children }: { className: string; children: ReactNode }) {
+  return (
+    <h2 id={useDialogTitleId()} className={className}>
+      {children}
+    </h2>
+  );
 }
 
 /** Places a card like every kit dialog: centred across, a little above the middle. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigator';
-import { dialogBaseShow } from './dialog_base';
+import { DialogTitle, dialogBaseShow } from './dialog_base';
 import { dialogButton, dialogTwoButton } from './dialog_button';
 
 export type DialogTextAlign = NonNullable<CSSProperties['textAlign']>;
@@ -26,7 +26,7 @@ function dialogPlaintText(
 ): Promise<boolean | undefined> {
   return dialogBaseShow(navigator, (close) => (
     <>
-      <h2 className="dialog-title">{title}</h2>
+      <DialogTitle className="dialog-title">{title}</DialogTitle>
       <p className="dialog-content" style={{ textAlign: contentTextAlign }}>
         {content}
       </p>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDialogTitleId } from '../../platform/navigator';
 import { dp } from '../qlt_screen_util/qlt_screen_util';
 import { KTextStyle } from '../theme/text_style';
 import { IndexBarList } from './index_bar_list';
@@ -77,6 +78,7 @@ export interface RegionSheetProps {
 /** The region sheet: title bar, common regions, then every region under its letter. */
 export function RegionSheet({ regions, commonRegions, use, onPick }: RegionSheetProps) {
   const { title, heading } = texts[use];
+  const titleId = useDialogTitleId();
   const header = (
     <div>
       <h2 style={{ ...KTextStyle.a18Grey33(), margin: `${dp(10)}px 0 ${dp(10)}px ${dp(16)}px` }}>
@@ -108,7 +110,9 @@ export function RegionSheet({ regions, commonRegions, use, onPick }: RegionSheet
       }}
     >
       <div style={{ height: dp(44), flex: 'none', display: 'flex', background: '#f1f1f1' }}>
-        <h1 style={{ ...KTextStyle.a17Grey33(), margin: `auto 0 auto ${dp(16)}px` }}>{title}</h1>
+        <h1 id={titleId} style={{ ...KTextStyle.a17Grey33(), margin: `auto 0 auto ${dp(16)}px` }}>
+          {title}
+        </h1>
         <div style={{ flex: 1 }} />
         <button
           type="button"

@@ -64,6 +64,12 @@ describe('ThemedAppBar', () => {
     expect(screen.queryByTestId('appbar-divider') !== null).toBe(showDivider);
   });
 
+  it('an empty title draws no empty heading', () => {
+    mount(bar({ title: '' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
   it('draws the title at 17 sp and the actions and leading element given', () => {
     mount(
       bar({

@@ -71,6 +71,8 @@ export function ThemedAppBar({
   // Android's bars put the title after the back button; iOS centres it.
   const centred = deviceInfo().platform !== 'android';
   const back = backHandler ?? (() => void navigator.maybePop());
+  // An untitled bar keeps the title's place but announces no empty heading.
+  const Title = title ? 'h1' : 'div';
   return (
     <SystemUiOverlayRegion style={brightness === 'light' ? DARK_CONTENT : LIGHT_CONTENT}>
       <header
@@ -89,7 +91,7 @@ export function ThemedAppBar({
         <div style={{ flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}>
           {leading ?? <BackButton onTap={back} />}
         </div>
-        <h1
+        <Title
           style={{
             flex: '1 1 0',
             minWidth: 0,
@@ -109,7 +111,7 @@ export function ThemedAppBar({
           }}
         >
           {title}
-        </h1>
+        </Title>
         <div
           style={{
             marginLeft: 'auto',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WebKeyboardInset } from './web_keyboard_inset';
 
-function fakeWindow(innerHeight: number, height: number, offsetTop: number) {
+function fakeWindow(innerHeight: number, height: number, offsetTop: number, scale = 1) {
   const listeners = new Set<() => void>();
   const viewport = {
     height,
     offsetTop,
+    scale,
     addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
   };
@@ -19,14 +20,17 @@ function fakeWindow(innerHeight: number, height: number, offsetTop: number) {
 
 describe('WebKeyboardInset', () => {
   it.each([
-    ['closed keyboard', 667, 667, 0, 0],
-    ['keyboard covering the bottom', 667, 407, 0, 260],
-    ['visual viewport scrolled up by the keyboard', 667, 407, 120, 140],
-    ['web view resized with the keyboard', 407, 407, 0, 0],
-  ])('%s', (_name, innerHeight, height, offsetTop, inset) => {
-    expect(new WebKeyboardInset(fakeWindow(innerHeight, height, offsetTop).win).current()).toBe(
-      inset,
-    );
+    ['closed keyboard', 667, 667, 0, 0, 1],
+    ['keyboard covering the bottom', 667, 407, 0, 260, 1],
+    ['visual viewport scrolled up by the keyboard', 667, 407, 120, 140, 1],
+    ['web view resized with the keyboard', 407, 407, 0, 0, 1],
+    ['pinch-zoomed twice, looking at the top', 667, 333.5, 0, 0, 2],
+    ['pinch-zoomed twice, panned half down', 667, 333.5, 166, 0, 2],
+    ['pinch-zoomed twice over the keyboard', 667, 203.5, 0, 260, 2],
+  ])('%s', (_name, innerHeight, height, offsetTop, inset, scale) => {
+    expect(
+      new WebKeyboardInset(fakeWindow(innerHeight, height, offsetTop, scale).win).current(),
+    ).toBe(inset);
   });
 
   it('tells subscribers when the keyboard opens, and stops listening after the last one leaves', () => {

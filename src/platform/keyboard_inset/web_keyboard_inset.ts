@@ -4,7 +4,7 @@ interface InsetWindow {
   readonly innerHeight: number;
   readonly visualViewport: Pick<
     VisualViewport,
-    'height' | 'offsetTop' | 'addEventListener' | 'removeEventListener'
+    'height' | 'offsetTop' | 'scale' | 'addEventListener' | 'removeEventListener'
   > | null;
 }
 
@@ -51,6 +51,11 @@ export class WebKeyboardInset implements KeyboardInsetSource {
   private measure(): number {
     const viewport = this.win.visualViewport;
     if (!viewport) return 0;
+    // Pinch zoom shrinks the visual viewport too, and moves it about: only the
+    // screen height it has lost counts as keyboard then.
+    if (viewport.scale > 1) {
+      return Math.max(0, Math.round(this.win.innerHeight - viewport.height * viewport.scale));
+    }
     return Math.max(0, Math.round(this.win.innerHeight - viewport.height - viewport.offsetTop));
   }
 }

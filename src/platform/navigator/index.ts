@@ -19,6 +19,7 @@ export { pageTransitionDurations, type PageTransition } from './transitions';
 export { platformPageTransition } from './platform_transition';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
+export { useDialogTitleId } from './dialog_title';
 export {
   backKeySource,
   claimBackKey,

@@ -1,4 +1,6 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useId, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { DialogTitleContext } from './dialog_title';
+import { usePopupFocus } from './popup_focus';
 import type { PopupPresentation } from './route';
 import { RouteContext } from './route_scope';
 import type { RouteViewProps } from './page_route_view';
@@ -33,6 +35,21 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
     phase === 'exiting' ? presentation.exitMs : phase === 'entering' ? presentation.enterMs : 0;
   useTransitionEnd(navigator, route, phase, durationMs, surface);
   const scope = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  usePopupFocus(surface, isCurrent, phase === 'entering' || phase === 'idle');
+
+  // Named by its title while the content draws one.
+  const titleId = useId();
+  const [titles, setTitles] = useState(0);
+  const title = useMemo(
+    () => ({
+      id: titleId,
+      shown: () => {
+        setTitles((n) => n + 1);
+        return () => setTitles((n) => n - 1);
+      },
+    }),
+    [titleId],
+  );
 
   const surfaceStyle: Record<string, string> = {};
   if (draggedAway !== null) surfaceStyle['--nav-from'] = `${draggedAway}px`;
@@ -74,11 +91,15 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
         className={surfaceClasses.join(' ')}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titles > 0 ? titleId : undefined}
+        tabIndex={-1}
         style={surfaceStyle as CSSProperties}
         {...drag.handlers}
       >
         <RouteContext.Provider value={scope}>
-          {route.content({ navigator, route })}
+          <DialogTitleContext.Provider value={title}>
+            {route.content({ navigator, route })}
+          </DialogTitleContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>

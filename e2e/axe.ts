@@ -1,0 +1,58 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type AxeViolation = AxeResults['violations'][number];
+type AxeNode = AxeViolation['nodes'][number];
+
+const blocking = new Set(['serious', 'critical']);
+
+/**
+ * The product's palette is fixed by its design, and these of its pairs fall
+ * short of the contrast rule for small text. A contrast finding is let through
+ * only for exactly these foreground-on-background pairs; any other pair fails.
+ */
+const PALETTE_PAIRS: ReadonlySet<string> = new Set([
+  // Secondary text: detail lines, the area code, "不同意", plain dialog buttons (2.8:1).
+  '#999999 on #ffffff',
+  // The resend countdown "…s 后重新发送" while it runs (1.6:1).
+  '#cccccc on #ffffff',
+  // Highlighted dialog buttons and "同意并继续" (3.5:1).
+  '#ee533f on #ffffff',
+  // Primary red as text, and white labels on a plain red fill (3.7:1).
+  '#f54236 on #ffffff',
+  '#ffffff on #f54236',
+]);
+
+function contrastPair(node: AxeNode): string | undefined {
+  for (const check of node.any) {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    if (data?.fgColor && data.bgColor) return `${data.fgColor} on ${data.bgColor}`.toLowerCase();
+  }
+  return undefined;
+}
+
+function isPaletteContrast(violation: AxeViolation, node: AxeNode): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  const pair = contrastPair(node);
+  return pair !== undefined && PALETTE_PAIRS.has(pair);
+}
+
+function describe(violation: AxeViolation, nodes: readonly AxeNode[]): string {
+  const where = nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+  return [`${violation.id} (${violation.impact}): ${violation.help}`, ...where].join('\n');
+}
+
+/** Scans what the page shows now; fails on serious or critical findings. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = results.violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .map((violation) => ({
+      violation,
+      nodes: violation.nodes.filter((node) => !isPaletteContrast(violation, node)),
+    }))
+    .filter(({ nodes }) => nodes.length > 0)
+    .map(({ violation, nodes }) => describe(violation, nodes));
+  expect(findings, `accessibility findings on ${screen}`).toEqual([]);
+}
