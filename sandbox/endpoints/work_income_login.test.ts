@@ -1,37 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession } from '../sessions';
-import { adminPost, quietSandbox } from '../test_support';
+import { adminPost, signedInDevice } from '../test_support';
 
 const CODE = '135790';
 const USER_INFO_SCENE = 'VIP_0004';
 
-/** A signed-in device of the default world, talking to the in-process app. */
+/** A signed-in device whose calls answer only the envelope code. */
 function device() {
-  const sandbox = quietSandbox({ smsCode: CODE });
-  const world = sandbox.state.worlds.get('phone-1');
-  const session = issueSession(world, '13800000000', sandbox.state.clock);
-  const headers = {
-    'X-Device-Id': 'phone-1',
-    'X-Access-Token': session.token,
-    'X-Member-Id': session.memberId,
-    'Content-Type': 'application/json',
-  };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await sandbox.app.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return ((await res.json()) as { code: string }).code;
-  };
+  const { sandbox, call } = signedInDevice({ smsCode: CODE });
+  const code = async (method: string, path: string, body?: unknown) =>
+    (await call(method, path, body)).code;
   return {
     sandbox,
-    call,
-    sendFor: (scene: string) => call('GET', `/api/qmms/toc/v1/sms/page/code?action_type=${scene}`),
-    check: (scene: string, code = CODE) =>
-      call('POST', '/api/qmms/toc/v1/sms/code/verification', { action_type: scene, code }),
+    call: code,
+    sendFor: (scene: string) => code('GET', `/api/qmms/toc/v1/sms/page/code?action_type=${scene}`),
+    check: (scene: string, sent = CODE) =>
+      code('POST', '/api/qmms/toc/v1/sms/code/verification', { action_type: scene, code: sent }),
     sendInfo: (email = 'lin.xiaolan@example.cn') =>
-      call('POST', '/api/user/inner/app/v2/person/information', { email }),
+      code('POST', '/api/user/inner/app/v2/person/information', { email }),
   };
 }
 
