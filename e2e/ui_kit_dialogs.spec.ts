@@ -4,6 +4,36 @@ import { openKit } from './kit_harness';
 // Every dialog of the UI kit on the harness page: texts, results, barrier and back key.
 const result = (page: Page) => page.getByTestId('kit-result');
 
+const NAMED: [string, [number, number, number]][] = [
+  ['black', [0, 0, 0]],
+  // The ground of the sandbox's stand-in pictures.
+  ['picture', [0xf2, 0xf2, 0xf2]],
+];
+
+/** The colours of a screenshot at the given points, by name (or "other"). */
+async function pixels(page: Page, png: Buffer, points: [number, number][]): Promise<string[]> {
+  const rgb = await page.evaluate(
+    async ({ data, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+    },
+    { data: png.toString('base64'), points },
+  );
+  return rgb.map(
+    (colour) =>
+      NAMED.find(([, named]) =>
+        named.every((value, i) => Math.abs(value - colour[i]!) <= 2),
+      )?.[0] ?? 'other',
+  );
+}
+
 async function openDialog(page: Page, label: string) {
   // The last dialog has faded out, so only the new one is on screen.
   await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
@@ -136,7 +166,23 @@ test.describe('kit dialogs', () => {
     await expect(picture).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const box = await picture.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 375, height: 667 });
-    await page.screenshot({ path: testInfo.outputPath('dialog-大图.png') });
+    // The 240 × 160 picture comes through the image store and is scaled up to
+    // the full width: 375 × 250, in the middle of the screen.
+    const shown = picture.locator('img.big-image-picture');
+    await expect(shown).toHaveAttribute('src', /^blob:/);
+    await expect(shown).toHaveJSProperty('complete', true);
+    const screenshot = await page.screenshot({
+      path: testInfo.outputPath('dialog-大图.png'),
+      scale: 'css',
+    });
+    expect(
+      await pixels(page, screenshot, [
+        [3, 333],
+        [371, 220],
+        [187, 150],
+        [187, 520],
+      ]),
+    ).toEqual(['picture', 'picture', 'black', 'black']);
     await picture.tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(result(page)).toHaveText('结果：无');

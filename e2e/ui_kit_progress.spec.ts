@@ -4,7 +4,10 @@ import { openKit } from './kit_harness';
 test('the loading card takes every tap in its area until the work ends', async ({
   page,
 }, testInfo) => {
+  // The work lasts 1.5 s of the page's clock, which runs on only when told.
+  await page.clock.install();
   await openKit(page, 'kit-progress');
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: '点了 0 次' }).tap();
   await page.getByRole('button', { name: '加载一会儿' }).tap();
   const card = page.getByRole('status', { name: '加载中...' });
@@ -13,7 +16,9 @@ test('the loading card takes every tap in its area until the work ends', async (
   await page.screenshot({ path: testInfo.outputPath('progress-card.png') });
   const counter = await page.getByRole('button', { name: '点了 1 次' }).boundingBox();
   await page.touchscreen.tap(counter!.x + 5, counter!.y + counter!.height / 2);
-  await expect(card).toHaveCount(0, { timeout: 3000 });
+  await expect(card).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(card).toHaveCount(0);
   await expect(page.getByRole('button', { name: '点了 1 次' })).toBeVisible();
   await page.getByRole('button', { name: '点了 1 次' }).tap();
   await expect(page.getByRole('button', { name: '点了 2 次' })).toBeVisible();

@@ -11,14 +11,21 @@ export function maskPhone(phone: string): string {
 }
 
 /**
- * "Sends" a new code to the phone: stores it in the world and prints it, code in full,
- * since a person logging in by hand has no other way to read it.
+ * "Sends" a new code to the phone, for a verification scene or, without one, for a
+ * log-in: stores it in the world and prints it, code in full, since a person logging
+ * in by hand has no other way to read it.
  */
-export function sendSmsCode(state: SandboxState, world: World, phone: string): string {
+export function sendSmsCode(
+  state: SandboxState,
+  world: World,
+  phone: string,
+  scene?: string,
+): string {
   const code = state.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   world.smsOutbox.push({
     phone,
     code,
+    ...(scene === undefined ? {} : { scene }),
     at: unixSeconds(state.clock),
     sequence: state.nextSequence(),
   });

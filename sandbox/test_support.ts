@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createSandbox, type Sandbox } from './app';
+import { issueSession } from './sessions';
 import type { SandboxOptions } from './state';
 
 /** A sandbox that prints nothing and, unless told otherwise, has no web builds. */
@@ -12,6 +13,31 @@ export function quietSandbox(options: SandboxOptions = {}): Sandbox {
     harnessRoot: '/nonexistent/dist-harness',
     ...options,
   });
+}
+
+/** The default world's user signed in on the device "phone-1", talking to the in-process app. */
+export function signedInDevice(options: SandboxOptions = {}) {
+  const sandbox = quietSandbox(options);
+  const world = sandbox.state.worlds.get('phone-1');
+  const session = issueSession(world, '13800000000', sandbox.state.clock);
+  const headers = {
+    'X-Device-Id': 'phone-1',
+    'X-Access-Token': session.token,
+    'X-Member-Id': session.memberId,
+  };
+  /** A JSON call as the signed-in app makes it, or, with `signed` false, from the device alone. */
+  const call = async (method: string, path: string, body?: unknown, signed = true) => {
+    const res = await sandbox.app.request(path, {
+      method,
+      headers: {
+        ...(signed ? headers : { 'X-Device-Id': 'phone-1' }),
+        'Content-Type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as { code: string; message: string; data?: Record<string, unknown> };
+  };
+  return { sandbox, world, session, headers, call };
 }
 
 export function adminPost(sandbox: Sandbox, path: string, body: unknown): Promise<Response> {

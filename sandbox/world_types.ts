@@ -65,6 +65,8 @@ export interface ForcedOutcome {
 export interface SentSms {
   readonly phone: string;
   readonly code: string;
+  /** The verification scene it was sent for; none for a log-in code. */
+  readonly scene?: string;
   /** Unix seconds. */
   readonly at: number;
   readonly sequence: number;

@@ -17,9 +17,8 @@ const KEYBOARD_HEIGHT = 260;
 const keyboard = new MemoryKeyboardInset();
 setPlatformForTesting('keyboardInset', keyboard);
 
-const PICTURE = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#2468f4"/><circle cx="150" cy="100" r="60" fill="#fff"/></svg>',
-)}`;
+// A network picture smaller than the screen (240 × 160), as the task pages pass one.
+const PICTURE = '/api/app/user/qos/object/task-menu';
 
 type Opener = (navigator: Navigator) => Promise<boolean | undefined> | void;
 
@@ -35,7 +34,7 @@ const openers: [string, Opener][] = [
     '引导对话框',
     (n) => dialogs.showStrongGuideDialog(n, '去认证', '完成实名认证后才可以领取任务', '温馨提示'),
   ],
-  ['大图', (n) => dialogs.showBigImageDialog(n, PICTURE)],
+  ['大图', (n) => dialogs.showBigImageDialog(n, `${location.origin}${PICTURE}`)],
   [
     '确认发送',
     (n) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sessions';
-import { quietSandbox } from '../test_support';
+import { quietSandbox, signedInDevice } from '../test_support';
 import { isOlderVersion } from './account_app';
 import { accountStateOf, profileFor } from './account_state';
 
@@ -10,22 +10,7 @@ const WRONG_CODE = { code: '26102', message: '验证码错误或已失效，请�
 
 /** A signed-in device of the default world, talking to the in-process app. */
 function device() {
-  const sandbox = quietSandbox({ smsCode: CODE });
-  const world = sandbox.state.worlds.get('phone-1');
-  const session = issueSession(world, '13800000000', sandbox.state.clock);
-  const headers: Record<string, string> = {
-    'X-Device-Id': 'phone-1',
-    'X-Access-Token': session.token,
-    'X-Member-Id': session.memberId,
-  };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await sandbox.app.request(path, {
-      method,
-      headers: { ...headers, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { code: string; message: string; data?: Record<string, unknown> };
-  };
+  const { sandbox, world, call } = signedInDevice({ smsCode: CODE });
   const profile = () => profileFor(accountStateOf(world), '10000001');
   return { sandbox, world, call, profile };
 }

@@ -1,5 +1,5 @@
 import { maskPhone } from '../sms';
-import { hasProvedScene } from '../sms_proofs';
+import { hasProvedScene, useSceneProof } from '../sms_proofs';
 import { asMember } from './account_state';
 import { badRequest, fail, isMailAddress, jsonBody, ok, ownAddress, type SandboxApi } from './kit';
 
@@ -7,7 +7,7 @@ const PROTOCOL_SUBMIT_PATH = '/api/csss/v2/app/protocol/operator/submit';
 /** Where the user-information page's SMS check loads its description. */
 const SMS_PAGE_PATH = '/api/user/inner/app/v2/sms/page';
 const USER_INFO_SCENE = 'VIP_0004';
-/** Personal data go out only to whoever proved the phone by SMS in this session. */
+/** Personal data go out only to whoever proved the phone by SMS in this session, once a code. */
 const SMS_PROOF_MISSING = { code: '26131', message: '请先完成短信验证' };
 
 const GREY = '#FF999999';
@@ -60,6 +60,7 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
       const email = (await jsonBody(c))?.['email'];
       if (typeof email !== 'string' || !isMailAddress(email))
         return badRequest(c, '请输入正确的邮箱地址');
+      useSceneProof(session, USER_INFO_SCENE);
       return ok(c, { message: `个人信息已发送至${email}，请注意查收` });
     }),
   );

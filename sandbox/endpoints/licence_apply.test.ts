@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession } from '../sessions';
-import { quietSandbox } from '../test_support';
+import { signedInDevice } from '../test_support';
 
-function signedIn() {
-  const sandbox = quietSandbox();
-  const world = sandbox.state.worlds.get('phone-1');
-  const session = issueSession(world, '13800000000', sandbox.state.clock);
-  const headers = {
-    'X-Device-Id': 'phone-1',
-    'X-Access-Token': session.token,
-    'X-Member-Id': session.memberId,
-  };
-  const call = async (method: string, path: string, body?: unknown, signed = true) => {
-    const res = await sandbox.app.request(path, {
-      method,
-      headers: {
-        ...(signed ? headers : { 'X-Device-Id': 'phone-1' }),
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { code: string; message: string; data?: unknown };
-  };
-  return { call };
-}
+const signedIn = () => signedInDevice();
 
 const ECO_REGISTER = {
   publicity_status: 1,

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { answerRelogin, issueSession } from '../sessions';
-import { adminPost, apiGet, quietSandbox } from '../test_support';
+import { answerRelogin } from '../sessions';
+import { adminPost, apiGet, signedInDevice } from '../test_support';
 
 const RELOGIN = { code: '26012', message: '登录已失效，请重新登录' };
 
-function signedIn() {
-  const sandbox = quietSandbox();
-  const world = sandbox.state.worlds.get('phone-1');
-  const session = issueSession(world, '13800000000', sandbox.state.clock);
-  const headers = {
-    'X-Device-Id': 'phone-1',
-    'X-Access-Token': session.token,
-    'X-Member-Id': session.memberId,
-  };
-  return { sandbox, session, headers };
-}
+const signedIn = () => signedInDevice();
 
 describe('GET /api/app/user/v1/user', () => {
   it("answers the signed-in user's account record", async () => {

@@ -33,19 +33,31 @@ const SMS_CHECK_PATH = '/api/qmms/toc/v1/sms/code/verification';
 const WECHAT_REFUSED = { code: '26120', message: '微信授权已失效，请重新授权' };
 const CARRIER_REFUSED = { code: '26121', message: '一键登录失败，请使用验证码登录' };
 
-/** Uses up the last code sent to the phone when it is the given one and still fresh. */
+/**
+ * Uses up the last code sent to the phone for the scene (none: a log-in code) when
+ * it is the given one and still fresh.
+ */
 function takeSmsCode(
   c: SandboxContext,
   state: WorkIncomeState,
   phone: string,
   code: string,
+  scene?: string,
 ): boolean {
-  const sent = c.var.world.smsOutbox.filter((sms) => sms.phone === phone);
+  const sent = c.var.world.smsOutbox.filter((sms) => sms.phone === phone && sms.scene === scene);
   const last = sent[sent.length - 1];
   if (!last || last.code !== code || state.usedSms.has(last.sequence)) return false;
   if (unixSeconds(c.var.sandbox.clock) - last.at > CODE_LIFETIME_SECONDS) return false;
   state.usedSms.add(last.sequence);
   return true;
+}
+
+/** The phone of a fixture's carrier token, which like any other is good for one log-in. */
+function takeFixtureCarrierToken(state: WorkIncomeState, token: string): string | undefined {
+  const phone = ownEntry(state.fixture.carrierTokens, token);
+  if (phone === undefined || state.usedCarrierTokens.has(token)) return undefined;
+  state.usedCarrierTokens.add(token);
+  return phone;
 }
 
 function tokenOf(c: SandboxContext, phone: string, areaCode?: string) {
@@ -122,7 +134,7 @@ export function registerLoginEndpoints(api: SandboxApi): void {
     if (!body) return badRequest(c);
     const phone =
       takeCarrierToken(c.var.world, body.login_token) ??
-      ownEntry(workIncome(c).fixture.carrierTokens, body.login_token);
+      takeFixtureCarrierToken(workIncome(c), body.login_token);
     if (!phone) return fail(c, CARRIER_REFUSED.code, CARRIER_REFUSED.message);
     return ok(c, tokenOf(c, phone));
   });
@@ -145,20 +157,21 @@ export function registerLoginEndpoints(api: SandboxApi): void {
   api.get(
     SMS_PAGE_SEND_PATH,
     asMember((c, _work, _state, session) => {
-      if (!c.req.query('action_type')) return badRequest(c, '验证场景有误');
-      const code = sendSmsCode(c.var.sandbox, c.var.world, session.phone);
+      const scene = c.req.query('action_type');
+      if (!scene) return badRequest(c, '验证场景有误');
+      const code = sendSmsCode(c.var.sandbox, c.var.world, session.phone, scene);
       return ok(c, { code_length: code.length });
     }),
   );
 
-  // Checks a code sent to the member's own phone, whichever scene sent it; a right
-  // code proves the scene for this session.
+  // Checks a code sent to the member's own phone for the scene named; a right code
+  // proves that scene, and only that one, for this session.
   api.post(
     SMS_CHECK_PATH,
     asMember(async (c, _work, state, session) => {
       const body = texts(await jsonBody(c), 'action_type', 'code');
       if (!body || !body.action_type) return badRequest(c);
-      if (!takeSmsCode(c, state, session.phone, body.code)) {
+      if (!takeSmsCode(c, state, session.phone, body.code, body.action_type)) {
         return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       }
       proveScene(session, body.action_type);

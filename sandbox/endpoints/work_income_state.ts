@@ -47,6 +47,8 @@ export interface WorkIncomeState {
   readonly members: Map<string, MemberWork>;
   /** Sequence numbers of SMS codes already used up. */
   readonly usedSms: Set<number>;
+  /** The fixture's carrier tokens already logged in with. */
+  readonly usedCarrierTokens: Set<string>;
   /** Uploads by file id. */
   readonly files: Map<string, StoredFile>;
   /** Member ids that a WeChat log-in handed out and no phone was bound to yet, by auth code. */
@@ -62,6 +64,7 @@ function seed(fixtureName: string): WorkIncomeState {
     fixture,
     members: new Map(),
     usedSms: new Set(),
+    usedCarrierTokens: new Set(),
     files: new Map(),
     pendingWechat: new Map(),
     wechatBound: new Map(),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/navigator';
 import {
   backPress,
@@ -7,9 +7,14 @@ import {
   settle,
   setUpHostTests,
 } from '../../platform/navigator/host_test_support';
+import { DefaultCacheManager } from '../../packages/common/image_cache/default_cache_manager';
+import { MemoryImageCache } from '../../platform/image_cache';
+import { setPlatformForTesting } from '../../platform/seam';
 import * as dialogs from './dialogs';
 
 setUpHostTests();
+
+const PHOTO = 'https://img.example.cn/task/photo.jpg';
 
 type Show = (navigator: Navigator) => Promise<boolean | undefined> | void;
 
@@ -289,9 +294,23 @@ describe('dialogs with a layout of their own', () => {
     await expect(dismissed.result).resolves.toBeUndefined();
   });
 
-  it('the big image dialog closes with nothing on a tap on the picture', async () => {
-    const { navigator, result } = open((n) => dialogs.showBigImageDialog(n, '/task/photo.jpg'));
-    expect(dialog().querySelector('img')).toHaveAttribute('src', '/task/photo.jpg');
+  it('the big image dialog shows an address through the default store, fitted; a tap closes it', async () => {
+    const pictures = new MemoryImageCache();
+    pictures.pictures.set(PHOTO, new Blob(['jpg'], { type: 'image/jpeg' }));
+    setPlatformForTesting('imageCache', pictures);
+    DefaultCacheManager.resetForTesting();
+    const { navigator, result } = open((n) => dialogs.showBigImageDialog(n, PHOTO));
+    // Shown once the store has answered.
+    const picture = await vi.waitFor(() => {
+      const shown = dialog().querySelector('img.big-image-picture');
+      if (!shown) throw new Error('still loading');
+      return shown;
+    });
+    expect(picture).toHaveAttribute('src', 'blob:memory/1');
+    expect(picture).toHaveClass('big-image-picture');
+    expect(picture).toHaveStyle({ objectFit: 'contain' });
+    expect(pictures.requests).toEqual([PHOTO]);
+    expect([...pictures.indexes.keys()]).toEqual([`sqlite:${DefaultCacheManager.key}`]);
     fireEvent.click(screen.getByTestId('big-image'));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.depth).toBe(1);

@@ -10,8 +10,8 @@ const sut = setUpEndpointSandbox();
 
 const refused = (path: string) => ({ path, code: '26018', message: '请稍后再试' });
 
-const smsSentToOwnPhone = () =>
-  sendSmsCode(sut.sandbox.state, sut.sandbox.state.worlds.get(sut.deviceId), '13800000000');
+const smsSentToOwnPhone = (scene: string) =>
+  sendSmsCode(sut.sandbox.state, sut.sandbox.state.worlds.get(sut.deviceId), '13800000000', scene);
 
 describe('ApiVerifyCode against the sandbox', () => {
   itEachRow(sut, '%s', [
@@ -42,7 +42,7 @@ describe('ApiVerifyCode against the sandbox', () => {
     {
       name: 'a code checked at the default address',
       call: async () => {
-        smsSentToOwnPhone();
+        smsSentToOwnPhone('BIZLIC_AR_SUBMIT');
         return ApiVerifyCode.verifySMSCode('BIZLIC_AR_SUBMIT', TEST_SMS_CODE);
       },
       sent: [
@@ -56,7 +56,7 @@ describe('ApiVerifyCode against the sandbox', () => {
     {
       name: 'a code checked at the address the page gave',
       call: async () => {
-        smsSentToOwnPhone();
+        smsSentToOwnPhone('USER_INFO_EMAIL');
         return ApiVerifyCode.verifySMSCode('USER_INFO_EMAIL', TEST_SMS_CODE, {
           requestPath: sut.address('/api/qmms/toc/v1/sms/code/verification'),
         });

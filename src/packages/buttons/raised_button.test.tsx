@@ -22,6 +22,7 @@ describe('QRaisedButton', () => {
     ['36 dp tall on Android', 'android', tightFor({ height: 36 }), true, true, 'small'],
     ['40 dp tall on Android', 'android', tightFor({ height: 40 }), true, true, 'large'],
     ['without constraints on Android', 'android', undefined, true, true, 'large'],
+    ['only a width on Android', 'android', tightFor({ width: 200 }), true, true, 'small'],
     ['without a shadow wanted', 'android', undefined, false, true, 'none'],
     ['disabled', 'android', undefined, true, false, 'none'],
     ['on iOS', 'ios', undefined, true, true, 'none'],

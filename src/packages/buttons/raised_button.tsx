@@ -32,7 +32,8 @@ export function raisedButtonShadow(
   enabled: boolean,
 ): keyof typeof QButtonShadow | undefined {
   if (!wanted || !enabled || deviceInfo().platform !== 'android') return undefined;
-  const minHeight = constraints?.minHeight ?? Infinity;
+  // Constraints without a minimum height have none (0); no constraints at all leave it unbounded.
+  const minHeight = constraints ? (constraints.minHeight ?? 0) : Infinity;
   return minHeight >= dp(40) ? 'large' : 'small';
 }
 

@@ -3,6 +3,9 @@ import './loading.css';
 
 // The vector animations of the app, by asset and animation name. They are drawn
 // here as SVG with CSS motion, so nothing is fetched or interpreted at run time.
+/** Where the ring of "blue" sits in its 100 × 100 view box. */
+const RING = { cx: 50, cy: 44, r: 18 } as const;
+
 function BlueLoading() {
   return (
     <svg
@@ -11,13 +14,12 @@ function BlueLoading() {
       preserveAspectRatio="xMidYMid meet"
       aria-hidden="true"
     >
-      <circle cx="50" cy="44" r="18" fill="none" stroke="#dce6fd" strokeWidth="5" />
-      <g className="flare-blue-arc">
+      <circle {...RING} fill="none" stroke="#dce6fd" strokeWidth="5" />
+      {/* The arc turns about the ring's own centre, not the box's. */}
+      <g className="flare-blue-arc" style={{ transformOrigin: `${RING.cx}px ${RING.cy}px` }}>
         <circle
           className="flare-blue-dash"
-          cx="50"
-          cy="44"
-          r="18"
+          {...RING}
           fill="none"
           stroke="#2468f4"
           strokeWidth="5"

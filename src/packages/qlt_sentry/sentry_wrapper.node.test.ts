@@ -234,3 +234,43 @@ describe('before init', () => {
     });
   });
 });
+
+describe('a start that fails', () => {
+  class FailingStart extends RecordingClient {
+    failures = 1;
+    override async start(options: ErrorReportClientOptions) {
+      if (this.failures-- > 0) throw new Error('collector unreachable');
+      await super.start(options);
+    }
+  }
+
+  beforeEach(() => {
+    client = new FailingStart();
+    setPlatformForTesting('errorReportClient', client);
+    useDevice('android');
+  });
+
+  it('drops what waited with one line, and frees the uncaught-error lock', async () => {
+    const uncaught = wrapper().captureUncaughtException(new Error('boom'));
+    const event = wrapper().capture({ message: 'early event' });
+    wrapper().warning('early warning', []);
+
+    await expect(wrapper().init('production', DSN)).rejects.toThrow('collector unreachable');
+    await expect(uncaught).resolves.toBeUndefined();
+    await expect(event).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith(
+      'error reports could not start, 3 dropped: Error: collector unreachable',
+    );
+    expect(client.events).toEqual([]);
+  });
+
+  it('starts again for a later report, which is then sent', async () => {
+    await expect(wrapper().init('stage', DSN)).rejects.toThrow();
+    await wrapper().captureUncaughtException(new Error('later'));
+    expect(client.started).toMatchObject({ environment: 'stage' });
+    expect(client.events.map(({ event }) => event.exception?.values?.[0]?.value)).toEqual([
+      'later',
+    ]);
+  });
+});

@@ -32,7 +32,14 @@ interface Running {
   readonly client: ErrorReportClient;
 }
 
-type Queued = (running: Running) => void;
+/** A report waiting for reporting to run: sent once it does, dropped if the start fails. */
+interface Queued {
+  run(running: Running): void;
+  drop(): void;
+}
+
+/** What a queued report settles with when the start failed; nothing was sent. */
+class ReportDropped extends Error {}
 
 let _instance: SentryWrapper | undefined;
 
@@ -46,6 +53,8 @@ export class SentryWrapper {
   private _platform: PlatformName | undefined;
   private _identifier: string | undefined;
   private _contexts: ReportEvent['contexts'];
+  /** The settings `init` was given, for a new start after a failed one. */
+  private settings: { readonly flavor: string; readonly dsn: string | undefined } | undefined;
   private started: Promise<void> | undefined;
   private running: Running | undefined;
   /** Reports raised before reporting runs, sent in order once it does. */
@@ -64,7 +73,22 @@ export class SentryWrapper {
    * one is given.
    */
   init(flavor: string, dsn?: string): Promise<void> {
-    this.started ??= this.start(flavor, dsn);
+    this.settings ??= { flavor, dsn };
+    return this.startOnce(this.settings);
+  }
+
+  /**
+   * A failed start drops what waited for it, so that no report (and no holder
+   * of the report lock) waits for ever; the next report starts again.
+   */
+  private startOnce(settings: NonNullable<typeof this.settings>): Promise<void> {
+    this.started ??= this.start(settings.flavor, settings.dsn).catch((failure: unknown) => {
+      this.started = undefined;
+      const dropped = this.queued.splice(0);
+      console.log(`error reports could not start, ${dropped.length} dropped: ${textOf(failure)}`);
+      for (const report of dropped) report.drop();
+      throw failure;
+    });
     return this.started;
   }
 
@@ -90,13 +114,17 @@ export class SentryWrapper {
     // Running only now, so the queued reports carry the descriptions too.
     const running: Running = { sdk, client };
     this.running = running;
-    for (const report of this.queued.splice(0)) report(running);
+    for (const report of this.queued.splice(0)) report.run(running);
   }
 
   /** Runs the report now when reporting runs, otherwise once it does. */
   private whenRunning(report: Queued): void {
-    if (this.running) report(this.running);
-    else this.queued.push(report);
+    if (this.running) {
+      report.run(this.running);
+      return;
+    }
+    this.queued.push(report);
+    if (this.settings && !this.started) this.startOnce(this.settings).catch(() => undefined);
   }
 
   /**
@@ -118,6 +146,7 @@ export class SentryWrapper {
       });
       console.log(`error report sent: ${text}`);
     } catch (failure) {
+      if (failure instanceof ReportDropped) return;
       console.log(`sending the error report failed: ${textOf(failure)}`);
       console.log(`Original error: ${text}`);
     }
@@ -138,10 +167,14 @@ export class SentryWrapper {
 
   /**
    * Hands a finished event to the client as it is. Before reporting runs the
-   * event waits, and the answer comes once it has been handed over.
+   * event waits, and the answer comes once it has been handed over; nothing
+   * when the client could not start.
    */
   capture(event: ReportEvent): Promise<string | undefined> {
-    return this.send(() => event);
+    return this.send(() => event).catch((failure: unknown) => {
+      if (failure instanceof ReportDropped) return undefined;
+      throw failure;
+    });
   }
 
   /** Waits for the delivery of what was handed over (tests, shutdown). */
@@ -152,18 +185,22 @@ export class SentryWrapper {
   /** Builds and hands over the event once reporting runs; answers the client's answer. */
   private send(build: (sdk: Sdk) => ReportEvent): Promise<string | undefined> {
     return new Promise((resolve, reject) => {
-      this.whenRunning(({ sdk, client }) => {
-        try {
-          client.captureEvent(build(sdk)).then(resolve, reject);
-        } catch (failure) {
-          reject(failure);
-        }
+      this.whenRunning({
+        run: ({ sdk, client }) => {
+          try {
+            client.captureEvent(build(sdk)).then(resolve, reject);
+          } catch (failure) {
+            reject(failure);
+          }
+        },
+        drop: () => reject(new ReportDropped()),
       });
     });
   }
 
   private handOver(build: (sdk: Sdk) => ReportEvent): void {
     this.send(build).catch((failure: unknown) => {
+      if (failure instanceof ReportDropped) return;
       console.log(`handing over an error report failed: ${textOf(failure)}`);
     });
   }

@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   readonly height?: number;
   readonly fit?: CSSProperties['objectFit'];
   readonly alt?: string;
+  /** Class of the picture once shown; the placeholder and the error image keep their own look. */
+  readonly className?: string;
   readonly placeholder?: ReactNode;
   readonly errorWidget?: ReactNode;
 }
@@ -29,6 +31,7 @@ export function NetworkImage({
   height,
   fit = 'cover',
   alt = '',
+  className,
   placeholder,
   errorWidget,
 }: NetworkImageProps) {
@@ -60,7 +63,7 @@ export function NetworkImage({
   const box: CSSProperties = { width, height, objectFit: fit, display: 'block' };
   switch (state.kind) {
     case 'image':
-      return <img src={state.src} alt={alt} style={box} />;
+      return <img src={state.src} alt={alt} className={className} style={box} />;
     case 'error':
       return errorWidget ?? <img src={assetUrl(IMAGE_ERROR)} alt="图片加载失败" style={box} />;
     case 'loading':
