@@ -28,7 +28,11 @@ async function sentCode(request: APIRequestContext, deviceId: string): Promise<s
 }
 
 async function askForCode(page: Page) {
-  await page.getByLabel('手机号码').fill(PHONE);
+  const number = page.getByLabel('手机号码');
+  await number.tap();
+  await expect(number).toBeFocused();
+  await page.keyboard.type(PHONE);
+  await expect(number).toHaveValue(PHONE);
   await page.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(page.getByText(AGREEMENT_TIP)).toBeVisible();
   await page.getByRole('checkbox', { name: '同意协议' }).tap();
@@ -39,13 +43,21 @@ async function askForCode(page: Page) {
   await expect(page.getByRole('button', { name: /^(60|59)s 后重新发送$/ })).toBeVisible();
 }
 
+/** As a person does: a tap on the six cells, then the digits one by one. */
+async function typeCode(page: Page, code: string) {
+  const field = page.getByLabel('验证码');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(code);
+}
+
 test('a wrong code is told and the number stays', async ({ page, request }, info) => {
   const deviceId = `sms-login-wrong-${info.workerIndex}-${Date.now()}`;
   await openLogin(page, deviceId, []);
   await askForCode(page);
   const code = await sentCode(request, deviceId);
   const wrong = code === '000000' ? '111111' : '000000';
-  await page.keyboard.type(wrong);
+  await typeCode(page, wrong);
   await expect(page.getByText('验证码错误或已失效，请重新获取')).toBeVisible();
   await expect(page.getByLabel('验证码')).toHaveValue('');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
@@ -72,7 +84,7 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   await expect(page.getByText(AGREEMENT_TIP)).toBeHidden();
   await page.screenshot({ path: info.outputPath('code-step.png') });
   const code = await sentCode(request, deviceId);
-  await page.keyboard.type(code);
+  await typeCode(page, code);
 
   await expect(page.getByTestId('login-state')).toHaveText('一键登录测试：登录成功');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeHidden();
