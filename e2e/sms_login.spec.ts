@@ -124,3 +124,24 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   expect(mine.length).toBeGreaterThan(0);
   for (const secret of mine) expect(seen).not.toContain(secret.value);
 });
+
+test('a code pasted with a space in it signs in', async ({ page, context, request }, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const deviceId = `sms-login-paste-${info.workerIndex}-${Date.now()}`;
+  await openLogin(page, deviceId, []);
+  await askForCode(page);
+  const code = await sentCode(request, deviceId);
+  // The way a message app copies it: three digits, a blank, three digits.
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `${code.slice(0, 3)} ${code.slice(3)}`,
+  );
+  await page.getByLabel('验证码').tap();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.getByTestId('login-state')).toHaveText('一键登录测试：登录成功');
+  const logins = await request.get(
+    `/__sandbox/requests?deviceId=${deviceId}&path=/api/app/user/v1/phoneno`,
+  );
+  const { requests } = (await logins.json()) as { requests: { body: Record<string, unknown> }[] };
+  expect(requests.map((r) => [r.body['phone_no'], r.body['code']])).toEqual([[PHONE, code]]);
+});
