@@ -97,6 +97,18 @@ test('the prompt outside the launch closes the pages over the first one', async 
   await signedIn(page, request, 'certified', 'e2e-protocol-check');
   await page.getByRole('button', { name: '检查协议更新' }).tap();
   await expect(page.getByRole('heading', { name: '协议更新提示' })).toBeVisible();
+  // Once the prompt has slid in, the two buttons share the bar equally.
+  await expect(page.locator('[data-route-name="/protocol_update"]')).toHaveAttribute(
+    'data-phase',
+    'idle',
+  );
+  const widths = await Promise.all(
+    ['不同意并退出', '同意'].map(
+      async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.width,
+    ),
+  );
+  // 375 less three gaps of 16, in halves.
+  expect(widths).toEqual([163.5, 163.5]);
   await page.getByRole('button', { name: '同意', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '平台测试' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '会话测试' })).toHaveCount(0);

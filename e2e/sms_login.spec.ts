@@ -29,7 +29,11 @@ async function sentCode(request: APIRequestContext, deviceId: string): Promise<s
 }
 
 async function askForCode(page: Page) {
-  await page.getByLabel('手机号码').fill(PHONE);
+  const number = page.getByLabel('手机号码');
+  await number.tap();
+  await expect(number).toBeFocused();
+  await page.keyboard.type(PHONE);
+  await expect(number).toHaveValue(PHONE);
   await page.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(page.getByText(AGREEMENT_TIP)).toBeVisible();
   await page.getByRole('checkbox', { name: '同意协议' }).tap();
@@ -40,13 +44,21 @@ async function askForCode(page: Page) {
   await expect(page.getByRole('button', { name: /^(60|59)s 后重新发送$/ })).toBeVisible();
 }
 
+/** As a person does: a tap on the six cells, then the digits one by one. */
+async function typeCode(page: Page, code: string) {
+  const field = page.getByLabel('验证码');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(code);
+}
+
 test('a wrong code is told and the number stays', async ({ page, request }, info) => {
   const deviceId = `sms-login-wrong-${info.workerIndex}-${Date.now()}`;
   await openLogin(page, deviceId, []);
   await askForCode(page);
   const code = await sentCode(request, deviceId);
   const wrong = code === '000000' ? '111111' : '000000';
-  await page.keyboard.type(wrong);
+  await typeCode(page, wrong);
   await expect(page.getByText('验证码错误或已失效，请重新获取')).toBeVisible();
   await expect(page.getByLabel('验证码')).toHaveValue('');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
@@ -75,7 +87,7 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   await page.screenshot({ path: info.outputPath('code-step.png') });
   await expectAccessible(page, 'the code step');
   const code = await sentCode(request, deviceId);
-  await page.keyboard.type(code);
+  await typeCode(page, code);
 
   await expect(page.getByTestId('login-state')).toHaveText('一键登录测试：登录成功');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeHidden();
@@ -114,4 +126,25 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   const mine = secrets.filter((s) => s.value === code || s.kind === 'token');
   expect(mine.length).toBeGreaterThan(0);
   for (const secret of mine) expect(seen).not.toContain(secret.value);
+});
+
+test('a code pasted with a space in it signs in', async ({ page, context, request }, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const deviceId = `sms-login-paste-${info.workerIndex}-${Date.now()}`;
+  await openLogin(page, deviceId, []);
+  await askForCode(page);
+  const code = await sentCode(request, deviceId);
+  // The way a message app copies it: three digits, a blank, three digits.
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `${code.slice(0, 3)} ${code.slice(3)}`,
+  );
+  await page.getByLabel('验证码').tap();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.getByTestId('login-state')).toHaveText('一键登录测试：登录成功');
+  const logins = await request.get(
+    `/__sandbox/requests?deviceId=${deviceId}&path=/api/app/user/v1/phoneno`,
+  );
+  const { requests } = (await logins.json()) as { requests: { body: Record<string, unknown> }[] };
+  expect(requests.map((r) => [r.body['phone_no'], r.body['code']])).toEqual([[PHONE, code]]);
 });

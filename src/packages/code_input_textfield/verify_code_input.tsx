@@ -95,8 +95,9 @@ export function CodeTextField({ controller, style, focusNode }: CodeTextFieldPro
         autoCorrect="off"
         spellCheck={false}
         autoFocus
-        maxLength={CODE_LENGTH}
         value={text}
+        // No maxLength: the browser would cut a pasted "123 456" to "123 45" before the
+        // blank is dropped. The filter keeps the digits first, then the first six of them.
         onChange={(event) => {
           effectiveController.setText(filterCode(event.target.value));
         }}

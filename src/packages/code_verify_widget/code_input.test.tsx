@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../platform/observable';
 import { FocusNode, TextEditingController } from '../common/text_editing';
@@ -42,6 +43,19 @@ describe('KCodeInputWidget', () => {
         .map((cell) => cell.textContent)
         .join(''),
     ).toBe(kept);
+  });
+
+  it.each([
+    ['pasting', '123 456', '123456'],
+    ['pasting', '您的验证码为 654321，5分钟内有效', '654321'],
+    ['typing', '1234567', '123456'],
+  ])('%s %j into the field keeps %j', async (how, text, kept) => {
+    const { controller } = renderBlock();
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('验证码'));
+    if (how === 'pasting') await user.paste(text);
+    else await user.keyboard(text);
+    expect(controller.text).toBe(kept);
   });
 
   it('marks the cell of the next digit while focused, and none without focus or when full', () => {

@@ -22,11 +22,11 @@ describe('CodeInputLogic', () => {
   it.each([
     // ms after the lock, seconds shown, still locked
     [0, 60, true],
-    [1000, 60, true],
+    [999, 60, true],
+    [1000, 59, true],
     [1001, 59, true],
     [59_999, 1, true],
-    [60_000, 1, true],
-    [60_001, 0, false],
+    [60_000, 0, false],
     [60_500, 0, false],
     [61_000, 0, false],
     [62_000, -1, false],
@@ -44,16 +44,21 @@ describe('CodeInputLogic', () => {
     if (elapsed % 1000 === 0) expect(atTick <= 0).toBe(!locked);
   });
 
-  it('publishes 60 at once and 59 a second later', () => {
+  it.each([
+    ['in the same millisecond', 0],
+    ['20 ms after the lock', 20],
+  ])('started %s, publishes each second from 60 down once, a second apart', (_when, lag) => {
     const logic = new CodeInputLogic();
     const seen: number[] = [];
     logic.secondsLeft.addListener(() => seen.push(logic.secondsLeft.value));
     logic.lockPhoneNo('k');
-    // The service's answer takes a moment between the lock and the countdown.
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(lag);
     logic.startTimer('k');
+    expect(seen).toEqual([60]);
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual([60, 59]);
+    vi.advanceTimersByTime(59_000);
+    expect(seen).toEqual(Array.from({ length: 61 }, (_, i) => 60 - i));
   });
 
   it('a second lock before the first ends restarts the full lock', () => {
@@ -63,7 +68,7 @@ describe('CodeInputLogic', () => {
     logic.lockPhoneNo('k');
     vi.advanceTimersByTime(59_000);
     expect(logic.isPhoneNoLocked('k')).toBe(true);
-    expect(logic._getPhoneNoExpireTime('k')).toBe(2);
+    expect(logic._getPhoneNoExpireTime('k')).toBe(1);
   });
 
   it('keeps one timer however often it is started, and follows the last key', () => {

@@ -46,6 +46,9 @@ export class CodeInputLogic {
     if (until === undefined) return 0;
     const remaining = until - now();
     if (remaining > COUNTDOWN_MS) return 60;
+    // The ticks fall on whole seconds after the lock: 60000 ms left is already the
+    // second shown as 59, so 60 is not held for two ticks.
+    if (remaining > 0) return Math.ceil(remaining / TICK_MS) - 1;
     // Truncated toward zero; after the lock has run out the value keeps falling below 0.
     return Math.trunc(remaining / TICK_MS) + 0;
   }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, pageRoute, type Route } from '../../../platform/navigator';
-import { openModulePage, type ModuleRouteKind } from './sub_router';
+import { openModulePage, SubRouter, type ModuleRouteKind } from './sub_router';
 
 class FakeDelegate {
   static made = 0;
@@ -77,6 +77,27 @@ describe('openModulePage', () => {
     expect(callerDone).toBe(true);
     navigator.pop('sent');
     await expect(result).resolves.toBe('sent');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+});
+
+describe('SubRouter.navigatorToSendEmailPage', () => {
+  // The module pages are a chunk of many files; transforming them is no part of what is tested.
+  beforeAll(() => import('./module_pages'), 120_000);
+
+  it('puts the e-mail page in place of the SMS-code page that asked', async () => {
+    const { navigator } = startedNavigator();
+    const replaced = new Promise<void>((resolve) => navigator.subscribe(resolve));
+    void SubRouter.navigatorToSendEmailPage(navigator);
+    await replaced;
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/main', '/send_email']);
+  });
+
+  it('replaces nothing once that page was left while the pages loaded', async () => {
+    const { navigator } = startedNavigator();
+    const opened = SubRouter.navigatorToSendEmailPage(navigator);
+    navigator.pop();
+    await expect(opened).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 });

@@ -71,7 +71,11 @@ export class SubRouter {
 
   /** Takes the place of the SMS-code page, so backing out returns to the page that opened it. */
   static async navigatorToSendEmailPage(context: Navigator): Promise<unknown> {
+    // Asked by the SMS-code page while it is on top; if the user leaves it while the
+    // chunk loads, no other page is replaced.
+    const from = context.currentRoute;
     const pages = await modulePages();
+    if (!from || !context.isCurrent(from)) return undefined;
     return openModulePage(context, {
       name: '/send_email',
       kind: 'iosStyle',

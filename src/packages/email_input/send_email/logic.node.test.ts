@@ -55,3 +55,21 @@ describe('sending the personal information by e-mail', () => {
     expect(logic.state.isInProgress).toBe(false);
   });
 });
+
+describe('an answer that comes after the e-mail page has gone back or been covered', () => {
+  const openOther = (navigator: Navigator) =>
+    void navigator.push(pageRoute({ name: '/other', transition: 'none', builder: () => null }));
+
+  it.each([
+    ['the user went back and opened another page', (n: Navigator) => (n.pop(), openOther(n))],
+    ['a page came over it', openOther],
+  ])('closes the e-mail page and no other when %s', async (_name, meanwhile) => {
+    const { logic, navigator, routes } = openPage();
+    logic.state.emailController.setText('lin.xiaolan@example.cn');
+    const sending = logic.completed(navigator);
+    meanwhile(navigator);
+    await sending;
+    expect(sut.toasts).toEqual(['个人信息已发送至lin.xiaolan@example.cn，请注意查收']);
+    expect(routes()).toEqual(['/user_info', '/other']);
+  });
+});

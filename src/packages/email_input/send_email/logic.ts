@@ -1,6 +1,7 @@
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiUser } from '../../api/user';
+import { OwnRoute } from '../../common/own_route';
 import { showToastMessage } from '../../qlt_network';
 import { SendEmailState } from './state';
 
@@ -14,6 +15,9 @@ export class SendEmailLogic implements Controller {
       showToastMessage('请输入正确的邮箱');
       return;
     }
+    // The tap came from this page, so the route on top is its own. The answer closes that
+    // one and no other: meanwhile the user may have gone back, or a page come over it.
+    const page = new OwnRoute(context);
     this.state.setIsInProgress(true);
     let result: Awaited<ReturnType<typeof ApiUser.sendUserInfoToEmail>>;
     try {
@@ -22,7 +26,7 @@ export class SendEmailLogic implements Controller {
       this.state.setIsInProgress(false);
     }
     if (result.message) showToastMessage(result.message);
-    if (result.isSuccess) context.pop();
+    if (result.isSuccess) page.close();
   }
 
   onClose(): void {}

@@ -91,6 +91,19 @@ describe('asking for the log-in code', () => {
     expect(logic.codeLogic.isPhoneNoLocked('1380000')).toBe(false);
     expect(logic.state.currentStage).toBe(BusinessStage.inputPhoneNo);
   });
+
+  it('a code sent after the page has closed starts no countdown', async () => {
+    const { logic } = await openPage();
+    typePhone(logic, '13800000000');
+    logic.agreementSelectedBtnAction();
+    const asking = logic.getVerifyCodeBtnAction(logic.context);
+    logic.onClose();
+    await asking;
+    expect(await codeRequests()).toBe(1);
+    expect(logic.codeLogic.isPhoneNoLocked('13800000000')).toBe(false);
+    expect(logic.codeLogic.secondsLeft.value).toBe(0);
+    expect(logic.state.currentStage).toBe(BusinessStage.inputPhoneNo);
+  });
 });
 
 async function atCodeStep(finish?: (token: Token) => Promise<void>) {

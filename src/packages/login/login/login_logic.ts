@@ -67,7 +67,8 @@ export class LoginLogic implements Controller {
     this._showProgress();
     try {
       const sent = await ApiLogin.getVerifyCode(phone, this.state.areaCode, this._toastError);
-      if (sent) {
+      // A countdown started once the page has closed would never be stopped.
+      if (sent && !this.#closed) {
         this.codeLogic.lockPhoneNo(phone);
         this._execute();
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryBackKeySource,
@@ -71,6 +72,18 @@ describe('LoginPage', () => {
     expect(screen.queryByText('请输入手机号码')).not.toBeInTheDocument();
     fireEvent.change(field, { target: { value: '' } });
     expect(screen.getByText('请输入手机号码')).toBeInTheDocument();
+  });
+
+  it('a tap on the number field keeps the keyboard; a tap beside the fields puts it away', async () => {
+    openLoginPage();
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('手机号码');
+    await user.click(field);
+    expect(field).toHaveFocus();
+    await user.keyboard('138');
+    expect(field).toHaveValue('138');
+    await user.click(screen.getByRole('heading', { name: '欢迎登录栖岚台' }));
+    expect(field).not.toHaveFocus();
   });
 
   it.each([

@@ -12,24 +12,33 @@ import { LoginPhoneView } from './login_phone_view';
 import { businessStages } from './login_state';
 import './login_page.css';
 
+/** A field, button or link takes its own taps, as its gesture would win over the page's. */
+const CONTROLS =
+  'input, textarea, select, button, a, [role="button"], [role="checkbox"], [role="link"]';
+
+function isOnControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
 const Stages = observer(function Stages({ logic }: { logic: LoginLogic }) {
   const navigator = useNavigator();
   const index = businessStages.indexOf(logic.state.currentStage);
   const { codeLogic } = logic;
   const phone = useMemo(() => fromMobx(() => logic.state.inputPhoneNum), [logic]);
   return (
-    <div className="login-stages" onClick={() => logic.putAwayTheKeyboard(navigator)}>
+    <div
+      className="login-stages"
+      onClick={(event) => {
+        // A tap on the number field focuses it; hiding the keyboard then would leave it untypable.
+        if (!isOnControl(event.target)) logic.putAwayTheKeyboard(navigator);
+      }}
+    >
       {/* Both steps stay mounted; swiping between them is off. */}
       <div className="login-stage-track" style={{ transform: `translateX(-${index * 50}%)` }}>
         <section className="login-stage" aria-hidden={index !== 0} inert={index !== 0}>
           <LoginPhoneView logic={logic} />
         </section>
-        <section
-          className="login-stage"
-          aria-hidden={index !== 1}
-          inert={index !== 1}
-          onClick={(event) => event.stopPropagation()}
-        >
+        <section className="login-stage" aria-hidden={index !== 1} inert={index !== 1}>
           <KCodeInputWidget
             codeController={codeLogic.codeController}
             focusNode={codeLogic.focusNode}

@@ -1,5 +1,6 @@
 import { oneClickLoginSdk, type OneClickLoginSdk } from '../../../platform/one_click_login';
-import { pageRoute, type Navigator } from '../../../platform/navigator';
+import { pageRoute } from '../../../platform/navigator';
+import type { OwnRoute } from '../../common/own_route';
 import type { LoginDelegate } from '../delegate';
 import { LoginPage } from '../login/login_page';
 
@@ -21,23 +22,27 @@ export class LoginManager {
   }
 
   /** One-tap log-in is not possible; the SDK page is not open. */
-  handleVerifyDisable(context: Navigator, delegate: LoginDelegate): Promise<void> {
+  handleVerifyDisable(context: OwnRoute, delegate: LoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate);
   }
 
   /** Leaves an open SDK page for the phone-number page. */
-  needGotoNormalLoginPage(context: Navigator, delegate: LoginDelegate): Promise<void> {
+  needGotoNormalLoginPage(context: OwnRoute, delegate: LoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate, { isNeedDismiss: true });
   }
 
+  /**
+   * Replaces the one-tap page, and only that page: once the user has left it,
+   * an answer of the SDK or the service arriving late changes nothing.
+   */
   async _navigatorToNormalLoginPage(
-    context: Navigator,
+    context: OwnRoute,
     delegate: LoginDelegate,
     { isNeedDismiss = false } = {},
   ): Promise<void> {
     if (isNeedDismiss) this.sdk.dismissLoginAuthPage();
-    // Replaces the one-tap page at once, without animation.
-    void context.pushReplacement(
+    // At once, without animation.
+    void context.replaceWith(
       pageRoute({
         name: '/login',
         transition: 'none',

@@ -131,3 +131,71 @@ describe('the one-tap page', () => {
     expect(logins).toHaveLength(0);
   });
 });
+
+describe('a one-tap page the user has left', () => {
+  type Page = ReturnType<typeof openPage>;
+  // As the page's disposal does once its route has been popped.
+  const leave = ({ navigator, logic }: Page) => (navigator.pop(), logic.onClose());
+  const showSdkPage = ({ logic, navigator }: Page) => logic._showLoginAuthPage(navigator);
+  const carrierToken = (message: string) => async (page: Page) => {
+    await showSdkPage(page);
+    const answered = page.logic._onLoginResult({ code: 6000, message });
+    leave(page);
+    await answered;
+  };
+
+  it.each<[string, (page: Page) => Promise<void>, boolean]>([
+    [
+      'its SDK fails to set up',
+      (page) => (leave(page), page.logic._onSetup({ code: 8001 })),
+      false,
+    ],
+    ['its SDK gets ready', (page) => (leave(page), page.logic._onSetup({ code: 8000 })), false],
+    [
+      'one-tap log-in is found possible',
+      async (page) => {
+        const asked = showSdkPage(page);
+        leave(page);
+        await asked;
+      },
+      false,
+    ],
+    [
+      'one-tap log-in is found impossible',
+      async (page) => {
+        sdk.available = false;
+        const asked = showSdkPage(page);
+        leave(page);
+        await asked;
+      },
+      false,
+    ],
+    ['the service takes the carrier token', carrierToken('carrier-token-13800000000'), true],
+    ['the service refuses the carrier token', carrierToken('carrier-token-forged'), true],
+    [
+      'the SDK page then fails',
+      async (page) => {
+        await showSdkPage(page);
+        leave(page);
+        sdk.emitResult({ code: 6001, message: 'failed' });
+      },
+      true,
+    ],
+  ])('changes nothing when, after it, %s', async (_name, act, sdkPageShown) => {
+    const page = openPage();
+    await act(page);
+    expect(page.top()).toEqual(['/home']);
+    expect(page.logins).toEqual([]);
+    expect(sdk.calls.includes('loginAuth')).toBe(sdkPageShown);
+  });
+
+  it('closing the SDK page closes the one-tap page, not a page that has come over it', async () => {
+    const page = openPage();
+    await showSdkPage(page);
+    void page.navigator.push(
+      pageRoute({ name: '/other', transition: 'none', builder: () => null }),
+    );
+    sdk.emitResult({ code: 6002 });
+    expect(page.top()).toEqual(['/home', '/other']);
+  });
+});

@@ -4,6 +4,7 @@ import { deviceInfo } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigator';
 import type { OneClickEvent } from '../../../platform/one_click_login';
 import { ApiLogin } from '../../api/login';
+import { OwnRoute } from '../../common/own_route';
 import type { LoginDelegate } from '../delegate';
 import { customViews, OTHER_LOGIN_WAY_ID, portraitSettings } from './auth_page_config';
 import { LoginManager } from './login_manager';
@@ -30,12 +31,18 @@ export class OneClickLoginLogic implements Controller {
   readonly state = new OneClickLoginState();
   /** True once the flow has decided to leave for the phone-number page. */
   isGotoNormalLoginPage = false;
+  /** The one-tap page's route: the SDK's answers replace or close it and no other. */
+  readonly page: OwnRoute;
+  /** The SDK keeps its handlers after the page has gone; a closed page hears nothing. */
+  #closed = false;
 
   constructor(
     readonly context: Navigator,
     readonly delegate: LoginDelegate,
     readonly appKey: string,
+    routeKey?: string,
   ) {
+    this.page = new OwnRoute(context, routeKey);
     makeObservable(this, { _loading: action });
   }
 
@@ -44,6 +51,7 @@ export class OneClickLoginLogic implements Controller {
   }
 
   onClose(): void {
+    this.#closed = true;
     if (currentPageEvent === this.#pageEvent) currentPageEvent = undefined;
   }
 
@@ -56,7 +64,7 @@ export class OneClickLoginLogic implements Controller {
   async _initOneClickLogin(): Promise<void> {
     const manager = LoginManager.instance;
     this._loading(true);
-    manager.sdk.setSetupListener((event) => void this.#onSetup(event));
+    manager.sdk.setSetupListener((event) => void this._onSetup(event));
     manager.sdk.setup({
       appKey: this.appKey,
       channel: 'developer-default',
@@ -65,14 +73,15 @@ export class OneClickLoginLogic implements Controller {
     });
   }
 
-  async #onSetup(event: OneClickEvent): Promise<void> {
+  async _onSetup(event: OneClickEvent): Promise<void> {
+    if (this.#closed) return;
     if (event.code === SETUP_READY) return this._showLoginAuthPage(this.context);
     this._loading(false);
     this.isGotoNormalLoginPage = true;
-    await LoginManager.instance.handleVerifyDisable(this.context, this.delegate);
+    await LoginManager.instance.handleVerifyDisable(this.page, this.delegate);
   }
 
-  async _showLoginAuthPage(context: Navigator): Promise<void> {
+  async _showLoginAuthPage(_context: Navigator): Promise<void> {
     const manager = LoginManager.instance;
     const { sdk } = manager;
     let enabled: unknown;
@@ -81,10 +90,12 @@ export class OneClickLoginLogic implements Controller {
     } catch {
       enabled = false;
     }
+    // Left while the SDK was asked: its page must not cover where the user went.
+    if (this.#closed || !this.page.isCurrent) return;
     if (enabled !== true) {
       this._loading(false);
       this.isGotoNormalLoginPage = true;
-      return manager.handleVerifyDisable(context, this.delegate);
+      return manager.handleVerifyDisable(this.page, this.delegate);
     }
     sdk.setCustomAuthorizationView({
       autorotate: false,
@@ -96,8 +107,8 @@ export class OneClickLoginLogic implements Controller {
       sdk.addAuthPageEventListener((event) => currentPageEvent?.(event));
       manager.isVerifyHadAuthPageEventListener = true;
     }
-    sdk.addLoginResultListener((event) => void this.#onLoginResult(event));
-    sdk.setWidgetClickListener(OTHER_LOGIN_WAY_ID, (id) => void this.#onViewClick(id));
+    sdk.addLoginResultListener((event) => void this._onLoginResult(event));
+    sdk.setWidgetClickListener(OTHER_LOGIN_WAY_ID, (id) => void this._onViewClick(id));
     sdk.loginAuth({ autoDismiss: false, timeout: 10000 });
   }
 
@@ -107,32 +118,35 @@ export class OneClickLoginLogic implements Controller {
     this.delegate.oneClickLoginPageDone();
   }
 
-  async #onViewClick(id: string): Promise<void> {
-    if (id !== OTHER_LOGIN_WAY_ID) return;
+  async _onViewClick(id: string): Promise<void> {
+    if (this.#closed || id !== OTHER_LOGIN_WAY_ID) return;
     this.isGotoNormalLoginPage = true;
-    await LoginManager.instance.needGotoNormalLoginPage(this.context, this.delegate);
+    await LoginManager.instance.needGotoNormalLoginPage(this.page, this.delegate);
   }
 
-  async #onLoginResult(event: OneClickEvent): Promise<void> {
+  async _onLoginResult(event: OneClickEvent): Promise<void> {
+    if (this.#closed) return;
     const manager = LoginManager.instance;
     if (event.code === LOGIN_PAGE_CLOSED) {
-      // Closing the SDK page on the way to the phone-number page must not pop this page too.
-      if (!this.isGotoNormalLoginPage) this.context.pop();
+      // Closing the SDK page on the way to the phone-number page must not close this page too.
+      if (!this.isGotoNormalLoginPage) this.page.close();
       return;
     }
     const carrierToken = event.message;
     if (event.code !== LOGIN_GOT_TOKEN || !carrierToken) {
       this.isGotoNormalLoginPage = true;
-      return manager.needGotoNormalLoginPage(this.context, this.delegate);
+      return manager.needGotoNormalLoginPage(this.page, this.delegate);
     }
     this.isGotoNormalLoginPage = false;
     manager.sdk.dismissLoginAuthPage();
     this._loading(true);
     const token = await ApiLogin.oneClickLogin(carrierToken);
+    // Backed out while the service answered: the user chose not to log in here.
+    if (this.#closed) return;
     if (!token?.token || !token.member_id) {
       this._loading(false);
       this.isGotoNormalLoginPage = true;
-      return manager.needGotoNormalLoginPage(this.context, this.delegate);
+      return manager.needGotoNormalLoginPage(this.page, this.delegate);
     }
     // The overlay stays until the app closes the page.
     await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, true);

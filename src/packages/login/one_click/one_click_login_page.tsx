@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { createProgressBar } from '../../loading/flare_loading';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LoginDelegate } from '../delegate';
@@ -19,7 +19,8 @@ const Progress = observer(function Progress({ logic }: { logic: OneClickLoginLog
 /** The entry to every log-in: the carrier's one-tap page, or at once the phone-number page. */
 export function OneClickLoginPage({ delegate, appKey }: OneClickLoginPageProps) {
   const navigator = useNavigator();
-  const logic = useController(() => new OneClickLoginLogic(navigator, delegate, appKey));
+  const { key } = useRoute();
+  const logic = useController(() => new OneClickLoginLogic(navigator, delegate, appKey, key));
   return (
     <main
       style={{

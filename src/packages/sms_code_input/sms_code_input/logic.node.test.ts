@@ -1,7 +1,9 @@
+import { runInAction, when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
-import { Navigator } from '../../../platform/navigator';
+import { Navigator, pageRoute } from '../../../platform/navigator';
+import { ApiVerifyCode } from '../../api/verify_code';
 import { ApiUser } from '../../api/user';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import { SMSCodeInputLogic } from './logic';
@@ -73,5 +75,64 @@ describe('the SMS-code module', () => {
     }
     const result = await ApiUser.sendUserInfoToEmail('lin.xiaolan@example.cn');
     expect(result.isSuccess).toBe(sent);
+  });
+});
+
+describe('the SMS-code module after its page has gone', () => {
+  function openOnStack() {
+    const navigator = new Navigator();
+    navigator.start([pageRoute({ name: '/user_info', transition: 'none', builder: () => null })]);
+    void navigator.push(pageRoute({ name: '/sms_code', transition: 'none', builder: () => null }));
+    const jumps: Navigator[] = [];
+    const logic = new SMSCodeInputLogic(
+      sut.address(PAGE),
+      { jumpToSendEmailPage: (context) => void jumps.push(context) },
+      'VIP_0004',
+      navigator,
+    );
+    // As the page's disposal does once its route has been popped.
+    const leave = () => (navigator.pop(), logic.onClose());
+    const routes = () => navigator.routes.map((route) => route.name);
+    return { logic, navigator, jumps, leave, routes };
+  }
+
+  it.each([
+    ['the user went back', (page: ReturnType<typeof openOnStack>) => page.leave(), ['/user_info']],
+    [
+      'a page came over it',
+      ({ navigator }: ReturnType<typeof openOnStack>) =>
+        void navigator.push(pageRoute({ name: '/other', transition: 'none', builder: () => null })),
+      ['/user_info', '/sms_code', '/other'],
+    ],
+  ])('a code verified after %s moves on to no e-mail page', async (_name, meanwhile, names) => {
+    const page = openOnStack();
+    page.logic.onInit();
+    await when(() => page.logic.state.pageInitState === PageInitState.succeeded);
+    page.logic.codeLogic.codeController.setText(TEST_SMS_CODE);
+    meanwhile(page);
+    await when(() => !page.logic.state.isInProgress);
+    expect(page.jumps).toEqual([]);
+    expect(page.routes()).toEqual(names);
+  });
+
+  it('left before its description came, it sends no code', async () => {
+    const { logic, leave } = openOnStack();
+    const loading = logic.initData();
+    leave();
+    await loading;
+    expect(await sends()).toBe(0);
+    expect(logic.codeLogic.secondsLeft.value).toBe(0);
+  });
+
+  it('left while its code went out, it starts no countdown', async () => {
+    const { logic, leave } = openOnStack();
+    const model = await ApiVerifyCode.getSMSCodeInputPage(sut.address(PAGE), 'VIP_0004');
+    runInAction(() => (logic.state.pageModel = model));
+    const sending = logic.getVerifyCodeBtnAction();
+    leave();
+    await sending;
+    expect(await sends()).toBe(1);
+    expect(logic.codeLogic.isPhoneNoLocked(logic.phoneKey)).toBe(false);
+    expect(logic.codeLogic.secondsLeft.value).toBe(0);
   });
 });

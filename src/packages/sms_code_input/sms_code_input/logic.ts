@@ -3,6 +3,7 @@ import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiVerifyCode } from '../../api/verify_code';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
+import { OwnRoute } from '../../common/own_route';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputState } from './state';
@@ -16,6 +17,10 @@ export class SMSCodeInputLogic implements Controller {
   readonly state = new SMSCodeInputState();
   readonly codeLogic = new CodeInputLogic();
   isVerifying = false;
+  /** The SMS-code page's route: a verified code moves on from it and from no other. */
+  readonly page: OwnRoute;
+  /** Answers that arrive once the page is gone start no countdown and open nothing. */
+  #closed = false;
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
   constructor(
@@ -23,7 +28,10 @@ export class SMSCodeInputLogic implements Controller {
     readonly delegate: SMSCodeInputDelegate,
     readonly sceneId: string,
     readonly context: Navigator,
-  ) {}
+    routeKey?: string,
+  ) {
+    this.page = new OwnRoute(context, routeKey);
+  }
 
   onInit(): void {
     this.codeLogic.codeController.addListener(this.#onCodeChanged);
@@ -31,6 +39,7 @@ export class SMSCodeInputLogic implements Controller {
   }
 
   onClose(): void {
+    this.#closed = true;
     this.codeLogic.codeController.removeListener(this.#onCodeChanged);
     this.codeLogic.dispose();
   }
@@ -48,6 +57,8 @@ export class SMSCodeInputLogic implements Controller {
     } finally {
       this.state.setIsInProgress(false);
     }
+    // Left before the description came: no code goes out for a page nobody sees.
+    if (this.#closed) return;
     if (!model) {
       runInAction(() => (this.state.pageInitState = PageInitState.failed));
       return;
@@ -65,7 +76,9 @@ export class SMSCodeInputLogic implements Controller {
     if (!sendUrl) return;
     this.state.setIsInProgress(true);
     try {
-      if (await ApiVerifyCode.getSMSCodeWithoutPhone(this.sceneId, sendUrl)) {
+      const sent = await ApiVerifyCode.getSMSCodeWithoutPhone(this.sceneId, sendUrl);
+      // A countdown started after the close would never be stopped.
+      if (sent && !this.#closed) {
         this.codeLogic.lockPhoneNo(key);
         this._execute();
       }
@@ -93,7 +106,9 @@ export class SMSCodeInputLogic implements Controller {
       );
       this.codeLogic.codeController.clear();
       this.isVerifying = false;
-      if (verified) this.delegate.jumpToSendEmailPage(this.context);
+      if (verified && !this.#closed && this.page.isCurrent) {
+        this.delegate.jumpToSendEmailPage(this.context);
+      }
     } finally {
       this.isVerifying = false;
       this.state.setIsInProgress(false);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { KCodeInputWidget } from '../../code_verify_widget/code_input';
 import { createProgressBar } from '../../loading/flare_loading';
 import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
@@ -63,7 +63,10 @@ const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic })
 /** The SMS check before the personal information goes out by e-mail. */
 export function SMSCodeInputPage({ pageUrl, sceneId, delegate }: SMSCodeInputPageProps) {
   const navigator = useNavigator();
-  const logic = useController(() => new SMSCodeInputLogic(pageUrl, delegate, sceneId, navigator));
+  const { key } = useRoute();
+  const logic = useController(
+    () => new SMSCodeInputLogic(pageUrl, delegate, sceneId, navigator, key),
+  );
   return (
     <main
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
