@@ -57,5 +57,5 @@ export {
   type EndpointDefaults,
 } from './endpoint_calls';
 export { download, type NDownloadOptions, type NDownloadResult } from './network_download';
-export { setToastPresenter, showToastMessage, type ToastPresenter } from './toast_port';
+export { setToastPresenter, type ToastPresenter } from './toast_port';
 export { valueText } from './value_text';

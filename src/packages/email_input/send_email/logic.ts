@@ -1,7 +1,7 @@
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiUser } from '../../api/user';
-import { showToastMessage } from '../../qlt_network';
+import { AppToast } from '../../app_toast/toast';
 import { SendEmailState } from './state';
 
 /** Checks the address roughly and hands it to the service, which judges the rest. */
@@ -11,7 +11,7 @@ export class SendEmailLogic implements Controller {
   async completed(context: Navigator): Promise<void> {
     const address = this.state.emailController.text;
     if (address === '' || !address.includes('@')) {
-      showToastMessage('请输入正确的邮箱');
+      AppToast.showToast('请输入正确的邮箱');
       return;
     }
     this.state.setIsInProgress(true);
@@ -21,7 +21,7 @@ export class SendEmailLogic implements Controller {
     } finally {
       this.state.setIsInProgress(false);
     }
-    if (result.message) showToastMessage(result.message);
+    if (result.message) AppToast.showToast(result.message);
     if (result.isSuccess) context.pop();
   }
 
