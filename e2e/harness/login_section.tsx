@@ -7,9 +7,7 @@ import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { AppInit } from '../../src/app/application/app_init';
 import { SubRouter } from '../../src/app/application/module_logic/sub_router';
 import { UserManager } from '../../src/app/user/user_manager';
-import { AppToast } from '../../src/packages/app_toast/toast';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';
-import { setToastPresenter } from '../../src/packages/qlt_network';
 import type { Navigator } from '../../src/platform/navigator';
 
 let started: Promise<void> | undefined;
@@ -19,7 +17,6 @@ function startApp(): Promise<void> {
     AppConfig.setFlavor(_Flavor.PRODUCTION);
     await AppInit.initFirst();
     await AppInfo.init();
-    setToastPresenter((text) => AppToast.showToast(text));
   })();
   return started;
 }

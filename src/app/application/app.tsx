@@ -1,7 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
-import { AppToast, AppToastWrapper } from '../../packages/app_toast/toast';
-import { setToastPresenter } from '../../packages/qlt_network';
+import { AppToastWrapper } from '../../packages/app_toast/toast';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
 import { exitApp } from '../../platform/app_exit';
@@ -58,17 +57,8 @@ export const INITIAL_ROUTE = '/launch';
 /** A desktop browser shows the app as a phone-sized column this wide at most. */
 const APP_MAX_WIDTH = 480;
 
-/** The service client's default error callbacks show their texts through the toast host. */
-function useToastPresenter(): void {
-  useEffect(() => {
-    setToastPresenter((text) => AppToast.showToast(text));
-    return () => setToastPresenter(undefined);
-  }, []);
-}
-
 export function StewardApp({ navigator }: { navigator: Navigator }) {
   useLifecycleObserver();
-  useToastPresenter();
   return (
     <AppToastWrapper>
       <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>

@@ -1,11 +1,5 @@
 import { optionalInt, optionalText } from '../../packages/api/data_fields';
-import {
-  requestField,
-  requestFlag,
-  requestList,
-  requestRecord,
-  type NException,
-} from '../../packages/qlt_network';
+import { silent, type NException } from '../../packages/qlt_network';
 import {
   BizCTIDInfo,
   BizPermitApplyStatusBinEco,
@@ -16,6 +10,7 @@ import {
 } from '../dao/models/biz_permit_bin_eco';
 import { CsssRelationListData } from '../dao/models/csss_relation_item';
 import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 /** A basic-information code the user picked; one not picked yet is sent as JSON null. */
 export type BasicInfoCode = number | null | undefined;
@@ -31,9 +26,8 @@ async function statusOrRefused(
   body: Record<string, unknown>,
 ): Promise<number | undefined> {
   let failedCode: string | undefined;
-  const status = await requestField(path, 'POST', 'status', readStatus, {
+  const status = await appApi.field(path, 'POST', 'status', readStatus, {
     data: body,
-    needAuthHeaders: true,
     onError: (error: NException) => {
       failedCode = error.code;
       toastError(error);
@@ -45,11 +39,10 @@ async function statusOrRefused(
 /** Licence application on registration places 1 (shared) and 2 (new economy). */
 export class ApiBizApply {
   static fetchAllShareAgreementsForApplyDudAzo(): Promise<CsssRelationListData | undefined> {
-    return requestRecord(
+    return appApi.record(
       '/api/app/lic/v1/user/dudazo/csss_relation_list',
       'GET',
       CsssRelationListData,
-      { needAuthHeaders: true, onError: toastError },
     );
   }
 
@@ -62,7 +55,7 @@ export class ApiBizApply {
     publicStatus: BasicInfoCode,
     subScopeCodes: readonly string[],
   ): Promise<number | undefined> {
-    return requestField('/api/app/lic/v1/user/ecocity/online', 'POST', 'status', readStatus, {
+    return appApi.field('/api/app/lic/v1/user/ecocity/online', 'POST', 'status', readStatus, {
       data: {
         sub_scope_codes: [...subScopeCodes],
         aic_no: aicNo,
@@ -73,8 +66,6 @@ export class ApiBizApply {
         nation: nation ?? null,
         annual_report_public_status: publicStatus ?? null,
       },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
@@ -106,72 +97,65 @@ export class ApiBizApply {
     scopeCodes: readonly string[],
     trade: TradeBinEco,
   ): Promise<boolean> {
-    return requestFlag(`${NEW_ECONOMY}/register`, 'POST', {
+    return appApi.flag(`${NEW_ECONOMY}/register`, 'POST', {
       data: {
         publicity_status: publicityStatus,
         trade: trade.toJson(),
         scope_codes: [...scopeCodes],
         nation,
       },
-      needAuthHeaders: true,
+      ...silent,
     });
   }
 
   static fetchBizPermitIndustryListForBinEco(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return requestList(`${NEW_ECONOMY}/scope/trade`, 'GET', 'trades', TradeBinEco, {
+    return appApi.list(`${NEW_ECONOMY}/scope/trade`, 'GET', 'trades', TradeBinEco, {
       queryParameters: { scope_codes: scopeCodes.join(',') },
-      needAuthHeaders: true,
+      ...silent,
     });
   }
 
   static fetchBizPermitIndustryForBinEco(): Promise<BizPermitIndustryBinEco | undefined> {
-    return requestRecord(`${NEW_ECONOMY}/scope_trade`, 'GET', BizPermitIndustryBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(`${NEW_ECONOMY}/scope_trade`, 'GET', BizPermitIndustryBinEco, silent);
   }
 
   static fetchBizPermitApplyStatusForBinEco(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return requestRecord(`${NEW_ECONOMY}/process/status`, 'GET', BizPermitApplyStatusBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(
+      `${NEW_ECONOMY}/process/status`,
+      'GET',
+      BizPermitApplyStatusBinEco,
+      silent,
+    );
   }
 
   static fetchBizPermitNeedSignedListForBinEco(): Promise<BizPermitNeedSignedBinEco[] | undefined> {
-    return requestList(
+    return appApi.list(
       `${NEW_ECONOMY}/agreement-template-list`,
       'GET',
       'list',
       BizPermitNeedSignedBinEco,
-      { needAuthHeaders: true },
+      silent,
     );
   }
 
   static executeCTIDReyTry(): Promise<boolean> {
-    return requestFlag(`${NEW_ECONOMY}/ctid-retry`, 'POST', {
-      data: {},
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.flag(`${NEW_ECONOMY}/ctid-retry`, 'POST', { data: {} });
   }
 
   static fetchApplyBizPermitCTIDInfo(): Promise<BizCTIDInfo | undefined> {
-    return requestRecord(`${NEW_ECONOMY}/ctid-content`, 'GET', BizCTIDInfo, {
+    return appApi.record(`${NEW_ECONOMY}/ctid-content`, 'GET', BizCTIDInfo, {
       queryParameters: { aic_no: '2' },
-      needAuthHeaders: true,
+      ...silent,
     });
   }
 
   static fetchBizPermitStatusForBinEco(): Promise<BizPermitStatusBinEco | undefined> {
-    return requestRecord(`${NEW_ECONOMY}/status`, 'GET', BizPermitStatusBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(`${NEW_ECONOMY}/status`, 'GET', BizPermitStatusBinEco, silent);
   }
 
   static fetchBizPermitApplyRegistrationForBinEco(): Promise<string | undefined> {
-    return requestField(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', optionalText, {
-      needAuthHeaders: true,
-    });
+    return appApi.field(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', optionalText, silent);
   }
 }

@@ -1,5 +1,5 @@
 import { optionalText } from '../../packages/api/data_fields';
-import { requestField, requestFlag, requestList, requestRecord } from '../../packages/qlt_network';
+import { silent } from '../../packages/qlt_network';
 import {
   BizApplyPreCheck,
   BizPermitApplyStatusBinEco,
@@ -8,16 +8,14 @@ import {
   BizPermitStatusBinEco,
   TradeBinEco,
 } from '../dao/models/biz_permit_bin_eco';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 const CTOB = '/api/aic/ctob/app/inner/v1';
 
 /** Registration place 3 (ctob) and the status reads of place 4 (the alternative channel). */
 export class ApiBizApplyBinNew2 {
   static fetchBizPermitApplyRegistrationForBinNew2(): Promise<string | undefined> {
-    return requestField(`${CTOB}/notice`, 'GET', 'notice_url', optionalText, {
-      needAuthHeaders: true,
-    });
+    return appApi.field(`${CTOB}/notice`, 'GET', 'notice_url', optionalText, silent);
   }
 
   static submitBizPermitApplicationForBinNew2(
@@ -26,78 +24,69 @@ export class ApiBizApplyBinNew2 {
     scopeCodes: readonly string[],
     trade: TradeBinEco,
   ): Promise<boolean> {
-    return requestFlag(`${CTOB}/register`, 'POST', {
+    return appApi.flag(`${CTOB}/register`, 'POST', {
       data: {
         publicity_status: publicityStatus,
         trade: trade.toJson(),
         scope_codes: [...scopeCodes],
         nation,
       },
-      needAuthHeaders: true,
+      ...silent,
     });
   }
 
   static fetchBizPermitIndustryListForBinNew2(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return requestList(`${CTOB}/scope/trade`, 'GET', 'trades', TradeBinEco, {
+    return appApi.list(`${CTOB}/scope/trade`, 'GET', 'trades', TradeBinEco, {
       queryParameters: { scope_codes: scopeCodes.join(',') },
-      needAuthHeaders: true,
+      ...silent,
     });
   }
 
   static fetchBizPermitIndustryForBinNew2(): Promise<BizPermitIndustryBinEco | undefined> {
-    return requestRecord(`${CTOB}/scope_trade`, 'GET', BizPermitIndustryBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(`${CTOB}/scope_trade`, 'GET', BizPermitIndustryBinEco, silent);
   }
 
   static fetchBizPermitNeedSignedListForBinNew2(): Promise<
     BizPermitNeedSignedBinEco[] | undefined
   > {
-    return requestList(
+    return appApi.list(
       `${CTOB}/agreement-template-list`,
       'GET',
       'list',
       BizPermitNeedSignedBinEco,
-      { needAuthHeaders: true },
+      silent,
     );
   }
 
   static fetchBizPermitApplyStatusForBinNew2(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return requestRecord(`${CTOB}/process/status`, 'GET', BizPermitApplyStatusBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(`${CTOB}/process/status`, 'GET', BizPermitApplyStatusBinEco, silent);
   }
 
   static fetchBizPermitStatusForBinNew2(): Promise<BizPermitStatusBinEco | undefined> {
-    return requestRecord(`${CTOB}/status`, 'GET', BizPermitStatusBinEco, {
-      needAuthHeaders: true,
-    });
+    return appApi.record(`${CTOB}/status`, 'GET', BizPermitStatusBinEco, silent);
   }
 
   static fetchIsNeedCancelBizPermitForBinNew2(): Promise<BizApplyPreCheck | undefined> {
-    return requestRecord(`${CTOB}/reg/check`, 'GET', BizApplyPreCheck, {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.record(`${CTOB}/reg/check`, 'GET', BizApplyPreCheck);
   }
 
   static fetchBizPermitApplyStatusForZizIr(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return requestRecord(
+    return appApi.record(
       '/api/aic/mobile/v1/process/status?aic=4',
       'GET',
       BizPermitApplyStatusBinEco,
-      { needAuthHeaders: true },
+      silent,
     );
   }
 
   static fetchBizPermitStatusForZizIr(): Promise<BizPermitStatusBinEco | undefined> {
-    return requestRecord(
+    return appApi.record(
       '/api/aic/mobile/v1/license/apply-status?aic=4',
       'GET',
       BizPermitStatusBinEco,
-      { needAuthHeaders: true },
+      silent,
     );
   }
 }

@@ -1,14 +1,7 @@
-import {
-  decodeList,
-  requestCode,
-  requestField,
-  requestFlag,
-  requestRecord,
-  type NErrorCallback,
-} from '../../packages/qlt_network';
+import { decodeList, type NErrorCallback } from '../../packages/qlt_network';
 import { BizPermitSubScope } from '../dao/models/biz_permit_datas';
 import { jsonToList } from '../utils/covert_utils';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 import { bizPerimitChangeStatusOf, type BizPerimitChangeStatus } from './biz_perimit_change_status';
 import { BizChangeResultData } from './response/lic_change_datas';
 
@@ -23,22 +16,22 @@ const codesOf = (scopes: readonly BizPermitSubScope[]) =>
 export class ApiBizChange {
   // A failure gives undefined, never [], which would read as a licence without chosen scopes.
   static fetchSelectedScopes(licenceId: number): Promise<BizPermitSubScope[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/app/lic/v1/user/scope/selected',
       'GET',
       'sub_scope_list',
       (value) => decodeList(value, BizPermitSubScope),
-      { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
+      { queryParameters: { license_id: licenceId } },
     );
   }
 
   static fetchEcoSelectedScopes(licenceId: number): Promise<BizPermitSubScope[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/app/lic/v1/user/ecocity/scope/selected',
       'GET',
       'sub_scope_list',
       (value) => jsonToList(value, BizPermitSubScope),
-      { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
+      { queryParameters: { license_id: licenceId } },
     );
   }
 
@@ -47,10 +40,8 @@ export class ApiBizChange {
     licenceId: number,
     scopes: readonly BizPermitSubScope[],
   ): Promise<string> {
-    return requestCode('/api/app/lic/v1/user/change/savescope', 'POST', {
+    return appApi.code('/api/app/lic/v1/user/change/savescope', 'POST', {
       data: { license_id: licenceId, sub_scope_codes: codesOf(scopes) },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
@@ -58,39 +49,35 @@ export class ApiBizChange {
     licenceId: number,
     scopes: readonly BizPermitSubScope[],
   ): Promise<string> {
-    return requestCode('/api/app/lic/v1/user/ecocity/change/savescope', 'POST', {
+    return appApi.code('/api/app/lic/v1/user/ecocity/change/savescope', 'POST', {
       data: { license_id: String(licenceId), sub_scope_codes: codesOf(scopes) },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   static submitBizPermitChange(licenceId: number): Promise<BizChangeResultData | undefined> {
-    return requestRecord('/api/app/lic/v1/user/change/submit', 'GET', BizChangeResultData, {
+    return appApi.record('/api/app/lic/v1/user/change/submit', 'GET', BizChangeResultData, {
       queryParameters: { license_id: licenceId },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   static submitEcoBizPermitChange(licenceId: number): Promise<BizChangeResultData | undefined> {
-    return requestRecord(
+    return appApi.record(
       '/api/app/lic/v1/user/ecocity/change/submit',
       'POST',
       BizChangeResultData,
-      { data: { license_id: String(licenceId) }, needAuthHeaders: true, onError: toastError },
+      { data: { license_id: String(licenceId) } },
     );
   }
 
   static fetchEcoBizPermitChangeStatus(
     licenceId: number,
   ): Promise<BizPerimitChangeStatus | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/app/lic/v1/user/ecocity/change/getstatus',
       'GET',
       'change_status',
       bizPerimitChangeStatusOf,
-      { queryParameters: { license_id: licenceId }, needAuthHeaders: true, onError: toastError },
+      { queryParameters: { license_id: licenceId } },
     );
   }
 
@@ -100,9 +87,8 @@ export class ApiBizChange {
     megliveData: string,
     onError?: NErrorCallback,
   ): Promise<boolean> {
-    return requestFlag('/api/app/qai/v1/face/verify', 'POST', {
+    return appApi.flag('/api/app/qai/v1/face/verify', 'POST', {
       data: { biz_token: bizToken, meglive_data: megliveData },
-      needAuthHeaders: true,
       onError,
     });
   }

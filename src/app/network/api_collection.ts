@@ -1,18 +1,11 @@
 import { optionalText } from '../../packages/api/data_fields';
-import { requestField, requestFlag, requestRecord } from '../../packages/qlt_network';
 import { NoticeResponse } from '../dao/models/collect_notice';
 import { Order, OrderStat } from '../dao/models/order_stat';
 import { jsonToList } from '../utils/covert_utils';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 import { presentValues } from './query_parameters';
 
 const readSignUrl = (value: unknown) => optionalText(value, 'data.sign_url');
-
-const call = (queryParameters: Record<string, unknown>) => ({
-  queryParameters,
-  needAuthHeaders: true,
-  onError: toastError,
-});
 
 /** Collection notices, income orders with their statistics, and e-receipts. */
 export class ApiCollection {
@@ -22,22 +15,19 @@ export class ApiCollection {
     offset: number,
     length?: number | null,
   ): Promise<NoticeResponse | undefined> {
-    return requestRecord(
-      '/api/csss/v2/user/collect_payment',
-      'GET',
-      NoticeResponse,
-      call(presentValues({ offset, length, sign_status: signStatus })),
-    );
+    return appApi.record('/api/csss/v2/user/collect_payment', 'GET', NoticeResponse, {
+      queryParameters: presentValues({ offset, length, sign_status: signStatus }),
+    });
   }
 
   /** The address of the notice's signing page. */
   static getNoticeH5(relationId: string): Promise<string | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/csss/v2/user/collect_payment/sign_url',
       'GET',
       'sign_url',
       readSignUrl,
-      call({ relation_id: relationId }),
+      { queryParameters: { relation_id: relationId } },
     );
   }
 
@@ -51,31 +41,39 @@ export class ApiCollection {
       channel,
     }: { beginAt?: string | null; endAt?: string | null; channel?: string | null } = {},
   ): Promise<Order[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/user/inner/app/v2/order',
       'GET',
       'order_list',
       (value) => jsonToList(value, Order),
-      call({ ...presentValues({ begin_at: beginAt, end_at: endAt, channel }), offset, length }),
+      {
+        queryParameters: {
+          ...presentValues({ begin_at: beginAt, end_at: endAt, channel }),
+          offset,
+          length,
+        },
+      },
     );
   }
 
   /** The statistics up to this second, one per period without gaps, oldest first. */
   static getOrderStat(): Promise<OrderStat[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/user/inner/app/v2/order/stat',
       'GET',
       'stat_list',
       (value) => jsonToList(value, OrderStat),
-      call({ end_at: Math.floor(Date.now() / 1000), continuous: 'true', order: 'asc' }),
+      {
+        queryParameters: {
+          end_at: Math.floor(Date.now() / 1000),
+          continuous: 'true',
+          order: 'asc',
+        },
+      },
     );
   }
 
   static applyOrderReceipt(mail: string, ref: string): Promise<boolean> {
-    return requestFlag('/api/user/inner/app/v2/order/receipt', 'POST', {
-      data: { mail, ref },
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.flag('/api/user/inner/app/v2/order/receipt', 'POST', { data: { mail, ref } });
   }
 }

@@ -1,61 +1,50 @@
 import { optionalInt, optionalText } from '../../packages/api/data_fields';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
-import {
-  requestCode,
-  requestField,
-  requestRecord,
-  type NErrorCallback,
-} from '../../packages/qlt_network';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import { UpdateInfo } from '../dao/models/update_info';
 import { BannerInfo } from '../pages/home/banner_model';
 import { jsonToList } from '../utils/covert_utils';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 /** The version check, the SMS codes around a phone change, a deletion or a report, and banners. */
 export class ApiOther {
-  static checkUpdate({ onError = toastError }: { onError?: NErrorCallback } = {}): Promise<
-    UpdateInfo | undefined
-  > {
-    return requestRecord('/api/grocery/s/v1/app/version/update/info', 'GET', UpdateInfo, {
+  /** Toasts failures unless given a callback of its own. */
+  static checkUpdate(options: { onError?: NErrorCallback } = {}): Promise<UpdateInfo | undefined> {
+    return appApi.record('/api/grocery/s/v1/app/version/update/info', 'GET', UpdateInfo, {
       queryParameters: { version: AppInfo.version ?? '' },
-      onError,
+      needAuthHeaders: false,
+      ...options,
     });
   }
 
   /** Sends a code to the new number of a phone change; "0000" when it went out. */
   static getVerifyCodeWithPhoneNumber(areaCode: string, phoneNumber: string): Promise<string> {
-    return requestCode('/api/qmms/toc/v1/sms/phone/code', 'GET', {
+    return appApi.code('/api/qmms/toc/v1/sms/phone/code', 'GET', {
       queryParameters: { action_type: 'VIP_0003', area_code: areaCode, phone_no: phoneNumber },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   /** Sends a code to the account's own phone for a scene; the number of digits it has. */
   static getVerifyCodeForVerification(sceneCode: string): Promise<number | undefined> {
-    return requestField('/api/qmms/toc/v1/sms/code', 'GET', 'code_length', optionalInt, {
+    return appApi.field('/api/qmms/toc/v1/sms/code', 'GET', 'code_length', optionalInt, {
       queryParameters: { action_type: sceneCode },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   /** The ticket that the phone change then presents. */
   static verifyCodeForChangePhone(code: string): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/sms/verification', 'POST', 'uuid', optionalText, {
+    return appApi.field('/api/app/user/v1/sms/verification', 'POST', 'uuid', optionalText, {
       data: { scene_id: 'VIP_0002', code },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   static getHomePageBannerInfo(): Promise<BannerInfo[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/qtask/v1/app/home/banners',
       'GET',
       'records',
       (value) => jsonToList(value, BannerInfo),
-      { onError: toastError },
+      { needAuthHeaders: false },
     );
   }
 }

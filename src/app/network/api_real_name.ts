@@ -1,16 +1,9 @@
 import { optionalText } from '../../packages/api/data_fields';
-import {
-  NManager,
-  requestCode,
-  requestField,
-  requestFlag,
-  requestRecord,
-  type NErrorCallback,
-} from '../../packages/qlt_network';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import { AuditData } from '../dao/models/audit_info';
 import { FaceAuditData } from '../dao/models/face_audit_info';
 import { IdCard } from '../dao/models/id_card';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 /** Credential type of a manual review submitted from identity-card photos. */
 const ID_CARD_PHOTO_CERT_TYPE = 13;
@@ -30,18 +23,16 @@ export interface ManualVerificationExtras {
 /** The real-name checks: live face, identity card, manual review and bank card. */
 export class ApiRealName {
   static getBizToken(onError?: NErrorCallback): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/faceid/biztoken', 'POST', 'biz_token', optionalText, {
+    return appApi.field('/api/app/user/v1/faceid/biztoken', 'POST', 'biz_token', optionalText, {
       data: {},
-      needAuthHeaders: true,
       onError,
     });
   }
 
   /** The token of the face check before an annual report. */
   static getBizTokenForLic(onError?: NErrorCallback): Promise<string | undefined> {
-    return requestField('/api/app/qai/v1/face/biztoken', 'POST', 'biz_token', optionalText, {
+    return appApi.field('/api/app/qai/v1/face/biztoken', 'POST', 'biz_token', optionalText, {
       data: { action_type: 'blars' },
-      needAuthHeaders: true,
       onError,
     });
   }
@@ -52,32 +43,23 @@ export class ApiRealName {
     megliveData: string,
     onError?: NErrorCallback,
   ): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/faceid/livedetection', 'POST', {
+    return appApi.flag('/api/app/user/v1/faceid/livedetection', 'POST', {
       data: { biz_token: bizToken, meglive_data: megliveData },
-      needAuthHeaders: true,
       onError,
     });
   }
 
   static submitFaceManual(): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/face/manual', 'POST', {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.flag('/api/app/user/v1/face/manual', 'POST');
   }
 
   static getFaceAuditList(): Promise<FaceAuditData | undefined> {
-    return requestRecord('/api/app/user/v1/face/audit/list', 'GET', FaceAuditData, {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.record('/api/app/user/v1/face/audit/list', 'GET', FaceAuditData);
   }
 
   static idCardOcr(frontImage: string, backImage: string): Promise<IdCard | undefined> {
-    return requestRecord('/api/app/user/v1/idcardocr', 'POST', IdCard, {
+    return appApi.record('/api/app/user/v1/idcardocr', 'POST', IdCard, {
       data: { front_image: frontImage, back_image: backImage },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
@@ -87,9 +69,8 @@ export class ApiRealName {
     backImage: string,
     onError?: NErrorCallback,
   ): Promise<string> {
-    return requestCode('/api/app/user/v1/idcardocr', 'POST', {
+    return appApi.code('/api/app/user/v1/idcardocr', 'POST', {
       data: { front_image: frontImage, back_image: backImage },
-      needAuthHeaders: true,
       onError,
     });
   }
@@ -103,7 +84,7 @@ export class ApiRealName {
     validDateEnd: string | null | undefined,
     validDateStart: string | null | undefined,
   ): Promise<string> {
-    return requestCode('/api/app/user/v2/ele2/verification', 'POST', {
+    return appApi.code('/api/app/user/v2/ele2/verification', 'POST', {
       data: {
         real_name: name ?? null,
         id_card: idCard ?? null,
@@ -111,21 +92,17 @@ export class ApiRealName {
         valid_date_end: validDateEnd ?? null,
         is_long_valid: isLongValid ?? null,
       },
-      needAuthHeaders: true,
       onError,
     });
   }
 
   static deleteEle2(): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/ele2', 'DELETE', {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.flag('/api/app/user/v1/ele2', 'DELETE');
   }
 
   /** A manual review of identity-card photos alone; name and number are left to the reviewer. */
   static eleManualVerification(certBack: string, certFront: string): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/ele/manual', 'POST', {
+    return appApi.flag('/api/app/user/v1/ele/manual', 'POST', {
       data: {
         real_name: null,
         id_card: null,
@@ -133,8 +110,6 @@ export class ApiRealName {
         cert_front: certFront,
         cert_back: certBack,
       },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
@@ -145,36 +120,26 @@ export class ApiRealName {
     name: string | null | undefined,
     extras: ManualVerificationExtras = {},
   ): Promise<boolean> {
-    return requestFlag('/api/app/user/v2/ele/manual', 'POST', {
+    return appApi.flag('/api/app/user/v2/ele/manual', 'POST', {
       data: manualVerificationBody(certFront, certType, idCard, name, extras),
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
-  static getAuditList({ onError = toastError }: { onError?: NErrorCallback } = {}): Promise<
-    AuditData | undefined
-  > {
-    return requestRecord('/api/app/user/v1/audit/list', 'GET', AuditData, {
-      needAuthHeaders: true,
-      onError,
-    });
+  /** Toasts failures unless given a callback of its own. */
+  static getAuditList(options: { onError?: NErrorCallback } = {}): Promise<AuditData | undefined> {
+    return appApi.record('/api/app/user/v1/audit/list', 'GET', AuditData, options);
   }
 
   static getEle4VerifyCode(cardNo: string, phoneNo: string): Promise<string> {
-    return requestCode('/api/app/user/v1/ele4/code', 'POST', {
+    return appApi.code('/api/app/user/v1/ele4/code', 'POST', {
       data: { card_no: cardNo, phone_no: phoneNo },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   /** "0000" on success, otherwise the code, one blank and the message ("" when none came). */
   static async ele4Verification(cardNo: string, code: string, phoneNo: string): Promise<string> {
-    const response = await NManager.instance.request('/api/app/user/v1/ele4/verification', 'POST', {
+    const response = await appApi.request('/api/app/user/v1/ele4/verification', 'POST', {
       data: { card_no: cardNo, phone_no: phoneNo, code },
-      needAuthHeaders: true,
-      onError: toastError,
     });
     if (response.isSuccess) return '0000';
     return `${response.code ?? ''} ${response.message ?? ''}`;

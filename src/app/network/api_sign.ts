@@ -1,12 +1,7 @@
 import { optionalText } from '../../packages/api/data_fields';
-import {
-  requestField,
-  requestFlag,
-  requestList,
-  type NErrorCallback,
-} from '../../packages/qlt_network';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import { SignInfo } from '../dao/models/sign_info';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 // The signing page's stand-in for "no licence"; the service must not see it.
 const NO_LICENCE_ID = -1;
@@ -15,39 +10,30 @@ const ELECTRONIC_CONTRACT_SIGNED_TYPE = 12;
 /** Signing relations with the platform companies and the licence signing page. */
 export class ApiSign {
   static getSignRelationList(onError?: NErrorCallback): Promise<SignInfo[] | undefined> {
-    return requestList('/api/app/user/v1/sign/relation', 'GET', 'relation_list', SignInfo, {
-      needAuthHeaders: true,
+    return appApi.list('/api/app/user/v1/sign/relation', 'GET', 'relation_list', SignInfo, {
       onError,
     });
   }
 
   static getH5AgreementUrl(relationId: string): Promise<string | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/app/user/v1/sign/relation/jump_h5/uuid',
       'POST',
       'url',
       optionalText,
-      {
-        data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE },
-        needAuthHeaders: true,
-        onError: toastError,
-      },
+      { data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE } },
     );
   }
 
   static getHtmlAgreement(relationId: string, signStatus: number): Promise<string | undefined> {
-    return requestField('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', optionalText, {
+    return appApi.field('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', optionalText, {
       queryParameters: { relation_id: relationId, sign_status: signStatus },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   static signHtmlAgreement(relationId: string): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/sign/relation/sign', 'POST', {
+    return appApi.flag('/api/app/user/v1/sign/relation/sign', 'POST', {
       data: { relation_id: relationId },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
@@ -57,10 +43,8 @@ export class ApiSign {
     scene: number,
   ): Promise<string | undefined> {
     const hasLicence = licenceId !== undefined && licenceId !== null && licenceId !== NO_LICENCE_ID;
-    return requestField('/api/app/lic/v1/user/sign', 'POST', 'h5_url', optionalText, {
+    return appApi.field('/api/app/lic/v1/user/sign', 'POST', 'h5_url', optionalText, {
       data: hasLicence ? { aic_no: aicNo, scene, license_id: licenceId } : { aic_no: aicNo, scene },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 }

@@ -1,21 +1,14 @@
-import { requestField, requestRecord } from '../../packages/qlt_network';
 import {
   TaxCertDetailInfo,
   TaxCertFileListItem,
   TaxCertNewListResponse,
 } from '../dao/models/tax_cert';
 import { jsonToList } from '../utils/covert_utils';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 import { presentValues } from './query_parameters';
 
 // The certificate list pages by 15 whatever its caller shows.
 const PAGE_LENGTH = 15;
-
-const call = (queryParameters: Record<string, unknown>) => ({
-  queryParameters,
-  needAuthHeaders: true,
-  onError: toastError,
-});
 
 /** Tax certificates: the list, the withholding detail mailed on request, channel 2's files. */
 export class ApiTaxCert {
@@ -24,11 +17,11 @@ export class ApiTaxCert {
     offset: number | null | undefined,
     type: number,
   ): Promise<TaxCertNewListResponse | undefined> {
-    return requestRecord(
+    return appApi.record(
       '/api/tax_cert/v1/user/new/certification/v2',
       'GET',
       TaxCertNewListResponse,
-      call(presentValues({ offset, length: PAGE_LENGTH, type })),
+      { queryParameters: presentValues({ offset, length: PAGE_LENGTH, type }) },
     );
   }
 
@@ -36,24 +29,21 @@ export class ApiTaxCert {
     yearMonth?: string | null,
     toOwner?: string | null,
   ): Promise<TaxCertDetailInfo | undefined> {
-    return requestRecord(
-      '/api/tax_cert/v1/user/cert/detail',
-      'GET',
-      TaxCertDetailInfo,
-      call(presentValues({ year_month: yearMonth, to_owner: toOwner })),
-    );
+    return appApi.record('/api/tax_cert/v1/user/cert/detail', 'GET', TaxCertDetailInfo, {
+      queryParameters: presentValues({ year_month: yearMonth, to_owner: toOwner }),
+    });
   }
 
   /** The certificate files of registration place 2. */
   static getTaxCertDetailListForAic2(
     yearMonth: string,
   ): Promise<TaxCertFileListItem[] | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/tax_cert/v1/user/cert/xjj_image',
       'GET',
       'file_list',
       (value) => jsonToList(value, TaxCertFileListItem),
-      call({ year_month: yearMonth }),
+      { queryParameters: { year_month: yearMonth } },
     );
   }
 
@@ -63,10 +53,8 @@ export class ApiTaxCert {
     yearMonth: string,
     toOwner: string,
   ): Promise<TaxCertDetailInfo | undefined> {
-    return requestRecord('/api/tax_cert/v1/user/cert/detail/apply', 'POST', TaxCertDetailInfo, {
+    return appApi.record('/api/tax_cert/v1/user/cert/detail/apply', 'POST', TaxCertDetailInfo, {
       data: { email, year_month: yearMonth, to_owner: toOwner },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 }

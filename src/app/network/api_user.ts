@@ -1,17 +1,10 @@
 import { optionalBool } from '../../packages/api/data_fields';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
-import {
-  NManager,
-  requestCode,
-  requestField,
-  requestFlag,
-  requestRecord,
-  type NErrorCallback,
-} from '../../packages/qlt_network';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import { RealNameInfo } from '../dao/models/real_name_info';
 import { UserCertInfo } from '../dao/models/user_cert_info';
 import { UserInfo } from '../dao/models/user_info';
-import { toastError } from './api_error_warning';
+import { appApi } from './app_api';
 
 /**
  * The outcome of an account deletion. `ok` follows the envelope's code alone: a
@@ -26,29 +19,24 @@ export interface AccountDeletion {
 /** The account: its records, the phone change, the deletion and the log-out. */
 export class ApiUser {
   static getUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined> {
-    return requestRecord('/api/app/user/v1/user', 'GET', UserInfo, {
-      needAuthHeaders: true,
-      onError,
-    });
+    return appApi.record('/api/app/user/v1/user', 'GET', UserInfo, { onError });
   }
 
   static async deleteAccount(code: string): Promise<AccountDeletion> {
-    const response = await NManager.instance.request('/api/app/user/v1/useraccount', 'DELETE', {
+    const response = await appApi.request('/api/app/user/v1/useraccount', 'DELETE', {
       data: { code },
-      needAuthHeaders: true,
-      onError: toastError,
     });
     if (!response.isSuccess) return { ok: false, information: '' };
     return { ok: true, information: informationOf(response.data) };
   }
 
   static isAccountCanDelete(onError?: NErrorCallback): Promise<boolean | undefined> {
-    return requestField(
+    return appApi.field(
       '/api/app/user/v1/useraccount/delete/perm',
       'GET',
       'is_allow_delete',
       optionalBool,
-      { needAuthHeaders: true, onError },
+      { onError },
     );
   }
 
@@ -59,7 +47,7 @@ export class ApiUser {
     code: string,
     uuid: string,
   ): Promise<string> {
-    return requestCode('/api/app/user/v1/phone/change', 'POST', {
+    return appApi.code('/api/app/user/v1/phone/change', 'POST', {
       data: {
         area_code: areaCode,
         phone_no: phoneNumber,
@@ -67,27 +55,19 @@ export class ApiUser {
         uuid,
         device_name: AppInfo.deviceName ?? '',
       },
-      needAuthHeaders: true,
-      onError: toastError,
     });
   }
 
   static fetchUserCertInfo(): Promise<UserCertInfo | undefined> {
-    return requestRecord('/api/app/user/v1/certinfo', 'GET', UserCertInfo, {
-      needAuthHeaders: true,
-      onError: toastError,
-    });
+    return appApi.record('/api/app/user/v1/certinfo', 'GET', UserCertInfo);
   }
 
   static getRealNameInfo(onError?: NErrorCallback): Promise<RealNameInfo | undefined> {
-    return requestRecord('/api/app/user/v1/realinfo', 'GET', RealNameInfo, {
-      needAuthHeaders: true,
-      onError,
-    });
+    return appApi.record('/api/app/user/v1/realinfo', 'GET', RealNameInfo, { onError });
   }
 
   static logout(onError?: NErrorCallback): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/logout', 'POST', { needAuthHeaders: true, onError });
+    return appApi.flag('/api/app/user/v1/logout', 'POST', { onError });
   }
 }
 

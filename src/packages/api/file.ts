@@ -1,5 +1,5 @@
-import { requestField, type NErrorCallback } from '../qlt_network';
-import { apiToastError } from './default_toast';
+import type { NErrorCallback } from '../qlt_network';
+import { moduleApi } from './api_client';
 import { optionalText } from './data_fields';
 
 const readFileId = (value: unknown) => optionalText(value, 'data.file_id');
@@ -12,16 +12,15 @@ export class ApiFile {
    */
   static uploadFileByBytes(
     bytes: Uint8Array,
-    { onError = apiToastError }: { onError?: NErrorCallback } = {},
+    options: { onError?: NErrorCallback } = {},
   ): Promise<string | undefined> {
     const form = new FormData();
     form.append('is_public', 'false');
     form.append('is_encrypt', 'false');
     form.append('file', new Blob([new Uint8Array(bytes)]), `${Date.now()}.png`);
-    return requestField('/api/app/user/qos/object', 'POST', 'file_id', readFileId, {
+    return moduleApi.field('/api/app/user/qos/object', 'POST', 'file_id', readFileId, {
       data: form,
-      needAuthHeaders: true,
-      onError,
+      ...options,
     });
   }
 }

@@ -1,6 +1,6 @@
-import { requestField, requestFlag, requestRecord, type NErrorCallback } from '../qlt_network';
+import type { NErrorCallback } from '../qlt_network';
 import { agreementFlag, optionalText } from './data_fields';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 import { LicAicItem } from './model/lic_aic_item';
 import { LicApplyCancelInfo } from './model/lic_apply_cancel_info';
 import { LicApplyInfoModel } from './model/lic_apply_info';
@@ -14,18 +14,14 @@ export class ApiLicApply {
     flowId: string,
     stepIndex: string,
   ): Promise<LicApplyInfoModel | undefined> {
-    return requestRecord(pageUrl, 'GET', LicApplyInfoModel, {
+    return moduleApi.record(pageUrl, 'GET', LicApplyInfoModel, {
       queryParameters: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
   static noticePageSubmit(submitUrl: string, flowId: string, stepIndex: string): Promise<boolean> {
-    return requestFlag(submitUrl, 'POST', {
+    return moduleApi.flag(submitUrl, 'POST', {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
@@ -36,39 +32,29 @@ export class ApiLicApply {
     scopeCodes: readonly string[],
     stepIndex: string,
   ): Promise<QLTKText[] | undefined> {
-    return requestField(url, 'GET', 'trade_desc', (value) => jsonToList(value, QLTKText), {
+    return moduleApi.field(url, 'GET', 'trade_desc', (value) => jsonToList(value, QLTKText), {
       queryParameters: {
         scope_codes: scopeCodes.join(','),
         flow_record_id: flowId,
         step_index: stepIndex,
       },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
   static aicList(): Promise<LicAicItem[] | undefined> {
-    return requestField(
-      '/api/aic/mobile/v1/aicenter-integ',
-      'GET',
-      'aic_list',
-      (value) => jsonToList(value, LicAicItem),
-      { needAuthHeaders: true, onError: apiToastError },
+    return moduleApi.field('/api/aic/mobile/v1/aicenter-integ', 'GET', 'aic_list', (value) =>
+      jsonToList(value, LicAicItem),
     );
   }
 
   /** Starts a registration flow at this place; the place travels as text here. */
   static getFlowID(aicNo: number, onError?: NErrorCallback): Promise<string | undefined> {
-    return requestField(
+    return moduleApi.field(
       '/api/aic/mobile/v1/flow/register',
       'POST',
       'flow_record_id',
       optionalText,
-      {
-        data: { aic_no: String(aicNo) },
-        needAuthHeaders: true,
-        onError,
-      },
+      { data: { aic_no: String(aicNo) }, onError },
     );
   }
 
@@ -85,7 +71,7 @@ export class ApiLicApply {
     tradeCode: string | null | undefined,
     tradeTerm: string | null | undefined,
   ): Promise<boolean> {
-    return requestFlag(submitUrl, 'POST', {
+    return moduleApi.flag(submitUrl, 'POST', {
       data: {
         flow_record_id: flowId,
         step_index: stepIndex,
@@ -97,18 +83,16 @@ export class ApiLicApply {
         email: email ?? null,
         annual_report_public_status: annualReportPublicStatus ?? null,
       },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
   /** The licence to cancel before registering at this place; the place travels as a number here. */
   static needCancelInfo(aicNo: number): Promise<LicApplyCancelInfo | undefined> {
-    return requestRecord(
+    return moduleApi.record(
       '/api/aic/mobile/v1/flow/register/need-cancel-license',
       'POST',
       LicApplyCancelInfo,
-      { data: { aic_no: aicNo }, needAuthHeaders: true, onError: apiToastError },
+      { data: { aic_no: aicNo } },
     );
   }
 }

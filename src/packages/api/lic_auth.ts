@@ -1,6 +1,6 @@
-import { requestField, requestFlag, type NErrorCallback } from '../qlt_network';
+import type { NErrorCallback } from '../qlt_network';
 import { optionalText } from './data_fields';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 
 /** The face check of a licence flow step. */
 export class ApiLicAuth {
@@ -10,10 +10,8 @@ export class ApiLicAuth {
     tokenUrl: string,
     stepIndex: string,
   ): Promise<string | undefined> {
-    return requestField(tokenUrl, 'POST', 'face_token', optionalText, {
+    return moduleApi.field(tokenUrl, 'POST', 'face_token', optionalText, {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
@@ -26,14 +24,13 @@ export class ApiLicAuth {
     stepIndex: string,
     faceToken: string,
   ): Promise<boolean> {
-    return requestFlag(verifyUrl, 'POST', {
+    return moduleApi.flag(verifyUrl, 'POST', {
       data: {
         flow_record_id: flowId,
         step_index: stepIndex,
         face_token: faceToken,
         live_data: liveData,
       },
-      needAuthHeaders: true,
       onError,
     });
   }

@@ -1,6 +1,6 @@
-import { requestField, requestFlag, requestRecord, type NErrorCallback } from '../qlt_network';
+import type { NErrorCallback } from '../qlt_network';
 import { agreementFlag, optionalText } from './data_fields';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 import { LicCancelConfirmInfoModel } from './model/lic_cancel_info';
 
 /** The cancellation of a licence. */
@@ -9,12 +9,12 @@ export class ApiLicCancel {
     licenceId: number | string,
     onError?: NErrorCallback,
   ): Promise<string | undefined> {
-    return requestField(
+    return moduleApi.field(
       '/api/aic/mobile/v1/license/flow/cancel/flow_record_id',
       'GET',
       'flow_record_id',
       optionalText,
-      { queryParameters: { lic_id: String(licenceId) }, needAuthHeaders: true, onError },
+      { queryParameters: { lic_id: String(licenceId) }, onError },
     );
   }
 
@@ -23,10 +23,8 @@ export class ApiLicCancel {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicCancelConfirmInfoModel | undefined> {
-    return requestRecord(pageUrl, 'POST', LicCancelConfirmInfoModel, {
+    return moduleApi.record(pageUrl, 'POST', LicCancelConfirmInfoModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
@@ -36,14 +34,12 @@ export class ApiLicCancel {
     submitUrl: string,
     stepIndex: string,
   ): Promise<boolean> {
-    return requestFlag(submitUrl, 'POST', {
+    return moduleApi.flag(submitUrl, 'POST', {
       data: {
         flow_record_id: flowId,
         step_index: stepIndex,
         agreement_check: agreementFlag(agreementChecked),
       },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 }

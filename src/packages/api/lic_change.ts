@@ -1,6 +1,6 @@
-import { requestField, requestFlag, requestRecord, type NErrorCallback } from '../qlt_network';
+import type { NErrorCallback } from '../qlt_network';
 import { agreementFlag, optionalText } from './data_fields';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 import { LicChangeAicModel } from './model/lic_change_aic';
 import { LicChangeDialogModel } from './model/lic_change_dialog';
 import { LicChangeConfirmInfoModel } from './model/lic_change_info';
@@ -11,31 +11,28 @@ export class ApiLicChange {
     licenceId: number | string,
     onError?: NErrorCallback,
   ): Promise<string | undefined> {
-    return requestField(
+    return moduleApi.field(
       '/api/aic/mobile/v1/flow/change/flow_record_id',
       'GET',
       'flow_record_id',
       optionalText,
-      { queryParameters: { lic_id: String(licenceId) }, needAuthHeaders: true, onError },
+      { queryParameters: { lic_id: String(licenceId) }, onError },
     );
   }
 
   /** The licences whose scope can be changed. */
   static getChangeAicList(onError?: NErrorCallback): Promise<LicChangeAicModel | undefined> {
-    return requestRecord(
+    return moduleApi.record(
       '/api/aic/mobile/v1/license/flow/license_change_address',
       'GET',
       LicChangeAicModel,
-      { needAuthHeaders: true, onError },
+      { onError },
     );
   }
 
   /** Whether the home page should prompt for a change. */
   static getChangeDialog(): Promise<LicChangeDialogModel | undefined> {
-    return requestRecord('/api/aic/mobile/v1/change', 'GET', LicChangeDialogModel, {
-      needAuthHeaders: true,
-      onError: apiToastError,
-    });
+    return moduleApi.record('/api/aic/mobile/v1/change', 'GET', LicChangeDialogModel);
   }
 
   static getConfirmInfo(
@@ -43,10 +40,8 @@ export class ApiLicChange {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicChangeConfirmInfoModel | undefined> {
-    return requestRecord(pageUrl, 'POST', LicChangeConfirmInfoModel, {
+    return moduleApi.record(pageUrl, 'POST', LicChangeConfirmInfoModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
@@ -57,15 +52,13 @@ export class ApiLicChange {
     scopeCodes: readonly string[],
     stepIndex: string,
   ): Promise<boolean> {
-    return requestFlag(submitUrl, 'POST', {
+    return moduleApi.flag(submitUrl, 'POST', {
       data: {
         flow_record_id: flowId,
         step_index: stepIndex,
         scope_codes: [...scopeCodes],
         agreement_check: agreementFlag(agreementChecked),
       },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 }

@@ -1,6 +1,6 @@
-import { requestField, requestRecord, type NErrorCallback } from '../qlt_network';
+import type { NErrorCallback } from '../qlt_network';
 import { optionalBool } from './data_fields';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 import { LicFlowFaceModel } from './model/lic_flow_face';
 import { LicFlowResultModel } from './model/lic_flow_result';
 import { LicFlowStepModel } from './model/lic_flow_step';
@@ -10,27 +10,22 @@ export class ApiLicFlow {
   static getStep(
     flowId: string,
     stepIndex: string,
-    { onError = apiToastError }: { onError?: NErrorCallback } = {},
+    options: { onError?: NErrorCallback } = {},
   ): Promise<LicFlowStepModel | undefined> {
-    return requestRecord('/api/aic/mobile/v1/license/flow/step', 'GET', LicFlowStepModel, {
+    return moduleApi.record('/api/aic/mobile/v1/license/flow/step', 'GET', LicFlowStepModel, {
       queryParameters: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError,
+      ...options,
     });
   }
 
   /** Whether registering at this place runs as a server-driven flow. */
   static licSwitchStatus(aicNo: number): Promise<boolean | undefined> {
-    return requestField(
+    return moduleApi.field(
       '/api/aic/mobile/v1/biz-switch',
       'GET',
       'switch_status',
       (value) => optionalBool(value) ?? false,
-      {
-        queryParameters: { biz_scene: 'register', aic_no: aicNo },
-        needAuthHeaders: true,
-        onError: apiToastError,
-      },
+      { queryParameters: { biz_scene: 'register', aic_no: aicNo } },
     );
   }
 
@@ -39,10 +34,8 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowFaceModel | undefined> {
-    return requestRecord(pageUrl, 'POST', LicFlowFaceModel, {
+    return moduleApi.record(pageUrl, 'POST', LicFlowFaceModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
@@ -51,10 +44,8 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowResultModel | undefined> {
-    return requestRecord(pageUrl, 'POST', LicFlowResultModel, {
+    return moduleApi.record(pageUrl, 'POST', LicFlowResultModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 }

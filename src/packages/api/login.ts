@@ -1,6 +1,6 @@
 import { AppInfo } from '../qlt_app_info/app_info';
-import { requestFlag, requestRecord, type NErrorCallback } from '../qlt_network';
-import { apiToastError } from './default_toast';
+import type { NErrorCallback } from '../qlt_network';
+import { moduleApi } from './api_client';
 import { Token } from './model/token';
 
 const readToken = (json: unknown) => Token.fromJson(json);
@@ -16,8 +16,9 @@ export class ApiLogin {
     areaCode: string,
     onError?: NErrorCallback,
   ): Promise<boolean> {
-    return requestFlag('/api/app/user/v1/code', 'GET', {
+    return moduleApi.flag('/api/app/user/v1/code', 'GET', {
       queryParameters: { phone_no: phoneNo, area_code: areaCode, sms_type: '1', action_type: '1' },
+      needAuthHeaders: false,
       onError,
     });
   }
@@ -28,7 +29,7 @@ export class ApiLogin {
     code: string,
     onError?: NErrorCallback,
   ): Promise<Token | undefined> {
-    return requestRecord('/api/app/user/v1/phoneno', 'POST', readToken, {
+    return moduleApi.record('/api/app/user/v1/phoneno', 'POST', readToken, {
       data: {
         phone_no: phoneNo,
         area_code: areaCode,
@@ -36,6 +37,7 @@ export class ApiLogin {
         device_name: deviceName(),
         action_type: '1',
       },
+      needAuthHeaders: false,
       onError,
     });
   }
@@ -48,7 +50,7 @@ export class ApiLogin {
     memberId: string,
     onError?: NErrorCallback,
   ): Promise<Token | undefined> {
-    return requestRecord('/api/app/user/v1/bindphoneno', 'POST', readToken, {
+    return moduleApi.record('/api/app/user/v1/bindphoneno', 'POST', readToken, {
       data: {
         phone_no: phoneNo,
         area_code: areaCode,
@@ -57,22 +59,24 @@ export class ApiLogin {
         device_name: deviceName(),
         member_id: memberId,
       },
+      needAuthHeaders: false,
       onError,
     });
   }
 
   /** A token without "token" means the WeChat account has no phone number bound yet. */
   static wxLogin(code: string, onError?: NErrorCallback): Promise<Token | undefined> {
-    return requestRecord('/api/app/user/v1/wechat', 'POST', readToken, {
+    return moduleApi.record('/api/app/user/v1/wechat', 'POST', readToken, {
       data: { code, device_name: deviceName(), action_type: '1' },
+      needAuthHeaders: false,
       onError,
     });
   }
 
   static oneClickLogin(loginToken: string): Promise<Token | undefined> {
-    return requestRecord('/api/app/user/v1/onekeylogin', 'POST', readToken, {
+    return moduleApi.record('/api/app/user/v1/onekeylogin', 'POST', readToken, {
       data: { login_token: loginToken, device_name: deviceName(), action_type: '1' },
-      onError: apiToastError,
+      needAuthHeaders: false,
     });
   }
 }

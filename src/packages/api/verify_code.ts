@@ -1,5 +1,4 @@
-import { requestFlag, requestRecord } from '../qlt_network';
-import { apiToastError } from './default_toast';
+import { moduleApi } from './api_client';
 import { CodeVerifyPageModel } from './model/code_verify_page';
 
 /** The server-described SMS-code page: its texts, sending and checking a code by scene. */
@@ -9,20 +8,14 @@ export class ApiVerifyCode {
     pageUrl: string,
     sceneId: string,
   ): Promise<CodeVerifyPageModel | undefined> {
-    return requestRecord(pageUrl, 'GET', CodeVerifyPageModel, {
+    return moduleApi.record(pageUrl, 'GET', CodeVerifyPageModel, {
       queryParameters: { scene_id: sceneId },
-      needAuthHeaders: true,
-      onError: apiToastError,
     });
   }
 
   /** Sends a code to the account's own phone through the page's send address. */
   static getSMSCodeWithoutPhone(actionType: string, sendUrl: string): Promise<boolean> {
-    return requestFlag(sendUrl, 'GET', {
-      queryParameters: { action_type: actionType },
-      needAuthHeaders: true,
-      onError: apiToastError,
-    });
+    return moduleApi.flag(sendUrl, 'GET', { queryParameters: { action_type: actionType } });
   }
 
   static verifySMSCode(
@@ -30,10 +23,6 @@ export class ApiVerifyCode {
     code: string,
     { requestPath = '/api/qmms/toc/v1/sms/code/verification' }: { requestPath?: string } = {},
   ): Promise<boolean> {
-    return requestFlag(requestPath, 'POST', {
-      data: { action_type: actionType, code },
-      needAuthHeaders: true,
-      onError: apiToastError,
-    });
+    return moduleApi.flag(requestPath, 'POST', { data: { action_type: actionType, code } });
   }
 }

@@ -7,6 +7,7 @@ import {
   type ToastHostSettings,
   type ToastPosition,
 } from '../../platform/toast_overlay';
+import { toastPresenter } from '../qlt_network/toast_port';
 import { argb } from '../theme/colors';
 
 const hostSettings: ToastHostSettings = {
@@ -47,11 +48,15 @@ function buildToast(message: string, position: ToastPosition): ToastHandle {
   );
 }
 
+/** The one way to show a toast. */
 export class AppToast {
   private constructor() {}
 
+  /** In the mounted host, or to the stand-in while one is installed. */
   static showToast(message: string): void {
-    buildToast(message, centerPosition);
+    const standIn = toastPresenter();
+    if (standIn) standIn(message);
+    else buildToast(message, centerPosition);
   }
 
   static androidExit(): void {

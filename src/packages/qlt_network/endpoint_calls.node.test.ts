@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { record, text } from '../api/model/record';
 import {
+  EndpointClient,
   requestCode,
   requestField,
   requestFlag,
   requestList,
   requestRecord,
+  silent,
 } from './endpoint_calls';
 import { NConfig } from './network_config';
 import type { NException } from './network_exception';
-import { NManager, resetNManagerForTesting } from './network_manager';
+import { NManager, resetNManagerForTesting, type NRequestCall } from './network_manager';
 import { jsonReply, startTestServer, type TestServer } from './testing_http_server';
 
 let server: TestServer;
@@ -160,5 +162,59 @@ describe('fields, flags and codes', () => {
       flag,
       code,
     ]);
+  });
+});
+
+describe('EndpointClient', () => {
+  /** A catalogue's client whose default callback and sent auth flags are recorded. */
+  function catalogue() {
+    const heard: string[] = [];
+    const auth: unknown[] = [];
+    NManager.instance.setUpConfig(
+      new NConfig({
+        baseUrl: server.origin,
+        isRelease: true,
+        interceptors: [
+          {
+            onRequest(request, handler) {
+              auth.push(request.extra['needAuthHeaders']);
+              handler.next(request);
+            },
+          },
+        ],
+      }),
+    );
+    const client = new EndpointClient({
+      needAuthHeaders: true,
+      onError: (error) => void heard.push(`default ${error.code}`),
+    });
+    return { client, heard, auth };
+  }
+
+  it.each<[string, (client: EndpointClient) => Promise<unknown>]>([
+    ['request', (client) => client.request('/busy', 'POST')],
+    ['record', (client) => client.record('/busy', 'GET', decodeUser)],
+    ['list', (client) => client.list('/busy', 'GET', 'list', decodeUser)],
+    ['field', (client) => client.field('/busy', 'GET', 'nickname', decodeUser)],
+    ['flag', (client) => client.flag('/busy', 'PUT')],
+    ['code', (client) => client.code('/busy', 'DELETE')],
+  ])('%s sends the defaults when the call names none', async (_name, call) => {
+    const { client, heard, auth } = catalogue();
+    await call(client);
+    expect(auth).toEqual([true]);
+    expect(heard).toEqual(['default 26018']);
+  });
+
+  it.each<[string, (own: NRequestCall['onError']) => NRequestCall, unknown, string[]]>([
+    ['its own callback', (own) => ({ onError: own }), true, ['own 26018']],
+    ['a caller’s absent callback', () => ({ onError: undefined }), true, []],
+    ['silent', () => silent, true, []],
+    ['no token', () => ({ needAuthHeaders: false }), false, ['default 26018']],
+  ])('a call naming %s replaces only that', async (_name, callOf, sentAuth, expected) => {
+    const { client, heard, auth } = catalogue();
+    const call = callOf((error) => void heard.push(`own ${error.code}`));
+    expect(await client.code('/busy', 'GET', call)).toBe('26018');
+    expect(auth).toEqual([sentAuth]);
+    expect(heard).toEqual(expected);
   });
 });

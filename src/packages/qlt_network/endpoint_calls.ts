@@ -1,8 +1,9 @@
 import { decodeList, decoderAt, decoderOf, type Decoder } from '../json_value';
 import { reportCallbackFault } from './callback_fault';
 import { NFailureCode, NException, type NErrorCallback } from './network_exception';
-import { NManager, type NRequestCall } from './network_manager';
 import type { NMethod } from './network_hooks';
+import { NManager, type NRequestCall } from './network_manager';
+import type { NResponse } from './network_response';
 import { isJsonObject } from './value_text';
 
 // The shapes an endpoint turns its envelope into. None of them rejects: a
@@ -65,6 +66,70 @@ export async function requestCode(
 ): Promise<string> {
   const response = await NManager.instance.request(path, method, call);
   return response.code ?? NFailureCode.unknown.code;
+}
+
+/** What every call of one endpoint catalogue sends unless the call says otherwise. */
+export interface EndpointDefaults {
+  readonly needAuthHeaders: boolean;
+  readonly onError?: NErrorCallback;
+}
+
+/** Named by a call whose failures nobody hears. */
+export const silent: Readonly<NRequestCall> = Object.freeze({ onError: undefined });
+
+/**
+ * One endpoint catalogue's way to the service client: a call names only what
+ * differs from the catalogue's defaults. A call that names `onError` replaces the
+ * default even with undefined, so a caller's absent callback stays silent.
+ */
+export class EndpointClient {
+  constructor(readonly defaults: EndpointDefaults) {}
+
+  /** The envelope itself, for the few calls whose result is their own. */
+  request(path: string, method: NMethod, call: NRequestCall = {}): Promise<NResponse> {
+    return NManager.instance.request(path, method, this.#with(call));
+  }
+
+  record<R>(
+    path: string,
+    method: NMethod,
+    decoder: Decoder<R>,
+    call: NRequestCall = {},
+  ): Promise<R | undefined> {
+    return requestRecord(path, method, decoder, this.#with(call));
+  }
+
+  list<R>(
+    path: string,
+    method: NMethod,
+    key: string,
+    decoder: Decoder<R>,
+    call: NRequestCall = {},
+  ): Promise<R[] | undefined> {
+    return requestList(path, method, key, decoder, this.#with(call));
+  }
+
+  field<T>(
+    path: string,
+    method: NMethod,
+    key: string,
+    read: Decoder<T>,
+    call: NRequestCall = {},
+  ): Promise<T | undefined> {
+    return requestField(path, method, key, read, this.#with(call));
+  }
+
+  flag(path: string, method: NMethod, call: NRequestCall = {}): Promise<boolean> {
+    return requestFlag(path, method, this.#with(call));
+  }
+
+  code(path: string, method: NMethod, call: NRequestCall = {}): Promise<string> {
+    return requestCode(path, method, this.#with(call));
+  }
+
+  #with(call: NRequestCall): NRequestCall {
+    return { ...this.defaults, ...call };
+  }
 }
 
 function fieldOf(data: unknown, key: string): unknown {

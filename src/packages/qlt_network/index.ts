@@ -46,13 +46,16 @@ export {
 } from './redaction';
 export {
   decodeList,
+  EndpointClient,
   requestCode,
   requestField,
   requestFlag,
   requestList,
   requestRecord,
+  silent,
   type Decode,
+  type EndpointDefaults,
 } from './endpoint_calls';
 export { download, type NDownloadOptions, type NDownloadResult } from './network_download';
-export { setToastPresenter, showToastMessage, type ToastPresenter } from './toast_port';
+export { setToastPresenter, type ToastPresenter } from './toast_port';
 export { valueText } from './value_text';

@@ -1,15 +1,16 @@
-// The UI kit shows toasts; the network layer only needs to hand it a text.
+// A stand-in for the toast host: what `AppToast.showToast` hands its text to
+// while one is installed, so that code without a mounted host can be watched.
 
 export type ToastPresenter = (text: string) => void;
 
 let presenter: ToastPresenter | undefined;
 
-/** Installed by the UI kit's toast host; undefined removes it. */
+/** Installs the stand-in; undefined removes it. */
 export function setToastPresenter(next: ToastPresenter | undefined): void {
   presenter = next;
 }
 
-/** Shows the text when a toast host is installed, and drops it otherwise. */
-export function showToastMessage(text: string): void {
-  presenter?.(text);
+/** The installed stand-in, if any. */
+export function toastPresenter(): ToastPresenter | undefined {
+  return presenter;
 }
