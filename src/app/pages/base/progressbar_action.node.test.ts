@@ -3,6 +3,7 @@ import {
   SentryWrapper,
   resetSentryWrapperForTesting,
 } from '../../../packages/qlt_sentry/sentry_wrapper';
+import { deferred } from '../../../platform/page_store/store_for_testing';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import {
@@ -60,16 +61,6 @@ describe('progress reducers', () => {
     ]);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('wrapProgressbar', () => {
   let lines: string[];
