@@ -3,7 +3,7 @@ import { NetworkImage } from '../../../../packages/common/image_cache/network_im
 import { createProgressBarForPlaceholder } from '../../../../packages/loading/flare_loading';
 import type { AuditInfo } from '../../../dao/models/audit_info';
 import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
-import { certName, genderName } from './audit_rules';
+import { certName, genderName, isIdCard } from './audit_rules';
 
 interface CertPhotoProps {
   readonly url: string | undefined;
@@ -110,6 +110,6 @@ function OtherCertInfo({ info }: { info: AuditInfo }) {
 }
 
 /** The identity data under audit: the identity-card layout, or that of another credential. */
-export function AuditInfoSection({ info, isIdCard }: { info: AuditInfo; isIdCard: boolean }) {
-  return isIdCard ? <IdCardInfo info={info} /> : <OtherCertInfo info={info} />;
+export function AuditInfoSection({ info }: { info: AuditInfo }) {
+  return isIdCard(info) ? <IdCardInfo info={info} /> : <OtherCertInfo info={info} />;
 }

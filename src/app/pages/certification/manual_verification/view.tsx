@@ -10,7 +10,7 @@ import type { AuditInfo, AuditLog } from '../../../dao/models/audit_info';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { AuditInfoSection } from './audit_info_view';
-import { auditLogIcon, canDeleteEle2, isIdCard, mainButtonOf } from './audit_rules';
+import { auditLogIcon, canDeleteEle2, mainButtonOf } from './audit_rules';
 import type { ManualVerificationState } from './state';
 import './manual_verification.css';
 
@@ -66,7 +66,7 @@ export function ManualVerificationView({ state, dispatch }: Props) {
       <ThemedAppBar title="实名认证" titleWeight={600} showDivider={false} />
       <div className="mv-body">
         <div className="mv-list">
-          {info && <AuditInfoSection info={info} isIdCard={isIdCard(info)} />}
+          {info && <AuditInfoSection info={info} />}
           {logs && <AuditLogList logs={logs} />}
         </div>
         {info && <BottomButtons info={info} dispatch={dispatch} />}
