@@ -26,6 +26,7 @@ import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
 import { UpdateSection } from './update_section';
 import { SessionEntry } from './session_section';
+import { CertificationEntry } from './certification_section';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -159,6 +160,7 @@ function Home() {
       <UpdateSection />
       <PushBenchLink navigator={navigator} />
       <SessionEntry />
+      <CertificationEntry navigator={navigator} />
     </main>
   );
 }

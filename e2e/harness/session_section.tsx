@@ -17,7 +17,8 @@ const PHONE = '13800000000';
 
 let prepared: Promise<void> | undefined;
 
-function prepare(): Promise<void> {
+/** The app's first start-up steps and cached user data, once per page load. */
+export function prepare(): Promise<void> {
   prepared ??= (async () => {
     await AppInit.initFirst();
     await AppInfo.init();
@@ -26,7 +27,8 @@ function prepare(): Promise<void> {
   return prepared;
 }
 
-async function signInBySms(): Promise<void> {
+/** Signs the default user in as the log-in pages do. */
+export async function signInBySms(): Promise<void> {
   await ApiLogin.getVerifyCode(PHONE, '86');
   const query = new URLSearchParams({ phone: PHONE, deviceId: AppInfo.deviceId ?? '' });
   const { code } = (await (await fetch(`/__sandbox/sms?${query}`)).json()) as { code: string };

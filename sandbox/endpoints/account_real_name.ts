@@ -5,6 +5,7 @@ import {
   fail,
   jsonBody,
   ok,
+  ownAddress,
   WRONG_SMS_CODE,
   type SandboxApi,
   type SandboxContext,
@@ -266,12 +267,15 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
 
   api.get(
     '/api/app/user/v1/audit/list',
-    asMember((c, { profile }) =>
-      ok(
-        c,
-        profile.review ? { audit_info: profile.review.info, audit_logs: profile.review.logs } : {},
-      ),
-    ),
+    asMember((c, { profile }) => {
+      if (!profile.review) return ok(c, {});
+      const info = { ...profile.review.info };
+      for (const key of ['cert_front', 'cert_back']) {
+        const photo = info[key];
+        if (typeof photo === 'string' && photo.startsWith('/')) info[key] = ownAddress(c, photo);
+      }
+      return ok(c, { audit_info: info, audit_logs: profile.review.logs });
+    }),
   );
 
   api.post(

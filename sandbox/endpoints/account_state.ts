@@ -33,7 +33,7 @@ export interface SentCode {
 
 /** One member's account as the service keeps it. */
 export interface Profile extends Mutable<
-  Omit<ProfileFixture, 'identity' | 'guide' | 'pendingProtocols'>
+  Omit<ProfileFixture, 'identity' | 'guide' | 'pendingProtocols' | 'review'>
 > {
   identity: Mutable<IdentityFixture> | undefined;
   readonly guide: ProfileFixture['guide'];
@@ -64,7 +64,9 @@ function profileOf(fixture: ProfileFixture): Profile {
     identity: fixture.identity ? { ...fixture.identity } : undefined,
     photos: undefined,
     faceAudit: { status: 0, logs: [] },
-    review: undefined,
+    review: fixture.review
+      ? { info: { ...fixture.review.info }, logs: fixture.review.logs.map((log) => ({ ...log })) }
+      : undefined,
     bizTokens: new Set(),
     reportBizTokens: new Set(),
     codes: new Map(),

@@ -66,6 +66,8 @@ export const RoutePaths = {
   AllShareSignListPage: '/bizpermit/all_share_sign_list',
   YearReportListPage: 'year_report/list/:aic_no',
   LoginPage: '/login',
+  // Module pages reached through the table.
+  UserInfoPage: '/user_info',
 } as const;
 
 export type RoutePageName = keyof typeof RoutePaths;

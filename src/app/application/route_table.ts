@@ -15,8 +15,29 @@ export interface RouteRow {
 // One line per page, added by the change that builds the page, in the order of
 // RoutePaths: { page: 'AboutPage', load: () => import('../pages/…/page').then((m) => m.AboutPage) },
 export const routeTable: readonly RouteRow[] = [
+  {
+    page: 'CertificationEntrancePage',
+    load: () =>
+      import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
+  },
+  { page: 'IdCardCertificationPage', load: notBuiltYet },
+  { page: 'PassportCertificationPage', load: notBuiltYet },
+  {
+    page: 'ManualVerificationPage',
+    load: () =>
+      import('../pages/certification/manual_verification/page').then(
+        (m) => m.ManualVerificationPage,
+      ),
+  },
   { page: 'LoginPage', load: () => import('../pages/login/page').then((m) => m.LoginRoutePage) },
+  { page: 'UserInfoPage', load: notBuiltYet },
 ];
+
+// A page that later changes build: its callers already open it, and see the
+// failure view with its retry until it lands.
+function notBuiltYet(): Promise<RoutePage> {
+  return Promise.reject(new Error('The page is not built yet'));
+}
 
 /** Defines every row of the table on the router, each page a lazily loaded chunk. */
 export function registerRouteTable(

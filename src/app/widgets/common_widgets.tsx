@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Navigator } from '../../platform/navigator';
+import { useNavigator, type Navigator } from '../../platform/navigator';
 import { SafetyInstructions } from '../../packages/safety_info/safety_instructions';
 import { dp, sp } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { argb } from '../../packages/theme/colors';
@@ -22,6 +22,17 @@ export function safeInstruction_PCIDSS_ISO27001(
       onTapThirdLevel={() => Routers.navigateToLicencePage(navigator, 'third_level_certification')}
     />
   );
+}
+
+/** The same footer as a component, for views: it finds the navigator itself. */
+export function SafeInstructionFooter({
+  padding,
+  bgColor,
+}: {
+  padding: CSSProperties['padding'];
+  bgColor?: string;
+}) {
+  return safeInstruction_PCIDSS_ISO27001(useNavigator(), padding, { bgColor });
 }
 
 /** The app bar action "联系客服": runs `trackCall` first, then opens the chat. */

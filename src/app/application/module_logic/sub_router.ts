@@ -1,5 +1,7 @@
 import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
 import type { ReactNode } from 'react';
+import { pathTo } from '../route_segments';
+import { Routers } from '../routers';
 import {
   pageRoute,
   platformPageTransition,
@@ -94,6 +96,17 @@ export class SubRouter {
       name: '/sms_code',
       kind: 'iosStyle',
       build: () => pages.smsCodePage(pageUrl, sceneId),
+    });
+  }
+
+  /** Through the route table; completes when the user-information page pops. */
+  static navigatorToUserInfoPage(
+    context: Navigator,
+    { isNeedReplace = false } = {},
+  ): Promise<unknown> {
+    return Routers.router.navigateTo(context, pathTo('UserInfoPage'), {
+      replace: isNeedReplace,
+      transition: 'cupertino',
     });
   }
 }

@@ -3,6 +3,7 @@ import {
   SentryWrapper,
   resetSentryWrapperForTesting,
 } from '../../../packages/qlt_sentry/sentry_wrapper';
+import { deferred } from '../../../platform/page_store/store_for_testing';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import {
@@ -14,15 +15,15 @@ import {
   type ProgressbarPageAction,
 } from './progressbar_action';
 
-class PageState {
-  isProgressBarShowing = false;
-  constructor(readonly name = '任务列表') {}
-  clone(): PageState {
-    const copy = new PageState(this.name);
-    copy.isProgressBarShowing = this.isProgressBarShowing;
-    return copy;
-  }
+interface PageState {
+  readonly isProgressBarShowing: boolean;
+  readonly name: string;
 }
+
+const pageState = (isProgressBarShowing: boolean): PageState => ({
+  isProgressBarShowing,
+  name: '任务列表',
+});
 
 describe('progress reducers', () => {
   it.each([
@@ -33,8 +34,7 @@ describe('progress reducers', () => {
   ] as const)(
     '%s on a state whose flag is %s gives a new copy with %s',
     (action, before, after) => {
-      const state = new PageState();
-      state.isProgressBarShowing = before;
+      const state = pageState(before);
       const next = progressReducer<PageState>()(state, { type: ProgressbarAction[action] });
       expect(next).not.toBe(state);
       expect(next.isProgressBarShowing).toBe(after);
@@ -44,16 +44,14 @@ describe('progress reducers', () => {
   );
 
   it('leaves the state as it is for other actions', () => {
-    const state = new PageState();
+    const state = pageState(false);
     expect(progressReducer<PageState>()(state, { type: 'refresh' })).toBe(state);
   });
 
-  it.each([
-    ['without a copy operation', { isProgressBarShowing: false }, 'state must implement Cloneable'],
-    ['without the flag', { clone: () => ({}) }, 'state must implement HasProgressbar'],
-  ])('fails on a state %s', (_case, state, message) => {
-    expect(() => showProgressBarReducer(state)).toThrow(message);
-    expect(() => dismissProgressBarReducer(state)).toThrow(message);
+  it('copies a plain state by itself, leaving the given one as it was', () => {
+    const state = Object.freeze(pageState(false));
+    expect(showProgressBarReducer(state)).toEqual({ isProgressBarShowing: true, name: '任务列表' });
+    expect(dismissProgressBarReducer(pageState(true))).toEqual(state);
   });
 
   it('names its actions', () => {
@@ -63,16 +61,6 @@ describe('progress reducers', () => {
     ]);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('wrapProgressbar', () => {
   let lines: string[];

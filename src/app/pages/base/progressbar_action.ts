@@ -2,14 +2,12 @@ import { SentryWrapper } from '../../../packages/qlt_sentry/sentry_wrapper';
 import { AppConfig } from '../../application/app_config';
 import { KLog } from '../../utils/log_utils';
 
-/** A page state that offers a changed copy of itself. */
-export interface Cloneable<S> {
-  clone(): S;
-}
-
-/** The page-progress flag of a store page's state. */
+/**
+ * The page-progress flag of a store page's state. States are plain objects
+ * and copies are spreads: a class instance would come back without its methods.
+ */
 export interface HasProgressbar {
-  isProgressBarShowing: boolean;
+  readonly isProgressBarShowing: boolean;
 }
 
 export const ProgressbarAction = {
@@ -22,34 +20,30 @@ export interface ProgressbarPageAction {
   readonly type: ProgressbarAction;
 }
 
-export class StateError extends Error {
-  override readonly name = 'StateError';
-}
-
 /** A copy of the state with the flag set; the given state is left as it was. */
-export function updateStateProgressBarShowing<S>(state: S, flag: boolean): S {
-  const candidate = state as Partial<Cloneable<S>> & Partial<HasProgressbar>;
-  if (typeof candidate.clone !== 'function') {
-    throw new StateError('state must implement Cloneable');
-  }
-  if (typeof candidate.isProgressBarShowing !== 'boolean') {
-    throw new StateError('state must implement HasProgressbar');
-  }
-  const copy = candidate.clone() as S & HasProgressbar;
-  copy.isProgressBarShowing = flag;
-  return copy;
+export function updateStateProgressBarShowing<S extends HasProgressbar>(state: S, flag: boolean): S {
+  return { ...state, isProgressBarShowing: flag };
 }
 
-export function showProgressBarReducer<S>(state: S, _action?: ProgressbarPageAction): S {
+export function showProgressBarReducer<S extends HasProgressbar>(
+  state: S,
+  _action?: ProgressbarPageAction,
+): S {
   return updateStateProgressBarShowing(state, true);
 }
 
-export function dismissProgressBarReducer<S>(state: S, _action?: ProgressbarPageAction): S {
+export function dismissProgressBarReducer<S extends HasProgressbar>(
+  state: S,
+  _action?: ProgressbarPageAction,
+): S {
   return updateStateProgressBarShowing(state, false);
 }
 
 /** The reducer that pages merge into theirs; other actions leave the state as it is. */
-export function progressReducer<S>(): (state: S, action: { readonly type: string }) => S {
+export function progressReducer<S extends HasProgressbar>(): (
+  state: S,
+  action: { readonly type: string },
+) => S {
   return (state, action) => {
     switch (action.type) {
       case ProgressbarAction.show:

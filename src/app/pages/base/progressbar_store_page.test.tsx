@@ -13,15 +13,10 @@ import { resetPlatformForTesting, setPlatformForTesting } from '../../../platfor
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { progressReducer, wrapProgressbar, type ProgressbarPageAction } from './progressbar_action';
 
-// A store page as pages use the overlay: the flag in a copying state, the
+// A store page as pages use the overlay: the flag in a plain state, the
 // shared reducer merged in, and effects that wrap their requests.
-class ListState {
-  isProgressBarShowing = false;
-  clone(): ListState {
-    const copy = new ListState();
-    copy.isProgressBarShowing = this.isProgressBarShowing;
-    return copy;
-  }
+interface ListState {
+  readonly isProgressBarShowing: boolean;
 }
 
 type ListAction = ProgressbarPageAction | { type: 'load' };
@@ -38,7 +33,7 @@ function ListView({ state, dispatch }: StoreViewProps<ListState, ListAction>) {
 }
 
 const ListPage = createStorePage<ListState, ListAction, undefined>({
-  initState: () => new ListState(),
+  initState: () => ({ isProgressBarShowing: false }),
   reducer: progressReducer<ListState>(),
   effects: {
     load: (_action, context) =>

@@ -1,0 +1,12 @@
+import type { RouteParams } from '../../../../platform/router';
+import { PageParams } from '../../../application/page_params';
+
+export interface CertificationEntranceState {
+  /** Started from the task library; handed on when the user picks the identity card here. */
+  readonly isFromTaskRepo: boolean;
+}
+
+/** Read from the route once; the state never changes after. */
+export function initCertificationEntranceState(params: RouteParams): CertificationEntranceState {
+  return { isFromTaskRepo: PageParams.flag(params, 'isFromTaskRepo') };
+}

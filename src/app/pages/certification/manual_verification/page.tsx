@@ -1,0 +1,40 @@
+import { createStorePage, type StorePageConfig } from '../../../../platform/page_store';
+import type { RouteParams } from '../../../../platform/router';
+import { SubRouter } from '../../../application/module_logic/sub_router';
+import { Routers } from '../../../application/routers';
+import { ApiRealName } from '../../../network/api_real_name';
+import { UserManager } from '../../../user/user_manager';
+import { KLog } from '../../../utils/log_utils';
+import { showDeleteEle2Dialog } from '../../../widgets/dialogs';
+import type { ManualVerificationAction } from './action';
+import { manualVerificationEffects, type ManualVerificationServices } from './effect';
+import { manualVerificationReducer } from './reducer';
+import { initManualVerificationState, type ManualVerificationState } from './state';
+import { ManualVerificationView } from './view';
+
+const appServices: ManualVerificationServices = {
+  getAuditList: () => ApiRealName.getAuditList(),
+  confirmDeleteEle2: showDeleteEle2Dialog,
+  deleteEle2: () => ApiRealName.deleteEle2(),
+  handleDeletedEle2Completed: () => UserManager.instance.handleDeletedEle2Completed(),
+  openCertificationEntrance: (navigator) => Routers.navigateToCertificationEntrancePage(navigator),
+  openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
+  // The live-detection flow comes with its own change; until then the tap only logs.
+  startRealNameAuth: async () => KLog.e('The live face check is not built yet'),
+};
+
+/** The page's parts, bound to the services given (the app's own, or a test's). */
+export function manualVerificationPage(
+  services: ManualVerificationServices,
+): StorePageConfig<ManualVerificationState, ManualVerificationAction, RouteParams> {
+  return {
+    name: 'ManualVerificationPage',
+    initState: initManualVerificationState,
+    reducer: manualVerificationReducer,
+    effects: manualVerificationEffects(services),
+    view: ManualVerificationView,
+  };
+}
+
+/** Where the real-name data under audit stands, and the one step that comes next. */
+export const ManualVerificationPage = createStorePage(manualVerificationPage(appServices));
