@@ -15,6 +15,7 @@ export interface RouteRow {
 // One line per page, added by the change that builds the page, in the order of
 // RoutePaths: { page: 'AboutPage', load: () => import('../pages/…/page').then((m) => m.AboutPage) },
 export const routeTable: readonly RouteRow[] = [
+  { page: 'LicencePage', load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
   { page: 'LoginPage', load: () => import('../pages/login/page').then((m) => m.LoginRoutePage) },
 ];
 
