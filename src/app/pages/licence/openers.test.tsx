@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
 import {
   createMemoryBackKeySource,
@@ -44,8 +44,8 @@ function start(): Navigator {
   return navigator;
 }
 
-// The pushed route renders once the router and the loaded chunk have answered,
-// each a promise; a busy machine may need longer than the 1 s default for that.
+// The pushed page's web view exists once the router and the loaded chunk have
+// answered, each a promise; a busy machine may need longer than the 1 s default.
 const RENDERED = { timeout: 5000 };
 
 const prompt = new ProtocolUpdateAction(ProtocolUpdateModel.fromJson({ is_need_update: true }));
@@ -80,15 +80,16 @@ describe('the document page opened from', () => {
   ])('%s', async (_, open, title, address) => {
     const navigator = start();
     act(() => open(navigator));
-    await screen.findByTitle(title || '网页', undefined, RENDERED);
-    expect(webView.last.controller.loaded).toEqual([address()]);
+    await vi.waitFor(() => expect(webView.last.controller.loaded).toEqual([address()]), RENDERED);
+    expect(screen.getByTitle(title || '网页')).toBeInTheDocument();
     expect(navigator.depth).toBe(2);
   });
 
   it('the safety footer', async () => {
     start();
     await userEvent.click(screen.getByRole('link', { name: 'ISO27001' }));
-    expect(await screen.findByRole('heading', { name: 'ISO27001' }, RENDERED)).toBeInTheDocument();
-    expect(webView.last.controller.loaded).toEqual([AppConfig.staticInfoUrl('iso27001')]);
+    const iso = AppConfig.staticInfoUrl('iso27001');
+    await vi.waitFor(() => expect(webView.last.controller.loaded).toEqual([iso]), RENDERED);
+    expect(screen.getByRole('heading', { name: 'ISO27001' })).toBeInTheDocument();
   });
 });
