@@ -84,6 +84,56 @@ test.describe('the embedded web view', () => {
     await expect(page.getByTestId('web-page')).toContainText('页面：data:text/html;charset=utf-8,');
   });
 
+  test('a foreign page that makes its own origin opaque is obeyed 0 times, whichever way it does it', async ({
+    page,
+  }) => {
+    await openWebViewPage(page);
+    const forged = async (heading: string) => {
+      await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
+      // It forged everything once while loading; a tap forges it all again.
+      await expect(frame(page).getByLabel('已发送')).not.toHaveText('未发送');
+      const once = await frame(page).getByLabel('已发送').textContent();
+      await frame(page).getByRole('button', { name: '全部伪造' }).click();
+      await expect(frame(page).getByLabel('已发送')).not.toHaveText(once ?? '');
+    };
+    // The app's own data: page posts a form (the bridge lets form posts go unasked) to a
+    // page served under a sandboxing policy, whose origin is "null" as the data: page's is.
+    await page.getByRole('button', { name: '载入数据页' }).tap();
+    await frame(page).getByRole('button', { name: '提交到隔离页' }).click();
+    await forged('隔离的外部页面');
+    await expect(page.getByTestId('web-page')).toHaveText('页面：未知');
+    // A foreign page reached the same way turns itself into a data: page.
+    await page.getByRole('button', { name: '载入数据页' }).tap();
+    await frame(page).getByRole('button', { name: '提交到外部页' }).click();
+    await expect(frame(page).getByRole('heading', { name: '可变的外部页面' })).toBeVisible();
+    await frame(page).getByRole('button', { name: '变成数据页' }).click();
+    await forged('外部数据页');
+    // And the sandboxed page loaded by the app itself.
+    await load(page, '载入隔离页', '隔离的外部页面');
+    await forged('隔离的外部页面');
+
+    // The data: page the app loads is obeyed again, after all of the above.
+    await page.getByRole('button', { name: '载入数据页' }).tap();
+    await frame(page).getByRole('button', { name: '发送 CLOSE_VIEW' }).click();
+    await expect(messages(page).getByRole('listitem')).toHaveText(['QLT: {"type":"CLOSE_VIEW"}']);
+    await expect(count(page)).toHaveText('收到 1 条');
+    await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
+  });
+
+  test('a refused address and a page that cannot be reached are failed loads', async ({ page }) => {
+    await openWebViewPage(page);
+    await page.getByRole('button', { name: '载入脚本地址' }).tap();
+    await expect(page.getByTestId('web-errors')).toHaveText(
+      '载入失败：refused javascript:alert(1)',
+    );
+    await page.getByRole('button', { name: '载入不可达页' }).tap();
+    await expect(page.getByTestId('web-errors')).toHaveText(
+      `载入失败：refused javascript:alert(1)；failed ${sandboxOrigin('foreign')}/unreachable.html`,
+    );
+    await load(page, '载入协议页', '协议');
+    await expect(page.getByTestId('web-page')).toHaveText(`页面：${DOCS}/h5/agreements/entrust`);
+  });
+
   test('a link asks for a decision, and "prevent" keeps the page', async ({ page }) => {
     await openWebViewPage(page);
     await load(page, '载入资讯页', '资讯');

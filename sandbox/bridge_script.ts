@@ -17,8 +17,12 @@ export function bridgeScript(appOrigins: readonly string[]): string {
   var parentOrigin = ancestors && ancestors.length ? ancestors[0] : null;
   if (parentOrigin !== null && PARENTS.indexOf(parentOrigin) < 0) return;
 
+  // A data: page the app loaded carries a key in its fragment; it proves the page is that one.
+  var keyed = window.location.protocol === 'data:' ? /[#&]qlt-key=([0-9a-f]+)/.exec(window.location.hash) : null;
+  var key = keyed ? keyed[1] : null;
   function send(message) {
     message.bridge = MARK;
+    if (key) message.key = key;
     parent.postMessage(message, parentOrigin || '*');
   }
   function channel(name) {

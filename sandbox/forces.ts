@@ -48,7 +48,7 @@ export function answerForced(
  * Outside a real server (an in-process `app.request`) there is no socket to
  * reset, and the request fails with a thrown error instead.
  */
-export function dropConnection(c: SandboxContext): Response {
+export function dropConnection(c: Pick<SandboxContext, 'env'>): Response {
   const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   if (!incoming?.socket) throw new Error('forced connection drop outside a server');
   incoming.socket.destroy();

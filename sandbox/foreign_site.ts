@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { BRIDGE_SCRIPT_PATH } from './bridge_script';
 import { answerFallbacks } from './fallbacks';
+import { registerOpaquePages } from './foreign_opaque_pages';
+import { dropConnection } from './forces';
 import { EVERY_MESSAGE } from './operator_messages';
 import { messageButtons, operatorPage } from './operator_pages';
 import { sandboxOrigin } from './ports';
@@ -54,5 +56,8 @@ export function createForeignApp(state: SandboxState): Hono {
   const foreign = new Hono();
   answerFallbacks(foreign, state);
   foreign.get('/foreign.html', (c) => c.html(foreignPage()));
+  registerOpaquePages(foreign);
+  // An address that never answers: its connection is cut.
+  foreign.get('/unreachable.html', (c) => dropConnection(c));
   return foreign;
 }

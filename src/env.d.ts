@@ -32,4 +32,6 @@ interface ImportMetaEnv {
   readonly STEWARD_WX_APP_ID?: string;
   /** The application's App Store page. */
   readonly STEWARD_APP_STORE_URL?: string;
+  /** Host of the app store's download links ("https://<host>/o…"); unset, "apps.example.cn". */
+  readonly STEWARD_APP_STORE_LINK_HOST?: string;
 }

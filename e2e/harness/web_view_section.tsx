@@ -27,7 +27,9 @@ export const HARNESS_SESSION = { accessToken: 'harness-token-7f3a', deviceId: 'h
 const DATA_PAGE =
   htmlDataUrl(`<!doctype html><html><head><meta charset="utf-8"><title>数据页</title>
 <script src="${DOCS}/qlt-bridge.js"></script></head><body><p>内嵌的协议正文</p>
-<button onclick='QLT.postMessage(JSON.stringify({type:"CLOSE_VIEW"}))'>发送 CLOSE_VIEW</button></body></html>`);
+<button onclick='QLT.postMessage(JSON.stringify({type:"CLOSE_VIEW"}))'>发送 CLOSE_VIEW</button>
+<form method="post" action="${FOREIGN}/opaque.html?policy=sandbox"><button>提交到隔离页</button></form>
+<form method="post" action="${FOREIGN}/opaque.html"><button>提交到外部页</button></form></body></html>`);
 
 const PAGES: readonly (readonly [string, string])[] = [
   ['载入协议页', `${DOCS}/h5/agreements/entrust`],
@@ -36,6 +38,9 @@ const PAGES: readonly (readonly [string, string])[] = [
   ['载入文档页', `${DOCS}/pages/view/ctid`],
   ['载入外部页', `${FOREIGN}/foreign.html`],
   ['载入数据页', DATA_PAGE],
+  ['载入隔离页', `${FOREIGN}/opaque.html?policy=sandbox`],
+  ['载入不可达页', `${FOREIGN}/unreachable.html`],
+  ['载入脚本地址', 'javascript:alert(1)'],
 ];
 
 function WebViewHarnessPage() {
@@ -45,6 +50,7 @@ function WebViewHarnessPage() {
   const [preventing, setPreventing] = useState(false);
   const [page, setPage] = useState('无');
   const [script, setScript] = useState('无');
+  const [errors, setErrors] = useState<string[]>([]);
   const [overlay, setOverlay] = useState('未打开');
   const [backs, setBacks] = useState(0);
   const slot = useRef<HTMLDivElement>(null);
@@ -86,7 +92,7 @@ function WebViewHarnessPage() {
       <h1>网页测试</h1>
       <div className="web-view-buttons">
         {PAGES.map(([label, url]) => (
-          <button key={label} onClick={() => void controller?.loadUrl(url)}>
+          <button key={label} onClick={() => void controller?.loadUrl(url).catch(() => undefined)}>
             {label}
           </button>
         ))}
@@ -112,13 +118,15 @@ function WebViewHarnessPage() {
             setAsked(url);
             return preventing ? NavigationDecision.prevent : NavigationDecision.navigate;
           }}
-          onPageFinished={(url) => setPage(url)}
+          onPageFinished={(url) => setPage(url ?? '未知')}
+          onWebResourceError={({ kind, url }) => setErrors((all) => [...all, `${kind} ${url}`])}
           onWebViewCreated={setController}
         />
       </div>
       <p data-testid="web-page">页面：{page}</p>
       <p data-testid="web-asked">跳转请求：{asked}</p>
       <p data-testid="web-script">脚本：{script}</p>
+      <p data-testid="web-errors">载入失败：{errors.length ? errors.join('；') : '无'}</p>
       <p data-testid="web-count">收到 {messages.length} 条</p>
       <ol data-testid="web-messages">
         {messages.map((m, i) => (

@@ -13,6 +13,7 @@ const settings: AppSettings = {
   mainWebHost: 'https://www.example.cn',
   k8sHeader: 'dev-7',
   oneClickLoginAppKey: '0123456789abcdef01234567',
+  appStoreLinkHost: 'store.example.com',
 };
 
 describe('AppConfig', () => {
@@ -109,9 +110,10 @@ describe('AppConfig', () => {
     expect([...AppConfig.webPageOrigins].sort()).toEqual(origins);
   });
 
-  it('carries the environment tag from the settings', () => {
+  it('carries the environment tag and the app-store link host from the settings', () => {
     AppConfig.setFlavor(_Flavor.K8S);
     expect(AppConfig._k8sHeader).toBe('dev-7');
+    expect(AppConfig.appStoreDownloadPrefix).toBe('https://store.example.com/o');
   });
 
   it('refuses to answer before the entry chose a flavour', () => {

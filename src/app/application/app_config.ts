@@ -143,6 +143,11 @@ export class AppConfig {
     return _settings.oneClickLoginAppKey;
   }
 
+  /** The start of the app store's download links, which the document page can refuse to follow. */
+  static get appStoreDownloadPrefix(): string {
+    return `https://${_settings.appStoreLinkHost}/o`;
+  }
+
   /** Read in the k8s flavour only: the "x-qlt-env" header and the about page's version line. */
   static get _k8sHeader(): string {
     return _settings.k8sHeader;

@@ -6,7 +6,8 @@ import { deviceInfo } from '../../platform/device';
 import { appChannel, push, type NativeCall } from '../../platform/native_channels';
 import { loadPreferences } from '../../platform/preferences';
 import type { ScreenMetrics } from '../../platform/screen';
-import { configureTrustedWebOrigins } from '../../platform/web_view';
+// Its own module: the web view itself belongs to the pages that show one, not to the first chunk.
+import { configureTrustedWebOrigins } from '../../platform/web_view/origin_gate';
 import { registerReLoginPort } from '../network/relogin_port';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';

@@ -13,6 +13,7 @@ describe('readAppSettings', () => {
       mainWebHost: 'http://127.0.0.1:8788',
       k8sHeader: '',
       oneClickLoginAppKey: 'e8c3f19a06d4b72e5a1c9f30',
+      appStoreLinkHost: 'apps.example.cn',
     });
   });
 
@@ -43,4 +44,20 @@ describe('readAppSettings', () => {
       message,
     );
   });
+
+  it.each([
+    ['store.example.com', 'store.example.com'],
+    ['  ', 'apps.example.cn'],
+  ])('takes the app-store link host %j as %j', (value, expected) => {
+    const env = { STEWARD_APP_STORE_LINK_HOST: value } as ImportMetaEnv;
+    expect(readAppSettings(env).appStoreLinkHost).toBe(expected);
+  });
+
+  it.each(['https://apps.example.cn', 'apps.example.cn/o'])(
+    'refuses the app-store link host %j',
+    (value) => {
+      const env = { STEWARD_APP_STORE_LINK_HOST: value } as ImportMetaEnv;
+      expect(() => readAppSettings(env)).toThrow('STEWARD_APP_STORE_LINK_HOST must be a host name');
+    },
+  );
 });

@@ -15,10 +15,15 @@ export interface AppSettings {
   readonly k8sHeader: string;
   /** The carrier one-tap SDK's application key. */
   readonly oneClickLoginAppKey: string;
+  /** The host of the app store's download links ("https://" + host + "/o…"), without scheme or path. */
+  readonly appStoreLinkHost: string;
 }
 
 // The key the app has always been set up with; a build may name another.
 const ONE_CLICK_LOGIN_APP_KEY = 'e8c3f19a06d4b72e5a1c9f30';
+
+// The store the landed documents link to; a build for another store names its host.
+const APP_STORE_LINK_HOST = 'apps.example.cn';
 
 const LOCAL_API = 'http://127.0.0.1:8787/';
 const LOCAL_PAGES = 'http://127.0.0.1:8788';
@@ -47,6 +52,15 @@ function host(name: string, value: string | undefined): string {
   return address(name, value, LOCAL_PAGES).href.replace(/\/+$/, '');
 }
 
+// A bare host (and port): it is put between "https://" and "/o" as it stands.
+function bareHost(name: string, value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(text)) {
+    throw new Error(`${name} must be a host name without scheme or path: ${JSON.stringify(text)}`);
+  }
+  return text;
+}
+
 export function readAppSettings(env: ImportMetaEnv): AppSettings {
   return {
     k8sApiBaseUrl: baseUrl('STEWARD_K8S_API_BASE_URL', env.STEWARD_K8S_API_BASE_URL),
@@ -61,6 +75,11 @@ export function readAppSettings(env: ImportMetaEnv): AppSettings {
     mainWebHost: host('STEWARD_MAIN_WEB_HOST', env.STEWARD_MAIN_WEB_HOST),
     k8sHeader: env.STEWARD_K8S_HEADER?.trim() ?? '',
     oneClickLoginAppKey: env.STEWARD_ONE_CLICK_LOGIN_APP_KEY?.trim() || ONE_CLICK_LOGIN_APP_KEY,
+    appStoreLinkHost: bareHost(
+      'STEWARD_APP_STORE_LINK_HOST',
+      env.STEWARD_APP_STORE_LINK_HOST,
+      APP_STORE_LINK_HOST,
+    ),
   };
 }
 

@@ -29,6 +29,7 @@ export const routeTable: readonly RouteRow[] = [
         (m) => m.ManualVerificationPage,
       ),
   },
+  { page: 'LicencePage', load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
   { page: 'LoginPage', load: () => import('../pages/login/page').then((m) => m.LoginRoutePage) },
   { page: 'UserInfoPage', load: notBuiltYet },
 ];

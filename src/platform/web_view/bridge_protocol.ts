@@ -15,11 +15,22 @@ export type AppToPage =
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isId = (value: unknown): value is number => Number.isInteger(value);
 
+export interface ReadMessage {
+  readonly message: PageToApp;
+  /** The key a data: page was loaded with, when it is one. */
+  readonly key: string | undefined;
+}
+
 /** A page's message, or undefined when it is not one of ours or is malformed. */
-export function readPageMessage(data: unknown): PageToApp | undefined {
+export function readPageMessage(data: unknown): ReadMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
   if (m.bridge !== BRIDGE_MARKER) return undefined;
+  const message = readKind(m);
+  return message && { message, key: isText(m.key) ? m.key : undefined };
+}
+
+function readKind(m: Record<string, unknown>): PageToApp | undefined {
   switch (m.kind) {
     case 'channel':
       return isText(m.channel) && isText(m.message)

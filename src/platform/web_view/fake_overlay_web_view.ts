@@ -14,7 +14,7 @@ export class FakeOverlayWebView implements OverlayWebView {
   disposed = false;
   answerScript: (script: string) => unknown = () => undefined;
   private readonly progress = new ListenerList<[number]>();
-  private readonly finished = new ListenerList<[string]>();
+  private readonly finished = new ListenerList<[string | undefined]>();
   private readonly back = new ListenerList<[]>();
 
   /** Every `overlayWebView()` from now on is a fresh double, kept in `created`. */
@@ -69,7 +69,7 @@ export class FakeOverlayWebView implements OverlayWebView {
   onProgressChanged(listener: (progress: number) => void) {
     return subscribe(this.progress, listener);
   }
-  onPageFinished(listener: (url: string) => void) {
+  onPageFinished(listener: (url: string | undefined) => void) {
     return subscribe(this.finished, listener);
   }
   onBack(listener: () => void) {
@@ -98,7 +98,7 @@ export class FakeOverlayWebView implements OverlayWebView {
   reportProgress(progress: number) {
     this.progress.notify(progress);
   }
-  finishLoad(url = this.url ?? '') {
+  finishLoad(url: string | undefined = this.url) {
     this.finished.notify(url);
   }
   pressBack() {

@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { setPlatformForTesting } from '../seam';
-import { NavigationDecision, type WebViewController, type WebViewProps } from './types';
+import { isLoadableAddress } from './origin_gate';
+import {
+  NavigationDecision,
+  type WebResourceError,
+  type WebViewController,
+  type WebViewProps,
+} from './types';
 
 /** Records what the page asked of its web view; script answers are scripted. */
 export class FakeWebViewController implements WebViewController {
@@ -11,7 +17,14 @@ export class FakeWebViewController implements WebViewController {
   /** The answer to `runJavaScript`; a throw rejects. */
   answerScript: (script: string) => unknown = () => undefined;
 
+  constructor(private readonly onError: (error: WebResourceError) => void = () => undefined) {}
+
+  /** Refuses what the real view refuses (javascript:, file:, plain http off loopback …). */
   async loadUrl(url: string): Promise<void> {
+    if (!isLoadableAddress(url)) {
+      this.onError({ url, kind: 'refused', description: 'the web view does not load this address' });
+      throw new Error(`web view: refused to load ${url}`);
+    }
     this.loaded.push(url);
   }
 
@@ -46,6 +59,8 @@ export interface FakeWebViewHandle {
   ): Promise<NavigationDecision>;
   /** A page load from start to finish. */
   loadPage(url: string, title?: string): void;
+  /** A load of `url` that could not reach its page. */
+  failLoad(url: string): void;
 }
 
 /** A test double of `WebView`: install it, render the page, then drive `last`. */
@@ -62,7 +77,7 @@ export class FakeWebView {
         const created = createHandle(props);
         handle.current = created;
         instances.push(created);
-        if (props.initialUrl) void created.controller.loadUrl(props.initialUrl);
+        if (props.initialUrl) created.controller.loadUrl(props.initialUrl).catch(() => undefined);
         props.onWebViewCreated?.(created.controller);
         // Created once, as the real view is.
         // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,7 +101,7 @@ export class FakeWebView {
 function createHandle(initial: WebViewProps): { props: WebViewProps } & FakeWebViewHandle {
   const handle = {
     props: initial,
-    controller: new FakeWebViewController(),
+    controller: new FakeWebViewController((error) => handle.props.onWebResourceError?.(error)),
     postMessage(channel: string, text: string) {
       const found = handle.props.javascriptChannels?.find((c) => c.name === channel);
       found?.onMessageReceived(text);
@@ -108,6 +123,14 @@ function createHandle(initial: WebViewProps): { props: WebViewProps } & FakeWebV
         handle.controller.title = title;
         p.onTitleChanged?.(title);
       }
+    },
+    failLoad(url: string) {
+      const p = handle.props;
+      p.onPageStarted?.(url);
+      p.onProgress?.(0);
+      p.onProgress?.(1);
+      p.onPageFinished?.(url);
+      p.onWebResourceError?.({ url, kind: 'failed', description: 'the page could not be reached' });
     },
   };
   return handle;

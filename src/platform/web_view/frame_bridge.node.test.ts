@@ -1,115 +1,78 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE_MARKER } from './bridge_protocol';
-import { FrameBridge } from './frame_bridge';
-import { createOriginGate } from './origin_gate';
-import { NavigationDecision, type NavigationDelegate, type PageEvents } from './types';
+import {
+  APP,
+  DATA_KEY,
+  DOCS,
+  FOREIGN,
+  flush,
+  setUpFrame as setUp,
+} from './frame_bridge_test_support';
+import { NavigationDecision, type NavigationDelegate } from './types';
 
-const DOCS = 'https://docs.example.cn';
-const FOREIGN = 'https://foreign.example.cn';
-const APP = 'https://localhost';
+const DATA = 'data:text/html;charset=utf-8,x';
 
-interface Posted {
-  readonly message: Record<string, unknown>;
-  readonly target: string;
-}
-
-function fakeWindow() {
-  const posted: Posted[] = [];
-  const replaced: string[] = [];
-  return {
-    posted,
-    replaced,
-    postMessage: (message: Record<string, unknown>, target: string) =>
-      posted.push({ message, target }),
-    location: { replace: (url: string) => replaced.push(url) },
-  };
-}
-
-function setUp(options: { delegate?: NavigationDelegate } = {}) {
-  let onMessage: ((event: MessageEvent) => void) | undefined;
-  let onLoad: (() => void) | undefined;
-  const framed = fakeWindow();
-  const other = fakeWindow();
-  const host = {
-    location: { origin: APP },
-    addEventListener: (_: string, listener: (event: MessageEvent) => void) =>
-      (onMessage = listener),
-    removeEventListener: () => (onMessage = undefined),
-  };
-  const frame = {
-    contentWindow: framed,
-    addEventListener: (_: string, listener: () => void) => (onLoad = listener),
-    removeEventListener: () => (onLoad = undefined),
-  };
-  const received: string[] = [];
-  const events: string[] = [];
-  const pageEvents: PageEvents = {
-    onPageStarted: (url) => events.push(`started ${url}`),
-    onProgress: (p) => events.push(`progress ${p}`),
-    onPageFinished: (url) => events.push(`finished ${url}`),
-    onTitleChanged: (title) => events.push(`title ${title}`),
-  };
-  const debug = vi.fn();
-  const bridge = new FrameBridge({
-    host: host as unknown as Window,
-    frame: frame as unknown as HTMLIFrameElement,
-    gate: () => createOriginGate([DOCS]),
-    channels: () => [
-      { name: 'QLT', onMessageReceived: (text) => received.push(`QLT ${text}`) },
-      { name: 'Toaster', onMessageReceived: (text) => received.push(`Toaster ${text}`) },
-    ],
-    delegate: () => options.delegate,
-    events: () => pageEvents,
-    debug,
-  });
-  const detach = bridge.attach();
-  const post = (data: Record<string, unknown>, origin = DOCS, source: unknown = framed) =>
-    onMessage?.({ data: { bridge: BRIDGE_MARKER, ...data }, origin, source } as MessageEvent);
-  return { bridge, framed, other, post, received, events, debug, detach, load: () => onLoad?.() };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('bridge messages reach a channel only from the frame itself on a trusted origin', () => {
+describe('bridge messages reach a channel only from the frame itself, on the page the app sent it to', () => {
   it.each([
-    [
-      'the frame on the docs origin',
-      DOCS,
-      'framed',
-      'https://docs.example.cn/h5/a',
-      ['QLT {"type":"CLOSE_VIEW"}'],
-    ],
-    ['a foreign origin', FOREIGN, 'framed', 'https://docs.example.cn/h5/a', []],
+    ['the frame on the docs origin', `${DOCS}/h5/a`, DOCS, undefined, 'framed', 1],
+    ['a foreign origin', `${DOCS}/h5/a`, FOREIGN, undefined, 'framed', 0],
     [
       'another window on the docs origin (a sub-frame)',
+      `${DOCS}/h5/a`,
       DOCS,
+      undefined,
       'other',
-      'https://docs.example.cn/h5/a',
-      [],
+      0,
+    ],
+    [
+      'the docs origin while the frame was sent to a foreign page',
+      `${FOREIGN}/x`,
+      DOCS,
+      undefined,
+      'framed',
+      0,
     ],
     [
       'an opaque origin while no data: page is loaded',
+      `${DOCS}/h5/a`,
       'null',
+      DATA_KEY,
       'framed',
-      'https://docs.example.cn/h5/a',
-      [],
+      0,
     ],
-    [
-      'the data: page the app loaded',
-      'null',
-      'framed',
-      'data:text/html;charset=utf-8,x',
-      ['QLT {"type":"CLOSE_VIEW"}'],
-    ],
-  ])('%s', async (_, origin, from, loaded, expected) => {
+    ['the data: page the app loaded, with its key', DATA, 'null', DATA_KEY, 'framed', 1],
+    ['an opaque origin without the key (a sandboxed page)', DATA, 'null', undefined, 'framed', 0],
+    ['an opaque origin with a guessed key', DATA, 'null', '00000000', 'framed', 0],
+  ])('%s', async (_, loaded, origin, key, from, obeyed) => {
     const t = setUp();
     await t.bridge.loadUrl(loaded);
     t.post(
-      { kind: 'channel', channel: 'QLT', message: '{"type":"CLOSE_VIEW"}' },
+      { kind: 'channel', channel: 'QLT', message: '{"type":"CLOSE_VIEW"}', key },
       origin,
       from === 'framed' ? t.framed : t.other,
     );
-    expect(t.received).toEqual(expected);
+    expect(t.received).toHaveLength(obeyed);
+  });
+
+  it('hands a data: page its key in the fragment and keeps the address it was given', async () => {
+    const t = setUp();
+    await t.bridge.loadUrl(DATA);
+    expect(t.framed.replaced).toEqual([`${DATA}#qlt-key=${DATA_KEY}`]);
+    t.post(
+      { kind: 'page', url: `${DATA}#qlt-key=${DATA_KEY}`, title: '数据页', key: DATA_KEY },
+      'null',
+    );
+    expect(t.bridge.currentUrl()).toBe(DATA);
+    expect(t.bridge.getTitle()).toBe('数据页');
+  });
+
+  it('an opaque page cannot claim to be a data: page', async () => {
+    const t = setUp();
+    await t.bridge.loadUrl(`${FOREIGN}/opaque.html?policy=sandbox`);
+    t.post({ kind: 'page', url: DATA, title: '冒充' }, 'null');
+    t.postClose('null');
+    expect(t.bridge.currentUrl()).toBe(`${FOREIGN}/opaque.html?policy=sandbox`);
+    expect(t.received).toEqual([]);
   });
 
   it('routes by channel name and ignores unknown channels and malformed messages', async () => {
@@ -225,36 +188,5 @@ describe('script evaluation', () => {
     await flush();
     await expect(t.bridge.runJavaScript('globalStudentInfo({})')).rejects.toThrow();
     expect(t.framed.posted.map((p) => p.message.kind)).toEqual(['decision']);
-  });
-});
-
-describe('loading and page events', () => {
-  it.each(['javascript:alert(1)', 'file:///data/token', 'http://news.example.cn/', `${APP}/`])(
-    'refuses to load %s',
-    async (url) => {
-      const t = setUp();
-      await expect(t.bridge.loadUrl(url)).rejects.toThrow();
-      expect(t.framed.replaced).toEqual([]);
-    },
-  );
-
-  it('reports start, progress, finish and the title the page itself reports', async () => {
-    const t = setUp();
-    await t.bridge.loadUrl(`${DOCS}/h5/a`);
-    t.post({ kind: 'page', url: `${DOCS}/h5/a#top`, title: '协议' });
-    t.post({ kind: 'page', url: `${FOREIGN}/x`, title: '协议' });
-    t.load();
-    await t.bridge.reload();
-    expect(t.framed.replaced).toEqual([`${DOCS}/h5/a`, `${DOCS}/h5/a#top`]);
-    expect(t.events).toEqual([
-      `started ${DOCS}/h5/a`,
-      'progress 0',
-      'title 协议',
-      'progress 1',
-      `finished ${DOCS}/h5/a#top`,
-      `started ${DOCS}/h5/a#top`,
-      'progress 0',
-    ]);
-    expect(t.bridge.getTitle()).toBe('协议');
   });
 });

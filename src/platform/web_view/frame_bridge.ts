@@ -1,10 +1,12 @@
 import { appMessage, readPageMessage, type AppToPage } from './bridge_protocol';
+import { dataPageKey, withDataPageKey } from './data_url';
 import { isLoadableAddress, isNavigableAddress, originOf, type OriginGate } from './origin_gate';
 import {
   NavigationDecision,
   type JavascriptChannel,
   type NavigationDelegate,
   type PageEvents,
+  type WebResourceError,
   type WebViewController,
 } from './types';
 
@@ -19,6 +21,10 @@ export interface FrameBridgeOptions {
   readonly delegate: () => NavigationDelegate | undefined;
   readonly events: () => PageEvents;
   readonly debug?: (line: string) => void;
+  /** Whether an address answers at all; asked after a load whose page never spoke. */
+  readonly reachable?: (url: string) => Promise<boolean>;
+  /** A fresh secret for each data: page the app loads. */
+  readonly newKey?: () => string;
 }
 
 interface PendingScript {
@@ -27,13 +33,32 @@ interface PendingScript {
   timer: ReturnType<typeof setTimeout>;
 }
 
+// A frame's error page and a page of another origin look alike from here; a
+// request of our own tells an address that cannot be reached from one that answered.
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Binds one frame to the app: its bridge messages are obeyed only when they
- * come from the frame's own window on a trusted origin (or from a data:
- * document the app loaded itself), and script goes only to a trusted origin.
+ * come from the frame's own window while it shows a page the app sent it to,
+ * on a trusted origin (or a data: page the app loaded, holding its key), and
+ * script goes only to a trusted origin.
  */
 export class FrameBridge implements WebViewController {
+  // The address the frame is known to show; undefined once it went somewhere unannounced.
   private current: string | undefined;
+  private dataKey: string | undefined;
+  // A load the app announced (a go() or an approved decision) that has not finished.
+  private announced = false;
+  private everAnnounced = false;
+  private spoke = false;
+  private loads = 0;
   private title: string | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, PendingScript>();
@@ -59,6 +84,7 @@ export class FrameBridge implements WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     if (!isLoadableAddress(url) || this.isAppOrigin(url)) {
+      this.failed({ url, kind: 'refused', description: 'the web view does not load this address' });
       throw new Error(`web view: refused to load ${url}`);
     }
     this.go(url);
@@ -96,11 +122,26 @@ export class FrameBridge implements WebViewController {
 
   private go(url: string): void {
     const { frame } = this.options;
-    this.current = url;
-    this.started(url);
+    this.announce(url);
+    let address = url;
+    if (url.startsWith('data:')) {
+      this.dataKey = (this.options.newKey ?? dataPageKey)();
+      address = withDataPageKey(url, this.dataKey);
+    }
     // Replacing keeps the frame's pages out of the app's own back history.
-    if (frame.contentWindow) frame.contentWindow.location.replace(url);
-    else frame.src = url;
+    if (frame.contentWindow) frame.contentWindow.location.replace(address);
+    else frame.src = address;
+  }
+
+  private announce(url: string): void {
+    this.current = url;
+    this.dataKey = undefined;
+    this.announced = true;
+    this.everAnnounced = true;
+    this.spoke = false;
+    const events = this.options.events();
+    events.onPageStarted?.(url);
+    events.onProgress?.(0);
   }
 
   // The frame runs scripts with its page's own origin, so the app's origin
@@ -110,29 +151,52 @@ export class FrameBridge implements WebViewController {
     return origin !== undefined && origin === this.options.host.location?.origin;
   }
 
-  private started(url: string): void {
-    const events = this.options.events();
-    events.onPageStarted?.(url);
-    events.onProgress?.(0);
-  }
-
   private loaded(): void {
-    if (this.current === undefined) return;
+    // The frame's first, empty document is no page of ours.
+    if (!this.everAnnounced) return;
+    const load = ++this.loads;
     const events = this.options.events();
+    if (!this.announced) {
+      // Sent elsewhere by the page itself (a redirect of its own, a link no
+      // bridge asked about): where it is now, and whose it is, is unknown.
+      this.current = undefined;
+      this.dataKey = undefined;
+      events.onProgress?.(1);
+      events.onPageFinished?.(undefined);
+      return;
+    }
+    this.announced = false;
+    const url = this.current;
     events.onProgress?.(1);
-    events.onPageFinished?.(this.current);
+    events.onPageFinished?.(url);
+    if (url === undefined || this.spoke || originOf(url) === undefined) return;
+    void (this.options.reachable ?? answers)(url).then((ok) => {
+      if (!ok && load === this.loads && url === this.current) {
+        this.failed({ url, kind: 'failed', description: 'the page could not be reached' });
+      }
+    });
   }
 
-  private isTrusted(event: MessageEvent): boolean {
+  private failed(error: WebResourceError): void {
+    this.options.debug?.(`web view: ${error.kind} ${error.url}`);
+    this.options.events().onWebResourceError?.(error);
+  }
+
+  private isTrusted(event: MessageEvent, key: string | undefined): boolean {
     if (event.source === null || event.source !== this.options.frame.contentWindow) return false;
-    if (this.options.gate().isTrustedOrigin(event.origin)) return true;
-    return event.origin === 'null' && this.current?.startsWith('data:') === true;
+    const current = this.current;
+    if (current === undefined) return false;
+    // Any page can make its origin opaque (a data: address, a sandboxing
+    // policy); only the data: page the app loaded knows the key it was given.
+    if (event.origin === 'null') return this.dataKey !== undefined && key === this.dataKey;
+    return this.options.gate().isTrustedOrigin(event.origin) && originOf(current) === event.origin;
   }
 
   private receive(event: MessageEvent): void {
-    const message = readPageMessage(event.data);
-    if (!message) return;
-    if (!this.isTrusted(event)) {
+    const read = readPageMessage(event.data);
+    if (!read) return;
+    const { message, key } = read;
+    if (!this.isTrusted(event, key)) {
       this.options.debug?.(`web view: dropped a ${message.kind} message from ${event.origin}`);
       return;
     }
@@ -161,8 +225,9 @@ export class FrameBridge implements WebViewController {
   }
 
   private pageReported(origin: string, url: string, title: string): void {
-    // A page can only speak for its own origin.
-    if (origin === 'null' ? url.startsWith('data:') : originOf(url) === origin) this.current = url;
+    this.spoke = true;
+    // A page can only speak for its own origin; a data: page keeps the address it was loaded with.
+    if (origin !== 'null' && originOf(url) === origin) this.current = url;
     if (title !== this.title) {
       this.title = title;
       this.options.events().onTitleChanged?.(title);
@@ -184,10 +249,7 @@ export class FrameBridge implements WebViewController {
     } else {
       this.options.debug?.(`web view: prevented navigation to ${url}`);
     }
-    if (navigate) {
-      this.current = url;
-      this.started(url);
-    }
+    if (navigate) this.announce(url);
     this.reply(event, { kind: 'decision', id, navigate });
   }
 

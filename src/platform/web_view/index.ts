@@ -8,6 +8,7 @@ export {
   type OverlayWebView,
   type PageEvents,
   type WebViewController,
+  type WebResourceError,
   type WebViewProps,
 } from './types';
 export { WebView } from './web_view';

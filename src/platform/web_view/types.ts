@@ -25,17 +25,27 @@ export interface WebViewController {
   /** Runs script in the page and gives its result; refused unless the page's origin is trusted. */
   runJavaScript(script: string): Promise<unknown>;
   reload(): Promise<void>;
-  /** The address the page last reported, or the one last loaded. */
+  /** The address the page last reported, or the one last loaded; undefined once it went elsewhere by itself. */
   currentUrl(): string | undefined;
   getTitle(): string | undefined;
+}
+
+export interface WebResourceError {
+  readonly url: string;
+  /** "refused": the view does not load such an address; "failed": the page could not be reached. */
+  readonly kind: 'refused' | 'failed';
+  readonly description: string;
 }
 
 export interface PageEvents {
   onPageStarted?(url: string): void;
   /** Load progress as a fraction, 0 to 1. */
   onProgress?(progress: number): void;
-  onPageFinished?(url: string): void;
+  /** Undefined when the page went somewhere of its own accord, so its address is not known. */
+  onPageFinished?(url: string | undefined): void;
   onTitleChanged?(title: string): void;
+  /** A load was refused or failed; the frame shows nothing of ours. */
+  onWebResourceError?(error: WebResourceError): void;
 }
 
 export interface WebViewProps extends PageEvents {
@@ -77,7 +87,7 @@ export interface OverlayWebView {
   currentUrl(): string | undefined;
   readonly isVisible: boolean;
   onProgressChanged(listener: (progress: number) => void): () => void;
-  onPageFinished(listener: (url: string) => void): () => void;
+  onPageFinished(listener: (url: string | undefined) => void): () => void;
   /** Back presses while the overlay is shown go here instead of to the pages below. */
   onBack(listener: () => void): () => void;
   /** Closes the overlay and its event streams; the next `overlayWebView()` is a new one. */

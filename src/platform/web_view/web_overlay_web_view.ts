@@ -29,7 +29,7 @@ interface Launched {
 /** The overlay as a frame laid over the app's document at a given rectangle. */
 export function createWebOverlayWebView(doc: Document = document): OverlayWebView {
   const progress = new ListenerList<[number]>();
-  const finished = new ListenerList<[string]>();
+  const finished = new ListenerList<[string | undefined]>();
   const back = new ListenerList<[]>();
   let channels: readonly JavascriptChannel[] = [];
   let launched: Launched | undefined;

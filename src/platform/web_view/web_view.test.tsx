@@ -40,6 +40,20 @@ describe('WebView with its test double', () => {
     expect(asked).toEqual(['https://x.cn/a']);
   });
 
+  it('reports a refused start address and a failed load, as the real view does', () => {
+    const fake = new FakeWebView().install();
+    const errors: string[] = [];
+    render(
+      <WebView
+        initialUrl="javascript:alert(1)"
+        onWebResourceError={({ kind, url }) => errors.push(`${kind} ${url}`)}
+      />,
+    );
+    fake.last.failLoad('https://docs.example.cn/faq');
+    expect(fake.last.controller.loaded).toEqual([]);
+    expect(errors).toEqual(['refused javascript:alert(1)', 'failed https://docs.example.cn/faq']);
+  });
+
   it('draws a frame that cannot navigate the app', () => {
     const { container } = render(<WebView title="协议" />);
     const frame = container.querySelector('iframe');

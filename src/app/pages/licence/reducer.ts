@@ -1,0 +1,30 @@
+import type { PageAction } from '../../../platform/page_store';
+import type { LicenceAction } from './action';
+import type { LicenceState } from './state';
+
+export function licenceReducer(
+  state: LicenceState,
+  action: PageAction<LicenceAction>,
+): LicenceState {
+  switch (action.type) {
+    case 'LicenceAction.opened':
+      return { ...state, isOpened: true };
+    case 'LicenceAction.loadFailed':
+      return { ...state, loadFailed: true };
+    case 'LicenceAction.retried':
+      // An address the page does not load stays failed.
+      return state.address === undefined
+        ? state
+        : { ...state, loadFailed: false, attempt: state.attempt + 1 };
+    case 'LicenceAction.toasterMessage':
+      return {
+        ...state,
+        snackBars: [...state.snackBars, { id: state.nextSnackBarId, text: action.text }],
+        nextSnackBarId: state.nextSnackBarId + 1,
+      };
+    case 'LicenceAction.snackBarClosed':
+      return { ...state, snackBars: state.snackBars.slice(1) };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,41 @@
+import type { RouteParams } from '../../../platform/router';
+import { isForceOn, licenceAddress, licenceTitle } from './licence_documents';
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface LicenceState {
+  /** The route's segment exactly as the router gave it: a document key or an encoded address. */
+  readonly param: string;
+  readonly title: string;
+  /** The app store's download links are refused. */
+  readonly isForce: boolean;
+  /** Undefined when the address is not one the page loads. */
+  readonly address: string | undefined;
+  readonly loadFailed: boolean;
+  /** Counts the retries; each one loads the address in a fresh web view. */
+  readonly attempt: number;
+  /** The "Toaster" messages still to show, the first one showing. */
+  readonly snackBars: readonly SnackBarMessage[];
+  readonly nextSnackBarId: number;
+  /** The opening has been recorded (once per opening, however often the page starts). */
+  readonly isOpened: boolean;
+}
+
+export function initLicenceState(params: RouteParams): LicenceState {
+  const param = params['param']?.[0] ?? '';
+  const address = licenceAddress(param);
+  return {
+    param,
+    title: licenceTitle(param),
+    isForce: isForceOn(params['isForce']?.[0] ?? ''),
+    address,
+    loadFailed: address === undefined,
+    attempt: 0,
+    snackBars: [],
+    nextSnackBarId: 1,
+    isOpened: false,
+  };
+}
