@@ -3,8 +3,6 @@
 // start-up steps and a log-in come first, as on the session page.
 import { useEffect, useState } from 'react';
 import { Routers } from '../../src/app/application/routers';
-import { AppToast } from '../../src/packages/app_toast/toast';
-import { setToastPresenter } from '../../src/packages/qlt_network';
 import { useNavigator, type Navigator } from '../../src/platform/navigator';
 import { KitPushButton } from './kit_push_button';
 import { prepare, signInBySms } from './session_section';
@@ -16,7 +14,6 @@ function CertificationPage() {
   const [status, setStatus] = useState('准备中');
   const [closed, setClosed] = useState(0);
   useEffect(() => {
-    setToastPresenter((text) => AppToast.showToast(text));
     if (!routesDefined) {
       Routers.configureRoutes();
       routesDefined = true;

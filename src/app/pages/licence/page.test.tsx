@@ -50,7 +50,7 @@ describe('the documents it opens', () => {
   it('opens a web address under an empty title', () => {
     openPage(encodeURIComponent('https://www.example.com/news?id=7'));
     expect(webView.last.controller.loaded).toEqual(['https://www.example.com/news?id=7']);
-    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it.each([

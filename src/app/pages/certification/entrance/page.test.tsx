@@ -12,14 +12,18 @@ import {
 import { setPlatformForTesting } from '../../../../platform/seam';
 import { AppConfig, _Flavor } from '../../../application/app_config';
 import { RoutePaths } from '../../../application/route_paths';
+import { registerRouteTable, routeTable } from '../../../application/route_table';
 import { Routers } from '../../../application/routers';
 import { resetKLogForTesting } from '../../../utils/log_utils';
 
 let analytics: FakeAnalytics;
 
-// The app's own route table; the document page, built elsewhere, stands in with its segments.
+// The app's own route table; the document page stands in with its segments.
 function openEntranceFromHome() {
-  Routers.configureRoutes();
+  registerRouteTable(
+    Routers.router,
+    routeTable.filter((row) => row.page !== 'LicencePage'),
+  );
   Routers.router.define(RoutePaths.LicencePage, (params) => (
     <p>
       文档 {params['param']?.[0]} {params['isForce']?.[0]}
