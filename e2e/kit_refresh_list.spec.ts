@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchStroke } from './touch_stroke';
 
 // A list page of the UI kit, pulled and scrolled by touch on the harness page.
 const HARNESS = '/__harness/';
@@ -17,6 +18,31 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number, step
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   };
+}
+
+/** How far the list can still scroll down; 0 at its end, until the next page is added. */
+const roomBelow = (page: Page) =>
+  page
+    .locator('.refresh-list-scroller')
+    .evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
+
+/**
+ * Flings the list up, each time once it has come to rest and has room to move,
+ * until the row shows. The fling's speed comes from the touches' own time
+ * stamps, so each one carries the list as far on any machine.
+ */
+async function flingUntilShown(page: Page, row: Locator) {
+  for (let fling = 1; !(await row.isVisible()); fling++) {
+    expect(fling, 'flings to the row').toBeLessThanOrEqual(10);
+    await expect.poll(() => roomBelow(page)).toBeGreaterThan(0);
+    await page.locator('.refresh-list-scroller').evaluate((list) => {
+      (window as { flingEnded?: Promise<unknown> }).flingEnded = new Promise((resolve) =>
+        list.addEventListener('scrollend', resolve, { once: true }),
+      );
+    });
+    await touchStroke(page, { x: 180, y: 560 }, -420);
+    await page.evaluate(() => (window as { flingEnded?: Promise<unknown> }).flingEnded);
+  }
 }
 
 async function pull(page: Page, distance: number) {
@@ -47,11 +73,7 @@ test('a list refreshes when pulled far enough and loads more at its end', async 
   await expect(page.getByRole('img', { name: '刷新' })).not.toBeInViewport();
 
   for (const last of ['第2次刷新 第40条', '第2次刷新 第60条']) {
-    await expect(async () => {
-      const fling = await drag(page, { x: 180, y: 560 }, -420, 8);
-      await fling();
-      await expect(page.getByText(last, { exact: true })).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await flingUntilShown(page, page.getByText(last, { exact: true }));
   }
   await expect(page.getByRole('status')).toHaveText('没有更多了');
   await page.screenshot({ path: testInfo.outputPath('no-more.png') });
