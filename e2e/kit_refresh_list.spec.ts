@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { holdPageClock } from './page_clock';
 import { touchStroke } from './touch_stroke';
 
 // A list page of the UI kit, pulled and scrolled by touch on the harness page.
@@ -53,6 +54,7 @@ async function pull(page: Page, distance: number) {
 test('a list refreshes when pulled far enough and loads more at its end', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await page.goto(HARNESS);
   await page.getByRole('button', { name: '打开刷新列表' }).tap();
   await expect(page.getByText('第1次刷新 第1条', { exact: true })).toBeVisible();
@@ -64,10 +66,13 @@ test('a list refreshes when pulled far enough and loads more at its end', async 
 
   const release = await drag(page, { x: 180, y: 200 }, 120);
   await expect(header).toHaveAttribute('data-mode', 'canRefresh');
+  // The refresh answers after 300 ms of the page's time: held, it is seen under way.
+  await holdPageClock(page);
   await release();
   await expect(header).toHaveAttribute('data-mode', 'refreshing');
   await expect(page.getByRole('img', { name: '刷新' })).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('refreshing.png') });
+  await page.clock.resume();
   await expect(page.getByText('第2次刷新 第1条', { exact: true })).toBeVisible();
   await expect(header).toHaveAttribute('data-mode', 'idle');
   await expect(page.getByRole('img', { name: '刷新' })).not.toBeInViewport();
