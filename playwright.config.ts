@@ -12,7 +12,7 @@ export default defineConfig({
     { name: 'journeys', testMatch: '**/*.spec.ts', teardown: 'collector check' },
     { name: 'collector check', testMatch: '**/collector_check.teardown.ts' },
   ],
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

@@ -7,6 +7,9 @@ export default defineConfig({
   plugins: [react()],
   envPrefix: 'STEWARD_',
   test: {
+    // Hang guards, not speed limits: the suite also runs on machines busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -25,3 +25,10 @@ export async function collected(request: APIRequestContext, deviceId: string) {
     requests: (await read('/__sandbox/requests'))['requests'] ?? [],
   };
 }
+
+/** A request of the journey's own, logged among the device's: what the app sends later comes after it. */
+export const MARK_PATH = '/api/e2e/mark';
+
+export async function markRequestLog(request: APIRequestContext, deviceId: string) {
+  await request.get(MARK_PATH, { headers: { 'X-Device-Id': deviceId } });
+}

@@ -22,14 +22,20 @@ test('the error reports of failed requests carry none of their personal data', a
   }
   await page.goto('/__harness/');
   await page.getByRole('button', { name: '发送失败的请求' }).tap();
+  // The report client loads and starts first, and both requests fail before the outcome shows.
   await expect(page.getByTestId('report-outcome')).toHaveText('结果：无 500', { timeout: 15_000 });
 
-  const { events } = (await (await request.get('/__sandbox/sentry?run=1')).json()) as {
-    events: { fingerprint?: string[]; message?: string }[];
+  const reports = async () => {
+    const { events } = (await (await request.get('/__sandbox/sentry?run=1')).json()) as {
+      events: { fingerprint?: string[]; message?: string }[];
+    };
+    return PATHS.map((path) =>
+      events.find((event) => event.fingerprint?.join(' ') === `POST ${path} 500`),
+    );
   };
-  const [bind, change] = PATHS.map((path) =>
-    events.find((event) => event.fingerprint?.join(' ') === `POST ${path} 500`),
-  );
+  // Both reports reach the collector, however long their sending takes.
+  await expect.poll(async () => (await reports()).every(Boolean)).toBe(true);
+  const [bind, change] = await reports();
   expect(bind?.message).toContain(
     'body:{phone_no: ******, area_code: ******, permission_type: 1, code: ******, ' +
       'device_name: ******, member_id: ******}\n',

@@ -68,23 +68,35 @@ test('the root view takes over the launch screen without a layout shift', async 
   await holdOnSplash(page, request, 'first-paint-shift');
   await page.addInitScript(() => {
     const shifts: number[] = [];
-    Object.assign(window, { __shifts: shifts });
-    new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         shifts.push((entry as unknown as { value: number }).value);
-    }).observe({ type: 'layout-shift', buffered: true });
+    });
+    observer.observe({ type: 'layout-shift', buffered: true });
+    // What the observer has been handed, and what is queued for it still.
+    const allShifts = () => [
+      ...shifts,
+      ...observer.takeRecords().map((entry) => (entry as unknown as { value: number }).value),
+    ];
+    Object.assign(window, { __allShifts: allShifts });
   });
   await page.goto('/');
   await expect(
     page.locator('.steward-root').getByRole('heading', { name: '栖岚台' }),
   ).toBeVisible();
-  // Layout-shift entries are queued with the frame that caused them.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  // Layout-shift entries are queued with the frame that caused them: one more frame has
+  // been drawn since the root view showed.
+  const shifts = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            done((window as unknown as { __allShifts: () => number[] }).__allShifts()),
+          ),
+        ),
+      ),
   );
-  expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual(
-    [],
-  );
+  expect(shifts).toEqual([]);
 });
 
 for (const size of VIEWPORTS) {

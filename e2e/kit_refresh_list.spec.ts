@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { holdPageClock } from './page_clock';
+import { touchStroke } from './touch_stroke';
 
 // A list page of the UI kit, pulled and scrolled by touch on the harness page.
 const HARNESS = '/__harness/';
@@ -19,6 +21,31 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number, step
   };
 }
 
+/** How far the list can still scroll down; 0 at its end, until the next page is added. */
+const roomBelow = (page: Page) =>
+  page
+    .locator('.refresh-list-scroller')
+    .evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
+
+/**
+ * Flings the list up, each time once it has come to rest and has room to move,
+ * until the row shows. The fling's speed comes from the touches' own time
+ * stamps, so each one carries the list as far on any machine.
+ */
+async function flingUntilShown(page: Page, row: Locator) {
+  for (let fling = 1; !(await row.isVisible()); fling++) {
+    expect(fling, 'flings to the row').toBeLessThanOrEqual(10);
+    await expect.poll(() => roomBelow(page)).toBeGreaterThan(0);
+    await page.locator('.refresh-list-scroller').evaluate((list) => {
+      (window as { flingEnded?: Promise<unknown> }).flingEnded = new Promise((resolve) =>
+        list.addEventListener('scrollend', resolve, { once: true }),
+      );
+    });
+    await touchStroke(page, { x: 180, y: 560 }, -420);
+    await page.evaluate(() => (window as { flingEnded?: Promise<unknown> }).flingEnded);
+  }
+}
+
 async function pull(page: Page, distance: number) {
   const release = await drag(page, { x: 180, y: 200 }, distance);
   await release();
@@ -27,6 +54,7 @@ async function pull(page: Page, distance: number) {
 test('a list refreshes when pulled far enough and loads more at its end', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await page.goto(HARNESS);
   await page.getByRole('button', { name: '打开刷新列表' }).tap();
   await expect(page.getByText('第1次刷新 第1条', { exact: true })).toBeVisible();
@@ -38,20 +66,19 @@ test('a list refreshes when pulled far enough and loads more at its end', async 
 
   const release = await drag(page, { x: 180, y: 200 }, 120);
   await expect(header).toHaveAttribute('data-mode', 'canRefresh');
+  // The refresh answers after 300 ms of the page's time: held, it is seen under way.
+  await holdPageClock(page);
   await release();
   await expect(header).toHaveAttribute('data-mode', 'refreshing');
   await expect(page.getByRole('img', { name: '刷新' })).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('refreshing.png') });
+  await page.clock.resume();
   await expect(page.getByText('第2次刷新 第1条', { exact: true })).toBeVisible();
   await expect(header).toHaveAttribute('data-mode', 'idle');
   await expect(page.getByRole('img', { name: '刷新' })).not.toBeInViewport();
 
   for (const last of ['第2次刷新 第40条', '第2次刷新 第60条']) {
-    await expect(async () => {
-      const fling = await drag(page, { x: 180, y: 560 }, -420, 8);
-      await fling();
-      await expect(page.getByText(last, { exact: true })).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await flingUntilShown(page, page.getByText(last, { exact: true }));
   }
   await expect(page.getByRole('status')).toHaveText('没有更多了');
   await page.screenshot({ path: testInfo.outputPath('no-more.png') });

@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { startApp } from './main_page_start';
+import { holdPageClock } from './page_clock';
 
 test('back on another tab returns home; on home it asks once more, and a second press within 2 s leaves', async ({
   page,
   request,
 }) => {
+  // The app's own clock: the 2 s window is measured on it, not on this machine's speed.
+  await page.clock.install();
   await startApp(page, request, {
     deviceId: 'e2e-main-back',
     onboardingVersion: 2,
@@ -19,15 +22,17 @@ test('back on another tab returns home; on home it asks once more, and a second 
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(toast).toHaveCount(0);
 
+  await holdPageClock(page);
   await page.goBack();
   await expect(toast).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('exit-toast.png') });
   // Outside the 2 s window the press only asks again, and opens a new window.
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
+  await expect(toast).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '应用已关闭' })).toHaveCount(0);
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: '应用已关闭' })).toHaveCount(0);
+  await page.clock.runFor(500);
   await page.goBack();
   await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
 });

@@ -10,7 +10,14 @@ test('a dialog pass whose requests all fail leaves the main page usable', async 
   await certifiedWorld(request, deviceId);
   // One slow server error, one dropped connection, and one answer that does not decode.
   await request.post('/__sandbox/force', {
-    data: { deviceId, path: DIALOG_PATHS[0], status: 500, delayMs: 800 },
+    data: { deviceId, path: DIALOG_PATHS[0], status: 500 },
+  });
+  // The slow one is held on its way until the journey has seen the pass wait for it.
+  let letThrough = () => undefined as void;
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(`**${DIALOG_PATHS[0]}`, async (route) => {
+    await released;
+    await route.continue();
   });
   await request.post('/__sandbox/force', {
     data: { deviceId, path: DIALOG_PATHS[1], dropConnection: true },
@@ -28,6 +35,7 @@ test('a dialog pass whose requests all fail leaves the main page usable', async 
   await expect(page.getByTestId('main-page-splash')).toBeHidden();
   // The overlay shows while the pass waits for the slow answer, and goes with it.
   await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
+  letThrough();
   await expect(page.getByRole('status', { name: '加载中...' })).toHaveCount(0);
   const asked = new Set(await requestedPaths(request, deviceId));
   for (const path of DIALOG_PATHS) expect(asked).toContain(path);

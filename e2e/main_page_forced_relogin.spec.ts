@@ -1,14 +1,21 @@
 import { expect, test } from '@playwright/test';
 import { certifiedWorld, startApp } from './main_page_start';
 
+const DOUBLE = ['/api/app/lic/v1/user/annualreport/notice', '/api/aic/mobile/v1/change'];
+
 test('two forced log-ins within 1.5 s open one log-in page', async ({ page, request }) => {
   const deviceId = 'e2e-main-relogin';
   await request.post('/__sandbox/reset', { data: { deviceId } });
   await certifiedWorld(request, deviceId);
   // The start-up dialog pass asks three things at once; two of them meet an expired session.
-  for (const path of ['/api/app/lic/v1/user/annualreport/notice', '/api/aic/mobile/v1/change']) {
+  for (const path of DOUBLE) {
     await request.post('/__sandbox/force', { data: { deviceId, path, code: '26012' } });
   }
+  // The app's own clock, so the 1.5 s the forced log-ins are merged over is its time.
+  await page.clock.install();
+  const answered = DOUBLE.map((path) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === path),
+  );
   await startApp(page, request, {
     deviceId,
     onboardingVersion: 2,
@@ -18,7 +25,9 @@ test('two forced log-ins within 1.5 s open one log-in page', async ({ page, requ
   });
   const loginPage = page.getByRole('heading', { name: '一键登录替身' });
   await expect(loginPage).toBeVisible();
-  await page.waitForTimeout(2000);
+  // Both answers have reached the app; past the 1.5 s no second page opens either.
+  await Promise.all(answered);
+  await page.clock.runFor(2000);
   await expect(loginPage).toHaveCount(1);
   await page.getByRole('button', { name: '关闭一键登录替身' }).tap();
   await expect(loginPage).toHaveCount(0);

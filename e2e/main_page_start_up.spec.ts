@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MARK_PATH, markRequestLog } from './app_device';
 import { expectAccessible } from './axe';
 import { DIALOG_PATHS, requestedPaths, startApp } from './main_page_start';
 
@@ -19,9 +20,10 @@ test('a first start shows onboarding over the splash; the session it drops asks 
   await page.getByRole('button', { name: '关闭引导页替身' }).tap();
   await expect(splash(page)).toBeHidden();
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  // The splash goes once the start-up navigation is done: the lock page it skipped shows
+  // that the token went with the onboarding, and the dialog pass that follows at once
+  // finds none, so nothing of the business dialogs is asked for.
   await expect(page.getByRole('heading', { name: '解锁页替身' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  // The token went with the onboarding: nothing of the business dialogs is asked for.
   const paths = await requestedPaths(request, deviceId);
   for (const path of DIALOG_PATHS) expect(paths).not.toContain(path);
 });
@@ -40,18 +42,19 @@ test('with a token and the lock on, the lock page comes first; the dialogs follo
   });
   await expect(page.getByRole('heading', { name: '解锁页替身' })).toBeVisible();
   await splashStillUp(page);
-  await page.waitForTimeout(300);
-  for (const path of DIALOG_PATHS)
-    expect(await requestedPaths(request, deviceId)).not.toContain(path);
+  // Whatever the app asks for while the lock page is up is logged before this mark.
+  await markRequestLog(request, deviceId);
   await page.getByRole('button', { name: '关闭解锁页替身' }).tap();
   await expect(splash(page)).toBeHidden();
+  const dialogPaths = (paths: string[]) =>
+    paths.filter((p) => DIALOG_PATHS.includes(p as never)).sort();
   await expect
-    .poll(async () =>
-      (await requestedPaths(request, deviceId))
-        .filter((p) => DIALOG_PATHS.includes(p as never))
-        .sort(),
-    )
+    .poll(async () => dialogPaths(await requestedPaths(request, deviceId)))
     .toEqual([...DIALOG_PATHS].sort());
+  // None of them came while the lock page was up.
+  const paths = await requestedPaths(request, deviceId);
+  expect(paths).toContain(MARK_PATH);
+  expect(dialogPaths(paths.slice(0, paths.indexOf(MARK_PATH)))).toEqual([]);
 });
 
 test('with the lock off, the splash goes after the warm-up and the tabs and bar show', async ({

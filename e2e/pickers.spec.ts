@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { routesAtRest } from './routes_at_rest';
+import { touchStroke } from './touch_stroke';
 
 // The pickers of the UI kit, turned by touch on a phone-sized screen.
 const HARNESS = '/__harness/';
@@ -13,39 +15,39 @@ const result = (page: Page) => page.getByTestId('picker-result');
 const sheet = (page: Page) => page.getByRole('dialog');
 const selected = (wheel: Locator) => wheel.getByRole('option', { selected: true });
 
-async function pause(page: Page, ms: number) {
-  await page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms);
+/** The wheel has stopped turning: its chosen row sits exactly on the band. */
+async function wheelAtRest(wheel: Locator) {
+  await expect
+    .poll(() =>
+      wheel.evaluate((element) => {
+        const row = element.querySelector<HTMLElement>('[role="option"][aria-selected="true"]');
+        if (!row) return false;
+        return parseFloat(row.style.top) === (element.clientHeight - row.offsetHeight) / 2;
+      }),
+    )
+    .toBe(true);
 }
 
 /**
- * Drags a finger vertically over the element by dy pixels. Playwright has no
- * touch drag, so the touches go through the browser's input protocol. With
- * `rest` the finger stops before it lets go, so no momentum is left.
+ * Drags a finger vertically over the wheel by dy pixels, then waits for it to
+ * stand still. With `rest` the finger stops before it lets go, so no momentum
+ * is left; without, it lets go one frame after its last move.
  */
-async function touchDrag(page: Page, target: Locator, dy: number, { rest = true } = {}) {
-  const box = await target.boundingBox();
+async function touchDrag(page: Page, wheel: Locator, dy: number, { rest = true } = {}) {
+  const box = await wheel.boundingBox();
   if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await pause(page, rest ? 24 : 8);
-  }
-  // A lifted finger leaves after its last move has been seen: one frame, or a
-  // whole rest that leaves no momentum.
-  await pause(page, rest ? 160 : 16);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchStroke(
+    page,
+    centre,
+    dy,
+    rest ? { moveMs: 24, liftMs: 160 } : { moveMs: 8, liftMs: 16 },
+  );
+  await wheelAtRest(wheel);
 }
 
 async function snap(page: Page, info: TestInfo, name: string) {
-  await pause(page, 400);
+  await routesAtRest(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -79,25 +81,19 @@ test.describe('pickers', () => {
     await expect(result(page)).toHaveText('结果：无');
   });
 
-  test.describe('momentum', () => {
-    // The release speed comes from real touch timing, which a machine busy
-    // with other journeys can stretch: a slowed fling is tried again.
-    test.describe.configure({ retries: 3 });
-
-    test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
-      page,
-    }) => {
-      await openPickers(page);
-      await page.getByRole('button', { name: '选择政治面貌' }).tap();
-      const wheel = sheet(page).getByRole('listbox');
-      await expect(selected(wheel)).toHaveText('中共党员');
-      // The finger goes down once the sheet has slid into place.
-      await pause(page, 400);
-      await touchDrag(page, wheel, -40, { rest: false });
-      await expect(selected(wheel)).toHaveText('民主党派或无党派人士');
-      await sheet(page).getByRole('button', { name: '取消' }).tap();
-      await expect(result(page)).toHaveText('结果：2');
-    });
+  test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
+    page,
+  }) => {
+    await openPickers(page);
+    await page.getByRole('button', { name: '选择政治面貌' }).tap();
+    const wheel = sheet(page).getByRole('listbox');
+    await expect(selected(wheel)).toHaveText('中共党员');
+    // The finger goes down once the sheet has slid into place.
+    await routesAtRest(page);
+    await touchDrag(page, wheel, -40, { rest: false });
+    await expect(selected(wheel)).toHaveText('民主党派或无党派人士');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(result(page)).toHaveText('结果：2');
   });
 
   for (const [label, shot, rows, turned, cancelled] of [

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collected, startAsDevice } from './app_device';
+import { MARK_PATH, collected, markRequestLog, startAsDevice } from './app_device';
 import { expectAccessible } from './axe';
 
 test('the first start asks for consent before anything is sent, and a later start does not ask', async ({
@@ -19,17 +19,20 @@ test('the first start asks for consent before anything is sent, and a later star
 
   // Leaving the page for a while and coming back sends nothing either.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await page.waitForTimeout(300);
   expect(await collected(request, device)).toEqual({ track: [], sentry: [], requests: [] });
+  // Whatever the app sent before the consent is logged before this mark.
+  await markRequestLog(request, device);
 
   await dialog.getByRole('button', { name: '同意并继续' }).tap();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toHaveCount(0);
-  await expect
-    .poll(async () =>
-      (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId),
-    )
-    .toContain('LaunchApp');
+  const tracked = async () =>
+    (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId);
+  await expect.poll(tracked).toContain('LaunchApp');
+  // The launch event is the first one, and the mark the first request: nothing came before.
+  expect((await tracked())[0]).toBe('LaunchApp');
+  const { requests } = await collected(request, device);
+  expect((requests[0] as { path: string }).path).toBe(MARK_PATH);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstAgreeHomePrivacy')),
   ).toBe('true');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { routesAtRest } from './routes_at_rest';
 import { requestsOf, signedIn } from './session_harness';
 
 const UPDATE_PAGE = '/api/csss/v2/app/protocol/operator/page';
@@ -28,7 +29,7 @@ test('the prompt at launch, accepted: the agreements are posted and the launch g
   await signedIn(page, request, 'certified', device);
   await launchToPrompt(page);
   // After the page transition, which fades the prompt in.
-  await page.waitForTimeout(500);
+  await routesAtRest(page);
   await page.screenshot({ path: test.info().outputPath('protocol-update-prompt.png') });
   await expectAccessible(page, 'the agreement prompt');
 
@@ -69,23 +70,23 @@ test('the prompt at launch, refused: the session ends here and the launch goes o
   const device = 'e2e-protocol-refuse';
   await signedIn(page, request, 'certified', device);
   await launchToPrompt(page);
-  const before = (await requestsOf(request, device)).at(-1)?.sequence ?? 0;
+  const before = (await requestsOf(request, device)).length;
 
   await page.getByRole('button', { name: '不同意并退出' }).tap();
+  // The main page comes after the launch's last step, the session refresh, has ended.
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_is_keyguard_enable')),
   ).toBe('false');
   // Signed out, the launch's refresh asks for nothing and nothing was accepted.
-  await page.waitForTimeout(300);
-  const after = (await requestsOf(request, device)).filter((r) => r.sequence > before);
+  const after = (await requestsOf(request, device)).slice(before);
   expect(after.map((r) => r.path)).not.toContain(USER);
   expect(after.map((r) => r.path)).not.toContain(SUBMIT);
 
-  // The next start is signed out, so nobody is asked about agreements.
+  // The next start is signed out, so nobody is asked about agreements: the main page
+  // shows only after the launch's agreement check.
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.waitForTimeout(300);
   const queries = (await requestsOf(request, device)).filter((r) => r.path === UPDATE_PAGE);
   expect(queries).toHaveLength(1);
 });

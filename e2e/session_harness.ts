@@ -1,11 +1,11 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { collected, startAsDevice } from './app_device';
 
+/** A request the sandbox logged; the log lists them oldest first. */
 export interface Logged {
   method: string;
   path: string;
   body: unknown;
-  sequence: number;
 }
 
 export async function requestsOf(request: APIRequestContext, device: string): Promise<Logged[]> {

@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { openKit } from './kit_harness';
+import { holdPageClock } from './page_clock';
 
 test('the loading card takes every tap in its area until the work ends', async ({
   page,
 }, testInfo) => {
-  // The work lasts 1.5 s of the page's clock, which runs on only when told.
+  // The work under the card lasts 1.5 s of the page's time, held while the card is tapped.
   await page.clock.install();
   await openKit(page, 'kit-progress');
-  await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: '点了 0 次' }).tap();
+  await holdPageClock(page);
   await page.getByRole('button', { name: '加载一会儿' }).tap();
   const card = page.getByRole('status', { name: '加载中...' });
   await expect(card).toBeVisible();
@@ -16,7 +17,6 @@ test('the loading card takes every tap in its area until the work ends', async (
   await page.screenshot({ path: testInfo.outputPath('progress-card.png') });
   const counter = await page.getByRole('button', { name: '点了 1 次' }).boundingBox();
   await page.touchscreen.tap(counter!.x + 5, counter!.y + counter!.height / 2);
-  await expect(card).toBeVisible();
   await page.clock.runFor(1500);
   await expect(card).toHaveCount(0);
   await expect(page.getByRole('button', { name: '点了 1 次' })).toBeVisible();

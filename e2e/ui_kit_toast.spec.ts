@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKit } from './kit_harness';
+import { holdPageClock } from './page_clock';
 
 // The app's toast over the keyboard, and the platform's own toast beside it.
 const centreY = async (page: Page, text: string) => {
@@ -10,14 +11,18 @@ const centreY = async (page: Page, text: string) => {
 test('a toast sits in the middle of the area above the keyboard and follows it down', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await openKit(page, 'kit-toast-keyboard');
   const field = page.getByRole('textbox', { name: '留言' });
   await field.tap();
   await expect(page.getByTestId('keyboard')).toBeVisible();
-  await field.fill('明天上午到');
-  await field.press('Enter');
+  await page.keyboard.type('明天上午到');
+  // The toast lives 2 s of the page's time: held, it stays while it is measured.
+  await holdPageClock(page);
+  await page.keyboard.press('Enter');
   const toast = page.locator('.app-toast', { hasText: '已发送：明天上午到' });
   await expect(toast).toBeVisible();
+  await page.clock.runFor(30);
   await expect(page.getByTestId('toast-entry')).toHaveCSS('opacity', '1');
   await expect.poll(() => centreY(page, '已发送：明天上午到')).toBeCloseTo((667 - 260) / 2, 0);
   await page.screenshot({ path: testInfo.outputPath('toast-over-keyboard.png') });
@@ -25,7 +30,8 @@ test('a toast sits in the middle of the area above the keyboard and follows it d
   await field.blur();
   await expect(page.getByTestId('keyboard')).toHaveCount(0);
   await expect.poll(() => centreY(page, '已发送：明天上午到')).toBeCloseTo(667 / 2, 0);
-  await expect(toast).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(2000);
+  await expect(toast).toHaveCount(0);
 });
 
 test('taps go through a toast to the page below', async ({ page }) => {
@@ -51,10 +57,16 @@ test('taps go through a toast to the page below', async ({ page }) => {
 });
 
 test("the platform's own toast is drawn apart from the app's", async ({ page }) => {
+  await page.clock.install();
   await openKit(page, 'kit-native-toast');
+  await holdPageClock(page);
   await page.getByRole('button', { name: '系统提示' }).tap();
   const native = page.getByTestId('native-toast');
   await expect(native).toHaveText('系统提示');
   await expect(page.locator('.app-toast')).toHaveCount(0);
-  await expect(native).toHaveCount(0, { timeout: 3000 });
+  // The short system toast: about 2 s of the page's time.
+  await page.clock.runFor(1900);
+  await expect(native).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(native).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendSmsCode } from './sms';
 import { adminPost, apiGet, quietSandbox } from './test_support';
 
@@ -8,6 +8,15 @@ const RELOGIN = { code: '26012', message: '登录已失效，请重新登录' };
 async function body(res: Response | Promise<Response>): Promise<unknown> {
   return (await res).json();
 }
+
+/** Lets a request run until it waits on a (fake) timer. */
+async function untilTimerSet(): Promise<void> {
+  while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('POST /__sandbox/force', () => {
   it.each([
@@ -69,14 +78,22 @@ describe('POST /__sandbox/force', () => {
   });
 
   it('delays a request by delayMs and then serves it normally', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const sandbox = quietSandbox();
     await adminPost(sandbox, '/force', { path: USER_PATH, delayMs: 150 });
-    const started = Date.now();
+    let answered = false;
+    const delayed = body(apiGet(sandbox, USER_PATH)).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await untilTimerSet();
+    await vi.advanceTimersByTimeAsync(149);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await delayed).toEqual(RELOGIN);
+    // The next one waits on no timer: with the clock held, it is answered all the same.
     expect(await body(apiGet(sandbox, USER_PATH))).toEqual(RELOGIN);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    const again = Date.now();
-    await apiGet(sandbox, USER_PATH);
-    expect(Date.now() - again).toBeLessThan(100);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -5,6 +5,13 @@ import type { LoggedRequest } from '../request_log';
 import { setToastPresenter, type NErrorCallback } from '../../src/packages/qlt_network';
 import { startSandboxForTest, type SandboxUnderTest } from './endpoint_test_kit';
 
+/**
+ * The budget of a `vi.waitFor` on real requests to this sandbox: on a machine
+ * busy with other work they take seconds, not the 1 s the default allows. The
+ * test's own time-out (vitest.config.ts) stays above it.
+ */
+export const SANDBOX_WAIT = { timeout: 20_000, interval: 20 } as const;
+
 /** Method, path, raw query and body as JSON text (key order counts), or a matcher of it. */
 export type SentRequest = readonly [method: string, path: string, search: string, body: unknown];
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../platform/navigator';
+import { untilRoutes } from '../../platform/navigator/route_wait_test_support';
 import { getBool, setBool } from '../../platform/preferences';
 import { ok } from '../../packages/qlt_network/fake_service';
 import { settle, startBench } from '../user/user_test_bench';
@@ -27,6 +28,10 @@ function mainWithPageOver(): Navigator {
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
+
+// The router loads the module pages' chunk before it opens a prompt; loaded once
+// here, so the cases wait on the navigator alone.
+beforeAll(() => import('./module_logic/module_pages'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,7 +100,7 @@ describe('ProtocolUpdateHelper.check', () => {
       const checking = ProtocolUpdateHelper.check(navigator, { isLaunchAction }).then(
         () => (done = true),
       );
-      await vi.waitFor(() => expect(names(navigator)).toEqual(stack));
+      await untilRoutes(navigator, stack);
       await settle();
       expect(done).toBe(false);
       navigator.pop();

@@ -53,8 +53,9 @@ async function openPrompt(json: unknown) {
     />,
   );
   let closed = false;
+  let closing!: Promise<unknown>;
   act(() => {
-    void navigator
+    closing = navigator
       .push(
         pageRoute({
           name: '/protocol_update',
@@ -65,7 +66,7 @@ async function openPrompt(json: unknown) {
       .then(() => (closed = true));
   });
   await screen.findByRole('heading', { name: '协议更新提示' });
-  return { delegate, navigator, isClosed: () => closed };
+  return { delegate, navigator, isClosed: () => closed, closing };
 }
 
 describe('PromptPage content', () => {
@@ -132,9 +133,9 @@ describe('PromptPage buttons', () => {
     const service = new FakeService();
     service.answer('/accept', ok(null));
     service.install();
-    const { isClosed } = await openPrompt(notice);
+    const { closing } = await openPrompt(notice);
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
-    await vi.waitFor(() => expect(isClosed()).toBe(true));
+    await act(() => closing);
     expect(service.asked).toEqual(['/accept']);
     expect(service.bodies).toEqual([
       { list: [{ protocol_id: 'P1', protocol_type: 'user_service' }] },
@@ -142,8 +143,7 @@ describe('PromptPage buttons', () => {
   });
 
   it('"同意" shows the service\'s refusal, covers the page only meanwhile and stays', async () => {
-    const toasts: string[] = [];
-    setToastPresenter((message) => toasts.push(message));
+    const toasted = new Promise((resolve) => setToastPresenter(resolve));
     const service = new FakeService();
     const release = service.hold('/accept', { code: '30001', message: '协议版本已过期' });
     service.install();
@@ -151,7 +151,7 @@ describe('PromptPage buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(within(document.body).getByRole('status')).toBeInTheDocument();
     await act(async () => release());
-    await vi.waitFor(() => expect(toasts).toEqual(['协议版本已过期']));
+    expect(await toasted).toBe('协议版本已过期');
     expect(screen.queryByRole('status')).toBeNull();
     expect(isClosed()).toBe(false);
     setToastPresenter(undefined);

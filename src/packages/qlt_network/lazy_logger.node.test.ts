@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTesting } from '../../platform/seam';
 import { LazyDioLogger } from './lazy_logger';
 import type { NRequestOptions } from './network_hooks';
@@ -12,6 +12,9 @@ const request = (path: string): NRequestOptions => ({
   connectTimeout: 1000,
   receiveTimeout: 1000,
 });
+
+// The logger's chunk is loaded once here, so the case waits on the logger alone.
+beforeAll(() => import('./network_logger'));
 
 describe('LazyDioLogger', () => {
   it('prints what came before the logger loaded, in order, then prints at once', async () => {

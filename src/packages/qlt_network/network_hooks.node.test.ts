@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ErrorHookLock } from './error_lock';
 import { NConfig } from './network_config';
 import {
   NFailure,
@@ -35,7 +36,10 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
-afterEach(() => resetNManagerForTesting());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNManagerForTesting();
+});
 
 function configure(interceptors: NInterceptor[]) {
   NManager.instance.setUpConfig(
@@ -239,9 +243,11 @@ describe('repeat after a token renewal', () => {
       () => new Promise<void>((resolve) => (release = resolve)),
     );
     await NManager.instance.request('/ok', 'GET');
+    const waiting = vi.spyOn(ErrorHookLock.prototype, 'whenFree');
     const failing = NManager.instance.request('/fail', 'GET');
-    await until(() => log.length === 3);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The failure has come back and waits for the lock: a task later its hook has still not run.
+    await until(() => waiting.mock.calls.length > 0);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(log).toEqual(['request r', 'answer r', 'request r']);
     release();
     await Promise.all([held, failing]);
@@ -249,8 +255,7 @@ describe('repeat after a token renewal', () => {
   });
 });
 
+/** Waits for what the test server's answers bring about, for as long as the test may run. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i++)
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 20_000, interval: 5 });
 }

@@ -247,8 +247,10 @@ describe('successful requests', () => {
     replies = {
       '/steady': {
         ...jsonReply({}),
-        chunks: ['{"code":', '"0000",', '"data":', '"late"'].map((data) => ({
-          delayMs: 250,
+        // 900 ms in all, past both 400 ms time-outs, yet never more than 100 ms between two
+        // pieces: a busy machine may stretch a gap a good deal before it meets a time-out.
+        chunks: ['{', '"code"', ':', '"0000"', ',', ' ', '"data"', ':', '"late"'].map((data) => ({
+          delayMs: 100,
           data,
         })),
         body: '}',

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '@capacitor/app';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createCapacitorLifecycle } from './capacitor_lifecycle';
 import type { LifecycleEvent } from './types';
 
@@ -9,6 +10,9 @@ function showPage(hidden: boolean) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
+// The plugin's web side is a chunk of its own, loaded here once: after that it
+// answers within a task, and no file has to be read first.
+beforeAll(() => App.getState());
 const pluginAnswered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('App plugin lifecycle', () => {

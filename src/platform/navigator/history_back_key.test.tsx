@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTesting } from '../seam';
 import { usePopGuard } from './hooks';
 import { createHistoryBackKeySource } from './history_back_key';
@@ -8,17 +8,24 @@ import { NavigatorHost } from './navigator_host';
 import { pageRoute } from './page_route';
 import type { PopGuard } from './route';
 
-/** jsdom traverses history on timers and fires popstate afterwards. */
-const historySettled = () => new Promise((resolve) => setTimeout(resolve, 30));
+/**
+ * jsdom traverses history on timers and fires popstate afterwards: with the
+ * timers faked, running them all leaves no traversal under way.
+ */
+const historySettled = () => vi.runAllTimersAsync();
 
 const markedIndex = () =>
   (window.history.state as { stewardNavigator?: { index: number } } | null)?.stewardNavigator
     ?.index;
 
 const stops: Array<() => void> = [];
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
   resetPlatformForTesting();
+  vi.useRealTimers();
 });
 
 function subscribedSource(
@@ -109,15 +116,9 @@ describe('the browser back button on a navigator', () => {
     ['keeps a page whose guard refuses, with its entry', () => false, ['page 0', 'page 1'], 1],
   ])('%s', async (_, guard, expected, index) => {
     const navigator = mount(undefined, guard);
-    // Wait for the event itself, then for its outcome: a fixed delay is flaky on a busy machine.
-    const popped = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
     window.history.back();
-    await act(() => popped);
-    await vi.waitFor(() => {
-      expect(names(navigator)).toEqual(expected);
-      expect(markedIndex()).toBe(index);
-    });
+    await act(historySettled);
+    expect(names(navigator)).toEqual(expected);
+    expect(markedIndex()).toBe(index);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { SANDBOX_WAIT, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Token } from '../../../packages/api/model/token';
 import { FakeAnalytics } from '../../../platform/analytics';
 import { Navigator } from '../../../platform/navigator';
@@ -43,7 +43,8 @@ function userManager({ refreshFails = false } = {}) {
   registerLoginSessionPort({
     manualRefresh: async () => {
       steps.push(`refresh with ${GlobalSingleton.instance.token?.member_id ?? 'no token'}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Ends a task later, so a caller that does not wait for it is seen.
+      await new Promise((resolve) => setImmediate(resolve));
       steps.push('refreshed');
       if (refreshFails) throw new SyntaxError('bad answer');
     },
@@ -60,15 +61,17 @@ describe('LoginAction', () => {
   ])('one-tap %s reports %s with the time since its page showed', async (isOneClick, type, ms) => {
     userManager();
     await new LoginAction().loginSuccessActionBeforePageDismiss(new Navigator(), token, isOneClick);
-    await vi.waitFor(() => expect(analytics.calls).toHaveLength(3));
+    await vi.waitFor(() => expect(analytics.calls).toHaveLength(3), SANDBOX_WAIT);
     expect(analytics.calls).toEqual([
       { method: 'setUserId', userId: '10000001' },
       { method: 'trackEvent', eventId: type, variables: { loginUsingTime: ms, env: 'production' } },
       { method: 'trackEvent', eventId: 'LoginSuccess', variables: { env: 'production' } },
     ]);
     // The agreement acceptance is not waited for; it lands before the next test.
-    await vi.waitFor(async () =>
-      expect(await sut.requests('/api/csss/v2/app/protocol/login/submit')).toHaveLength(1),
+    await vi.waitFor(
+      async () =>
+        expect(await sut.requests('/api/csss/v2/app/protocol/login/submit')).toHaveLength(1),
+      SANDBOX_WAIT,
     );
   });
 
@@ -81,7 +84,7 @@ describe('LoginAction', () => {
       const before = await accepted();
       await new LoginAction().loginSuccessActionBeforePageDismiss(new Navigator(), token, false);
       expect(steps).toEqual(['refresh with 10000001', 'refreshed', 'success']);
-      await vi.waitFor(async () => expect(await accepted()).toBe(before + 1));
+      await vi.waitFor(async () => expect(await accepted()).toBe(before + 1), SANDBOX_WAIT);
     },
   );
 });

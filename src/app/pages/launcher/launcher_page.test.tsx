@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfoForTesting } from '../../../packages/qlt_app_info/app_info';
 import { resetSentryWrapperForTesting } from '../../../packages/qlt_sentry/sentry_wrapper';
 import { FakeAnalytics } from '../../../platform/analytics';
@@ -13,6 +13,7 @@ import {
   Navigator,
   pressBackForTesting,
 } from '../../../platform/navigator';
+import { routeNames, untilRoutes } from '../../../platform/navigator/route_wait_test_support';
 import {
   MemoryPreferenceStorage,
   PreferenceStore,
@@ -49,9 +50,12 @@ async function start(consented: boolean) {
   return navigator;
 }
 
-const routeNames = (navigator: Navigator) => navigator.routes.map((r) => r.name);
+const untilMainPageAlone = (navigator: Navigator) => act(() => untilRoutes(navigator, ['/main']));
 const trackedIds = () =>
   analytics.calls.flatMap((c) => (c.method === 'trackEvent' ? [c.eventId] : []));
+
+// The consent card is a chunk of its own; loaded once here, so the cases wait on the app alone.
+beforeAll(() => import('../../application/privacy_dialog_view'));
 
 beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
@@ -117,7 +121,7 @@ describe('the first launch', () => {
     const accepted = vi.fn();
     PrivacyDialog.onAccepted(accepted);
     await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['/main']));
+    await untilMainPageAlone(navigator);
     expect(getBool('isFirstAgreeHomePrivacy')).toBe(true);
     expect(accepted).toHaveBeenCalledTimes(1);
     expect(trackedIds()).toEqual(['LaunchApp']);
@@ -156,7 +160,7 @@ describe('a second launch sequence in the same process', () => {
 describe('a later launch', () => {
   it('shows no dialog and goes on to the main page', async () => {
     const navigator = await start(true);
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['/main']));
+    await untilMainPageAlone(navigator);
     expect(screen.queryByRole('heading', { name: '隐私政策及协议声明' })).toBeNull();
     expect(trackedIds()).toEqual(['LaunchApp']);
     await act(async () => lifecycle.emit('paused'));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { SANDBOX_WAIT, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
 import { Navigator } from '../../../platform/navigator';
 import { FakeWeChat } from '../../../platform/native_channels';
@@ -39,7 +39,7 @@ async function openPage(finish?: (token: Token) => Promise<void>) {
   const { delegate, logins } = fakeDelegate(finish);
   const logic = new LoginLogic(new Navigator(), delegate);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.state.isWeChatInstalled).toBe(true));
+  await vi.waitFor(() => expect(logic.state.isWeChatInstalled).toBe(true), SANDBOX_WAIT);
   return { logic, logins };
 }
 
@@ -124,10 +124,10 @@ describe('entering the code', () => {
   it('the sixth digit logs in once and hands the token to the app', async () => {
     const { logic, logins } = await atCodeStep();
     logic.codeLogic.codeController.text = TEST_SMS_CODE;
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), SANDBOX_WAIT);
     expect(logins[0]?.isOneClick).toBe(false);
     expect(logins[0]?.token.member_id).toBe('10000001');
-    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
+    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false), SANDBOX_WAIT);
     expect(logic.isRequesting).toBe(false);
     expect(logic.codeLogic.codeController.text).toBe('');
     expect(await sut.requests('/api/app/user/v1/phoneno')).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('WeChat log-in', () => {
     const page = await openPage();
     page.logic.agreementSelectedBtnAction();
     page.logic.wxLoginBtnAction();
-    await vi.waitFor(() => expect(wx.auths).toHaveLength(1));
+    await vi.waitFor(() => expect(wx.auths).toHaveLength(1), SANDBOX_WAIT);
     return page;
   }
 
@@ -169,8 +169,12 @@ describe('WeChat log-in', () => {
     wx.respond(auth('wx-auth-bound'));
     logic.agreementSelectedBtnAction();
     logic.wxLoginBtnAction();
-    await vi.waitFor(() =>
-      expect(wx.auths).toEqual([{ scope: 'snsapi_userinfo', state: 'com.quarnel.steward.login' }]),
+    await vi.waitFor(
+      () =>
+        expect(wx.auths).toEqual([
+          { scope: 'snsapi_userinfo', state: 'com.quarnel.steward.login' },
+        ]),
+      SANDBOX_WAIT,
     );
     expect(await wxRequests()).toBe(0);
   });
@@ -180,24 +184,26 @@ describe('WeChat log-in', () => {
     ['an answer of another state', auth('wx-auth-bound', 'someone.else')],
     ['a share answer', { kind: 'other' } as const],
   ])('%s sends nothing', async (_name, answer) => {
-    await authorised();
+    const { logins } = await authorised();
     wx.respond(answer);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await wxRequests()).toBe(0);
+    // Answers are taken in order: once the next, good one has logged in, this one was passed over.
+    wx.respond(auth('wx-auth-bound'));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), SANDBOX_WAIT);
+    expect(await wxRequests()).toBe(1);
   });
 
   it('handles every authorisation after its request: a bound account logs in', async () => {
     const { logic, logins } = await authorised();
     wx.respond(auth(undefined));
     wx.respond(auth('wx-auth-bound'));
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
-    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), SANDBOX_WAIT);
+    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false), SANDBOX_WAIT);
   });
 
   it('an account without a phone switches to binding, which sends its member id', async () => {
     const { logic, logins } = await authorised();
     wx.respond(auth('wx-auth-new'));
-    await vi.waitFor(() => expect(logic.state.currentType).toBe(BusinessType.bind));
+    await vi.waitFor(() => expect(logic.state.currentType).toBe(BusinessType.bind), SANDBOX_WAIT);
     const memberId = logic.state.wxLoginToken?.member_id;
     expect(memberId).toBeTruthy();
     typePhone(logic, '13700000000');
@@ -218,7 +224,7 @@ describe('WeChat log-in', () => {
     logic.agreementSelectedBtnAction();
     typePhone(logic, '13800000000');
     logic.wxLoginBtnAction();
-    await vi.waitFor(() => expect(sut.toasts).toEqual([tip]));
+    await vi.waitFor(() => expect(sut.toasts).toEqual([tip]), SANDBOX_WAIT);
     expect(logic.state.isWeChatInstalled).toBe(installed);
     expect(logic.state.inputPhoneNum).toBe('13800000000');
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueCarrierToken } from '../../../../sandbox/carrier_tokens';
-import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { SANDBOX_WAIT, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Navigator, pageRoute } from '../../../platform/navigator';
 import { FakeOneClickLogin } from '../../../platform/one_click_login';
 import { setPlatformForTesting } from '../../../platform/seam';
@@ -46,7 +46,7 @@ function openPage() {
 async function sdkPageShown() {
   const page = openPage();
   sdk.emitSetup(8000);
-  await vi.waitFor(() => expect(sdk.calls).toContain('loginAuth'));
+  await vi.waitFor(() => expect(sdk.calls).toContain('loginAuth'), SANDBOX_WAIT);
   return page;
 }
 
@@ -65,7 +65,7 @@ describe('the one-tap page', () => {
     sdk.available = available;
     const { top, logic } = openPage();
     sdk.emitSetup(setupCode);
-    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']));
+    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']), SANDBOX_WAIT);
     expect(logic.state.isLoading).toBe(false);
     expect(sdk.calls).not.toContain('loginAuth');
     expect(sut.toasts).toEqual([]);
@@ -84,7 +84,7 @@ describe('the one-tap page', () => {
     const { top } = await sdkPageShown();
     sdk.tap('login_otherLoginWay');
     sdk.emitResult({ code: 6002 });
-    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']));
+    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']), SANDBOX_WAIT);
     expect(sdk.calls).toContain('dismissLoginAuthPage');
   });
 
@@ -95,13 +95,13 @@ describe('the one-tap page', () => {
   ])('%s', async (_name, result, routes) => {
     const { top } = await sdkPageShown();
     sdk.emitResult(result);
-    await vi.waitFor(() => expect(top()).toEqual(routes));
+    await vi.waitFor(() => expect(top()).toEqual(routes), SANDBOX_WAIT);
   });
 
   it('a carrier token the service accepts logs in as a one-tap log-in', async () => {
     const { logins, logic, top } = await sdkPageShown();
     sdk.emitResult({ code: 6000, message: 'carrier-token-13800000000' });
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), SANDBOX_WAIT);
     expect(logins[0]?.isOneClick).toBe(true);
     expect(logins[0]?.token.member_id).toBe('10000001');
     // The overlay stays until the app closes the page.
@@ -114,19 +114,19 @@ describe('the one-tap page', () => {
     const carrierToken = issueCarrierToken(sut.sandbox.state, world, '13900000000');
     const first = await sdkPageShown();
     sdk.emitResult({ code: 6000, message: carrierToken });
-    await vi.waitFor(() => expect(first.logins).toHaveLength(1));
+    await vi.waitFor(() => expect(first.logins).toHaveLength(1), SANDBOX_WAIT);
     sdk = new FakeOneClickLogin();
     setPlatformForTesting('oneClickLogin', sdk);
     const again = await sdkPageShown();
     sdk.emitResult({ code: 6000, message: carrierToken });
-    await vi.waitFor(() => expect(again.top()).toEqual(['/home', '/login']));
+    await vi.waitFor(() => expect(again.top()).toEqual(['/home', '/login']), SANDBOX_WAIT);
     expect(again.logins).toHaveLength(0);
   });
 
   it('a carrier token the service refuses is told, then the phone-number page shows', async () => {
     const { logins, top } = await sdkPageShown();
     sdk.emitResult({ code: 6000, message: 'carrier-token-forged' });
-    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']));
+    await vi.waitFor(() => expect(top()).toEqual(['/home', '/login']), SANDBOX_WAIT);
     expect(sut.toasts).toEqual(['一键登录失败，请使用验证码登录']);
     expect(logins).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { runInAction, when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
+import { SANDBOX_WAIT, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
 import { Navigator, pageRoute } from '../../../platform/navigator';
 import { ApiVerifyCode } from '../../api/verify_code';
@@ -28,7 +28,10 @@ const sends = async () => (await sut.requests('/api/qmms/toc/v1/sms/page/code'))
 describe('the SMS-code module', () => {
   it('loads its page, sends the first code and shows the masked number', async () => {
     const { logic } = openModule();
-    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+    await vi.waitFor(
+      () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+      SANDBOX_WAIT,
+    );
     expect(logic.state.pageModel?.nav_title?.text).toBe('身份验证');
     expect(logic.phoneKey).toBe('138****0000');
     expect(logic.codeLogic.secondsLeft.value).toBe(60);
@@ -41,22 +44,28 @@ describe('the SMS-code module', () => {
 
   it('a failed description shows the failure view and sends nothing', async () => {
     const { logic } = openModule('VIP_0004', '/api/no/such/page');
-    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.failed));
+    await vi.waitFor(
+      () => expect(logic.state.pageInitState).toBe(PageInitState.failed),
+      SANDBOX_WAIT,
+    );
     expect(await sends()).toBe(0);
     expect(logic.state.isInProgress).toBe(false);
   });
 
   it('a wrong code stays on the page; the right one moves on once', async () => {
     const { logic, jumps } = openModule();
-    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+    await vi.waitFor(
+      () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+      SANDBOX_WAIT,
+    );
     logic.codeLogic.codeController.setText('000000');
-    await vi.waitFor(() => expect(sut.toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(sut.toasts).toHaveLength(1), SANDBOX_WAIT);
     expect(jumps).toHaveLength(0);
     expect(sut.toasts).toEqual(['验证码错误或已失效，请重新获取']);
-    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
+    await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false), SANDBOX_WAIT);
     logic.codeLogic.codeController.setText('12345');
     logic.codeLogic.codeController.setText(TEST_SMS_CODE);
-    await vi.waitFor(() => expect(jumps).toEqual([logic.context]));
+    await vi.waitFor(() => expect(jumps).toEqual([logic.context]), SANDBOX_WAIT);
     expect(logic.codeLogic.codeController.text).toBe('');
     expect(logic.state.isInProgress).toBe(false);
   });
@@ -68,10 +77,13 @@ describe('the SMS-code module', () => {
   ])('the service sends the personal data %s: %s', async (_name, scene, sent) => {
     if (scene) {
       const { logic } = openModule(scene);
-      await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+      await vi.waitFor(
+        () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+        SANDBOX_WAIT,
+      );
       logic.codeLogic.codeController.setText(TEST_SMS_CODE);
-      await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false));
-      await vi.waitFor(() => expect(logic.isVerifying).toBe(false));
+      await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false), SANDBOX_WAIT);
+      await vi.waitFor(() => expect(logic.isVerifying).toBe(false), SANDBOX_WAIT);
     }
     const result = await ApiUser.sendUserInfoToEmail('lin.xiaolan@example.cn');
     expect(result.isSuccess).toBe(sent);
