@@ -291,7 +291,7 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
       if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) {
         return badRequest(c, '请输入银行预留手机号');
       }
-      const code = sendSmsCode(c.var.sandbox, c.var.world, phone);
+      const code = sendSmsCode(c.var.sandbox, c.var.world, phone, ELE4_SCENE);
       profile.codes.set(ELE4_SCENE, { phone, areaCode: user.areaCode, code, cardNo });
       return ok(c);
     }),

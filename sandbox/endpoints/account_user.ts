@@ -55,7 +55,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
     asMember((c, { user, profile }) => {
       const scene = c.req.query('action_type') ?? '';
       if (!OWN_PHONE_SCENES.has(scene)) return badRequest(c, '验证码场景有误');
-      const code = sendSmsCode(c.var.sandbox, c.var.world, user.phone);
+      const code = sendSmsCode(c.var.sandbox, c.var.world, user.phone, scene);
       profile.codes.set(scene, { phone: user.phone, areaCode: user.areaCode, code });
       return ok(c, { code_length: code.length });
     }),
@@ -83,7 +83,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
       if (!isPhoneNumber(areaCode, phone)) return badRequest(c, '请输入正确的手机号');
       if (phone === user.phone) return fail(c, SAME_PHONE.code, SAME_PHONE.message);
       if (c.var.world.users[phone]) return fail(c, PHONE_TAKEN.code, PHONE_TAKEN.message);
-      const code = sendSmsCode(c.var.sandbox, c.var.world, phone);
+      const code = sendSmsCode(c.var.sandbox, c.var.world, phone, NEW_PHONE_SCENE);
       profile.codes.set(NEW_PHONE_SCENE, { phone, areaCode, code });
       return ok(c);
     }),

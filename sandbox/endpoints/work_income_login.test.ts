@@ -51,6 +51,35 @@ describe('the SMS proof of a scene', () => {
   });
 });
 
+describe('a code sent for a verification scene', () => {
+  const logIn = (d: Device) =>
+    d.call('POST', '/api/app/user/v1/phoneno', {
+      phone_no: '13800000000',
+      area_code: '+86',
+      code: CODE,
+      device_name: 'test',
+    });
+
+  it.each([
+    [
+      "the user's own phone (deletion)",
+      (d: Device) => d.call('GET', '/api/qmms/toc/v1/sms/code?action_type=VIP_0001'),
+    ],
+    [
+      'the bank-card check',
+      (d: Device) =>
+        d.call('POST', '/api/app/user/v1/ele4/code', {
+          card_no: '6222020200112233445',
+          phone_no: '13800000000',
+        }),
+    ],
+  ])('does not log in: %s', async (_case, send) => {
+    const d = device();
+    await send(d);
+    expect(await logIn(d)).toBe('26102');
+  });
+});
+
 describe('a carrier token', () => {
   it.each([
     ["the fixture's", async () => 'carrier-token-13800000000'],
