@@ -32,6 +32,10 @@ test('the prompt at launch, accepted: the agreements are posted and the launch g
   await routesAtRest(page);
   await page.screenshot({ path: test.info().outputPath('protocol-update-prompt.png') });
   await expectAccessible(page, 'the agreement prompt');
+  // Every value of a group after the first stands 20 below the one before it.
+  const first = await page.getByText('1. 明确个人信息的使用范围').boundingBox();
+  const second = await page.getByText('2. 新增电子协议签署说明').boundingBox();
+  expect((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0))).toBeCloseTo(20, 1);
 
   // The back key leaves the prompt where it is.
   await page.goBack();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValueNotifier } from '../../platform/observable';
 import { FocusNode, TextEditingController } from '../common/text_editing';
+import './verify_code_input.css';
 
 const CODE_LENGTH = 6;
 
@@ -54,30 +55,24 @@ export function CodeTextField({ controller, style, focusNode }: CodeTextFieldPro
 
   const active = activeCell(text, focused);
   const digits = [...text];
+  // The sizes and colours are the owner's style; the layout is the style sheet's.
   return (
-    <div className="code-text-field" style={{ position: 'relative' }}>
+    <div className="code-text-field">
       <div
         aria-hidden="true"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${CODE_LENGTH}, 1fr)`,
-          columnGap: style.spacing,
-        }}
+        className="code-text-field-cells"
+        style={{ columnGap: style.spacing }}
       >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div
             key={i}
+            className="code-text-field-cell"
             data-testid="code-cell"
             data-active={i === active ? 'true' : 'false'}
             style={{
-              aspectRatio: '1',
-              boxSizing: 'border-box',
               border: `${style.lineWidth}px solid ${i === active ? style.focusedBorderColor : style.borderColor}`,
               borderRadius: style.radius,
               background: style.fillColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               ...style.textStyle,
             }}
           >
@@ -107,19 +102,8 @@ export function CodeTextField({ controller, style, focusNode }: CodeTextFieldPro
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.preventDefault();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 0,
-          padding: 0,
-          fontSize: style.textStyle.fontSize,
-          caretColor: 'transparent',
-          color: 'transparent',
-          background: 'transparent',
-        }}
+        className="code-text-field-input"
+        style={{ fontSize: style.textStyle.fontSize }}
       />
     </div>
   );

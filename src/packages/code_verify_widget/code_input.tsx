@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useObservable, type Observable } from '../../platform/observable';
 import { CodeTextField, type CodeTextFieldStyle } from '../code_input_textfield/verify_code_input';
 import { AssetImage } from '../common/asset_image';
 import type { FocusNode, TextEditingController } from '../common/text_editing';
 import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
+import './code_input.css';
 
 /** The style every code field of the app uses. */
 export function codeTextFieldStyle(): CodeTextFieldStyle {
@@ -51,51 +51,23 @@ function ResendLine({
 }) {
   const { text, color } = resendText(useObservable(secondsLeft));
   return (
-    // The gap above belongs to the tap target, at the width of the text.
-    <button
-      type="button"
-      onClick={onResend}
-      style={{
-        alignSelf: 'center',
-        border: 0,
-        background: 'transparent',
-        padding: `${dp(45)}px 0 0`,
-        fontSize: sp(13),
-        color,
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+    <button type="button" className="code-input-resend" onClick={onResend} style={{ color }}>
       {text}
     </button>
   );
 }
 
-const titleStyle = (): CSSProperties => ({
-  margin: `${dp(40)}px ${dp(16)}px 0`,
-  fontSize: sp(26),
-  fontWeight: 600,
-  color: '#333333',
-  textAlign: 'left',
-});
-
 /** The phone-verification block: title, where the code went, the six cells and the resend line. */
 export function KCodeInputWidget(props: KCodeInputWidgetProps) {
   const { codeController, focusNode, title, sentToText, secondsLeft, onResend } = props;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <h1 style={titleStyle()}>{title}</h1>
-      <p
-        style={{
-          margin: `${dp(5)}px ${dp(16)}px 0`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(4),
-        }}
-      >
+    <div className="code-input">
+      <h1 className="code-input-title">{title}</h1>
+      <p className="code-input-sent-to">
         <AssetImage path="assets/ic_login_checkbox_selected.png" />
-        <span style={{ fontSize: sp(13), color: '#999999', whiteSpace: 'nowrap' }}>
+        <span className="code-input-sent-to-text">
           {sentToText}
-          <span style={{ color: '#151515', fontWeight: 500 }}>
+          <span className="code-input-phone">
             {props.observesPhoneNo ? (
               <ObservedPhone phone={props.observedPhoneNo} />
             ) : (
@@ -104,7 +76,7 @@ export function KCodeInputWidget(props: KCodeInputWidgetProps) {
           </span>
         </span>
       </p>
-      <div style={{ margin: `${dp(45)}px ${dp(16)}px 0` }}>
+      <div className="code-input-cells">
         <CodeTextField
           controller={codeController}
           style={codeTextFieldStyle()}

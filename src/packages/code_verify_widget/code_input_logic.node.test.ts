@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeInputLogic } from './code_input_logic';
 
@@ -12,11 +13,11 @@ describe('CodeInputLogic', () => {
 
   it('starts unlocked at 0, and a countdown for a number never locked stays at 0', () => {
     const logic = new CodeInputLogic();
-    expect(logic.secondsLeft.value).toBe(0);
+    expect(logic.secondsLeft).toBe(0);
     expect(logic.isPhoneNoLocked('13800000000')).toBe(false);
     logic.startTimer('13800000000');
     vi.advanceTimersByTime(3000);
-    expect(logic.secondsLeft.value).toBe(0);
+    expect(logic.secondsLeft).toBe(0);
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('CodeInputLogic', () => {
     logic.startTimer('13800000000');
     vi.advanceTimersByTime(elapsed);
     // The last tick was at a whole second; read the value the prompt shows now.
-    const atTick = logic.secondsLeft.value;
+    const atTick = logic.secondsLeft;
     expect(logic._getPhoneNoExpireTime('13800000000')).toBe(shown);
     expect(logic.isPhoneNoLocked('13800000000')).toBe(locked);
     // The prompt offers a resend exactly when a tap would send one.
@@ -50,7 +51,10 @@ describe('CodeInputLogic', () => {
   ])('started %s, publishes each second from 60 down once, a second apart', (_when, lag) => {
     const logic = new CodeInputLogic();
     const seen: number[] = [];
-    logic.secondsLeft.addListener(() => seen.push(logic.secondsLeft.value));
+    reaction(
+      () => logic.secondsLeft,
+      (seconds) => seen.push(seconds),
+    );
     logic.lockPhoneNo('k');
     vi.advanceTimersByTime(lag);
     logic.startTimer('k');
@@ -79,7 +83,7 @@ describe('CodeInputLogic', () => {
     logic.startTimer('b');
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(2000);
-    expect(logic.secondsLeft.value).toBe(0);
+    expect(logic.secondsLeft).toBe(0);
   });
 
   it('keeps its locks to itself', () => {
@@ -96,7 +100,7 @@ describe('CodeInputLogic', () => {
     logic.startTimer('k');
     logic.dispose();
     vi.advanceTimersByTime(5000);
-    expect(logic.secondsLeft.value).toBe(60);
+    expect(logic.secondsLeft).toBe(60);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

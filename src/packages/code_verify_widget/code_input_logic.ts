@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/observable';
+import { makeAutoObservable } from 'mobx';
 import { FocusNode, TextEditingController } from '../common/text_editing';
 
 const COUNTDOWN_MS = 60000;
@@ -17,9 +17,13 @@ export class CodeInputLogic {
   readonly codeController = new TextEditingController();
   readonly focusNode = new FocusNode();
   /** Seconds until a new code may be asked for the number the countdown follows; 0 or less: now. */
-  readonly secondsLeft = new ValueNotifier(0);
+  secondsLeft = 0;
   readonly #lockTable = new Map<string, number>();
   #timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    makeAutoObservable(this, { codeController: false, focusNode: false });
+  }
 
   /** Called once the service has accepted the request for a code. */
   lockPhoneNo(key: string): void {
@@ -54,7 +58,7 @@ export class CodeInputLogic {
   }
 
   _setExpireTime(value: number): number {
-    this.secondsLeft.value = value;
+    this.secondsLeft = value;
     return value;
   }
 

@@ -1,14 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 import type { ProtocolUpdateModel } from '../api/model/protocol_update';
 import { ApiUser } from '../api/user';
+import { withProgress } from '../common/with_progress';
 import type { Controller } from '../../platform/controller';
 import { PromptState } from './prompt_state';
 
+export interface PromptLogicOptions {
+  state?: PromptState;
+}
+
 /** The controller of the agreement-update prompt. */
 export class PromptLogic implements Controller {
+  readonly state: PromptState;
   #closed = false;
 
-  constructor(readonly state: PromptState = new PromptState()) {
+  constructor({ state = new PromptState() }: PromptLogicOptions = {}) {
+    this.state = state;
     makeAutoObservable(this, { state: false });
   }
 
@@ -30,13 +37,9 @@ export class PromptLogic implements Controller {
     }));
     const path = model.update_protocol_page?.path;
     if (!path) return;
-    this.state.setIsInProgress(true);
-    let accepted: boolean;
-    try {
-      accepted = await ApiUser.acceptUserProtocolUpdate(path, list);
-    } finally {
-      this.state.setIsInProgress(false);
-    }
+    const accepted = await withProgress(this.state.progress, () =>
+      ApiUser.acceptUserProtocolUpdate(path, list),
+    );
     // A page already gone has nothing to close.
     if (accepted && !this.#closed) close();
   }

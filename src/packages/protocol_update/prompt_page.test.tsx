@@ -77,7 +77,9 @@ describe('PromptPage content', () => {
     expect(screen.getByText('请您仔细阅读。').tagName).toBe('P');
     expect(document.querySelector('.protocol-prompt-band')).not.toBeNull();
     const values = ['1. 使用范围', '2. 签署说明', '3. 联系方式'].map((v) => screen.getByText(v));
-    expect(values.map((v) => v.style.marginTop)).toEqual(['0px', '20px', '20px']);
+    // One group's values are siblings: the style sheet spaces every one after the first
+    // (the prompt's journey measures it).
+    expect(values.map((v) => v.parentElement)).toEqual(values.map(() => values[0]?.parentElement));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

@@ -11,12 +11,12 @@ import { ThemedAppBar } from '../themed_appbar/appbar';
 import { useController } from '../../platform/controller';
 import { useNavigator, usePopGuard, useRoute, type Navigator } from '../../platform/navigator';
 import { PromptLogic } from './prompt_logic';
+import { PromptState } from './prompt_state';
 import type { ProtocolUpdateDelegate } from './protocol_update_delegate';
 import { promptTextStyle } from './prompt_text';
 import './prompt_page.css';
 
-const gap = (height: number) => <div style={{ height: dp(height), flex: 'none' }} />;
-const padded = { padding: `0 ${dp(16)}px`, margin: 0 };
+const gap = (height: 16 | 24) => <div className={`protocol-prompt-gap-${height}`} />;
 
 function LinkSpan({ text, onTap }: { text: QLTText; onTap: () => void }) {
   return (
@@ -40,11 +40,13 @@ function _buildTextList(texts: readonly QLTText[], openLink: (url: string) => vo
   return (
     <>
       {gap(16)}
-      <p style={{ ...padded, lineHeight: 1.4 }}>{runs}</p>
+      <p className="protocol-prompt-text protocol-prompt-runs">{runs}</p>
       {gap(24)}
-      <p style={{ ...padded, ...promptTextStyle(last) }}>{last?.text}</p>
+      <p className="protocol-prompt-text" style={promptTextStyle(last)}>
+        {last?.text}
+      </p>
       {gap(16)}
-      <div className="protocol-prompt-band" style={{ height: dp(16) }} />
+      <div className="protocol-prompt-band" />
     </>
   );
 }
@@ -53,17 +55,15 @@ function _buildGroups(page: UpdateProtocolPage | undefined): ReactNode {
   return (page?.kv_text_list ?? []).map((group, index) => (
     <section key={index}>
       {gap(16)}
-      <p style={{ ...padded, ...promptTextStyle(group.key) }}>{group.key?.text}</p>
+      <p className="protocol-prompt-text" style={promptTextStyle(group.key)}>
+        {group.key?.text}
+      </p>
       {gap(16)}
       {(group.value_list ?? []).map((value, valueIndex) => (
         <p
           key={valueIndex}
-          style={{
-            ...padded,
-            ...promptTextStyle(value),
-            lineHeight: 1.4,
-            marginTop: valueIndex === 0 ? 0 : dp(20),
-          }}
+          className="protocol-prompt-text protocol-prompt-value"
+          style={promptTextStyle(value)}
         >
           {value.text}
         </p>
@@ -87,10 +87,7 @@ function _buildContent(delegate: ProtocolUpdateDelegate, navigator: Navigator): 
 function _createButtons(onDisagree: () => void, onAgree: () => void): ReactNode {
   const height = tightFor({ height: dp(44) });
   return (
-    <div
-      className="protocol-prompt-bar"
-      style={{ height: dp(74), gap: dp(16), padding: `0 ${dp(16)}px` }}
-    >
+    <div className="protocol-prompt-bar">
       <QOutlineButton
         text="不同意并退出"
         textColor="#999999"
@@ -118,7 +115,7 @@ export const PromptPage = observer(function PromptPage({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const logic = useController(() => new PromptLogic());
+  const logic = useController(() => new PromptLogic({ state: new PromptState() }));
   usePopGuard(() => false);
   const close = () => {
     if (navigator.currentRoute?.key === route.key) navigator.pop();

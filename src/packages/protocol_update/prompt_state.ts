@@ -1,14 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import { ProgressCounter } from '../common/with_progress';
 
 /** The prompt's one piece of state: whether the acceptance is being sent. */
 export class PromptState {
-  isInProgress = false;
+  /** The waits the progress overlay is shown for. */
+  readonly progress = new ProgressCounter();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { progress: false });
   }
 
-  setIsInProgress(value: boolean): void {
-    this.isInProgress = value;
+  get isInProgress(): boolean {
+    return this.progress.inProgress;
   }
 }

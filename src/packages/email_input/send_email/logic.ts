@@ -1,13 +1,19 @@
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiUser } from '../../api/user';
 import { AppToast } from '../../app_toast/toast';
 import { OwnRoute } from '../../common/own_route';
+import { withProgress } from '../../common/with_progress';
 import { SendEmailState } from './state';
 
 /** Checks the address roughly and hands it to the service, which judges the rest. */
 export class SendEmailLogic implements Controller {
   readonly state = new SendEmailState();
+
+  constructor() {
+    makeAutoObservable(this, { state: false });
+  }
 
   async completed(context: Navigator): Promise<void> {
     const address = this.state.emailController.text;
@@ -18,13 +24,9 @@ export class SendEmailLogic implements Controller {
     // The tap came from this page, so the route on top is its own. The answer closes that
     // one and no other: meanwhile the user may have gone back, or a page come over it.
     const page = new OwnRoute(context);
-    this.state.setIsInProgress(true);
-    let result: Awaited<ReturnType<typeof ApiUser.sendUserInfoToEmail>>;
-    try {
-      result = await ApiUser.sendUserInfoToEmail(address);
-    } finally {
-      this.state.setIsInProgress(false);
-    }
+    const result = await withProgress(this.state.progress, () =>
+      ApiUser.sendUserInfoToEmail(address),
+    );
     if (result.message) AppToast.showToast(result.message);
     if (result.isSuccess) page.close();
   }

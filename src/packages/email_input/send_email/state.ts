@@ -1,15 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { ProgressCounter } from '../../common/with_progress';
 import { TextEditingController } from '../../common/text_editing';
 
 export class SendEmailState {
-  isInProgress = false;
+  /** The waits the progress overlay is shown for. */
+  readonly progress = new ProgressCounter();
   readonly emailController = new TextEditingController();
 
   constructor() {
-    makeObservable(this, { isInProgress: observable, setIsInProgress: action });
+    // The counter and the text controller tell their own observers.
+    makeAutoObservable(this, { progress: false, emailController: false });
   }
 
-  setIsInProgress(value: boolean): void {
-    this.isInProgress = value;
+  get isInProgress(): boolean {
+    return this.progress.inProgress;
   }
 }

@@ -6,7 +6,6 @@ import { useNavigator, usePopGuard } from '../../../platform/navigator';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { SendEmailLogic } from './logic';
 import './send_email.css';
@@ -23,7 +22,6 @@ function EmailField({ logic }: { logic: SendEmailLogic }) {
       enterKeyHint="done"
       placeholder="请输入"
       value={text}
-      style={KTextStyle.a15Grey33()}
       onChange={(event) => controller.setText(event.target.value)}
       onKeyDown={(event) => {
         // Done closes the keyboard and sends nothing.
@@ -61,11 +59,9 @@ export function SendEmailPage() {
         backHandler={() => navigator.pop()}
       />
       <div className="send-email-body" onClick={() => putAwayKeyboard()}>
-        <p className="send-email-note" style={KTextStyle.a14Grey66()}>
-          您的个人及签约信息将发送至您的邮箱
-        </p>
+        <p className="send-email-note">您的个人及签约信息将发送至您的邮箱</p>
         <label className="send-email-row">
-          <span style={KTextStyle.a15Grey33()}>接收邮箱</span>
+          <span className="send-email-label">接收邮箱</span>
           <EmailField logic={logic} />
         </label>
         <div className="send-email-button" onClick={(event) => event.stopPropagation()}>

@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function openPage(finish?: (token: Token) => Promise<void>) {
   const { delegate, logins } = fakeDelegate(finish);
-  const logic = new LoginLogic(new Navigator(), delegate);
+  const logic = new LoginLogic({ context: new Navigator(), delegate });
   logic.onInit();
   await vi.waitFor(() => expect(logic.state.isWeChatInstalled).toBe(true), SANDBOX_WAIT);
   return { logic, logins };
@@ -69,7 +69,7 @@ describe('asking for the log-in code', () => {
     logic.agreementSelectedBtnAction();
     await logic.getVerifyCodeBtnAction(logic.context);
     expect(logic.state.currentStage).toBe(BusinessStage.inputVerifyCode);
-    expect(logic.codeLogic.secondsLeft.value).toBe(60);
+    expect(logic.codeLogic.secondsLeft).toBe(60);
     await logic.navLeadingAction(logic.context);
     expect(logic.state.currentStage).toBe(BusinessStage.inputPhoneNo);
     expect(logic.state.inputPhoneNum).toBe('13800000000');
@@ -101,7 +101,7 @@ describe('asking for the log-in code', () => {
     await asking;
     expect(await codeRequests()).toBe(1);
     expect(logic.codeLogic.isPhoneNoLocked('13800000000')).toBe(false);
-    expect(logic.codeLogic.secondsLeft.value).toBe(0);
+    expect(logic.codeLogic.secondsLeft).toBe(0);
     expect(logic.state.currentStage).toBe(BusinessStage.inputPhoneNo);
   });
 });

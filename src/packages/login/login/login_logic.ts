@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import { putAwayKeyboard } from '../../../platform/focus';
 import type { Navigator } from '../../../platform/navigator';
@@ -7,6 +7,7 @@ import { ApiLogin } from '../../api/login';
 import { AppToast } from '../../app_toast/toast';
 import type { Token } from '../../api/model/token';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
+import { withProgress } from '../../common/with_progress';
 import { AUTH_STATE, WxUtils } from '../../qlt_wx_no_pay/wx_utils';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
 import { isSilentCode, type NException } from '../../qlt_network';
@@ -20,10 +21,18 @@ function hasSession(token: Token | undefined): token is Token {
   return Boolean(token?.token) && Boolean(token?.member_id);
 }
 
+export interface LoginLogicOptions {
+  context: Navigator;
+  delegate: LoginDelegate;
+}
+
 /** The phone-number log-in: SMS code, WeChat, and binding a phone to a new WeChat account. */
 export class LoginLogic implements Controller {
   readonly state = new LoginState();
   readonly codeLogic = new CodeInputLogic();
+  readonly context: Navigator;
+  readonly delegate: LoginDelegate;
+  /** True while a log-in, a binding or a WeChat log-in request runs; a code typed meanwhile is ignored. */
   isRequesting = false;
   /** Set once this page has sent its own WeChat request; answers before that are not ours. */
   #wxAuthRequested = false;
@@ -33,21 +42,29 @@ export class LoginLogic implements Controller {
   readonly #onPhoneChanged = () => this.state.setInputPhoneNum(this.state.phoneNumController.text);
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
-  constructor(
-    public context: Navigator,
-    readonly delegate: LoginDelegate,
-  ) {}
+  constructor({ context, delegate }: LoginLogicOptions) {
+    this.context = context;
+    this.delegate = delegate;
+    // The guard is written after awaits and drawn by no view.
+    makeAutoObservable(this, {
+      state: false,
+      codeLogic: false,
+      context: false,
+      delegate: false,
+      isRequesting: false,
+    });
+  }
 
   onInit(): void {
     this.state.phoneNumController.addListener(this.#onPhoneChanged);
     this.codeLogic.codeController.addListener(this.#onCodeChanged);
     void WxUtils.isWxInstalled()
       .then((installed) => {
-        if (!this.#closed) runInAction(() => (this.state.isWeChatInstalled = installed));
+        if (!this.#closed) this.state.setIsWeChatInstalled(installed);
       })
       .catch(() => undefined);
     this.#unsubscribeWx = WxUtils.onResponse((answer) => this.#onWxAnswer(answer));
-    this.state.areaCodeRegions = QLTRegionBottomSheet.getSortedData();
+    this.state.setAreaCodeRegions(QLTRegionBottomSheet.getSortedData());
   }
 
   onClose(): void {
@@ -65,16 +82,13 @@ export class LoginLogic implements Controller {
     if (!this.state.isAgreementSelected) return this._toastUnselectedAgreementTips();
     // The lock is keyed by the digits alone, whatever the area code.
     if (this.codeLogic.isPhoneNoLocked(phone)) return this._execute();
-    this._showProgress();
-    try {
-      const sent = await ApiLogin.getVerifyCode(phone, this.state.areaCode, this._toastError);
-      // A countdown started once the page has closed would never be stopped.
-      if (sent && !this.#closed) {
-        this.codeLogic.lockPhoneNo(phone);
-        this._execute();
-      }
-    } finally {
-      this._dismissProgress();
+    const sent = await withProgress(this.state.progress, () =>
+      ApiLogin.getVerifyCode(phone, this.state.areaCode, this._toastError),
+    );
+    // A countdown started once the page has closed would never be stopped.
+    if (sent && !this.#closed) {
+      this.codeLogic.lockPhoneNo(phone);
+      this._execute();
     }
   }
 
@@ -112,7 +126,7 @@ export class LoginLogic implements Controller {
   _switchTo(stage: BusinessStage): void {
     if (stage === this.state.currentStage) return;
     this.codeLogic.codeController.clear();
-    runInAction(() => (this.state.currentStage = stage));
+    this.state.setCurrentStage(stage);
   }
 
   _execute(): void {
@@ -124,40 +138,38 @@ export class LoginLogic implements Controller {
   async _onInputVerifyCode(text: string): Promise<void> {
     if ([...text].length !== CODE_LENGTH || this.isRequesting) return;
     this.isRequesting = true;
-    this._showProgress();
-    // The flag and the overlay go back whatever the service or the app does.
+    // The guard and the overlay go back whatever the service or the app does.
     try {
-      const { inputPhoneNum, areaCode, currentType, wxLoginToken } = this.state;
-      const token =
-        currentType === BusinessType.login
-          ? await ApiLogin.phoneLogin(inputPhoneNum, areaCode, text, this._toastError)
-          : await ApiLogin.bindPhoneNo(
-              inputPhoneNum,
-              areaCode,
-              text,
-              wxLoginToken?.member_id ?? '',
-              this._toastError,
-            );
-      this.codeLogic.codeController.clear();
-      if (hasSession(token)) {
-        await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, false);
-      }
+      await withProgress(this.state.progress, async () => {
+        const { inputPhoneNum, areaCode, currentType, wxLoginToken } = this.state;
+        const token =
+          currentType === BusinessType.login
+            ? await ApiLogin.phoneLogin(inputPhoneNum, areaCode, text, this._toastError)
+            : await ApiLogin.bindPhoneNo(
+                inputPhoneNum,
+                areaCode,
+                text,
+                wxLoginToken?.member_id ?? '',
+                this._toastError,
+              );
+        this.codeLogic.codeController.clear();
+        if (hasSession(token)) {
+          await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, false);
+        }
+      });
     } finally {
       this.isRequesting = false;
-      this._dismissProgress();
     }
   }
 
   async _wxAuth(): Promise<void> {
-    this._showProgress();
-    const installed = await WxUtils.isWxInstalled().finally(() => this._dismissProgress());
+    const installed = await withProgress(this.state.progress, () => WxUtils.isWxInstalled());
     if (!installed) {
       this._toastWxUninstalledTips();
-      runInAction(() => (this.state.isWeChatInstalled = false));
+      this.state.setIsWeChatInstalled(false);
       return;
     }
-    this._showProgress();
-    const sent = await WxUtils.sendAuth().finally(() => this._dismissProgress());
+    const sent = await withProgress(this.state.progress, () => WxUtils.sendAuth());
     if (!sent) return this._toastWxLoginErrTips();
     this.#wxAuthRequested = true;
     this._resetInputContent();
@@ -176,21 +188,18 @@ export class LoginLogic implements Controller {
 
   async _loginWithWxCode(code: string): Promise<void> {
     this.isRequesting = true;
-    this._showProgress();
     try {
-      const token = await ApiLogin.wxLogin(code, this._toastError);
-      if (!token) return;
-      if (token.token) {
-        await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, false);
-        return;
-      }
-      runInAction(() => {
-        this.state.wxLoginToken = token;
-        this.state.currentType = BusinessType.bind;
+      await withProgress(this.state.progress, async () => {
+        const token = await ApiLogin.wxLogin(code, this._toastError);
+        if (!token) return;
+        if (token.token) {
+          await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, false);
+          return;
+        }
+        this.state.startBinding(token);
       });
     } finally {
       this.isRequesting = false;
-      this._dismissProgress();
     }
   }
 
@@ -210,12 +219,6 @@ export class LoginLogic implements Controller {
   }
   _toastWxLoginErrTips(): void {
     AppToast.showToast('微信登录服务异常，请尝试用手机号登录');
-  }
-  _showProgress(): void {
-    this.state.setIsInProgress(true);
-  }
-  _dismissProgress(): void {
-    this.state.setIsInProgress(false);
   }
 
   readonly _toastError = (error: NException): void => {

@@ -25,6 +25,7 @@ const Stages = observer(function Stages({ logic }: { logic: LoginLogic }) {
   const index = businessStages.indexOf(logic.state.currentStage);
   const { codeLogic } = logic;
   const phone = useMemo(() => fromMobx(() => logic.state.inputPhoneNum), [logic]);
+  const secondsLeft = useMemo(() => fromMobx(() => codeLogic.secondsLeft), [codeLogic]);
   return (
     <div
       className="login-stages"
@@ -34,7 +35,7 @@ const Stages = observer(function Stages({ logic }: { logic: LoginLogic }) {
       }}
     >
       {/* Both steps stay mounted; swiping between them is off. */}
-      <div className="login-stage-track" style={{ transform: `translateX(-${index * 50}%)` }}>
+      <div className="login-stage-track" data-stage={index}>
         <section className="login-stage" aria-hidden={index !== 0} inert={index !== 0}>
           <LoginPhoneView logic={logic} />
         </section>
@@ -47,7 +48,7 @@ const Stages = observer(function Stages({ logic }: { logic: LoginLogic }) {
             codeLength={6}
             title="手机号验证"
             sentToText="验证码已发送至"
-            secondsLeft={codeLogic.secondsLeft}
+            secondsLeft={secondsLeft}
             onResend={() => void logic.getVerifyCodeBtnAction(navigator)}
           />
         </section>
@@ -63,7 +64,7 @@ const Progress = observer(function Progress({ logic }: { logic: LoginLogic }) {
 /** The phone-number log-in; left only by its back arrow or when the app closes it. */
 export function LoginPage({ delegate }: { delegate: LoginDelegate }) {
   const navigator = useNavigator();
-  const logic = useController(() => new LoginLogic(navigator, delegate));
+  const logic = useController(() => new LoginLogic({ context: navigator, delegate }));
   usePopGuard(() => false);
   useEffect(() => delegate.loginPageDone(), [delegate]);
   return (

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
-import { bottomBarHeight, dp } from '../../qlt_screen_util/qlt_screen_util';
+import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import type { LoginLogic } from './login_logic';
 import { BusinessType } from './login_state';
 
@@ -85,7 +85,7 @@ const AgreementLine = observer(function AgreementLine({ logic }: { logic: LoginL
   const { state } = logic;
   if (state.currentType === BusinessType.bind) return null;
   return (
-    <div className="login-agreement" style={{ marginBottom: dp(24) + bottomBarHeight }}>
+    <div className="login-agreement">
       <button
         type="button"
         className="login-tick"

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { ProgressCounter } from '../../common/with_progress';
 import type { Token } from '../../api/model/token';
 import { TextEditingController } from '../../common/text_editing';
 import type { RegionModel } from '../../index_list/model';
@@ -19,30 +20,52 @@ export enum BusinessType {
 
 export class LoginState {
   readonly phoneNumController = new TextEditingController();
+  /** The waits the progress overlay is shown for. */
+  readonly progress = new ProgressCounter();
   currentStage = BusinessStage.inputPhoneNo;
   currentType = BusinessType.login;
   isWeChatInstalled = false;
   inputPhoneNum = '';
-  isInProgress = false;
   isAgreementSelected = false;
   wxLoginToken: Token | undefined = undefined;
   areaCode = '+86';
-  areaCodeRegions: RegionModel[] = [];
+  areaCodeRegions: readonly RegionModel[] = [];
 
   constructor() {
-    makeAutoObservable(this, { phoneNumController: false, areaCodeRegions: false });
+    // The counter and the text controller tell their own observers; the long region
+    // table is handed to the sheet, never drawn here.
+    makeAutoObservable(this, {
+      progress: false,
+      phoneNumController: false,
+      areaCodeRegions: false,
+    });
+  }
+
+  get isInProgress(): boolean {
+    return this.progress.inProgress;
   }
 
   setInputPhoneNum(value: string): void {
     this.inputPhoneNum = value;
-  }
-  setIsInProgress(value: boolean): void {
-    this.isInProgress = value;
   }
   setIsAgreementSelected(value: boolean): void {
     this.isAgreementSelected = value;
   }
   setAreaCode(value: string): void {
     this.areaCode = value;
+  }
+  setAreaCodeRegions(regions: readonly RegionModel[]): void {
+    this.areaCodeRegions = regions;
+  }
+  setIsWeChatInstalled(value: boolean): void {
+    this.isWeChatInstalled = value;
+  }
+  setCurrentStage(stage: BusinessStage): void {
+    this.currentStage = stage;
+  }
+  /** The WeChat account has no phone yet: the page now binds one to it. */
+  startBinding(wxLoginToken: Token): void {
+    this.wxLoginToken = wxLoginToken;
+    this.currentType = BusinessType.bind;
   }
 }

@@ -37,7 +37,7 @@ function openPage() {
     checkPrivacyPolicyAgreement: () => undefined,
     checkDigitalCertAgreement: () => undefined,
   };
-  const logic = new OneClickLoginLogic(navigator, delegate, KEY);
+  const logic = new OneClickLoginLogic({ context: navigator, delegate, appKey: KEY });
   logic.onInit();
   const top = () => navigator.routes.map((route) => route.name);
   return { logic, navigator, done, logins, top };

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import { deviceInfo } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigator';
@@ -19,8 +19,21 @@ export class OneClickLoginState {
   isLoading = false;
 
   constructor() {
-    makeObservable(this, { isLoading: observable });
+    makeAutoObservable(this, { resultKey: false });
   }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
+
+export interface OneClickLoginLogicOptions {
+  context: Navigator;
+  delegate: LoginDelegate;
+  /** The one-tap SDK's application key. */
+  appKey: string;
+  /** The key of the page's own route; without one, the route on top as the logic is made. */
+  routeKey?: string;
 }
 
 /** The page events reach the page that is open now; the handler itself is added once. */
@@ -29,6 +42,9 @@ let currentPageEvent: ((event: OneClickEvent) => void) | undefined;
 /** Drives the carrier's one-tap SDK and falls back to the phone-number page. */
 export class OneClickLoginLogic implements Controller {
   readonly state = new OneClickLoginState();
+  readonly context: Navigator;
+  readonly delegate: LoginDelegate;
+  readonly appKey: string;
   /** True once the flow has decided to leave for the phone-number page. */
   isGotoNormalLoginPage = false;
   /** The one-tap page's route: the SDK's answers replace or close it and no other. */
@@ -36,14 +52,20 @@ export class OneClickLoginLogic implements Controller {
   /** The SDK keeps its handlers after the page has gone; a closed page hears nothing. */
   #closed = false;
 
-  constructor(
-    readonly context: Navigator,
-    readonly delegate: LoginDelegate,
-    readonly appKey: string,
-    routeKey?: string,
-  ) {
+  constructor({ context, delegate, appKey, routeKey }: OneClickLoginLogicOptions) {
+    this.context = context;
+    this.delegate = delegate;
+    this.appKey = appKey;
     this.page = new OwnRoute(context, routeKey);
-    makeObservable(this, { _loading: action });
+    // The guard is written after awaits and drawn by no view.
+    makeAutoObservable(this, {
+      state: false,
+      page: false,
+      context: false,
+      delegate: false,
+      appKey: false,
+      isGotoNormalLoginPage: false,
+    });
   }
 
   onInit(): void {
@@ -58,7 +80,7 @@ export class OneClickLoginLogic implements Controller {
   readonly #pageEvent = (event: OneClickEvent) => this._onPageEvent(event);
 
   _loading(flag: boolean): void {
-    this.state.isLoading = flag;
+    this.state.setIsLoading(flag);
   }
 
   async _initOneClickLogin(): Promise<void> {

@@ -5,6 +5,7 @@ import { createProgressBar } from '../../loading/flare_loading';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LoginDelegate } from '../delegate';
 import { OneClickLoginLogic } from './one_click_login_logic';
+import './one_click_login_page.css';
 
 export interface OneClickLoginPageProps {
   delegate: LoginDelegate;
@@ -20,17 +21,11 @@ const Progress = observer(function Progress({ logic }: { logic: OneClickLoginLog
 export function OneClickLoginPage({ delegate, appKey }: OneClickLoginPageProps) {
   const navigator = useNavigator();
   const { key } = useRoute();
-  const logic = useController(() => new OneClickLoginLogic(navigator, delegate, appKey, key));
+  const logic = useController(
+    () => new OneClickLoginLogic({ context: navigator, delegate, appKey, routeKey: key }),
+  );
   return (
-    <main
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <main className="one-click-login-page">
       <ThemedAppBar title="" titleWeight={600} showDivider={false} backHandler={() => undefined} />
       <Progress logic={logic} />
     </main>

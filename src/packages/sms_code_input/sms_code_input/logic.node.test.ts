@@ -1,4 +1,4 @@
-import { runInAction, when } from 'mobx';
+import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_WAIT, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
@@ -13,12 +13,12 @@ const PAGE = '/api/user/inner/app/v2/sms/page';
 
 function openModule(sceneId = 'VIP_0004', pagePath = PAGE) {
   const jumps: Navigator[] = [];
-  const logic = new SMSCodeInputLogic(
-    sut.address(pagePath),
-    { jumpToSendEmailPage: (context) => void jumps.push(context) },
+  const logic = new SMSCodeInputLogic({
+    pageUrl: sut.address(pagePath),
     sceneId,
-    new Navigator(),
-  );
+    delegate: { jumpToSendEmailPage: (context) => void jumps.push(context) },
+    context: new Navigator(),
+  });
   logic.onInit();
   return { logic, jumps };
 }
@@ -34,7 +34,7 @@ describe('the SMS-code module', () => {
     );
     expect(logic.state.pageModel?.nav_title?.text).toBe('身份验证');
     expect(logic.phoneKey).toBe('138****0000');
-    expect(logic.codeLogic.secondsLeft.value).toBe(60);
+    expect(logic.codeLogic.secondsLeft).toBe(60);
     expect(logic.state.isInProgress).toBe(false);
     // A resend within the lock sends nothing.
     await logic.getVerifyCodeBtnAction();
@@ -96,12 +96,12 @@ describe('the SMS-code module after its page has gone', () => {
     navigator.start([pageRoute({ name: '/user_info', transition: 'none', builder: () => null })]);
     void navigator.push(pageRoute({ name: '/sms_code', transition: 'none', builder: () => null }));
     const jumps: Navigator[] = [];
-    const logic = new SMSCodeInputLogic(
-      sut.address(PAGE),
-      { jumpToSendEmailPage: (context) => void jumps.push(context) },
-      'VIP_0004',
-      navigator,
-    );
+    const logic = new SMSCodeInputLogic({
+      pageUrl: sut.address(PAGE),
+      sceneId: 'VIP_0004',
+      delegate: { jumpToSendEmailPage: (context) => void jumps.push(context) },
+      context: navigator,
+    });
     // As the page's disposal does once its route has been popped.
     const leave = () => (navigator.pop(), logic.onClose());
     const routes = () => navigator.routes.map((route) => route.name);
@@ -133,18 +133,18 @@ describe('the SMS-code module after its page has gone', () => {
     leave();
     await loading;
     expect(await sends()).toBe(0);
-    expect(logic.codeLogic.secondsLeft.value).toBe(0);
+    expect(logic.codeLogic.secondsLeft).toBe(0);
   });
 
   it('left while its code went out, it starts no countdown', async () => {
     const { logic, leave } = openOnStack();
     const model = await ApiVerifyCode.getSMSCodeInputPage(sut.address(PAGE), 'VIP_0004');
-    runInAction(() => (logic.state.pageModel = model));
+    logic.state.setPageModel(model);
     const sending = logic.getVerifyCodeBtnAction();
     leave();
     await sending;
     expect(await sends()).toBe(1);
     expect(logic.codeLogic.isPhoneNoLocked(logic.phoneKey)).toBe(false);
-    expect(logic.codeLogic.secondsLeft.value).toBe(0);
+    expect(logic.codeLogic.secondsLeft).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiVerifyCode } from '../../api/verify_code';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
 import { OwnRoute } from '../../common/own_route';
+import { withProgress } from '../../common/with_progress';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputState } from './state';
@@ -12,10 +13,25 @@ const CODE_LENGTH = 6;
 /** Stands in for a page record without a number: lock key and shown text alike. */
 const NO_PHONE = 'just_so_so';
 
+export interface SMSCodeInputLogicOptions {
+  /** The address of the page description. */
+  pageUrl: string;
+  sceneId: string;
+  delegate: SMSCodeInputDelegate;
+  context: Navigator;
+  /** The key of the page's own route; without one, the route on top as the logic is made. */
+  routeKey?: string;
+}
+
 /** Proves by an SMS code that the user holds the account's phone. */
 export class SMSCodeInputLogic implements Controller {
   readonly state = new SMSCodeInputState();
   readonly codeLogic = new CodeInputLogic();
+  readonly pageUrl: string;
+  readonly sceneId: string;
+  readonly delegate: SMSCodeInputDelegate;
+  readonly context: Navigator;
+  /** True while a code is being checked; a second complete code meanwhile is ignored. */
   isVerifying = false;
   /** The SMS-code page's route: a verified code moves on from it and from no other. */
   readonly page: OwnRoute;
@@ -23,14 +39,23 @@ export class SMSCodeInputLogic implements Controller {
   #closed = false;
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
-  constructor(
-    readonly pageUrl: string,
-    readonly delegate: SMSCodeInputDelegate,
-    readonly sceneId: string,
-    readonly context: Navigator,
-    routeKey?: string,
-  ) {
+  constructor({ pageUrl, sceneId, delegate, context, routeKey }: SMSCodeInputLogicOptions) {
+    this.pageUrl = pageUrl;
+    this.sceneId = sceneId;
+    this.delegate = delegate;
+    this.context = context;
     this.page = new OwnRoute(context, routeKey);
+    // The guard is written after awaits and drawn by no view.
+    makeAutoObservable(this, {
+      state: false,
+      codeLogic: false,
+      pageUrl: false,
+      sceneId: false,
+      delegate: false,
+      context: false,
+      page: false,
+      isVerifying: false,
+    });
   }
 
   onInit(): void {
@@ -50,23 +75,16 @@ export class SMSCodeInputLogic implements Controller {
   }
 
   async initData(): Promise<void> {
-    this.state.setIsInProgress(true);
-    let model: Awaited<ReturnType<typeof ApiVerifyCode.getSMSCodeInputPage>>;
-    try {
-      model = await ApiVerifyCode.getSMSCodeInputPage(this.pageUrl, this.sceneId);
-    } finally {
-      this.state.setIsInProgress(false);
-    }
+    const model = await withProgress(this.state.progress, () =>
+      ApiVerifyCode.getSMSCodeInputPage(this.pageUrl, this.sceneId),
+    );
     // Left before the description came: no code goes out for a page nobody sees.
     if (this.#closed) return;
-    if (!model) {
-      runInAction(() => (this.state.pageInitState = PageInitState.failed));
-      return;
-    }
-    runInAction(() => (this.state.pageModel = model));
+    if (!model) return this.state.setPageInitState(PageInitState.failed);
+    this.state.setPageModel(model);
     // The first code is asked for before the content shows.
     await this.getVerifyCodeBtnAction();
-    runInAction(() => (this.state.pageInitState = PageInitState.succeeded));
+    this.state.setPageInitState(PageInitState.succeeded);
   }
 
   async getVerifyCodeBtnAction(): Promise<void> {
@@ -74,16 +92,13 @@ export class SMSCodeInputLogic implements Controller {
     if (this.codeLogic.isPhoneNoLocked(key)) return this._execute();
     const sendUrl = this.state.pageModel?.send_code_url;
     if (!sendUrl) return;
-    this.state.setIsInProgress(true);
-    try {
-      const sent = await ApiVerifyCode.getSMSCodeWithoutPhone(this.sceneId, sendUrl);
-      // A countdown started after the close would never be stopped.
-      if (sent && !this.#closed) {
-        this.codeLogic.lockPhoneNo(key);
-        this._execute();
-      }
-    } finally {
-      this.state.setIsInProgress(false);
+    const sent = await withProgress(this.state.progress, () =>
+      ApiVerifyCode.getSMSCodeWithoutPhone(this.sceneId, sendUrl),
+    );
+    // A countdown started after the close would never be stopped.
+    if (sent && !this.#closed) {
+      this.codeLogic.lockPhoneNo(key);
+      this._execute();
     }
   }
 
@@ -97,21 +112,21 @@ export class SMSCodeInputLogic implements Controller {
     const checkUrl = this.state.pageModel?.check_code_url;
     if (!checkUrl) return;
     this.isVerifying = true;
-    this.state.setIsInProgress(true);
     try {
-      const verified = await ApiVerifyCode.verifySMSCode(
-        this.sceneId,
-        this.codeLogic.codeController.text,
-        { requestPath: checkUrl },
-      );
-      this.codeLogic.codeController.clear();
-      this.isVerifying = false;
-      if (verified && !this.#closed && this.page.isCurrent) {
-        this.delegate.jumpToSendEmailPage(this.context);
-      }
+      await withProgress(this.state.progress, async () => {
+        const verified = await ApiVerifyCode.verifySMSCode(
+          this.sceneId,
+          this.codeLogic.codeController.text,
+          { requestPath: checkUrl },
+        );
+        this.codeLogic.codeController.clear();
+        this.isVerifying = false;
+        if (verified && !this.#closed && this.page.isCurrent) {
+          this.delegate.jumpToSendEmailPage(this.context);
+        }
+      });
     } finally {
       this.isVerifying = false;
-      this.state.setIsInProgress(false);
     }
   }
 }

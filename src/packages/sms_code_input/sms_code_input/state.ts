@@ -1,22 +1,26 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CodeVerifyPageModel } from '../../api/model/code_verify_page';
+import { ProgressCounter } from '../../common/with_progress';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 
 export class SMSCodeInputState {
-  isInProgress = false;
+  /** The waits the progress overlay is shown for. */
+  readonly progress = new ProgressCounter();
   pageInitState: PageInitState = PageInitState.doing;
   pageModel: CodeVerifyPageModel | undefined = undefined;
 
   constructor() {
-    makeObservable(this, {
-      isInProgress: observable,
-      pageInitState: observable,
-      pageModel: observable,
-      setIsInProgress: action,
-    });
+    makeAutoObservable(this, { progress: false });
   }
 
-  setIsInProgress(value: boolean): void {
-    this.isInProgress = value;
+  get isInProgress(): boolean {
+    return this.progress.inProgress;
+  }
+
+  setPageInitState(value: PageInitState): void {
+    this.pageInitState = value;
+  }
+  setPageModel(model: CodeVerifyPageModel | undefined): void {
+    this.pageModel = model;
   }
 }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { useController } from '../../../platform/controller';
 import { useNavigator, useRoute } from '../../../platform/navigator';
+import { fromMobx } from '../../../platform/observable';
 import { KCodeInputWidget } from '../../code_verify_widget/code_input';
 import { createProgressBar } from '../../loading/flare_loading';
 import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
@@ -8,6 +10,7 @@ import { PageInitState } from '../../state_widgets/page_state_enum';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputLogic } from './logic';
+import './sms_code_input.css';
 
 export interface SMSCodeInputPageProps {
   pageUrl: string;
@@ -17,6 +20,7 @@ export interface SMSCodeInputPageProps {
 
 const Body = observer(function Body({ logic }: { logic: SMSCodeInputLogic }) {
   const { state, codeLogic } = logic;
+  const secondsLeft = useMemo(() => fromMobx(() => codeLogic.secondsLeft), [codeLogic]);
   switch (state.pageInitState) {
     case PageInitState.doing:
       return null;
@@ -27,7 +31,7 @@ const Body = observer(function Body({ logic }: { logic: SMSCodeInputLogic }) {
         <KCodeInputWidget
           codeController={codeLogic.codeController}
           focusNode={codeLogic.focusNode}
-          secondsLeft={codeLogic.secondsLeft}
+          secondsLeft={secondsLeft}
           title="手机号验证"
           sentToText="验证码已发送至"
           observesPhoneNo={false}
@@ -52,7 +56,7 @@ const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic })
         backgroundColor="#ffffff"
         brightness="light"
       />
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="sms-code-input-body">
         <Body logic={logic} />
         {createProgressBar(logic.state.isInProgress)}
       </div>
@@ -65,12 +69,10 @@ export function SMSCodeInputPage({ pageUrl, sceneId, delegate }: SMSCodeInputPag
   const navigator = useNavigator();
   const { key } = useRoute();
   const logic = useController(
-    () => new SMSCodeInputLogic(pageUrl, delegate, sceneId, navigator, key),
+    () => new SMSCodeInputLogic({ pageUrl, sceneId, delegate, context: navigator, routeKey: key }),
   );
   return (
-    <main
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
-    >
+    <main className="sms-code-input-page">
       <Chrome logic={logic} />
     </main>
   );
