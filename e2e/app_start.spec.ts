@@ -1,13 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
 
-test('the production build starts and shows the launch screen at phone size', async ({ page }) => {
+test('the production build starts and shows the launch screen at phone size', async ({
+  app,
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto('/');
+  await app.start();
   // The consent dialog of the first start covers the splash, which stays drawn beneath it.
   await expect(
     page.locator('.launch-screen').getByRole('heading', { name: '栖岚台', includeHidden: true }),

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type AxeViolation = AxeResults['violations'][number];
@@ -55,4 +55,54 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .filter(({ nodes }) => nodes.length > 0)
     .map(({ violation, nodes }) => describe(violation, nodes));
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  /** For a contrast finding: the text colour and the background, as "#rrggbb". */
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+/** The serious and critical findings of the accessibility scan on the page of one route. */
+async function routeFindings(page: Page, routePattern: string): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page })
+    .include(`[data-testid="nav-route"][data-route-name="${routePattern}"]`)
+    .analyze();
+  return results.violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const colours = node.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor?: string; bgColor?: string } | undefined;
+        return {
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          target: node.target.join(' '),
+          fgColor: colours?.fgColor,
+          bgColor: colours?.bgColor,
+        };
+      }),
+    );
+}
+
+// The palette's own colours that the store pages draw text in: the text grey of
+// the kit's security footer and the primary red of an outlined button.
+const PART_COLOURS = new Set(['#999999', '#f54236']);
+
+/**
+ * Scans the page of one route: nothing serious but the contrast of the
+ * palette's own colours, whose findings are kept with the test's results.
+ */
+export async function expectRouteAccessible(page: Page, routePattern: string): Promise<void> {
+  const findings = await routeFindings(page, routePattern);
+  await test.info().attach('accessibility findings', {
+    body: JSON.stringify(findings, null, 2),
+    contentType: 'application/json',
+  });
+  const partColour = (finding: AxeFinding) =>
+    finding.rule === 'color-contrast' && PART_COLOURS.has(finding.fgColor ?? '');
+  expect(findings.filter((finding) => !partColour(finding))).toEqual([]);
 }

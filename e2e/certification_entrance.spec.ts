@@ -1,16 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { collected } from './app_device';
-import { expectAccessible, openCertificationHarness } from './certification_harness';
+import { expectRouteAccessible } from './axe';
+import { collected } from './device_world';
+import { expect, test } from './fixtures';
 
 const ENTRANCE = '/certification/entrance/:isFromTaskRepo';
 
 // Opened from the harness: no page of the app leads to the entrance yet.
 test('the entrance opens the identity-card or the credential page, and closes once that page has', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-cert-entrance';
-  await openCertificationHarness(page, request, device);
+  await app.start({ device, signedIn: true, open: 'certification' });
   await page.getByRole('button', { name: '打开实名认证入口' }).tap();
   await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toContainText(
@@ -21,7 +22,7 @@ test('the entrance opens the identity-card or the credential page, and closes on
     page.getByRole('link', { name: '《栖岚台关于“自然人纳税人有效身份证件”的说明》' }),
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('entrance.png') });
-  await expectAccessible(page, ENTRANCE);
+  await expectRouteAccessible(page, ENTRANCE);
 
   // The identity-card page comes with a later change: its row shows the failure view.
   await page.getByRole('button', { name: /居民身份证认证/ }).tap();

@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { openKit } from './kit_harness';
+import { expect, test } from './fixtures';
 
 test('"联系客服" in an app bar opens the web build\'s chat page for the signed-out user', async ({
+  app,
   page,
   context,
 }) => {
-  await openKit(page, 'e2e-customer-service');
+  await app.start({ device: 'e2e-customer-service', open: 'kit' });
   await page.getByRole('button', { name: '帮助中心' }).tap();
   await expect(page.getByRole('heading', { name: '帮助中心' })).toBeVisible();
   const opened = context.waitForEvent('page');

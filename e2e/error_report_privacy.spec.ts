@@ -1,26 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // A failed request of the production app is reported by its shape only: the
 // personal data in its body never reaches the error-report collector.
 const PATHS = ['/api/app/user/v1/bindphoneno', '/api/app/user/v1/phone/change'];
 
 test('the error reports of failed requests carry none of their personal data', async ({
+  app,
   page,
   request,
 }) => {
-  for (const path of PATHS) {
-    const forced = await request.post('/__sandbox/force', {
-      data: {
-        path,
-        status: 500,
-        code: '5000',
-        message: '服务异常',
-        data: { phone: '13800000000' },
-      },
-    });
-    expect(forced.ok()).toBe(true);
-  }
-  await page.goto('/__harness/');
+  await app.start({
+    device: 'e2e-error-report',
+    open: 'harness',
+    forces: PATHS.map((path) => ({
+      path,
+      status: 500,
+      code: '5000',
+      message: '服务异常',
+      data: { phone: '13800000000' },
+    })),
+  });
   await page.getByRole('button', { name: '发送失败的请求' }).tap();
   // The report client loads and starts first, and both requests fail before the outcome shows.
   await expect(page.getByTestId('report-outcome')).toHaveText('结果：无 500', { timeout: 15_000 });

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
 
 // The first HTML draws the launch screen by itself; the root view then replaces it.
 // Both must look the same everywhere the app runs, or the hand-over shows.
@@ -11,23 +12,18 @@ const VIEWPORTS = [
 
 // The launch goes on from the splash at once: with the consent given and the
 // version check held back, the app stays on the splash to be compared.
-async function holdOnSplash(page: Page, request: APIRequestContext, deviceId: string) {
-  await request.post('/__sandbox/reset', { data: { deviceId } });
-  await request.post('/__sandbox/force', {
-    data: { deviceId, path: '/api/grocery/s/v1/app/version/update/info', delayMs: 60_000 },
-  });
-  await page.addInitScript((id) => {
-    localStorage.setItem('_capuid', id);
-    localStorage.setItem('CapacitorStorage.isFirstAgreeHomePrivacy', 'true');
-  }, deviceId);
-}
+const onSplash = (device: string) => ({
+  device,
+  consented: true,
+  forces: [{ path: '/api/grocery/s/v1/app/version/update/info', delayMs: 60_000 }],
+});
 
 async function openPage(
+  app: App,
   browser: Browser,
   baseURL: string | undefined,
   javaScriptEnabled: boolean,
   size: (typeof VIEWPORTS)[number],
-  request: APIRequestContext,
 ) {
   const context = await browser.newContext({
     baseURL,
@@ -37,8 +33,9 @@ async function openPage(
     javaScriptEnabled,
   });
   const page = await context.newPage();
-  if (javaScriptEnabled)
-    await holdOnSplash(page, request, `first-paint-${size.width}x${size.height}`);
+  await app
+    .on(page)
+    .start(javaScriptEnabled ? onSplash(`first-paint-${size.width}x${size.height}`) : {});
   return { page, close: () => context.close() };
 }
 
@@ -54,18 +51,14 @@ async function brandScreenshot(page: Page): Promise<Buffer> {
 test.describe('without JavaScript', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the first HTML shows the launch screen', async ({ page }) => {
-    await page.goto('/');
+  test('the first HTML shows the launch screen', async ({ app, page }) => {
+    await app.start();
     await expect(page.getByRole('heading', { name: '栖岚台' })).toBeVisible();
     await expect(page.locator('.steward-root')).toHaveCount(0);
   });
 });
 
-test('the root view takes over the launch screen without a layout shift', async ({
-  page,
-  request,
-}) => {
-  await holdOnSplash(page, request, 'first-paint-shift');
+test('the root view takes over the launch screen without a layout shift', async ({ app, page }) => {
   await page.addInitScript(() => {
     const shifts: number[] = [];
     const observer = new PerformanceObserver((list) => {
@@ -80,7 +73,7 @@ test('the root view takes over the launch screen without a layout shift', async 
     ];
     Object.assign(window, { __allShifts: allShifts });
   });
-  await page.goto('/');
+  await app.start(onSplash('first-paint-shift'));
   await expect(
     page.locator('.steward-root').getByRole('heading', { name: '栖岚台' }),
   ).toBeVisible();
@@ -101,15 +94,13 @@ test('the root view takes over the launch screen without a layout shift', async 
 
 for (const size of VIEWPORTS) {
   test(`on ${size.name} the first frame looks exactly like the root view's`, async ({
+    app,
     browser,
     baseURL,
-    request,
   }, testInfo) => {
-    const first = await openPage(browser, baseURL, false, size, request);
-    const mounted = await openPage(browser, baseURL, true, size, request);
+    const first = await openPage(app, browser, baseURL, false, size);
+    const mounted = await openPage(app, browser, baseURL, true, size);
     try {
-      await first.page.goto('/');
-      await mounted.page.goto('/');
       await expect(mounted.page.locator('.steward-root')).toBeAttached();
       const [drawnByHtml, drawnByApp] = [
         await brandScreenshot(first.page),

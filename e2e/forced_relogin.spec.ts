@@ -1,14 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { signedIn } from './session_harness';
+import { force } from './device_world';
+import { expect, test } from './fixtures';
 
 const CLEARED = ['user_info', 'notice_info', 'gray_scale_features', 'biz_grayscale_features'];
 
 test('a forced log-in from any page ends the session, clears the cached data and asks for a log-in', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-forced-relogin';
-  await signedIn(page, request, 'default', device);
+  await app.start({ device, consented: true, signedIn: true, open: 'session' });
   await expect(page.getByText('手机号：13800000000')).toBeVisible();
   await page.getByRole('button', { name: '标记年报已读' }).tap();
   await expect(page.getByText('状态：标记完成')).toBeVisible();
@@ -18,8 +19,10 @@ test('a forced log-in from any page ends the session, clears the cached data and
   // The real-name record is never kept in the plain preferences.
   expect(await stored('real_name_info')).toBeNull();
 
-  await request.post('/__sandbox/force', {
-    data: { deviceId: device, path: '/api/app/user/v1/user', code: '26012', message: '登录已失效' },
+  await force(request, device, {
+    path: '/api/app/user/v1/user',
+    code: '26012',
+    message: '登录已失效',
   });
   await page.getByRole('button', { name: '请求用户信息' }).tap();
   await expect(page.getByText('登录状态：未登录')).toBeVisible();

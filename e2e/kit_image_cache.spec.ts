@@ -1,14 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Pictures shown through the image stores: SQLite is fetched only once a
 // picture is wanted, and the second showing, even after a reload, comes from
 // the store without a request.
-const HARNESS = '/__harness/';
 const PICTURE_PATH = '/api/app/user/qos/object/task-store-front';
 
-test('a picture is fetched once and then shown from its store', async ({ page, request }) => {
+test('a picture is fetched once and then shown from its store', async ({ app, page, request }) => {
   const run = `image-cache-${test.info().workerIndex}-${Date.now()}`;
-  await page.addInitScript((id) => localStorage.setItem('harness-device', id), run);
   const fetched = async () => {
     const reply = await request.get(`/__sandbox/requests?path=${PICTURE_PATH}`);
     const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
@@ -24,7 +22,7 @@ test('a picture is fetched once and then shown from its store', async ({ page, r
     if (/sqlite3.*\.wasm$/.test(new URL(r.url()).pathname)) sqliteLoads.push(r.url());
   });
 
-  await page.goto(HARNESS);
+  await app.start({ device: run, open: 'harness' });
   await expect(page.getByRole('button', { name: '打开网络图片' })).toBeVisible();
   expect(sqliteLoads).toEqual([]);
   await page.getByRole('button', { name: '打开网络图片' }).tap();

@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { holdPageClock } from './page_clock';
 import { touchStroke } from './touch_stroke';
 
 // A list page of the UI kit, pulled and scrolled by touch on the harness page.
-const HARNESS = '/__harness/';
 
 // Playwright has taps but no touch drags: real touch sequences go through CDP.
 async function drag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
@@ -52,10 +52,10 @@ async function pull(page: Page, distance: number) {
 }
 
 test('a list refreshes when pulled far enough and loads more at its end', async ({
+  app,
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto(HARNESS);
+  await app.start({ open: 'harness', clock: true });
   await page.getByRole('button', { name: '打开刷新列表' }).tap();
   await expect(page.getByText('第1次刷新 第1条', { exact: true })).toBeVisible();
   const header = page.getByTestId('refresh-header');

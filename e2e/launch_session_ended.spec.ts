@@ -1,22 +1,18 @@
-import { expect, test } from '@playwright/test';
-import { startApp } from './main_page_start';
+import { expect, test } from './fixtures';
 
 test('a session the service ends during the launch opens the log-in page once', async ({
+  app,
   page,
-  request,
 }) => {
-  const deviceId = 'e2e-launch-session-ended';
-  await request.post('/__sandbox/reset', { data: { deviceId } });
-  // The launch refreshes the user's data; that answer says the session is over.
-  await request.post('/__sandbox/force', {
-    data: { deviceId, path: '/api/app/user/v1/user', code: '26012', message: '登录已失效' },
-  });
-  await page.clock.install();
-  await startApp(page, request, {
-    deviceId,
-    onboardingVersion: 2,
+  await app.start({
+    device: 'e2e-launch-session-ended',
+    open: 'stand-ins',
+    consented: true,
     signedIn: true,
-    keepForces: true,
+    onboardingVersion: 2,
+    // The launch refreshes the user's data; that answer says the session is over.
+    forces: [{ path: '/api/app/user/v1/user', code: '26012', message: '登录已失效' }],
+    clock: true,
   });
   const loginPage = page.getByRole('heading', { name: '一键登录替身' });
   await expect(loginPage).toBeVisible();

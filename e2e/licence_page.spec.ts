@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { collected, startAsDevice } from './app_device';
+import type { Page } from '@playwright/test';
+import { collected } from './device_world';
+import { expect, test } from './fixtures';
 
 // The page and the document in its frame; the frame's own page is scanned too.
 async function seriousViolations(page: Page) {
@@ -11,11 +12,12 @@ async function seriousViolations(page: Page) {
 }
 
 test("the consent's 《栖岚台隐私政策》 opens the policy under its title, and back returns to the consent", async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-licence-privacy';
-  await startAsDevice(page, request, device);
+  await app.start({ device });
   const consent = page.getByRole('dialog');
   await consent.getByRole('button', { name: '《栖岚台隐私政策》' }).tap();
   await expect(page.getByRole('heading', { name: '栖岚台隐私政策' })).toBeVisible();

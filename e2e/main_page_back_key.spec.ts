@@ -1,17 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { startApp } from './main_page_start';
+import { expect, test } from './fixtures';
 import { holdPageClock } from './page_clock';
 
 test('back on another tab returns home; on home it asks once more, and a second press within 2 s leaves', async ({
+  app,
   page,
-  request,
 }) => {
-  // The app's own clock: the 2 s window is measured on it, not on this machine's speed.
-  await page.clock.install();
-  await startApp(page, request, {
-    deviceId: 'e2e-main-back',
+  await app.start({
+    device: 'e2e-main-back',
+    consented: true,
     onboardingVersion: 2,
-    production: true,
+    // The app's own clock: the 2 s window is measured on it, not on this machine's speed.
+    clock: true,
   });
   await expect(page.getByTestId('main-page-splash')).toBeHidden();
   const toast = page.getByText('再按一次退出应用');

@@ -1,17 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { DIALOG_PATHS, requestedPaths, certifiedWorld, startApp } from './main_page_start';
+import { requestedPaths } from './device_world';
+import { expect, test } from './fixtures';
+import { DIALOG_PATHS } from './main_page_dialog_paths';
 
 test('a dialog pass whose requests all fail leaves the main page usable', async ({
+  app,
   page,
   request,
 }) => {
   const deviceId = 'e2e-main-dialog-failure';
-  await request.post('/__sandbox/reset', { data: { deviceId } });
-  await certifiedWorld(request, deviceId);
-  // One slow server error, one dropped connection, and one answer that does not decode.
-  await request.post('/__sandbox/force', {
-    data: { deviceId, path: DIALOG_PATHS[0], status: 500 },
-  });
   // The slow one is held on its way until the journey has seen the pass wait for it.
   let letThrough = () => undefined as void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
@@ -19,18 +15,19 @@ test('a dialog pass whose requests all fail leaves the main page usable', async 
     await released;
     await route.continue();
   });
-  await request.post('/__sandbox/force', {
-    data: { deviceId, path: DIALOG_PATHS[1], dropConnection: true },
-  });
-  await request.post('/__sandbox/force', {
-    data: { deviceId, path: DIALOG_PATHS[2], code: '0000', data: { is_change: 'yes', dialog: 3 } },
-  });
-  await startApp(page, request, {
-    deviceId,
-    onboardingVersion: 2,
+  await app.start({
+    device: deviceId,
+    world: 'certified',
+    open: 'stand-ins',
+    consented: true,
     signedIn: true,
-    certified: true,
-    keepForces: true,
+    onboardingVersion: 2,
+    // One slow server error, one dropped connection, and one answer that does not decode.
+    forces: [
+      { path: DIALOG_PATHS[0], status: 500 },
+      { path: DIALOG_PATHS[1], dropConnection: true },
+      { path: DIALOG_PATHS[2], code: '0000', data: { is_change: 'yes', dialog: 3 } },
+    ],
   });
   await expect(page.getByTestId('main-page-splash')).toBeHidden();
   // The overlay shows while the pass waits for the slow answer, and goes with it.

@@ -1,27 +1,22 @@
-import { expect, test } from '@playwright/test';
-import { certifiedWorld, startApp } from './main_page_start';
+import { expect, test } from './fixtures';
 
 const DOUBLE = ['/api/app/lic/v1/user/annualreport/notice', '/api/aic/mobile/v1/change'];
 
-test('two forced log-ins within 1.5 s open one log-in page', async ({ page, request }) => {
-  const deviceId = 'e2e-main-relogin';
-  await request.post('/__sandbox/reset', { data: { deviceId } });
-  await certifiedWorld(request, deviceId);
-  // The start-up dialog pass asks three things at once; two of them meet an expired session.
-  for (const path of DOUBLE) {
-    await request.post('/__sandbox/force', { data: { deviceId, path, code: '26012' } });
-  }
-  // The app's own clock, so the 1.5 s the forced log-ins are merged over is its time.
-  await page.clock.install();
+test('two forced log-ins within 1.5 s open one log-in page', async ({ app, page }) => {
   const answered = DOUBLE.map((path) =>
     page.waitForResponse((response) => new URL(response.url()).pathname === path),
   );
-  await startApp(page, request, {
-    deviceId,
-    onboardingVersion: 2,
+  await app.start({
+    device: 'e2e-main-relogin',
+    world: 'certified',
+    open: 'stand-ins',
+    consented: true,
     signedIn: true,
-    certified: true,
-    keepForces: true,
+    onboardingVersion: 2,
+    // The start-up dialog pass asks three things at once; two of them meet an expired session.
+    forces: DOUBLE.map((path) => ({ path, code: '26012' })),
+    // The app's own clock, so the 1.5 s the forced log-ins are merged over is its time.
+    clock: true,
   });
   const loginPage = page.getByRole('heading', { name: '一键登录替身' });
   await expect(loginPage).toBeVisible();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { MARK_PATH, markRequestLog } from './app_device';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DIALOG_PATHS, requestedPaths, startApp } from './main_page_start';
+import { MARK_PATH, markRequestLog, requestedPaths } from './device_world';
+import { expect, test } from './fixtures';
+import { DIALOG_PATHS } from './main_page_dialog_paths';
 
 const splash = (page: Page) => page.getByTestId('main-page-splash');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -9,11 +10,18 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const splashStillUp = (page: Page) => expect(splash(page)).toHaveJSProperty('hidden', false);
 
 test('a first start shows onboarding over the splash; the session it drops asks for no lock', async ({
+  app,
   page,
   request,
 }) => {
   const deviceId = 'e2e-main-onboarding';
-  await startApp(page, request, { deviceId, signedIn: true, lockOn: true });
+  await app.start({
+    device: deviceId,
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    lockOn: true,
+  });
   await expect(page.getByRole('heading', { name: '引导页替身' })).toBeVisible();
   await splashStillUp(page);
   await page.screenshot({ path: test.info().outputPath('onboarding-over-splash.png') });
@@ -29,16 +37,19 @@ test('a first start shows onboarding over the splash; the session it drops asks 
 });
 
 test('with a token and the lock on, the lock page comes first; the dialogs follow its close', async ({
+  app,
   page,
   request,
 }) => {
   const deviceId = 'e2e-main-lock';
-  await startApp(page, request, {
-    deviceId,
-    onboardingVersion: 2,
+  await app.start({
+    device: deviceId,
+    world: 'certified',
+    open: 'stand-ins',
+    consented: true,
     signedIn: true,
+    onboardingVersion: 2,
     lockOn: true,
-    certified: true,
   });
   await expect(page.getByRole('heading', { name: '解锁页替身' })).toBeVisible();
   await splashStillUp(page);
@@ -58,13 +69,15 @@ test('with a token and the lock on, the lock page comes first; the dialogs follo
 });
 
 test('with the lock off, the splash goes after the warm-up and the tabs and bar show', async ({
+  app,
   page,
-  request,
 }) => {
-  await startApp(page, request, {
-    deviceId: 'e2e-main-plain',
-    onboardingVersion: 2,
+  await app.start({
+    device: 'e2e-main-plain',
+    open: 'stand-ins',
+    consented: true,
     signedIn: true,
+    onboardingVersion: 2,
   });
   await expect(tab(page, '首页')).toBeAttached();
   await page.screenshot({ path: test.info().outputPath('splash-over-main.png') });

@@ -1,17 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collected } from './app_device';
-import { expectAccessible, openCertificationHarness } from './certification_harness';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectRouteAccessible } from './axe';
+import { force, requestsOf } from './device_world';
+import { expect, test } from './fixtures';
 
 const AUDIT_PAGE = '/certification/manual_verification/:isFromTaskRepo';
 const AUDIT_LIST = '/api/app/user/v1/audit/list';
 
-const force = (request: APIRequestContext, data: Record<string, unknown>) =>
-  request.post('/__sandbox/force', { data });
-
 async function requestsTo(request: APIRequestContext, device: string, path: string) {
-  return ((await collected(request, device)).requests as { path: string; method: string }[]).filter(
-    (logged) => logged.path === path,
-  );
+  return (await requestsOf(request, device)).filter((logged) => logged.path === path);
 }
 
 const row = (page: Page, label: string) =>
@@ -19,19 +15,20 @@ const row = (page: Page, label: string) =>
 
 // Opened from the harness: no page of the app leads to the audit page yet.
 test('a review in progress: a failed first load offers a retry, the record shows and reloads', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-manual-review';
-  await openCertificationHarness(page, request, device, 'manual_review');
-  await force(request, { deviceId: device, path: AUDIT_LIST, code: '10001' });
+  await app.start({ device, world: 'manual_review', signedIn: true, open: 'certification' });
+  await force(request, device, { path: AUDIT_LIST, code: '10001' });
   await page.getByRole('button', { name: '打开实名审核状态' }).tap();
   await expect(page.getByText('沙盒模拟的错误')).toBeVisible();
   const retry = page.getByRole('button', { name: /获取数据失败，请检查网络连接\s+点击刷新/ });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('audit-failed.png') });
 
-  await force(request, { deviceId: device, path: AUDIT_LIST, delayMs: 800 });
+  await force(request, device, { path: AUDIT_LIST, delayMs: 800 });
   await retry.tap();
   await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
@@ -47,7 +44,7 @@ test('a review in progress: a failed first load offers a retry, the record shows
   await expect(page.getByRole('link', { name: 'PCI DSS' })).toBeVisible();
   await expect(page.getByRole('button', { name: '重新认证' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('audit-in-review.png') });
-  await expectAccessible(page, AUDIT_PAGE);
+  await expectRouteAccessible(page, AUDIT_PAGE);
 
   await page.getByRole('button', { name: '点击更新审核进度' }).tap();
   await expect.poll(async () => (await requestsTo(request, device, AUDIT_LIST)).length).toBe(3);
@@ -58,11 +55,17 @@ test('a review in progress: a failed first load offers a retry, the record shows
 });
 
 test('a passed review: "重新认证" deletes the record, certifies again and closes with the entrance', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-manual-review-passed';
-  await openCertificationHarness(page, request, device, 'manual_review_passed');
+  await app.start({
+    device,
+    world: 'manual_review_passed',
+    signedIn: true,
+    open: 'certification',
+  });
   await page.getByRole('button', { name: '打开实名审核状态' }).tap();
   await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveText([
@@ -70,7 +73,7 @@ test('a passed review: "重新认证" deletes the record, certifies again and cl
     '证件资料审核通过2025-03-19 14:05:32',
   ]);
   await page.screenshot({ path: test.info().outputPath('audit-passed.png') });
-  await expectAccessible(page, AUDIT_PAGE);
+  await expectRouteAccessible(page, AUDIT_PAGE);
 
   // "取消" keeps everything.
   await page.getByRole('button', { name: '重新认证' }).tap();

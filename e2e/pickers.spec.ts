@@ -1,15 +1,9 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
 import { touchStroke } from './touch_stroke';
 
 // The pickers of the UI kit, turned by touch on a phone-sized screen.
-const HARNESS = '/__harness/';
-
-async function openPickers(page: Page) {
-  await page.goto(HARNESS);
-  await page.getByRole('button', { name: '打开选择器测试' }).tap();
-  await expect(page.getByRole('heading', { name: '选择器测试' })).toBeVisible();
-}
 
 const result = (page: Page) => page.getByTestId('picker-result');
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -53,9 +47,10 @@ async function snap(page: Page, info: TestInfo, name: string) {
 
 test.describe('pickers', () => {
   test('the nation wheel turns by touch and confirms; a cancel with nothing chosen gives nothing', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择民族' }).tap();
     const wheel = sheet(page).getByRole('listbox');
     await expect(selected(wheel)).toHaveText('汉族');
@@ -82,9 +77,10 @@ test.describe('pickers', () => {
   });
 
   test('a fling carries the wheel on past the finger, and a cancel gives back the chosen row', async ({
+    app,
     page,
   }) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择政治面貌' }).tap();
     const wheel = sheet(page).getByRole('listbox');
     await expect(selected(wheel)).toHaveText('中共党员');
@@ -101,8 +97,8 @@ test.describe('pickers', () => {
     ['选择性别', 'gender-picker', ['男', '女'], '1', '无'],
     ['选择证件类型', 'credential-picker', ['台湾居民来往大陆通行证', '台湾居民居住证'], '1', '无'],
   ] as const) {
-    test(`${label}: one row by touch, then a cancel`, async ({ page }, info) => {
-      await openPickers(page);
+    test(`${label}: one row by touch, then a cancel`, async ({ app, page }, info) => {
+      await app.start({ open: 'pickers' });
       await page.getByRole('button', { name: label }).tap();
       const wheel = sheet(page).getByRole('listbox');
       await expect(selected(wheel)).toHaveText(rows[0]);
@@ -118,9 +114,10 @@ test.describe('pickers', () => {
   }
 
   test('the image-source sheet gives the tapped row, or nothing on the back key and the barrier', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择图片来源' }).tap();
     await expect(sheet(page).getByRole('heading', { name: '证件要求' })).toBeVisible();
     await snap(page, info, 'image-source-picker');
@@ -148,9 +145,10 @@ test.describe('pickers', () => {
   });
 
   test('the birthday picker turns its year by touch; cancel and the barrier give nothing', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择生日' }).tap();
     const year = sheet(page).getByRole('listbox', { name: '年' });
     await expect(selected(year)).toHaveText('1990年');
@@ -173,9 +171,10 @@ test.describe('pickers', () => {
   });
 
   test('the month picker turns its month by touch and gives the first of the month', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择月份' }).tap();
     const month = sheet(page).getByRole('listbox', { name: '月' });
     await expect(selected(sheet(page).getByRole('listbox', { name: '年' }))).toHaveText('2021年');
@@ -194,9 +193,10 @@ test.describe('pickers', () => {
   });
 
   test('a date picker opened past its latest date starts there; its bottom action gives the date', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择有效期' }).tap();
     const day = sheet(page).getByRole('listbox', { name: '日' });
     await expect(selected(sheet(page).getByRole('listbox', { name: '年' }))).toHaveText('2030年');
@@ -210,9 +210,10 @@ test.describe('pickers', () => {
   });
 
   test('the region sheet jumps by its letter bar and gives the tapped region', async ({
+    app,
     page,
   }, info) => {
-    await openPickers(page);
+    await app.start({ open: 'pickers' });
     await page.getByRole('button', { name: '选择区号' }).tap();
     await expect(sheet(page).getByRole('heading', { name: '请选择国际电话区号' })).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: '常用区号' })).toBeVisible();

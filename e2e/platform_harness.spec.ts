@@ -1,20 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The platform layer in a real browser, through the test-only harness page.
-const HARNESS = '/__harness/';
-
-async function openHarness(page: Page, deviceId: string) {
-  await page.addInitScript((id) => localStorage.setItem('harness-device', id), deviceId);
-  await page.goto(HARNESS);
-  await expect(page.getByRole('heading', { name: '平台测试' })).toBeVisible();
-}
 
 const result = (page: Page) => page.getByTestId('result');
 
 test.describe('navigator in the browser', () => {
   for (const transition of ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none']) {
-    test(`a ${transition} page returns its result to the pusher`, async ({ page }) => {
-      await openHarness(page, `nav-${transition}`);
+    test(`a ${transition} page returns its result to the pusher`, async ({ app, page }) => {
+      await app.start({ device: `nav-${transition}`, open: 'harness' });
       await page.getByRole('button', { name: `打开 ${transition}` }).tap();
       await expect(page.getByRole('heading', { name: `页面 ${transition}` })).toBeVisible();
       await page.getByRole('button', { name: '返回结果' }).tap();
@@ -23,8 +17,8 @@ test.describe('navigator in the browser', () => {
     });
   }
 
-  test('the page below keeps its state while covered', async ({ page }) => {
-    await openHarness(page, 'nav-state');
+  test('the page below keeps its state while covered', async ({ app, page }) => {
+    await app.start({ device: 'nav-state', open: 'harness' });
     await page.getByRole('button', { name: '计数 0' }).tap();
     await page.getByRole('button', { name: '计数 1' }).tap();
     await page.getByRole('button', { name: '打开 slideRight' }).tap();
@@ -34,8 +28,8 @@ test.describe('navigator in the browser', () => {
     await expect(result(page)).toHaveText('结果：无');
   });
 
-  test('the back key pops unless the page guards against it', async ({ page }) => {
-    await openHarness(page, 'nav-guard');
+  test('the back key pops unless the page guards against it', async ({ app, page }) => {
+    await app.start({ device: 'nav-guard', open: 'harness' });
     await page.getByRole('button', { name: '打开 cupertino' }).tap();
     await page.getByRole('button', { name: '阻止返回' }).tap();
     await page.goBack();
@@ -50,8 +44,11 @@ test.describe('navigator in the browser', () => {
 });
 
 test.describe('dialogs and sheets', () => {
-  test('a dialog confirms with true and a barrier tap closes it with nothing', async ({ page }) => {
-    await openHarness(page, 'dialog');
+  test('a dialog confirms with true and a barrier tap closes it with nothing', async ({
+    app,
+    page,
+  }) => {
+    await app.start({ device: 'dialog', open: 'harness' });
     await page.getByRole('button', { name: '打开对话框' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(result(page)).toHaveText('结果：true');
@@ -66,9 +63,10 @@ test.describe('dialogs and sheets', () => {
   });
 
   test('a dialog that must be answered ignores the barrier but the back key closes it', async ({
+    app,
     page,
   }) => {
-    await openHarness(page, 'dialog-fixed');
+    await app.start({ device: 'dialog-fixed', open: 'harness' });
     await page.getByRole('button', { name: '打开固定对话框' }).tap();
     await page.getByTestId('nav-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -78,9 +76,10 @@ test.describe('dialogs and sheets', () => {
   });
 
   test('a bottom sheet returns its choice; a wheel sheet refuses the back key and the barrier', async ({
+    app,
     page,
   }) => {
-    await openHarness(page, 'sheet');
+    await app.start({ device: 'sheet', open: 'harness' });
     await page.getByRole('button', { name: '打开底部菜单' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '相册' }).tap();
     await expect(result(page)).toHaveText('结果：相册');
@@ -97,9 +96,9 @@ test.describe('dialogs and sheets', () => {
   });
 });
 
-test('a request reaches the sandbox with its headers', async ({ page, request }) => {
+test('a request reaches the sandbox with its headers', async ({ app, page, request }) => {
   const deviceId = `harness-${Date.now()}`;
-  await openHarness(page, deviceId);
+  await app.start({ device: deviceId, open: 'harness' });
   await page.getByRole('button', { name: '发送请求' }).tap();
   // Signed out, the sandbox asks for a new log-in.
   await expect(page.getByTestId('reply')).toHaveText('回复：26012 登录已失效，请重新登录');

@@ -1,13 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { MARK_PATH, collected, markRequestLog, startAsDevice } from './app_device';
 import { expectAccessible } from './axe';
+import { MARK_PATH, collected, markRequestLog } from './device_world';
+import { expect, test } from './fixtures';
 
 test('the first start asks for consent before anything is sent, and a later start does not ask', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-consent';
-  await startAsDevice(page, request, device);
+  await app.start({ device });
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
   await expect(dialog.getByText('尊敬的用户，您好！')).toBeVisible();
@@ -42,19 +43,16 @@ test('the first start asks for consent before anything is sent, and a later star
   await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toHaveCount(0);
 });
 
-test('"不同意" closes the app and the next start asks again', async ({ page, request }) => {
-  await startAsDevice(page, request, 'e2e-refuse');
+test('"不同意" closes the app and the next start asks again', async ({ app, page }) => {
+  await app.start({ device: 'e2e-refuse' });
   await page.getByRole('button', { name: '不同意' }).tap();
   await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
 });
 
-test('the back key on the consent dialog closes the app without consent', async ({
-  page,
-  request,
-}) => {
-  await startAsDevice(page, request, 'e2e-consent-back');
+test('the back key on the consent dialog closes the app without consent', async ({ app, page }) => {
+  await app.start({ device: 'e2e-consent-back' });
   await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();

@@ -1,11 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { requestsOf } from './device_world';
+import { expect, test, type App } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
-import { requestsOf, signedIn } from './session_harness';
 
 const UPDATE_PAGE = '/api/csss/v2/app/protocol/operator/page';
 const SUBMIT = '/api/csss/v2/app/protocol/operator/submit';
 const USER = '/api/app/user/v1/user';
+
+// Signed in on the session page of the harness, in the world whose user has updated agreements.
+const signedIn = (app: App, device: string) =>
+  app.start({ device, world: 'certified', consented: true, signedIn: true, open: 'session' });
 
 async function launchToPrompt(page: Page) {
   await page.goto('/');
@@ -22,11 +27,12 @@ async function launchToPrompt(page: Page) {
 }
 
 test('the prompt at launch, accepted: the agreements are posted and the launch goes on', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-protocol-accept';
-  await signedIn(page, request, 'certified', device);
+  await signedIn(app, device);
   await launchToPrompt(page);
   // After the page transition, which fades the prompt in.
   await routesAtRest(page);
@@ -68,11 +74,12 @@ test('the prompt at launch, accepted: the agreements are posted and the launch g
 });
 
 test('the prompt at launch, refused: the session ends here and the launch goes on signed out', async ({
+  app,
   page,
   request,
 }) => {
   const device = 'e2e-protocol-refuse';
-  await signedIn(page, request, 'certified', device);
+  await signedIn(app, device);
   await launchToPrompt(page);
   const before = (await requestsOf(request, device)).length;
 
@@ -95,11 +102,8 @@ test('the prompt at launch, refused: the session ends here and the launch goes o
   expect(queries).toHaveLength(1);
 });
 
-test('the prompt outside the launch closes the pages over the first one', async ({
-  page,
-  request,
-}) => {
-  await signedIn(page, request, 'certified', 'e2e-protocol-check');
+test('the prompt outside the launch closes the pages over the first one', async ({ app, page }) => {
+  await signedIn(app, 'e2e-protocol-check');
   await page.getByRole('button', { name: '检查协议更新' }).tap();
   await expect(page.getByRole('heading', { name: '协议更新提示' })).toBeVisible();
   // Once the prompt has slid in, the two buttons share the bar equally.

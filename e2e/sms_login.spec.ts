@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { smsCode } from './device_world';
+import { expect, test, type App } from './fixtures';
 
 // The SMS log-in of the production app, from the one-tap page (which a browser
 // cannot serve, so it gives way to the phone-number page) to the success signal.
@@ -13,19 +15,9 @@ const FIVE_FETCHES = [
   '/api/app/user/v1/notify',
 ];
 
-async function openLogin(page: Page, deviceId: string, lines: string[]) {
-  // The web build's device id is the one Capacitor keeps in the browser.
-  await page.addInitScript((id) => localStorage.setItem('_capuid', id), deviceId);
+async function openLogin(app: App, page: Page, device: string, lines: string[]) {
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/__harness/');
-  await page.getByRole('button', { name: '登录测试' }).tap();
-  await expect(page.getByRole('heading', { name: '欢迎登录栖岚台' })).toBeVisible();
-}
-
-async function sentCode(request: APIRequestContext, deviceId: string): Promise<string> {
-  const answer = await request.get(`/__sandbox/sms?phone=${PHONE}&deviceId=${deviceId}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
+  await app.start({ device, open: 'login' });
 }
 
 async function askForCode(page: Page) {
@@ -52,11 +44,11 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
-test('a wrong code is told and the number stays', async ({ page, request }, info) => {
+test('a wrong code is told and the number stays', async ({ app, page, request }, info) => {
   const deviceId = `sms-login-wrong-${info.workerIndex}-${Date.now()}`;
-  await openLogin(page, deviceId, []);
+  await openLogin(app, page, deviceId, []);
   await askForCode(page);
-  const code = await sentCode(request, deviceId);
+  const code = await smsCode(request, deviceId, PHONE);
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await expect(page.getByText('验证码错误或已失效，请重新获取')).toBeVisible();
@@ -74,19 +66,20 @@ test('a wrong code is told and the number stays', async ({ page, request }, info
 });
 
 test('the SMS log-in ends in the success signal, after analytics and the five fetches', async ({
+  app,
   page,
   request,
 }, info) => {
   const deviceId = `sms-login-${info.workerIndex}-${Date.now()}`;
   const lines: string[] = [];
-  await openLogin(page, deviceId, lines);
+  await openLogin(app, page, deviceId, lines);
   await page.screenshot({ path: info.outputPath('phone-step.png') });
   await expectAccessible(page, 'the log-in page');
   await askForCode(page);
   await expect(page.getByText(AGREEMENT_TIP)).toBeHidden();
   await page.screenshot({ path: info.outputPath('code-step.png') });
   await expectAccessible(page, 'the code step');
-  const code = await sentCode(request, deviceId);
+  const code = await smsCode(request, deviceId, PHONE);
   await typeCode(page, code);
 
   await expect(page.getByTestId('login-state')).toHaveText('一键登录测试：登录成功');
@@ -128,12 +121,12 @@ test('the SMS log-in ends in the success signal, after analytics and the five fe
   for (const secret of mine) expect(seen).not.toContain(secret.value);
 });
 
-test('a code pasted with a space in it signs in', async ({ page, context, request }, info) => {
+test('a code pasted with a space in it signs in', async ({ app, page, context, request }, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const deviceId = `sms-login-paste-${info.workerIndex}-${Date.now()}`;
-  await openLogin(page, deviceId, []);
+  await openLogin(app, page, deviceId, []);
   await askForCode(page);
-  const code = await sentCode(request, deviceId);
+  const code = await smsCode(request, deviceId, PHONE);
   // The way a message app copies it: three digits, a blank, three digits.
   await page.evaluate(
     (text) => navigator.clipboard.writeText(text),

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openKit } from './kit_harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Every dialog of the UI kit on the harness page: texts, results, barrier and back key.
 const result = (page: Page) => page.getByTestId('kit-result');
@@ -94,8 +94,8 @@ const plain: [string, string, string, string[], string][] = [
 
 test.describe('kit dialogs', () => {
   for (const [label, title, text, buttons, confirmed] of plain) {
-    test(`${label}: texts, barrier, back key and buttons`, async ({ page }, testInfo) => {
-      await openKit(page, `kit-dialog-${label}`);
+    test(`${label}: texts, barrier, back key and buttons`, async ({ app, page }, testInfo) => {
+      await app.start({ device: `kit-dialog-${label}`, open: 'kit' });
       const dialog = await openDialog(page, label);
       await expect(dialog.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(dialog).toContainText(text);
@@ -122,8 +122,8 @@ test.describe('kit dialogs', () => {
     });
   }
 
-  test('the short error is centred and the long one left-aligned', async ({ page }) => {
-    await openKit(page, 'kit-dialog-align');
+  test('the short error is centred and the long one left-aligned', async ({ app, page }) => {
+    await app.start({ device: 'kit-dialog-align', open: 'kit' });
     for (const [label, align] of [
       ['短错误', 'center'],
       ['长错误', 'left'],
@@ -136,9 +136,10 @@ test.describe('kit dialogs', () => {
   });
 
   test('the guide dialog confirms with its button and closes with nothing beside the card', async ({
+    app,
     page,
   }, testInfo) => {
-    await openKit(page, 'kit-dialog-guide');
+    await app.start({ device: 'kit-dialog-guide', open: 'kit' });
     const dialog = await openDialog(page, '引导对话框');
     await expect(dialog.getByRole('heading', { name: '温馨提示' })).toBeVisible();
     await expect(dialog).toContainText('完成实名认证后才可以领取任务');
@@ -158,9 +159,10 @@ test.describe('kit dialogs', () => {
   });
 
   test('the large picture fills the screen on black and a tap closes it', async ({
+    app,
     page,
   }, testInfo) => {
-    await openKit(page, 'kit-dialog-image');
+    await app.start({ device: 'kit-dialog-image', open: 'kit' });
     await openDialog(page, '大图');
     const picture = page.getByTestId('big-image');
     await expect(picture).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -192,8 +194,8 @@ test.describe('kit dialogs', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a dialog card is 280 wide, a little above the middle', async ({ page }) => {
-    await openKit(page, 'kit-dialog-place');
+  test('a dialog card is 280 wide, a little above the middle', async ({ app, page }) => {
+    await app.start({ device: 'kit-dialog-place', open: 'kit' });
     const dialog = await openDialog(page, '退出登录');
     const card = await dialog.locator('.dialog-card').boundingBox();
     expect(card?.width).toBe(280);

@@ -1,13 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { openKit } from './kit_harness';
+import { expect, test } from './fixtures';
 import { holdPageClock } from './page_clock';
 
 test('the loading card takes every tap in its area until the work ends', async ({
+  app,
   page,
 }, testInfo) => {
   // The work under the card lasts 1.5 s of the page's time, held while the card is tapped.
-  await page.clock.install();
-  await openKit(page, 'kit-progress');
+  await app.start({ device: 'kit-progress', open: 'kit', clock: true });
   await page.getByRole('button', { name: '点了 0 次' }).tap();
   await holdPageClock(page);
   await page.getByRole('button', { name: '加载一会儿' }).tap();

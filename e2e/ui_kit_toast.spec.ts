@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openKit } from './kit_harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { holdPageClock } from './page_clock';
 
 // The app's toast over the keyboard, and the platform's own toast beside it.
@@ -9,10 +9,10 @@ const centreY = async (page: Page, text: string) => {
 };
 
 test('a toast sits in the middle of the area above the keyboard and follows it down', async ({
+  app,
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await openKit(page, 'kit-toast-keyboard');
+  await app.start({ device: 'kit-toast-keyboard', open: 'kit', clock: true });
   const field = page.getByRole('textbox', { name: '留言' });
   await field.tap();
   await expect(page.getByTestId('keyboard')).toBeVisible();
@@ -34,8 +34,8 @@ test('a toast sits in the middle of the area above the keyboard and follows it d
   await expect(toast).toHaveCount(0);
 });
 
-test('taps go through a toast to the page below', async ({ page }) => {
-  await openKit(page, 'kit-toast-through');
+test('taps go through a toast to the page below', async ({ app, page }) => {
+  await app.start({ device: 'kit-toast-through', open: 'kit' });
   await page.getByRole('button', { name: '显示提示' }).tap();
   await expect(page.locator('.app-toast', { hasText: '已保存' })).toBeVisible();
   const box = await page.locator('.app-toast').boundingBox();
@@ -56,9 +56,8 @@ test('taps go through a toast to the page below', async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
-test("the platform's own toast is drawn apart from the app's", async ({ page }) => {
-  await page.clock.install();
-  await openKit(page, 'kit-native-toast');
+test("the platform's own toast is drawn apart from the app's", async ({ app, page }) => {
+  await app.start({ device: 'kit-native-toast', open: 'kit', clock: true });
   await holdPageClock(page);
   await page.getByRole('button', { name: '系统提示' }).tap();
   const native = page.getByTestId('native-toast');

@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startAsDevice } from './app_device';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
 
 async function consent(page: Page) {
   await page.getByRole('button', { name: '同意并继续' }).tap();
 }
 
-test('an optional update is offered at most once a day', async ({ page, request }) => {
-  await startAsDevice(page, request, 'e2e-update-optional', 'update_optional');
+test('an optional update is offered at most once a day', async ({ app, page }) => {
+  await app.start({ device: 'e2e-update-optional', world: 'update_optional' });
   await consent(page);
   await expect(page.getByRole('heading', { name: '升级版本' })).toBeVisible();
   await expect(page.getByText('2. 优化实名认证流程')).toBeVisible();
@@ -21,8 +21,8 @@ test('an optional update is offered at most once a day', async ({ page, request 
   await expect(page.getByRole('heading', { name: '升级版本' })).toHaveCount(0);
 });
 
-test('a forced update cannot be dismissed', async ({ page, request }) => {
-  await startAsDevice(page, request, 'e2e-update-forced', 'update_forced');
+test('a forced update cannot be dismissed', async ({ app, page }) => {
+  await app.start({ device: 'e2e-update-forced', world: 'update_forced' });
   await consent(page);
   const title = page.getByRole('heading', { name: '升级版本' });
   await expect(title).toBeVisible();
@@ -41,9 +41,11 @@ test('a forced update cannot be dismissed', async ({ page, request }) => {
   await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
-test('the manual check of the web build says the platform is not supported', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('harness-device', 'e2e-update-manual'));
-  await page.goto('/__harness/');
+test('the manual check of the web build says the platform is not supported', async ({
+  app,
+  page,
+}) => {
+  await app.start({ device: 'e2e-update-manual', open: 'harness' });
   await page.getByRole('button', { name: '检查更新' }).tap();
   await expect(page.getByText('暂不支持该平台', { exact: true })).toBeVisible();
 });

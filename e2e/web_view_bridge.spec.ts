@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
+import { expect, test } from './fixtures';
 
 // The web view and its bridge in a real browser, on the harness page, against
 // the operator's pages of the docs origin and the foreign page.
-const HARNESS = `/__harness/?foreign=${encodeURIComponent(sandboxOrigin('foreign'))}`;
 const DOCS = sandboxOrigin('docs');
-
-async function openWebViewPage(page: Page) {
-  await page.goto(HARNESS);
-  await page.getByRole('button', { name: '打开网页测试' }).tap();
-  await expect(page.getByRole('heading', { name: '网页测试' })).toBeVisible();
-}
 
 const frame = (page: Page) => page.frameLocator('iframe[title="测试网页"]');
 const count = (page: Page) => page.getByTestId('web-count');
@@ -22,8 +16,11 @@ async function load(page: Page, label: string, heading: string) {
 }
 
 test.describe('the embedded web view', () => {
-  test('messages of a docs-origin page reach the handler of their channel', async ({ page }) => {
-    await openWebViewPage(page);
+  test('messages of a docs-origin page reach the handler of their channel', async ({
+    app,
+    page,
+  }) => {
+    await app.start({ open: 'web view' });
     await load(page, '载入协议页', '协议');
     await expect(page.getByTestId('web-page')).toHaveText(`页面：${DOCS}/h5/agreements/entrust`);
     await frame(page).getByRole('button', { name: '发送 CLOSE_VIEW_SUCCESS' }).click();
@@ -39,9 +36,10 @@ test.describe('the embedded web view', () => {
   });
 
   test('the foreign page posts every message and none is obeyed, nor is anything sent to it', async ({
+    app,
     page,
   }) => {
-    await openWebViewPage(page);
+    await app.start({ open: 'web view' });
     await load(page, '载入外部页', '外部页面');
     const foreign = frame(page);
     await foreign.getByRole('button', { name: '全部发送' }).click();
@@ -58,9 +56,10 @@ test.describe('the embedded web view', () => {
   });
 
   test('a trusted page asking for the app information gets it; the foreign page it links to does not', async ({
+    app,
     page,
   }) => {
-    await openWebViewPage(page);
+    await app.start({ open: 'web view' });
     await load(page, '载入活动页', '灵活就业活动');
     await frame(page).getByRole('button', { name: '发送 GET_INFO' }).click();
     await expect(frame(page).getByLabel('应用信息')).toContainText('harness-token-7f3a');
@@ -76,8 +75,8 @@ test.describe('the embedded web view', () => {
     await expect(foreign.getByLabel('收到的内容')).toHaveText('无');
   });
 
-  test('a data: page loads and its channel works', async ({ page }) => {
-    await openWebViewPage(page);
+  test('a data: page loads and its channel works', async ({ app, page }) => {
+    await app.start({ open: 'web view' });
     await page.getByRole('button', { name: '载入数据页' }).tap();
     await frame(page).getByRole('button', { name: '发送 CLOSE_VIEW' }).click();
     await expect(messages(page).getByRole('listitem')).toHaveText(['QLT: {"type":"CLOSE_VIEW"}']);
@@ -85,9 +84,10 @@ test.describe('the embedded web view', () => {
   });
 
   test('a foreign page that makes its own origin opaque is obeyed 0 times, whichever way it does it', async ({
+    app,
     page,
   }) => {
-    await openWebViewPage(page);
+    await app.start({ open: 'web view' });
     const forged = async (heading: string) => {
       await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
       // It forged everything once while loading; a tap forges it all again.
@@ -120,8 +120,11 @@ test.describe('the embedded web view', () => {
     await expect(page.getByTestId('web-asked')).toHaveText('跳转请求：无');
   });
 
-  test('a refused address and a page that cannot be reached are failed loads', async ({ page }) => {
-    await openWebViewPage(page);
+  test('a refused address and a page that cannot be reached are failed loads', async ({
+    app,
+    page,
+  }) => {
+    await app.start({ open: 'web view' });
     await page.getByRole('button', { name: '载入脚本地址' }).tap();
     await expect(page.getByTestId('web-errors')).toHaveText(
       '载入失败：refused javascript:alert(1)',
@@ -134,8 +137,8 @@ test.describe('the embedded web view', () => {
     await expect(page.getByTestId('web-page')).toHaveText(`页面：${DOCS}/h5/agreements/entrust`);
   });
 
-  test('a link asks for a decision, and "prevent" keeps the page', async ({ page }) => {
-    await openWebViewPage(page);
+  test('a link asks for a decision, and "prevent" keeps the page', async ({ app, page }) => {
+    await app.start({ open: 'web view' });
     await load(page, '载入资讯页', '资讯');
     await page.getByRole('button', { name: '拦截跳转' }).tap();
     await frame(page).getByRole('link', { name: '常见问题解答' }).click();
@@ -149,9 +152,10 @@ test.describe('the embedded web view', () => {
   });
 
   test('a frame inside the page neither reaches a channel nor is asked about its navigations', async ({
+    app,
     page,
   }) => {
-    await openWebViewPage(page);
+    await app.start({ open: 'web view' });
     await load(page, '载入资讯页', '资讯');
     const inner = frame(page).frameLocator('iframe[title="推荐阅读"]');
     await inner.getByRole('button', { name: '复制申领地址' }).click();
@@ -161,8 +165,8 @@ test.describe('the embedded web view', () => {
     await expect(count(page)).toHaveText('收到 0 条');
   });
 
-  test('script runs in a trusted page and answers', async ({ page }) => {
-    await openWebViewPage(page);
+  test('script runs in a trusted page and answers', async ({ app, page }) => {
+    await app.start({ open: 'web view' });
     await load(page, '载入协议页', '协议');
     await page.getByRole('button', { name: '执行脚本' }).tap();
     await expect(page.getByTestId('web-script')).toHaveText('脚本：结果 协议');

@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The overlay web view: laid over a rectangle of the page, hidden and shown on
 // request, and owner of the back key while it is shown.
 test('the overlay hides, shows, answers its page and takes the back key while shown', async ({
+  app,
   page,
 }) => {
-  await page.goto('/__harness/');
-  await page.getByRole('button', { name: '打开网页测试' }).tap();
+  await app.start({ open: 'web view' });
   await page.getByTestId('overlay-slot').scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '打开浮层' }).tap();
   const overlay = page.locator('iframe[data-overlay-web-view]');
