@@ -3,7 +3,7 @@
 // stand-ins for exactly those, nothing else. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
-import { runStewardApp } from '../../src/app/application/app';
+import { runStewardApp } from '../../src/app/root/app';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { RoutePaths } from '../../src/app/application/route_paths';

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { AppInit } from '../../src/app/application/app_init';
-import { SubRouter } from '../../src/app/application/module_logic/sub_router';
+import { SubRouter } from '../../src/app/application/sub_router';
 import { UserManager } from '../../src/app/user/user_manager';
 import { AppToast } from '../../src/packages/app_toast/toast';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';

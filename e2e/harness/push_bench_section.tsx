@@ -2,7 +2,7 @@
 // router, lazily loaded chunk, page route), for the tap → push bench.
 import type { Navigator } from '../../src/platform/navigator';
 import { PathRouter } from '../../src/platform/router';
-import { registerRouteTable } from '../../src/app/application/route_table';
+import { registerRouteTable } from '../../src/app/root/route_table';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppInit } from '../../src/app/application/app_init';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
-import { ProtocolUpdateHelper } from '../../src/app/application/protocol_update_helper';
+import { ProtocolUpdateHelper } from '../../src/app/user/protocol_update_helper';
 import { UserManager } from '../../src/app/user/user_manager';
 import { ApiLogin } from '../../src/packages/api/login';
 import { AppToast } from '../../src/packages/app_toast/toast';

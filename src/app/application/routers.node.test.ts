@@ -3,7 +3,7 @@ import { Navigator, pageRoute } from '../../platform/navigator';
 import { PageParamUtils } from '../../platform/router';
 import { FaceAuditData } from '../dao/models/face_audit_info';
 import { PageParams } from './page_params';
-import { registerRouteTable } from './route_table';
+import { registerRouteTable } from '../root/route_table';
 import { RoutePaths, type RoutePageName } from './route_paths';
 import { Routers, resetRoutersForTesting } from './routers';
 

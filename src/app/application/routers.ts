@@ -2,7 +2,7 @@ import type { Navigator, PageTransition } from '../../platform/navigator';
 import { PageParamUtils, PathRouter } from '../../platform/router';
 import { FaceAuditStateEx, type FaceAuditData } from '../dao/models/face_audit_info';
 import { KLog } from '../utils/log_utils';
-import { registerRouteTable } from './route_table';
+import { registerRouteTable } from '../root/route_table';
 import { pathBase, pathTo } from './route_segments';
 
 let appRouter: PathRouter | undefined;

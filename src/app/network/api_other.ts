@@ -7,7 +7,7 @@ import {
   type NErrorCallback,
 } from '../../packages/qlt_network';
 import { UpdateInfo } from '../dao/models/update_info';
-import { BannerInfo } from '../pages/home/banner_model';
+import { BannerInfo } from '../dao/models/banner_model';
 import { jsonToList } from '../utils/covert_utils';
 import { toastError } from './api_error_warning';
 

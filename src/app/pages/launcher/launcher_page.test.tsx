@@ -21,10 +21,10 @@ import {
 } from '../../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
 import { FakeStatusBar } from '../../../platform/status_bar';
-import { StewardApp } from '../../application/app';
+import { StewardApp } from '../../root/app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetGlobalSingletonForTesting } from '../../application/global_singleton';
-import { PrivacyDialog, resetPrivacyDialogForTesting } from '../../application/privacy_dialog';
+import { PrivacyDialog, resetPrivacyDialogForTesting } from './privacy_dialog';
 import { installSessionPorts, resetSessionPortsForTesting } from '../../application/session_ports';
 import { UpdateManager } from '../../update/update_manager';
 import { runLaunchSequence } from './launcher_page';

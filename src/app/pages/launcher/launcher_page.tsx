@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
 import { SystemUiOverlayRegion } from '../../../platform/status_bar';
 import { AppInit } from '../../application/app_init';
-import { PrivacyDialog } from '../../application/privacy_dialog';
+import { PrivacyDialog } from './privacy_dialog';
 import { sessionPorts } from '../../application/session_ports';
 import { KLog } from '../../utils/log_utils';
-import { TrackWrapper } from '../../utils/track_wrapper';
+import { TrackWrapper } from '../../application/track_wrapper';
 import { DirectRoute } from './direct_route';
 import { SplashPage, splashSystemUiOverlayStyle } from './splash_page';
 

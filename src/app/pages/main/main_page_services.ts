@@ -3,13 +3,13 @@ import { ValueNotifier } from '../../../platform/observable';
 import { getBool } from '../../../platform/preferences';
 import { ApiLicChange } from '../../../packages/api/lic_change';
 import { GlobalSingleton } from '../../application/global_singleton';
-import { PrivacyDialog } from '../../application/privacy_dialog';
+import { PrivacyDialog } from '../launcher/privacy_dialog';
 import { sessionPorts } from '../../application/session_ports';
 import type { UserInfo, UserRealNameVerifyStatusType } from '../../dao/models/user_info';
 import { ApiGrayscale } from '../../network/api_grayscale';
 import { ApiYearReport } from '../../network/api_year_report';
 import { KLog } from '../../utils/log_utils';
-import { SubRouter } from '../../application/module_logic/sub_router';
+import { SubRouter } from '../../application/sub_router';
 import type { BusinessDialogFactory, BusinessDialogSources } from './multi_dialog_control';
 
 /** What the main page reads of the user manager: its three notifiers and their resets. */

@@ -1,8 +1,8 @@
-import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
-import type { ProtocolUpdateDelegate } from '../../../packages/protocol_update/protocol_update_delegate';
-import type { Navigator } from '../../../platform/navigator';
-import { UserManager } from '../../user/user_manager';
-import { Routers } from '../routers';
+import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
+import type { ProtocolUpdateDelegate } from '../../packages/protocol_update/protocol_update_delegate';
+import type { Navigator } from '../../platform/navigator';
+import { UserManager } from '../user/user_manager';
+import { Routers } from '../application/routers';
 
 /** The app's answers to the agreement-update prompt. */
 export class ProtocolUpdateAction implements ProtocolUpdateDelegate {

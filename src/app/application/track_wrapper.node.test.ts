@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
-import { _Flavor, AppConfig, resetAppConfigForTesting } from '../application/app_config';
+import { _Flavor, AppConfig, resetAppConfigForTesting } from './app_config';
 import { TrackEcoApply, TrackNewApply, TrackWrapper } from './track_wrapper';
 
 let analytics: FakeAnalytics;

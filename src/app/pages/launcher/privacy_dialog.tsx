@@ -1,5 +1,5 @@
-import { showDialog, type Navigator } from '../../platform/navigator';
-import { getBool, setBool } from '../../platform/preferences';
+import { showDialog, type Navigator } from '../../../platform/navigator';
+import { getBool, setBool } from '../../../platform/preferences';
 
 export const IS_FIRST_AGREE_HOME_PRIVACY = 'isFirstAgreeHomePrivacy';
 export const PRIVACY_DIALOG_NAME = 'privacy_dialog';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyRoutePage } from './lazy_route_page';
-import { PageParams } from './page_params';
+import { PageParams } from '../application/page_params';
 import type { RoutePage } from './route_table';
 
 const Detail: RoutePage = ({ params }) => <p>任务 {PageParams.text(params, 'job_id')}</p>;

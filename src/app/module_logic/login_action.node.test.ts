@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
-import { Token } from '../../../packages/api/model/token';
-import { FakeAnalytics } from '../../../platform/analytics';
-import { Navigator } from '../../../platform/navigator';
-import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
-import { MemorySecureStore } from '../../../platform/secure_store';
-import { setPlatformForTesting } from '../../../platform/seam';
-import { AppConfig, _Flavor } from '../app_config';
-import { GlobalSingleton } from '../global_singleton';
+import { setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
+import { Token } from '../../packages/api/model/token';
+import { FakeAnalytics } from '../../platform/analytics';
+import { Navigator } from '../../platform/navigator';
+import { MemoryPreferenceStorage, PreferenceStore } from '../../platform/preferences';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { setPlatformForTesting } from '../../platform/seam';
+import { AppConfig, _Flavor } from '../application/app_config';
+import { GlobalSingleton } from '../application/global_singleton';
 import { LoginAction } from './login_action';
 import { registerLoginSessionPort, resetLoginSessionPortForTesting } from './login_session_port';
 

@@ -1,4 +1,4 @@
-import { setBool } from '../../../platform/preferences';
+import { setBool } from '../../platform/preferences';
 
 export const KEY_IS_KEYGUARD_ENABLE = 'key_is_keyguard_enable';
 

@@ -1,12 +1,12 @@
-import { ApiUser } from '../../../packages/api/user';
-import type { Token } from '../../../packages/api/model/token';
-import type { LoginDelegate } from '../../../packages/login/delegate';
-import type { Navigator } from '../../../platform/navigator';
-import { getInt, setInt } from '../../../platform/preferences';
-import { KLog } from '../../utils/log_utils';
-import { TrackWrapper } from '../../utils/track_wrapper';
-import { GlobalSingleton } from '../global_singleton';
-import { Routers } from '../routers';
+import { ApiUser } from '../../packages/api/user';
+import type { Token } from '../../packages/api/model/token';
+import type { LoginDelegate } from '../../packages/login/delegate';
+import type { Navigator } from '../../platform/navigator';
+import { getInt, setInt } from '../../platform/preferences';
+import { KLog } from '../utils/log_utils';
+import { TrackWrapper } from '../application/track_wrapper';
+import { GlobalSingleton } from '../application/global_singleton';
+import { Routers } from '../application/routers';
 import { loginSessionPort } from './login_session_port';
 
 export const SP_ONE_CLICK_LOGIN_PAGE_DONE = 'sp_one_click_login_page_done';

@@ -1,9 +1,9 @@
-import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
-import { SendEmailPage } from '../../../packages/email_input/send_email/view';
-import { OneClickLoginPage } from '../../../packages/login/one_click/one_click_login_page';
-import { PromptPage } from '../../../packages/protocol_update/prompt_page';
-import { SMSCodeInputPage } from '../../../packages/sms_code_input/sms_code_input/view';
-import { AppConfig } from '../app_config';
+import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
+import { SendEmailPage } from '../../packages/email_input/send_email/view';
+import { OneClickLoginPage } from '../../packages/login/one_click/one_click_login_page';
+import { PromptPage } from '../../packages/protocol_update/prompt_page';
+import { SMSCodeInputPage } from '../../packages/sms_code_input/sms_code_input/view';
+import { AppConfig } from '../application/app_config';
 import { LoginAction } from './login_action';
 import { ProtocolUpdateAction } from './protocol_update_action';
 import { SMSCodeInputAction } from './sms_code_input_action';

@@ -16,8 +16,8 @@ import {
 } from '../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { guardedZoneHandler, StewardApp, toolkitErrorHook } from './app';
-import { AppConfig, _Flavor, resetAppConfigForTesting } from './app_config';
-import { GlobalSingleton, resetGlobalSingletonForTesting } from './global_singleton';
+import { AppConfig, _Flavor, resetAppConfigForTesting } from '../application/app_config';
+import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 
 beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);

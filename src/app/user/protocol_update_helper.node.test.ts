@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../platform/navigator';
 import { getBool, setBool } from '../../platform/preferences';
 import { ok } from '../../packages/qlt_network/fake_service';
-import { settle, startBench } from '../user/user_test_bench';
-import { UserManager } from '../user/user_manager';
-import { GlobalSingleton } from './global_singleton';
-import { ProtocolUpdateAction } from './module_logic/protocol_update_action';
+import { settle, startBench } from './user_test_bench';
+import { UserManager } from './user_manager';
+import { GlobalSingleton } from '../application/global_singleton';
+import { ProtocolUpdateAction } from '../module_logic/protocol_update_action';
 import { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 import { ProtocolUpdateHelper } from './protocol_update_helper';
 

@@ -1,11 +1,11 @@
-import type { ProtocolUpdateModel } from '../../../packages/api/model/protocol_update';
+import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 import type { ReactNode } from 'react';
 import {
   pageRoute,
   platformPageTransition,
   type Navigator,
   type RouteBuildContext,
-} from '../../../platform/navigator';
+} from '../../platform/navigator';
 
 /** iOS style: the iOS page route on both platforms; platform: the running platform's own. */
 export type ModuleRouteKind = 'iosStyle' | 'platform';
@@ -42,7 +42,7 @@ export function openModulePage<T = unknown>(
  * of the delegate its package declares. Functions are added here as the
  * module pages they open are built.
  */
-const modulePages = () => import('./module_pages');
+const modulePages = () => import('../module_logic/module_pages');
 
 export class SubRouter {
   private constructor() {}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import indexHtml from '../../../index.html?raw';
+import indexHtml from '../../../../index.html?raw';
 import { LaunchScreen, SPLASH_FOOTER } from './launch_screen';
 
 describe('LaunchScreen', () => {

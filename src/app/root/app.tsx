@@ -10,12 +10,12 @@ import { Navigator, NavigatorHost, pageRoute } from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
 import { onUncaughtErrors } from '../../platform/uncaught_errors';
 import { KLog } from '../utils/log_utils';
-import { TrackWrapper } from '../utils/track_wrapper';
-import { AppInit } from './app_init';
-import { GlobalSingleton } from './global_singleton';
+import { TrackWrapper } from '../application/track_wrapper';
+import { AppInit } from '../application/app_init';
+import { GlobalSingleton } from '../application/global_singleton';
 import { LauncherPage } from '../pages/launcher/launcher_page';
-import { PrivacyDialog } from './privacy_dialog';
-import { Routers } from './routers';
+import { PrivacyDialog } from '../pages/launcher/privacy_dialog';
+import { Routers } from '../application/routers';
 import './app.css';
 
 function reportUncaught(error: unknown, stack: string | undefined): void {

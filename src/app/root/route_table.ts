@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { PathRouter, RouteParams } from '../../platform/router';
 import { LazyRoutePage, type PageLoader } from './lazy_route_page';
-import { RoutePaths, type RoutePageName } from './route_paths';
+import { RoutePaths, type RoutePageName } from '../application/route_paths';
 
 /** What a route's chunk hands over: the page, built from the route's parameter map. */
 export type RoutePage = ComponentType<{ readonly params: RouteParams }>;

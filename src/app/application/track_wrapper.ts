@@ -1,5 +1,5 @@
 import { analytics } from '../../platform/analytics';
-import { AppConfig } from '../application/app_config';
+import { AppConfig } from './app_config';
 
 /** Channel words of the registration place numbers, sent as "aic_no". */
 const AIC_WORDS: ReadonlyMap<number, string> = new Map([

@@ -1,9 +1,9 @@
 import { ApiUser } from '../../packages/api/user';
 import type { Navigator } from '../../platform/navigator';
-import { UserManager } from '../user/user_manager';
+import { UserManager } from './user_manager';
 import { KLog } from '../utils/log_utils';
-import { GlobalSingleton } from './global_singleton';
-import { SubRouter } from './module_logic/sub_router';
+import { GlobalSingleton } from '../application/global_singleton';
+import { SubRouter } from '../application/sub_router';
 
 const THROTTLE_MS = 60_000;
 

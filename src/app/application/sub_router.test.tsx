@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, pageRoute, type Route } from '../../../platform/navigator';
+import { Navigator, pageRoute, type Route } from '../../platform/navigator';
 import { openModulePage, SubRouter, type ModuleRouteKind } from './sub_router';
 
 class FakeDelegate {
@@ -83,7 +83,7 @@ describe('openModulePage', () => {
 
 describe('SubRouter.navigatorToSendEmailPage', () => {
   // The module pages are a chunk of many files; transforming them is no part of what is tested.
-  beforeAll(() => import('./module_pages'), 120_000);
+  beforeAll(() => import('../module_logic/module_pages'), 120_000);
 
   it('puts the e-mail page in place of the SMS-code page that asked', async () => {
     const { navigator } = startedNavigator();

@@ -3,9 +3,9 @@ import {
   useNavigator,
   usePopGuard,
   type Navigator,
-} from '../../platform/navigator';
-import { exitApp } from '../../platform/app_exit';
-import { Routers } from './routers';
+} from '../../../platform/navigator';
+import { exitApp } from '../../../platform/app_exit';
+import { Routers } from '../../application/routers';
 import './privacy_dialog.css';
 
 const BULLETS = [

@@ -1,4 +1,4 @@
-import { KLog } from '../../utils/log_utils';
+import { KLog } from '../utils/log_utils';
 
 /** What a finished log-in needs of the user manager, which implements it. */
 export interface LoginSessionPort {
