@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppInit } from '../../src/app/application/app_init';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { ProtocolUpdateHelper } from '../../src/app/user/protocol_update_helper';
 import { UserManager } from '../../src/app/user/user_manager';
 import { ApiLogin } from '../../src/packages/api/login';
-import { AppToast } from '../../src/packages/app_toast/toast';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';
-import { setToastPresenter } from '../../src/packages/qlt_network';
 import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
 import { useObservable, useValueNotifier } from '../../src/platform/observable';
 import { secureStore } from '../../src/platform/secure_store';
+import { initFirstForHarness } from './app_services';
 
 // The log-in pages are built elsewhere; this page signs in the way they do
 // (SMS code, token kept, data fetched, latch raised) and drives the session
@@ -21,7 +19,7 @@ let prepared: Promise<void> | undefined;
 
 function prepare(): Promise<void> {
   prepared ??= (async () => {
-    await AppInit.initFirst();
+    await initFirstForHarness();
     await AppInfo.init();
     UserManager.instance.initLocalData();
   })();
@@ -48,7 +46,6 @@ function SessionPage() {
   const needLogin = useValueNotifier(UserManager.instance.needShowLoginPageNotifier);
   const user = useValueNotifier(UserManager.instance.userNotifier);
   useEffect(() => {
-    setToastPresenter((text) => AppToast.showToast(text));
     void prepare().then(() => setStatus('就绪'));
   }, []);
   const run = (label: string, work: () => Promise<void>) =>

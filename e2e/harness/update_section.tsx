@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppToast } from '../../src/packages/app_toast/toast';
-import { NConfig, NManager, setHeader, setToastPresenter } from '../../src/packages/qlt_network';
+import { NConfig, NManager, setHeader } from '../../src/packages/qlt_network';
 import { useNavigator } from '../../src/platform/navigator';
 import { UpdateManager } from '../../src/app/update/update_manager';
 
@@ -11,6 +11,7 @@ function configureClient(): void {
     new NConfig({
       baseUrl: `${location.origin}/`,
       isRelease: true,
+      showToast: (text) => AppToast.showToast(text),
       interceptors: [
         {
           onRequest(request, handler) {
@@ -27,7 +28,6 @@ function configureClient(): void {
 export function UpdateSection() {
   const navigator = useNavigator();
   const [loading, setLoading] = useState(false);
-  useEffect(() => setToastPresenter((text) => AppToast.showToast(text)), []);
   const check = () => {
     configureClient();
     void UpdateManager.instance.checkVersionManual(navigator, undefined, setLoading);

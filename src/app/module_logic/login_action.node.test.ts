@@ -9,7 +9,7 @@ import { setPlatformForTesting } from '../../platform/seam';
 import { AppConfig, _Flavor } from '../application/app_config';
 import { GlobalSingleton } from '../application/global_singleton';
 import { LoginAction } from './login_action';
-import { registerLoginSessionPort, resetLoginSessionPortForTesting } from './login_session_port';
+import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
 
 const sut = setUpEndpointSandbox();
 const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
@@ -36,11 +36,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetLoginSessionPortForTesting();
 });
 
-function userManager({ refreshFails = false } = {}) {
-  registerLoginSessionPort({
+function loginAction({ refreshFails = false } = {}) {
+  const userManager = fakeUserManager({
     manualRefresh: async () => {
       steps.push(`refresh with ${GlobalSingleton.instance.token?.member_id ?? 'no token'}`);
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -49,6 +48,7 @@ function userManager({ refreshFails = false } = {}) {
     },
     loginSuccess: () => void steps.push('success'),
   });
+  return new LoginAction(fakeAppServices({ userManager }));
 }
 
 const token = new Token({ token: 'tok-1', member_id: '10000001' });
@@ -58,8 +58,7 @@ describe('LoginAction', () => {
     [true, 'loginByOneClick', '4000'],
     [false, 'loginBySms', '9000'],
   ])('one-tap %s reports %s with the time since its page showed', async (isOneClick, type, ms) => {
-    userManager();
-    await new LoginAction().loginSuccessActionBeforePageDismiss(new Navigator(), token, isOneClick);
+    await loginAction().loginSuccessActionBeforePageDismiss(new Navigator(), token, isOneClick);
     await vi.waitFor(() => expect(analytics.calls).toHaveLength(3));
     expect(analytics.calls).toEqual([
       { method: 'setUserId', userId: '10000001' },
@@ -75,11 +74,11 @@ describe('LoginAction', () => {
   it.each([[false], [true]])(
     'holds the token first and signals success only after the refresh ended (failing: %s)',
     async (refreshFails) => {
-      userManager({ refreshFails });
+      const action = loginAction({ refreshFails });
       const accepted = async () =>
         (await sut.requests('/api/csss/v2/app/protocol/login/submit')).length;
       const before = await accepted();
-      await new LoginAction().loginSuccessActionBeforePageDismiss(new Navigator(), token, false);
+      await action.loginSuccessActionBeforePageDismiss(new Navigator(), token, false);
       expect(steps).toEqual(['refresh with 10000001', 'refreshed', 'success']);
       await vi.waitFor(async () => expect(await accepted()).toBe(before + 1));
     },

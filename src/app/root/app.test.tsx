@@ -15,7 +15,10 @@ import {
   loadPreferences,
 } from '../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
+import { fakeAppServices } from '../application/fake_app_services';
 import { guardedZoneHandler, StewardApp, toolkitErrorHook } from './app';
+import { createAppServices } from './create_app_services';
+import { initFirst } from './start_up';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../application/app_config';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 
@@ -43,7 +46,7 @@ describe('StewardApp', () => {
       new PreferenceStore(new MemoryPreferenceStorage({ isFirstAgreeHomePrivacy: 'true' })),
     );
     await loadPreferences();
-    render(<StewardApp navigator={new Navigator()} />);
+    render(<StewardApp navigator={new Navigator()} services={fakeAppServices()} />);
     expect(screen.getByRole('heading', { name: '栖岚台' })).toBeInTheDocument();
     await act(async () => {
       lifecycle.emit('paused');
@@ -61,9 +64,11 @@ describe('StewardApp', () => {
 });
 
 describe('StewardApp toasts', () => {
-  it('shows the texts of the default error callbacks as toasts', () => {
+  it('shows the texts of the default error callbacks as toasts', async () => {
     setPlatformForTesting('lifecycle', new FakeLifecycle());
-    render(<StewardApp navigator={new Navigator()} />);
+    const services = createAppServices();
+    await initFirst(services);
+    render(<StewardApp navigator={new Navigator()} services={services} />);
     act(() =>
       apiToastError(new NException('9999', '服务繁忙，请稍后再试', NExceptionType.BUSINESS)),
     );

@@ -1,7 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
-import { AppToast, AppToastWrapper } from '../../packages/app_toast/toast';
-import { setToastPresenter } from '../../packages/qlt_network';
+import { AppToastWrapper } from '../../packages/app_toast/toast';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
 import { exitApp } from '../../platform/app_exit';
@@ -10,12 +9,13 @@ import { Navigator, NavigatorHost, pageRoute } from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
 import { onUncaughtErrors } from '../../platform/uncaught_errors';
 import { KLog } from '../utils/log_utils';
-import { TrackWrapper } from '../application/track_wrapper';
-import { AppInit } from '../application/app_init';
+import { AppServicesProvider, type AppServices } from '../application/app_services';
 import { GlobalSingleton } from '../application/global_singleton';
+import { createAppServices } from './create_app_services';
+import { initFirst } from './start_up';
 import { LauncherPage } from '../pages/launcher/launcher_page';
 import { PrivacyDialog } from '../pages/launcher/privacy_dialog';
-import { Routers } from '../application/routers';
+import { registerRouteTable, routeTable, type RouteTable } from './route_table';
 import './app.css';
 
 function reportUncaught(error: unknown, stack: string | undefined): void {
@@ -37,18 +37,17 @@ export function guardedZoneHandler(error: unknown): void {
   if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
 }
 
-function useLifecycleObserver(): void {
+function useLifecycleObserver({ analytics }: AppServices): void {
   useEffect(
     () =>
       appLifecycle().subscribe((event) => {
         KLog.d(`app lifecycle: ${event}`);
         // Nothing reaches the analytics collector before the privacy consent.
         if (!PrivacyDialog.isDone) return;
-        const sent =
-          event === 'resumed' ? TrackWrapper.trackAppResumed() : TrackWrapper.trackAppPaused();
+        const sent = event === 'resumed' ? analytics.trackAppResumed() : analytics.trackAppPaused();
         void Promise.resolve(sent).catch(() => undefined);
       }),
-    [],
+    [analytics],
   );
 }
 
@@ -58,52 +57,67 @@ export const INITIAL_ROUTE = '/launch';
 /** A desktop browser shows the app as a phone-sized column this wide at most. */
 const APP_MAX_WIDTH = 480;
 
-/** The service client's default error callbacks show their texts through the toast host. */
-function useToastPresenter(): void {
-  useEffect(() => {
-    setToastPresenter((text) => AppToast.showToast(text));
-    return () => setToastPresenter(undefined);
-  }, []);
-}
-
-export function StewardApp({ navigator }: { navigator: Navigator }) {
-  useLifecycleObserver();
-  useToastPresenter();
+export function StewardApp({
+  navigator,
+  services,
+}: {
+  navigator: Navigator;
+  services: AppServices;
+}) {
+  useLifecycleObserver(services);
   return (
-    <AppToastWrapper>
-      <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
-        <NavigatorHost
-          navigator={navigator}
-          initialRoutes={[
-            pageRoute({ name: INITIAL_ROUTE, transition: 'none', builder: () => <LauncherPage /> }),
-          ]}
-          onExitRequest={() => void exitApp(0)}
-        />
-      </ScreenUnitsRoot>
-    </AppToastWrapper>
+    <AppServicesProvider services={services}>
+      <AppToastWrapper>
+        <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
+          <NavigatorHost
+            navigator={navigator}
+            initialRoutes={[
+              pageRoute({
+                name: INITIAL_ROUTE,
+                transition: 'none',
+                builder: () => <LauncherPage />,
+              }),
+            ]}
+            onExitRequest={() => void exitApp(0)}
+          />
+        </ScreenUnitsRoot>
+      </AppToastWrapper>
+    </AppServicesProvider>
   );
 }
 
-async function _internalRunStewardApp(container: HTMLElement): Promise<void> {
-  Routers.configureRoutes();
+async function _internalRunStewardApp(
+  container: HTMLElement,
+  services: AppServices,
+  table: RouteTable,
+): Promise<void> {
+  registerRouteTable(table);
   const root = createRoot(container, {
     onUncaughtError: toolkitErrorHook,
     onCaughtError: toolkitErrorHook,
   });
   root.render(
     <StrictMode>
-      <StewardApp navigator={new Navigator()} />
+      <StewardApp navigator={new Navigator()} services={services} />
     </StrictMode>,
   );
 }
 
-/** Start-up: orientation, token, preferences and the service client before anything is drawn. */
-export async function runStewardApp(container: HTMLElement): Promise<void> {
+/**
+ * Start-up: orientation, token, preferences and the service client before
+ * anything is drawn. The end-to-end harness hands in a table with stand-ins
+ * for pages that are not built yet.
+ */
+export async function runStewardApp(
+  container: HTMLElement,
+  { table = routeTable }: { table?: RouteTable } = {},
+): Promise<void> {
   await lockPortrait();
-  await AppInit.initFirst();
+  const services = createAppServices();
+  await initFirst(services);
   onUncaughtErrors(guardedZoneHandler);
   try {
-    await _internalRunStewardApp(container);
+    await _internalRunStewardApp(container, services, table);
   } catch (error) {
     guardedZoneHandler(error);
   }

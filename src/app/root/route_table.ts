@@ -1,42 +1,58 @@
 import { createElement, type ComponentType } from 'react';
-import type { PathRouter, RouteParams } from '../../platform/router';
-import { LazyRoutePage, type PageLoader } from './lazy_route_page';
-import { RoutePaths, type RoutePageName } from '../application/route_paths';
+import type { RouteParams } from '../../platform/router';
+import { registerPages, type PageRegistrations } from '../application/navigate_to';
+import {
+  ModuleRoutes,
+  type ModuleArgs,
+  type ModulePageName,
+  type RoutePageName,
+} from '../application/route_paths';
+import { cachedLoader, LazyRoutePage, type PageLoader } from '../widgets/lazy_route_page';
 
-/** What a route's chunk hands over: the page, built from the route's parameter map. */
+/** A store page, built from its route's parameter map. */
 export type RoutePage = ComponentType<{ readonly params: RouteParams }>;
 
-export interface RouteRow {
-  readonly page: RoutePageName;
-  /** Loads the page's chunk on first navigation. */
-  readonly load: () => Promise<RoutePage>;
-}
+/** A module page, built with its arguments; it makes the page's delegate itself. */
+export type ModulePage<Args> = ComponentType<{ readonly args: Args }>;
 
-// One line per page, added by the change that builds the page, in the order of
-// RoutePaths: { page: 'AboutPage', load: () => import('../pages/…/page').then((m) => m.AboutPage) },
-export const routeTable: readonly RouteRow[] = [
-  { page: 'LoginPage', load: () => import('../pages/login/page').then((m) => m.LoginRoutePage) },
-];
+/** One row per page: how its chunk loads. Its path or route is in route_paths. */
+export type RouteTable = {
+  readonly [N in RoutePageName]?: { readonly load: () => Promise<RoutePage> };
+} & {
+  readonly [N in ModulePageName]: { readonly load: () => Promise<ModulePage<ModuleArgs<N>>> };
+};
 
-/** Defines every row of the table on the router, each page a lazily loaded chunk. */
-export function registerRouteTable(
-  router: PathRouter,
-  rows: readonly RouteRow[] = routeTable,
-): void {
-  for (const row of rows) {
+export const routeTable: RouteTable = {
+  // Store pages, added by the change that builds each page, in the order of RoutePaths:
+  //   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
+
+  // Module pages: the row's component builds the app's delegate of the page.
+  OneClickLoginPage: {
+    load: () => import('../module_logic/one_click_login_route').then((m) => m.OneClickLoginRoute),
+  },
+  LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
+  SMSCodeInputPage: {
+    load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),
+  },
+  SendEmailPage: {
+    load: () => import('../../packages/email_input/send_email/view').then((m) => m.SendEmailPage),
+  },
+  ProtocolUpdatePage: {
+    load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
+  },
+};
+
+/** The one registration: every row of the table on the app's router, each a chunk of its own. */
+export function registerRouteTable(table: RouteTable = routeTable): void {
+  const pages: Record<string, PageRegistrations['pages'][RoutePageName]> = {};
+  const modules: Record<string, (args: unknown) => ReturnType<typeof createElement>> = {};
+  for (const [name, row] of Object.entries(table) as [string, { load: PageLoader<object> }][]) {
     const load = cachedLoader(row.load);
-    router.define(RoutePaths[row.page], (params) => createElement(LazyRoutePage, { load, params }));
+    if (Object.hasOwn(ModuleRoutes, name)) {
+      modules[name] = (args) => createElement(LazyRoutePage, { load, props: { args } });
+    } else {
+      pages[name] = (params) => createElement(LazyRoutePage, { load, props: { params } });
+    }
   }
-}
-
-// The chunk is fetched once; a failed fetch is forgotten so that a retry fetches again.
-function cachedLoader(load: () => Promise<RoutePage>): PageLoader {
-  let pending: Promise<RoutePage> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
+  registerPages({ pages, modules } as PageRegistrations);
 }

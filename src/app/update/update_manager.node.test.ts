@@ -4,7 +4,6 @@ import {
   NConfig,
   NManager,
   resetNManagerForTesting,
-  setToastPresenter,
 } from '../../packages/qlt_network';
 import { startTestServer, type TestServer } from '../../packages/qlt_network/testing_http_server';
 import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
@@ -55,7 +54,7 @@ beforeEach(() => {
   toasts = [];
   fs = new FakeUpdatePlatform();
   setPlatformForTesting('updatePlatform', fs);
-  setToastPresenter((text) => toasts.push(text));
+  setPlatformForTesting('toast', { showToast: (text) => void toasts.push(text) });
   NManager.instance.setUpConfig(
     new NConfig({
       baseUrl: `${server.origin}/`,
@@ -63,6 +62,7 @@ beforeEach(() => {
       connectTimeout: 5000,
       receiveTimeout: 5000,
       interceptors: [],
+      showToast: (text) => void toasts.push(text),
     }),
   );
   server.received.length = 0;
@@ -71,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setToastPresenter(undefined);
   UpdateManager.resetForTesting();
   resetNManagerForTesting();
   resetAppInfoForTesting();

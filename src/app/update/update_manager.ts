@@ -1,3 +1,4 @@
+import { AppToast } from '../../packages/app_toast/toast';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { AsyncLock } from '../../platform/async_lock/async_lock';
@@ -10,7 +11,6 @@ import { nativeSettings } from '../application/native_settings';
 import type { UpdateInfo } from '../dao/models/update_info';
 import { ApiOther } from '../network/api_other';
 import { KLog } from '../utils/log_utils';
-import { showToast } from '../utils/toast_bridge';
 import { _onBlocking } from './download_progress_dialog';
 import { _showUpdateDialog } from './update_dialog';
 import { _ensureDownloadPath, _ensureInstallPath, installFile } from './update_paths';
@@ -117,12 +117,12 @@ export class UpdateManager {
       if (platform === 'ios') this._openAppStore();
       else if (platform === 'android') {
         await this.installLock.synchronized(() => this._updateAndroid(navigator, info));
-      } else showToast('暂不支持该平台');
+      } else AppToast.showToast('暂不支持该平台');
       return;
     }
     this.hasNewVersion = false;
     onLatest?.();
-    showToast('您当前已是最新版本');
+    AppToast.showToast('您当前已是最新版本');
   }
 
   _isNeedShowUpdateDialogToday(): boolean {
@@ -159,7 +159,7 @@ export class UpdateManager {
     const fs = updatePlatform();
     const base = await fs.externalStorageDirectory();
     if (base === undefined || base === '') {
-      showToast(STORAGE_TOAST);
+      AppToast.showToast(STORAGE_TOAST);
       return;
     }
     if (await this._tryInstallDirectly(base, version, checksum)) return;
@@ -203,13 +203,13 @@ export class UpdateManager {
     } catch (error) {
       await fs.removeFile(tempPath).catch(() => undefined);
       KLog.d('Install failed');
-      showToast(DOWNLOAD_FAILED);
+      AppToast.showToast(DOWNLOAD_FAILED);
       SentryWrapper.instance.warning(`升级失败, ${version}, ${link}, ${String(error)}`, []);
     }
   }
 
   private _downloadFailed(version: string, link: string, error: unknown): void {
-    showToast(DOWNLOAD_FAILED);
+    AppToast.showToast(DOWNLOAD_FAILED);
     SentryWrapper.instance.warning(`升级下载失败, ${version}, ${link}, ${String(error)}`, []);
   }
 
@@ -219,13 +219,13 @@ export class UpdateManager {
     const status = await fs.storagePermissionStatus();
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied') {
-      showToast(STORAGE_TOAST);
+      AppToast.showToast(STORAGE_TOAST);
       return false;
     }
     if (status !== 'denied') return false;
     const answer = await fs.requestStoragePermission();
     if (answer === 'granted') return true;
-    showToast(STORAGE_TOAST);
+    AppToast.showToast(STORAGE_TOAST);
     return false;
   }
 
@@ -243,7 +243,7 @@ export class UpdateManager {
       return true;
     } catch {
       KLog.d('Install failed');
-      showToast('升级安装失败～！');
+      AppToast.showToast('升级安装失败～！');
       return false;
     }
   }

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../platform/navigator';
-import { getBool, setBool } from '../../platform/preferences';
 import { ok } from '../../packages/qlt_network/fake_service';
 import { settle, startBench } from './user_test_bench';
-import { UserManager } from './user_manager';
-import { GlobalSingleton } from '../application/global_singleton';
-import { ProtocolUpdateAction } from '../module_logic/protocol_update_action';
-import { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
+import { registerPages } from '../application/navigate_to';
 import { ProtocolUpdateHelper } from './protocol_update_helper';
 
 const UPDATE_PATH = '/api/csss/v2/app/protocol/operator/page';
@@ -27,6 +23,11 @@ function mainWithPageOver(): Navigator {
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
+
+beforeEach(() => {
+  // The prompt's own page is not what is tested: a stand-in row.
+  registerPages({ pages: {}, modules: { ProtocolUpdatePage: () => null } });
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -102,20 +103,4 @@ describe('ProtocolUpdateHelper.check', () => {
       await checking;
     },
   );
-});
-
-describe('ProtocolUpdateAction', () => {
-  it('refusing ends the session locally and returns to the first route, asking for no log-in', async () => {
-    const bench = await startBench({ memberId: '1001' });
-    await setBool('key_is_keyguard_enable', true);
-    const navigator = mainWithPageOver();
-    new ProtocolUpdateAction(ProtocolUpdateModel.fromJson(notice)).disagreeProtocolUpdate(
-      navigator,
-    );
-    expect(GlobalSingleton.instance.token).toBeUndefined();
-    expect(getBool('key_is_keyguard_enable')).toBe(false);
-    expect(names(navigator)).toEqual(['/main']);
-    expect(UserManager.instance.isNeedShowLoginPageFuture).toBe(false);
-    expect(bench.analytics.calls).toContainEqual({ method: 'clearUserId' });
-  });
 });

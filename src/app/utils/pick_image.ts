@@ -1,3 +1,4 @@
+import { AppToast } from '../../packages/app_toast/toast';
 import { deviceInfo } from '../../platform/device';
 import {
   PickerPlatformError,
@@ -6,7 +7,6 @@ import {
   type PickedFile,
   type RecompressOptions,
 } from '../../platform/image_picker';
-import { showToast } from './toast_bridge';
 
 /** One byte less than 10 MiB: a larger picked file is not read. */
 export const MAX_PICKED_FILE_BYTES = 10485759;
@@ -42,7 +42,7 @@ export async function pickImage(source: ImageSource): Promise<Uint8Array | undef
     return await file.readAsBytes();
   } catch (error) {
     if (!(error instanceof PickerPlatformError)) throw error;
-    showToast(source === 'camera' ? '需要拍照权限' : '需要相册权限');
+    AppToast.showToast(source === 'camera' ? '需要拍照权限' : '需要相册权限');
     return undefined;
   }
 }

@@ -7,7 +7,11 @@ import {
   type ToastHostSettings,
   type ToastPosition,
 } from '../../platform/toast_overlay';
+import { platformService } from '../../platform/seam';
 import { argb } from '../theme/colors';
+import type { Toast } from './toast_service';
+
+export type { Toast } from './toast_service';
 
 const hostSettings: ToastHostSettings = {
   radius: 10,
@@ -47,17 +51,21 @@ function buildToast(message: string, position: ToastPosition): ToastHandle {
   );
 }
 
+const hostToast: Toast = { showToast: (message) => void buildToast(message, centerPosition) };
+
 export class AppToast {
   private constructor() {}
 
   static showToast(message: string): void {
-    buildToast(message, centerPosition);
+    platformService('toast', () => hostToast).showToast(message);
   }
 
   static androidExit(): void {
     AppToast.showToast('再按一次退出应用');
   }
 }
+
+export const appToast: Toast = { showToast: (message) => AppToast.showToast(message) };
 
 /** The host of every toast; the app root places it outermost, before the first page. */
 export function AppToastWrapper({ children }: { children?: ReactNode }) {

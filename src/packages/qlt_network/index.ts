@@ -54,5 +54,4 @@ export {
   type Decode,
 } from './endpoint_calls';
 export { download, type NDownloadOptions, type NDownloadResult } from './network_download';
-export { setToastPresenter, showToastMessage, type ToastPresenter } from './toast_port';
 export { valueText } from './value_text';

@@ -1,8 +1,8 @@
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiUser } from '../../api/user';
+import { AppToast } from '../../app_toast/toast';
 import { OwnRoute } from '../../common/own_route';
-import { showToastMessage } from '../../qlt_network';
 import { SendEmailState } from './state';
 
 /** Checks the address roughly and hands it to the service, which judges the rest. */
@@ -12,7 +12,7 @@ export class SendEmailLogic implements Controller {
   async completed(context: Navigator): Promise<void> {
     const address = this.state.emailController.text;
     if (address === '' || !address.includes('@')) {
-      showToastMessage('请输入正确的邮箱');
+      AppToast.showToast('请输入正确的邮箱');
       return;
     }
     // The tap came from this page, so the route on top is its own. The answer closes that
@@ -25,7 +25,7 @@ export class SendEmailLogic implements Controller {
     } finally {
       this.state.setIsInProgress(false);
     }
-    if (result.message) showToastMessage(result.message);
+    if (result.message) AppToast.showToast(result.message);
     if (result.isSuccess) page.close();
   }
 

@@ -4,11 +4,12 @@ import { putAwayKeyboard } from '../../../platform/focus';
 import type { Navigator } from '../../../platform/navigator';
 import type { WeChatResponse } from '../../../platform/native_channels';
 import { ApiLogin } from '../../api/login';
+import { AppToast } from '../../app_toast/toast';
 import type { Token } from '../../api/model/token';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
 import { AUTH_STATE, WxUtils } from '../../qlt_wx_no_pay/wx_utils';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
-import { isSilentCode, showToastMessage, type NException } from '../../qlt_network';
+import { isSilentCode, type NException } from '../../qlt_network';
 import type { LoginDelegate } from '../delegate';
 import { BusinessStage, BusinessType, businessStages, LoginState } from './login_state';
 
@@ -199,16 +200,16 @@ export class LoginLogic implements Controller {
   }
 
   _toastUnselectedAgreementTips(): void {
-    showToastMessage(AGREEMENT_TIP);
+    AppToast.showToast(AGREEMENT_TIP);
   }
   _toastPhoneNumNilTips(): void {
-    showToastMessage('请填写手机号码');
+    AppToast.showToast('请填写手机号码');
   }
   _toastWxUninstalledTips(): void {
-    showToastMessage('请安装最新版微信后，再次尝试');
+    AppToast.showToast('请安装最新版微信后，再次尝试');
   }
   _toastWxLoginErrTips(): void {
-    showToastMessage('微信登录服务异常，请尝试用手机号登录');
+    AppToast.showToast('微信登录服务异常，请尝试用手机号登录');
   }
   _showProgress(): void {
     this.state.setIsInProgress(true);
@@ -218,6 +219,6 @@ export class LoginLogic implements Controller {
   }
 
   readonly _toastError = (error: NException): void => {
-    if (!isSilentCode(error.code) && error.message) showToastMessage(error.message);
+    if (!isSilentCode(error.code) && error.message) AppToast.showToast(error.message);
   };
 }

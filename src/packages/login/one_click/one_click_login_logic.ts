@@ -5,7 +5,7 @@ import type { Navigator } from '../../../platform/navigator';
 import type { OneClickEvent } from '../../../platform/one_click_login';
 import { ApiLogin } from '../../api/login';
 import { OwnRoute } from '../../common/own_route';
-import type { LoginDelegate } from '../delegate';
+import type { OneClickLoginDelegate } from '../delegate';
 import { customViews, OTHER_LOGIN_WAY_ID, portraitSettings } from './auth_page_config';
 import { LoginManager } from './login_manager';
 
@@ -38,7 +38,7 @@ export class OneClickLoginLogic implements Controller {
 
   constructor(
     readonly context: Navigator,
-    readonly delegate: LoginDelegate,
+    readonly delegate: OneClickLoginDelegate,
     readonly appKey: string,
     routeKey?: string,
   ) {

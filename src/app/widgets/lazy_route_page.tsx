@@ -1,25 +1,43 @@
-import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { RouteParams } from '../../platform/router';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { KLog } from '../utils/log_utils';
 import { RouteFailureView } from './route_failure_view';
-import type { RoutePage } from './route_table';
 
-export type PageLoader = () => Promise<RoutePage>;
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
 
-type Loading =
+/** Fetches the chunk once; a failed fetch is forgotten so that a retry fetches again. */
+export function cachedLoader<P>(load: PageLoader<P>): PageLoader<P> {
+  let pending: ReturnType<PageLoader<P>> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+type Loading<P> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly Page: RoutePage }
+  | { readonly kind: 'loaded'; readonly Page: ComponentType<P> }
   | { readonly kind: 'failed' };
 
-interface LazyRoutePageProps {
-  readonly load: PageLoader;
-  readonly params: RouteParams;
+interface LazyRoutePageProps<P> {
+  readonly load: PageLoader<P>;
+  /** What the page is built with: a store page its parameters, a module page its arguments. */
+  readonly props: P;
 }
 
 /** A page whose code is a chunk of its own: fetched on first navigation, with a retry when that fails. */
-export function LazyRoutePage({ load, params }: LazyRoutePageProps) {
+export function LazyRoutePage<P extends object>({ load, props }: LazyRoutePageProps<P>) {
   const [attempt, setAttempt] = useState(0);
-  const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
+  const [loading, setLoading] = useState<Loading<P>>({ kind: 'loading' });
   const retry = useCallback(() => {
     setLoading({ kind: 'loading' });
     setAttempt((n) => n + 1);
@@ -49,7 +67,7 @@ export function LazyRoutePage({ load, params }: LazyRoutePageProps) {
     case 'loaded':
       return (
         <PageFailureBoundary key={attempt} onRetry={retry}>
-          <loading.Page params={params} />
+          <loading.Page {...props} />
         </PageFailureBoundary>
       );
   }

@@ -1,33 +1,34 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppInfoForTesting } from '../../../packages/qlt_app_info/app_info';
-import { resetSentryWrapperForTesting } from '../../../packages/qlt_sentry/sentry_wrapper';
-import { FakeAnalytics } from '../../../platform/analytics';
-import { FakeAppExit } from '../../../platform/app_exit';
-import { FakeDeviceInfo } from '../../../platform/device';
-import { FakeLifecycle } from '../../../platform/lifecycle';
-import { FakeAppChannel, FakePush, FakeSobot, FakeWeChat } from '../../../platform/native_channels';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
+import { resetSentryWrapperForTesting } from '../../packages/qlt_sentry/sentry_wrapper';
+import { FakeAnalytics } from '../../platform/analytics';
+import { FakeAppExit } from '../../platform/app_exit';
+import { FakeDeviceInfo } from '../../platform/device';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { FakeAppChannel, FakePush, FakeSobot, FakeWeChat } from '../../platform/native_channels';
 import {
   createMemoryBackKeySource,
   Navigator,
   pressBackForTesting,
-} from '../../../platform/navigator';
+} from '../../platform/navigator';
 import {
   MemoryPreferenceStorage,
   PreferenceStore,
   getBool,
   loadPreferences,
-} from '../../../platform/preferences';
-import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
-import { FakeStatusBar } from '../../../platform/status_bar';
-import { StewardApp } from '../../root/app';
-import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
-import { resetGlobalSingletonForTesting } from '../../application/global_singleton';
-import { PrivacyDialog, resetPrivacyDialogForTesting } from './privacy_dialog';
-import { installSessionPorts, resetSessionPortsForTesting } from '../../application/session_ports';
-import { UpdateManager } from '../../update/update_manager';
-import { runLaunchSequence } from './launcher_page';
+} from '../../platform/preferences';
+import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
+import { FakeStatusBar } from '../../platform/status_bar';
+import { StewardApp } from './app';
+import { AppConfig, _Flavor, resetAppConfigForTesting } from '../application/app_config';
+import { resetGlobalSingletonForTesting } from '../application/global_singleton';
+import { PrivacyDialog, resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
+import type { AppServices } from '../application/app_services';
+import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
+import { UpdateManager } from '../update/update_manager';
+import { runLaunchSequence } from '../pages/launcher/launcher_page';
 
 let analytics: FakeAnalytics;
 let exit: FakeAppExit;
@@ -35,6 +36,7 @@ let lifecycle: FakeLifecycle;
 let push: FakePush;
 let sobot: FakeSobot;
 let steps: string[];
+let services: AppServices;
 
 async function start(consented: boolean) {
   setPlatformForTesting(
@@ -45,13 +47,17 @@ async function start(consented: boolean) {
   );
   await loadPreferences();
   const navigator = new Navigator();
-  render(<StewardApp navigator={navigator} />);
+  render(<StewardApp navigator={navigator} services={services} />);
   return navigator;
 }
 
 const routeNames = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 const trackedIds = () =>
   analytics.calls.flatMap((c) => (c.method === 'trackEvent' ? [c.eventId] : []));
+
+// The launch ends on the main page, a chunk of its own: transformed once here, so
+// that no wait below measures how fast the machine compiles it.
+beforeAll(() => import('../pages/main/main_page'), 120_000);
 
 beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
@@ -70,12 +76,12 @@ beforeEach(() => {
   setPlatformForTesting('sobot', sobot);
   setPlatformForTesting('weChat', new FakeWeChat());
   setPlatformForTesting('appChannel', new FakeAppChannel());
-  installSessionPorts({
-    userManager: {
-      initLocalData: () => steps.push('initLocalData'),
+  services = fakeAppServices({
+    userManager: fakeUserManager({
+      initLocalData: () => void steps.push('initLocalData'),
       executePendingSession: async () => void steps.push('executePendingSession'),
-    },
-    protocolUpdateHelper: {
+    }),
+    protocolUpdate: {
       check: async (_navigator, { isLaunchAction }) => void steps.push(`check ${isLaunchAction}`),
     },
   });
@@ -88,7 +94,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   UpdateManager.resetForTesting();
   resetPrivacyDialogForTesting();
-  resetSessionPortsForTesting();
   resetGlobalSingletonForTesting();
   resetSentryWrapperForTesting();
   resetAppInfoForTesting();
@@ -146,7 +151,7 @@ describe('a second launch sequence in the same process', () => {
     const navigator = await start(false);
     await screen.findByRole('button', { name: '同意并继续' });
     let secondDone = false;
-    void runLaunchSequence(navigator).then(() => (secondDone = true));
+    void runLaunchSequence(navigator, services).then(() => (secondDone = true));
     await act(async () => undefined);
     expect([secondDone, trackedIds(), push.initialised, steps]).toEqual([false, [], 0, []]);
     expect(screen.getAllByRole('heading', { name: '隐私政策及协议声明' })).toHaveLength(1);
