@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
-import { useObservable } from '../../../platform/observable';
 import { SystemUiOverlayRegion, type SystemUiOverlayStyle } from '../../../platform/status_bar';
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
@@ -20,12 +20,11 @@ const mainPageSystemUiOverlayStyle: SystemUiOverlayStyle = {
 export type MainPageProps = Omit<MainPageOptions, 'navigator' | 'services'>;
 
 /** The app's home screen: three tabs over the bottom bar, under the splash until start-up is done. */
-export function MainPage(props: MainPageProps) {
+export const MainPage = observer(function MainPage(props: MainPageProps) {
   const navigator = useNavigator();
   const services = useAppServices();
   const [state] = useState(() => new MainPageState({ ...props, navigator, services }));
-  const { currentTab, startUpNavigationDone } = useObservable(state);
-  const inProgress = useObservable(state.inProgress);
+  const { currentTab, startUpNavigationDone, isInProgress } = state;
   usePopGuard(() => state.onWillPop());
   useEffect(() => {
     state.start();
@@ -61,8 +60,8 @@ export function MainPage(props: MainPageProps) {
         >
           <SplashPage />
         </div>
-        {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
+        {isInProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
       </div>
     </SystemUiOverlayRegion>
   );
-}
+});

@@ -194,6 +194,40 @@ describe('dialog pass', () => {
   });
 });
 
+describe('the progress overlay', () => {
+  it('stays while the dialog pass still waits, after the real-name flow has ended its wait', async () => {
+    // A session user not yet certified and a pass that finds one certified: both waits run.
+    const certified = UserInfo.fromJson({ realname_status: 3 });
+    let endFlow = () => undefined as void;
+    let endPass = () => undefined as void;
+    const services = fakeServices({
+      session: fakeSession(UserInfo.fromJson({ realname_status: 1 })),
+      handleRealNameVerifyStatus: vi.fn(async (_navigator, _status, onLoading) => {
+        onLoading(true);
+        await new Promise<void>((resolve) => (endFlow = resolve));
+        onLoading(false);
+      }),
+      dialogSources: fakeSources({
+        userInfoFromMemory: () => certified,
+        fetchNoticeInfo: vi
+          .fn(async () => undefined)
+          .mockImplementationOnce(async () => undefined)
+          .mockImplementationOnce(
+            () => new Promise((resolve) => (endPass = () => resolve(undefined))),
+          ),
+      }),
+    });
+    const { elapse } = await startedPage(services);
+    act(() => void (services.session.isLoginSuccess.value = true));
+    await elapse(16);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await act(async () => endFlow());
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await act(async () => endPass());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
 describe('tabs and the back key', () => {
   it('a tap on the selected tab does nothing; another tab switches and checks agreements', async () => {
     const services = fakeServices();

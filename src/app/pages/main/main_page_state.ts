@@ -1,5 +1,7 @@
+import { makeAutoObservable } from 'mobx';
 import type { Navigator } from '../../../platform/navigator';
-import { ValueNotifier, type Observable } from '../../../platform/observable';
+import type { ValueNotifier } from '../../../platform/observable';
+import { ProgressCounter } from '../../../packages/common/with_progress';
 import { AppInit } from '../../application/app_init';
 import type { AppServices } from '../../application/app_services';
 import { pathTo } from '../../application/route_segments';
@@ -31,12 +33,6 @@ export interface MainPageOptions {
   readonly realNameFlow?: RealNameFlow;
 }
 
-export interface MainPageSnapshot {
-  readonly currentTab: number;
-  /** False while the splash covers the page. */
-  readonly startUpNavigationDone: boolean;
-}
-
 const HOME_TAB = 0;
 const WARM_UP_STEP_MS = 200;
 const NAVIGATORS_DELAY_MS = 300;
@@ -49,17 +45,21 @@ function describe(error: unknown): string {
 
 /**
  * The main page's own state and work: the tab warm-up, the start-up
- * navigation, the three log-in notifiers and the back key. The view draws
- * its snapshot; nothing here touches the view.
+ * navigation, the three log-in notifiers and the back key. Its observable
+ * state changes only through its own methods; the view draws it and nothing
+ * here touches the view. (Members MobX follows are plain, not #private: it
+ * cannot see those.)
  */
-export class MainPageState implements Observable<MainPageSnapshot> {
+export class MainPageState {
+  currentTab = HOME_TAB;
+  /** False while the splash covers the page; true once, never back. */
+  startUpNavigationDone = false;
+  /** The progress overlay: shown while any wait of the page is under way. */
+  readonly progress = new ProgressCounter();
   readonly dialogs: MultiDialogControl;
-  readonly inProgress = new ValueNotifier(false);
-  #snapshot: MainPageSnapshot = { currentTab: HOME_TAB, startUpNavigationDone: false };
   #loginPagePending = false;
   #mounted = false;
   readonly #cancels = new Set<() => void>();
-  readonly #listeners = new Set<() => void>();
   readonly #stopListening: (() => void)[] = [];
   readonly #navigator: Navigator;
   readonly #services: AppServices;
@@ -76,32 +76,27 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     this.#services = services;
     this.#realNameFlow = realNameFlow;
     this.dialogs = new MultiDialogControl(dialogSources, dialogFactory);
+    makeAutoObservable(this, { dialogs: false, progress: false }, { autoBind: true });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): MainPageSnapshot => this.#snapshot;
 
   get isInProgress(): boolean {
-    return this.inProgress.value;
+    return this.progress.inProgress;
   }
 
-  readonly setIsInProgress = (value: boolean): void => {
-    this.inProgress.value = value;
-  };
+  /** The on-loading callback of the dialog pass and the real-name flow: each wait is counted. */
+  setIsInProgress(value: boolean): void {
+    this.progress.setLoading(value);
+  }
 
   /** Every tab change goes through here, and each asks for the agreement-update check. */
-  readonly switchTo = (index: number): void => {
-    this.#update({ currentTab: index });
+  switchTo(index: number): void {
+    this.currentTab = index;
     this.#services.protocolUpdate
       .check(this.#navigator, { isLaunchAction: false })
       .catch((error: unknown) => {
         KLog.e(`agreement-update check failed: ${describe(error)}`);
       });
-  };
+  }
 
   /** Called when the page is shown: the warm-up, then the start-up navigation; the listeners. */
   start(): void {
@@ -121,16 +116,11 @@ export class MainPageState implements Observable<MainPageSnapshot> {
 
   /** The back key on the main page: true lets it go, which leaves the app. */
   onWillPop(): boolean {
-    if (this.#snapshot.currentTab !== HOME_TAB) {
+    if (this.currentTab !== HOME_TAB) {
       this.switchTo(HOME_TAB);
       return false;
     }
     return AndroidExitFunc.onWillPop();
-  }
-
-  #update(next: Partial<MainPageSnapshot>): void {
-    this.#snapshot = { ...this.#snapshot, ...next };
-    for (const listener of [...this.#listeners]) listener();
   }
 
   #later(run: () => void, delayMs: number, afterFrame = true): void {
@@ -182,8 +172,12 @@ export class MainPageState implements Observable<MainPageSnapshot> {
         return;
       }
     }
-    if (!this.#mounted) return;
-    this.#update({ startUpNavigationDone: true });
+    if (this.#mounted) this.finishStartUpNavigation();
+  }
+
+  /** The splash goes, the business dialogs and the app's last start-up step follow. */
+  private finishStartUpNavigation(): void {
+    this.startUpNavigationDone = true;
     this.#addBusinessDialog();
     AppInit.initAfterMainPageLoaded(this.#services);
   }
@@ -277,7 +271,7 @@ export class MainPageState implements Observable<MainPageSnapshot> {
 
   #shouldJumpToHomePage(): void {
     this.#navigator.popUntil(() => false);
-    if (this.#snapshot.currentTab !== HOME_TAB) this.switchTo(HOME_TAB);
+    if (this.currentTab !== HOME_TAB) this.switchTo(HOME_TAB);
   }
 
   async #navigatorAfterLoginSuccess(): Promise<void> {
