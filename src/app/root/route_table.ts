@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteParams } from '../../platform/router';
 import { registerPages, type PageRegistrations } from '../application/navigate_to';
 import {
@@ -44,8 +44,8 @@ export const routeTable: RouteTable = {
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
 export function registerRouteTable(table: RouteTable = routeTable): void {
-  const pages: Record<string, PageRegistrations['pages'][RoutePageName]> = {};
-  const modules: Record<string, (args: unknown) => ReturnType<typeof createElement>> = {};
+  const pages: Record<string, (params: RouteParams) => ReactNode> = {};
+  const modules: Record<string, (args: unknown) => ReactNode> = {};
   for (const [name, row] of Object.entries(table) as [string, { load: PageLoader<object> }][]) {
     const load = cachedLoader(row.load);
     if (Object.hasOwn(ModuleRoutes, name)) {

@@ -1,10 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo, resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
-import {
-  NConfig,
-  NManager,
-  resetNManagerForTesting,
-} from '../../packages/qlt_network';
+import { NConfig, NManager, resetNManagerForTesting } from '../../packages/qlt_network';
 import { startTestServer, type TestServer } from '../../packages/qlt_network/testing_http_server';
 import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import { Navigator, pageRoute } from '../../platform/navigator';
