@@ -8,10 +8,35 @@ import path from 'node:path';
 // Layers of src/: app → packages → platform, never the other way.
 const LAYER_RANK = { platform: 0, packages: 1, app: 2 };
 
+// Folders of src/app, lowest first: a folder imports only from itself and
+// folders below it. application/ is the leaf every folder reads (settings,
+// session, paths, services); root/ composes the app, and only the entry and
+// the end-to-end harness import it.
+const APP_FOLDER_RANK = {
+  utils: 0,
+  dao: 1,
+  global_store: 2,
+  application: 3,
+  network: 4,
+  user: 5,
+  update: 6,
+  widgets: 6,
+  pages: 7,
+  module_logic: 8,
+  root: 9,
+  testing: 10,
+};
+
 function layerOf(file) {
   const rel = path.relative(path.resolve('src'), file).split(path.sep);
   if (rel[0] === '..' || rel.length < 2) return undefined;
   return rel[0] in LAYER_RANK ? rel[0] : undefined;
+}
+
+function appFolderOf(file) {
+  const rel = path.relative(path.resolve('src/app'), file).split(path.sep);
+  if (rel[0] === '..' || rel.length < 2) return undefined;
+  return rel[0] in APP_FOLDER_RANK ? rel[0] : undefined;
 }
 
 const layerDirection = {
@@ -19,18 +44,40 @@ const layerDirection = {
     type: 'problem',
     messages: {
       upward: '{{from}} must not import {{to}} (layers point app → packages → platform).',
+      upwardInApp:
+        'app/{{from}} must not import app/{{to}} (inside app, folders import only lower ones: ' +
+        'utils, dao, global_store, application, network, user, update and widgets, pages, ' +
+        'module_logic, root).',
     },
     schema: [],
   },
   create(context) {
     const from = layerOf(context.filename);
     if (!from) return {};
+    const fromFolder = from === 'app' ? appFolderOf(context.filename) : undefined;
     function check(node) {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      const target = path.resolve(path.dirname(context.filename), source);
+      const to = layerOf(target);
       if (to && LAYER_RANK[to] > LAYER_RANK[from]) {
         context.report({ node: node.source, messageId: 'upward', data: { from, to } });
+        return;
+      }
+      const toFolder = to === 'app' ? appFolderOf(target) : undefined;
+      if (
+        fromFolder &&
+        toFolder &&
+        APP_FOLDER_RANK[toFolder] > APP_FOLDER_RANK[fromFolder] &&
+        // A type says what a value is shaped like, not where it comes from.
+        node.importKind !== 'type' &&
+        node.exportKind !== 'type'
+      ) {
+        context.report({
+          node: node.source,
+          messageId: 'upwardInApp',
+          data: { from: fromFolder, to: toFolder },
+        });
       }
     }
     return {

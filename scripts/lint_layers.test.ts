@@ -24,6 +24,19 @@ describe('layer direction lint', () => {
     ['src/packages/api/x.ts', "export { a } from '../../platform/seam';", false],
     ['src/app/user/x.ts', "export { a } from '../../packages/api/model/token';", false],
     ['src/app/user/x.ts', "export { a } from '../../platform/seam';", false],
+    // Inside app, a folder reads only lower ones, and types from anywhere.
+    ['src/app/pages/main/x.ts', "import { A } from '../../root/app';\nexport const b = A;", true],
+    ['src/app/application/x.ts', "export { UserManager } from '../user/user_manager';", true],
+    ['src/app/network/x.ts', "export { B } from '../pages/home/banner_model';", true],
+    ['src/app/utils/x.ts', "export { AppConfig } from '../application/app_config';", true],
+    ['src/app/user/x.ts', "export { AppConfig } from '../application/app_config';", false],
+    ['src/app/root/x.ts', "export { MainPage } from '../pages/main/main_page';", false],
+    ['src/app/module_logic/x.ts', "export { Routers } from '../application/routers';", false],
+    [
+      'src/app/application/x.ts',
+      "import type { UserManager } from '../user/user_manager';\nexport type U = UserManager;",
+      false,
+    ],
   ])('%s importing "%s" fails: %s', async (file, code, fails) => {
     const ids = await ruleIds(file, code);
     expect(ids.includes('steward/layer-direction')).toBe(fails);

@@ -9,7 +9,6 @@ import {
   NConfig,
   NManager,
   resetNManagerForTesting,
-  setToastPresenter,
   type NInterceptor,
 } from '../src/packages/qlt_network';
 
@@ -78,7 +77,6 @@ export async function collectEndpoints(catalogue: readonly Catalogue[]): Promise
       interceptors: [recorder],
     }),
   );
-  setToastPresenter(() => {});
 
   const endpoints: Endpoint[] = [];
   try {
@@ -103,7 +101,6 @@ export async function collectEndpoints(catalogue: readonly Catalogue[]): Promise
       }
     }
   } finally {
-    setToastPresenter(undefined);
     resetNManagerForTesting();
   }
   return endpoints.sort((a, b) => compare(a.owner, b.owner) || compare(a.method, b.method));

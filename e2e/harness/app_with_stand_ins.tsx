@@ -2,13 +2,11 @@
 // (onboarding, the biometric lock, the one-tap log-in):
 // stand-ins for exactly those, nothing else. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
-import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
-import { runStewardApp } from '../../src/app/application/app';
+import { useNavigator } from '../../src/platform/navigator';
+import { runStewardApp } from '../../src/app/root/app';
+import { routeTable } from '../../src/app/root/route_table';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
-import { RoutePaths } from '../../src/app/application/route_paths';
-import { Routers } from '../../src/app/application/routers';
-import { installMainPageServices } from '../../src/app/pages/main/main_page_services';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
@@ -23,24 +21,25 @@ function StandInPage({ title }: { title: string }) {
   );
 }
 
-function openStandIn(navigator: Navigator, name: string, title: string): Promise<unknown> {
-  return navigator.push(
-    pageRoute({ name, transition: 'cupertino', builder: () => <StandInPage title={title} /> }),
-  );
+/** A route row whose page only names itself and closes. */
+function standIn(title: string) {
+  return { load: async () => () => <StandInPage title={title} /> };
 }
 
 /** Starts the app with the stand-ins when the page asks for it; false leaves the harness. */
 export function startAppWithStandIns(container: HTMLElement): boolean {
   const query = new URLSearchParams(location.search);
   if (!query.has('app')) return false;
-  Routers.router.define(RoutePaths.OnboardingPage, () => <StandInPage title="引导页替身" />);
-  Routers.router.define(RoutePaths.KeyguardPage, () => <StandInPage title="解锁页替身" />);
-  installMainPageServices({
-    openOneClickLoginPage: (navigator) => openStandIn(navigator, '/onclick_login', '一键登录替身'),
-  });
   const token = localStorage.getItem(APP_TOKEN_KEY);
   if (token) GlobalSingleton.instance.signedIn(Token.fromJson(JSON.parse(token)));
   AppConfig.setFlavor(_Flavor.PRODUCTION);
-  void runStewardApp(container);
+  void runStewardApp(container, {
+    table: {
+      ...routeTable,
+      OnboardingPage: standIn('引导页替身'),
+      KeyguardPage: standIn('解锁页替身'),
+      OneClickLoginPage: standIn('一键登录替身'),
+    },
+  });
   return true;
 }

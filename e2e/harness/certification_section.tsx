@@ -7,17 +7,11 @@ import { useNavigator, type Navigator } from '../../src/platform/navigator';
 import { KitPushButton } from './kit_push_button';
 import { prepare, signInBySms } from './session_section';
 
-let routesDefined = false;
-
 function CertificationPage() {
   const navigator = useNavigator();
   const [status, setStatus] = useState('准备中');
   const [closed, setClosed] = useState(0);
   useEffect(() => {
-    if (!routesDefined) {
-      Routers.configureRoutes();
-      routesDefined = true;
-    }
     void prepare()
       .then(signInBySms)
       .then(

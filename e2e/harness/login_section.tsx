@@ -4,18 +4,18 @@
 // as the main page does.
 import { useEffect, useState } from 'react';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
-import { AppInit } from '../../src/app/application/app_init';
-import { SubRouter } from '../../src/app/application/module_logic/sub_router';
+import { SubRouter } from '../../src/app/application/sub_router';
 import { UserManager } from '../../src/app/user/user_manager';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';
 import type { Navigator } from '../../src/platform/navigator';
+import { initFirstForHarness } from './app_services';
 
 let started: Promise<void> | undefined;
 
 function startApp(): Promise<void> {
   started ??= (async () => {
     AppConfig.setFlavor(_Flavor.PRODUCTION);
-    await AppInit.initFirst();
+    await initFirstForHarness();
     await AppInfo.init();
   })();
   return started;

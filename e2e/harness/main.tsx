@@ -20,10 +20,13 @@ import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
 import { LoginEntry } from './login_section';
-import { PushBenchLink } from './push_bench_section';
+import { PushBenchLink, pushBenchRows } from './push_bench_section';
+import { registerRouteTable, routeTable } from '../../src/app/root/route_table';
 import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
 import { AppToastWrapper } from '../../src/packages/app_toast/toast';
+import { AppServicesProvider } from '../../src/app/application/app_services';
+import { harnessServices } from './app_services';
 import { UpdateSection } from './update_section';
 import { SessionEntry } from './session_section';
 import { CertificationEntry } from './certification_section';
@@ -168,16 +171,19 @@ function Home() {
 const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root && !startAppWithStandIns(root)) {
+  registerRouteTable({ ...routeTable, ...pushBenchRows });
   createRoot(root).render(
-    <AppToastWrapper>
-      <ScreenUnitsRoot className="app-root">
-        <NavigatorHost
-          navigator={navigator}
-          initialRoutes={[
-            pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> }),
-          ]}
-        />
-      </ScreenUnitsRoot>
-    </AppToastWrapper>,
+    <AppServicesProvider services={harnessServices}>
+      <AppToastWrapper>
+        <ScreenUnitsRoot className="app-root">
+          <NavigatorHost
+            navigator={navigator}
+            initialRoutes={[
+              pageRoute({ name: '/home', transition: 'none', builder: () => <Home /> }),
+            ]}
+          />
+        </ScreenUnitsRoot>
+      </AppToastWrapper>
+    </AppServicesProvider>,
   );
 }

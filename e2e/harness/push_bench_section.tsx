@@ -1,8 +1,8 @@
-// A button that opens a routed page through the app's route machinery (path
-// router, lazily loaded chunk, page route), for the tap → push bench.
+// A button that opens a routed page through the app's route machinery (route
+// table row, path router, lazily loaded chunk, page route), for the tap → push bench.
+import { Routers } from '../../src/app/application/routers';
+import type { RouteTable } from '../../src/app/root/route_table';
 import type { Navigator } from '../../src/platform/navigator';
-import { PathRouter } from '../../src/platform/router';
-import { registerRouteTable } from '../../src/app/application/route_table';
 
 declare global {
   interface Window {
@@ -10,23 +10,18 @@ declare global {
   }
 }
 
-const router = new PathRouter();
-registerRouteTable(router, [
-  {
-    page: 'CollectionNoticeDetailPage',
+/** The measured page stands in the row of a page that is not built yet. */
+export const pushBenchRows: Partial<RouteTable> = {
+  CollectionNoticeDetailPage: {
     load: () => import('./push_bench_page').then((m) => m.PushBenchPage),
   },
-]);
+};
 
 export function PushBenchLink({ navigator }: { navigator: Navigator }) {
   return (
     <button
       onPointerDown={(event) => (window.benchPushTapped ??= []).push(event.timeStamp)}
-      onClick={() =>
-        void router.navigateTo(navigator, '/collection_notice/collection_notice_detail/42', {
-          transition: 'slideRight',
-        })
-      }
+      onClick={() => void Routers.navigateToCollectionNoticeDetailPage(navigator, '42')}
     >
       打开测量页
     </button>

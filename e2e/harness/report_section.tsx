@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
-import { AppInit } from '../../src/app/application/app_init';
 import { ApiUser } from '../../src/app/network/api_user';
 import { ApiLogin } from '../../src/packages/api/login';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';
 import { SentryWrapper } from '../../src/packages/qlt_sentry/sentry_wrapper';
+import { initFirstForHarness } from './app_services';
 
 // Requests of the production app that carry personal data and fail, sent
 // through its own interceptors and error reports, so that a journey can read
 // what the error-report collector receives.
 async function sendFailingRequests(): Promise<string> {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
-  await AppInit.initFirst();
+  await initFirstForHarness();
   await AppInfo.init();
   await SentryWrapper.instance.init(AppConfig.flavor);
   const token = await ApiLogin.bindPhoneNo('13800000000', '+86', '246810', '10000001');

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppInit } from '../../src/app/application/app_init';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
-import { ProtocolUpdateHelper } from '../../src/app/application/protocol_update_helper';
+import { ProtocolUpdateHelper } from '../../src/app/user/protocol_update_helper';
 import { UserManager } from '../../src/app/user/user_manager';
 import { ApiLogin } from '../../src/packages/api/login';
 import { AppInfo } from '../../src/packages/qlt_app_info/app_info';
 import { pageRoute, useNavigator, type Navigator } from '../../src/platform/navigator';
 import { useObservable, useValueNotifier } from '../../src/platform/observable';
 import { secureStore } from '../../src/platform/secure_store';
+import { initFirstForHarness } from './app_services';
 
 // The log-in pages are built elsewhere; this page signs in the way they do
 // (SMS code, token kept, data fetched, latch raised) and drives the session
@@ -20,7 +20,7 @@ let prepared: Promise<void> | undefined;
 /** The app's first start-up steps and cached user data, once per page load. */
 export function prepare(): Promise<void> {
   prepared ??= (async () => {
-    await AppInit.initFirst();
+    await initFirstForHarness();
     await AppInfo.init();
     UserManager.instance.initLocalData();
   })();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppToast } from '../../src/packages/app_toast/toast';
 import { NConfig, NManager, setHeader } from '../../src/packages/qlt_network';
 import { useNavigator } from '../../src/platform/navigator';
 import { UpdateManager } from '../../src/app/update/update_manager';
@@ -10,6 +11,7 @@ function configureClient(): void {
     new NConfig({
       baseUrl: `${location.origin}/`,
       isRelease: true,
+      showToast: (text) => AppToast.showToast(text),
       interceptors: [
         {
           onRequest(request, handler) {

@@ -2,7 +2,9 @@
 // and checks the request it sent, what it gave back and what it showed.
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { LoggedRequest } from '../request_log';
-import { setToastPresenter, type NErrorCallback } from '../../src/packages/qlt_network';
+import type { NErrorCallback } from '../../src/packages/qlt_network';
+import type { Toast } from '../../src/packages/app_toast/toast_service';
+import { setPlatformForTesting } from '../../src/platform/seam';
 import { startSandboxForTest, type SandboxUnderTest } from './endpoint_test_kit';
 
 /**
@@ -78,16 +80,16 @@ export function setUpEndpointSandbox(): EndpointSandbox {
   let current: SandboxUnderTest | undefined;
   let toasts: string[] = [];
   let heard: string[] = [];
+  const toast: Toast = { showToast: (text) => void toasts.push(text) };
   const started = () => {
     if (!current) throw new Error('the endpoint sandbox runs only inside the tests');
     return current;
   };
 
   beforeAll(async () => {
-    current = await startSandboxForTest();
+    current = await startSandboxForTest({ showToast: toast.showToast });
   });
   afterAll(async () => {
-    setToastPresenter(undefined);
     await current?.close();
     current = undefined;
   });
@@ -97,7 +99,8 @@ export function setUpEndpointSandbox(): EndpointSandbox {
     started().signIn();
     toasts = [];
     heard = [];
-    setToastPresenter((text) => toasts.push(text));
+    // A page's own toasts as well as the client's, in the order they were shown.
+    setPlatformForTesting('toast', toast);
   });
 
   return {

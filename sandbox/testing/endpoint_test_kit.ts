@@ -51,6 +51,8 @@ export interface SandboxTestOptions {
   isRelease?: boolean;
   connectTimeout?: number;
   receiveTimeout?: number;
+  /** The client's toast, which the default error callbacks show their texts through. */
+  showToast?: (text: string) => void;
 }
 
 /**
@@ -86,6 +88,7 @@ export async function startSandboxForTest(
         connectTimeout: options.connectTimeout,
         receiveTimeout: options.receiveTimeout,
         interceptors: options.interceptors ?? [identity, ...(options.extraHooks ?? [])],
+        showToast: options.showToast,
       }),
     );
   };

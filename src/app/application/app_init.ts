@@ -1,38 +1,26 @@
-import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
-import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { initDpUtils } from '../../packages/qlt_screen_util/qlt_screen_util';
-import { deviceInfo } from '../../platform/device';
-import { appChannel, push, type NativeCall } from '../../platform/native_channels';
-import { loadPreferences } from '../../platform/preferences';
-import type { ScreenMetrics } from '../../platform/screen';
-// Its own module: the web view itself belongs to the pages that show one, not to the first chunk.
-import { configureTrustedWebOrigins } from '../../platform/web_view/origin_gate';
-import { registerReLoginPort } from '../network/relogin_port';
-import { SentryInterceptor } from '../network/sentry_interceptor';
-import { TokenInterceptor } from '../network/token_interceptor';
-import { KLog } from '../utils/log_utils';
-import { TrackWrapper } from '../utils/track_wrapper';
-import { UserManager } from '../user/user_manager';
+import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { Sobot } from '../../packages/sobot/sobot';
 import { WxUtils } from '../../packages/qlt_wx_no_pay/wx_utils';
+import { deviceInfo } from '../../platform/device';
+import { appChannel, push, type NativeCall } from '../../platform/native_channels';
+import type { ScreenMetrics } from '../../platform/screen';
+import { KLog } from '../utils/log_utils';
 import { AppConfig } from './app_config';
-import { CustomerService } from './custom_service';
+import type { AppServices } from './app_services';
 import { GlobalSingleton } from './global_singleton';
 import { nativeSettings } from './native_settings';
-import { ProtocolUpdateHelper } from './protocol_update_helper';
-import { installSessionPorts, sessionPorts } from './session_ports';
-import { registerLoginSessionPort } from './module_logic/login_session_port';
-import { installMainPageServices } from '../pages/main/main_page_services';
-import { mainPageServicesOf } from '../user/main_page_adapter';
+import { TrackWrapper } from './track_wrapper';
 
 export const APP_CHANNEL = 'com.quarnel.steward/app';
 
+type ChatServices = Pick<AppServices, 'keyguard' | 'customerService'>;
+
 /** Opens the chat now when the app lock is open, otherwise right after the next unlock. */
-async function _openChatWhenUnlocked(): Promise<void> {
-  const lock = sessionPorts().keyguard;
-  if (await lock.isUnlocked()) CustomerService.startChat();
-  else lock.setPendingAction(() => CustomerService.startChat());
+async function _openChatWhenUnlocked({ keyguard, customerService }: ChatServices): Promise<void> {
+  if (await keyguard.isUnlocked()) customerService.startChat();
+  else keyguard.setPendingAction(() => customerService.startChat());
 }
 
 async function _initGetuiSdk(): Promise<void> {
@@ -53,7 +41,7 @@ async function _initGetuiSdk(): Promise<void> {
 let stopNotificationResponses: (() => void) | undefined;
 
 /** Starts push and takes the one callback the app needs: a notification was opened. */
-export async function _handleAPNS(): Promise<void> {
+export async function _handleAPNS(services: ChatServices): Promise<void> {
   await _initGetuiSdk();
   stopNotificationResponses?.();
   stopNotificationResponses = push().onReceiveNotificationResponse((payload) => {
@@ -62,62 +50,29 @@ export async function _handleAPNS(): Promise<void> {
       KLog.d('notification of the push service itself');
     } else if (payload['msgfrom'] === 'sobot') {
       // The lock guards the chat on this path too, as on the app channel.
-      void _openChatWhenUnlocked();
+      void _openChatWhenUnlocked(services);
     }
     KLog.d(`notification opened: ${JSON.stringify(payload)}`);
   });
 }
 
 /** Calls of the native side on the application channel; each is answered with nothing. */
-export async function _nativeCallHandler(call: NativeCall): Promise<void> {
+export async function _nativeCallHandler(call: NativeCall, services: ChatServices): Promise<void> {
   KLog.d(`app channel call: ${call.method}`);
-  if (call.method === 'startSobotByNotification') await _openChatWhenUnlocked();
+  if (call.method === 'startSobotByNotification') await _openChatWhenUnlocked(services);
 }
 
-/** The service client's configuration, built once by the first start-up step. */
-export function stewardNetworkConfig(interceptors: readonly NInterceptor[]): NConfig {
-  return new NConfig({
-    baseUrl: AppConfig.apiBaseUrl,
-    successCode: '0000',
-    isRelease: AppConfig.flavor === 'production',
-    connectTimeout: 120000,
-    receiveTimeout: 120000,
-    serverPem: '',
-    interceptors,
-  });
-}
-
-/** The initialisation steps that start-up, the launcher and the main page call at fixed points. */
+/** The initialisation steps that the launcher and the main page call at fixed points. */
 export class AppInit {
   private constructor() {}
-
-  static async initFirst(): Promise<void> {
-    configureTrustedWebOrigins(AppConfig.webPageOrigins);
-    await GlobalSingleton.instance.getToken();
-    // Before the first request, so a forced log-in always reaches the session.
-    registerReLoginPort(UserManager.instance);
-    registerLoginSessionPort(UserManager.instance);
-    installSessionPorts({
-      userManager: UserManager.instance,
-      protocolUpdateHelper: ProtocolUpdateHelper,
-    });
-    installMainPageServices(mainPageServicesOf(UserManager.instance));
-    try {
-      await loadPreferences();
-    } catch (error) {
-      // Start-up never stops on a broken store: every preference reads its default.
-      KLog.e(`preferences could not be read: ${String(error)}`);
-    }
-    NManager.instance.setUpConfig(
-      stewardNetworkConfig([new TokenInterceptor(), new SentryInterceptor()]),
-    );
-  }
 
   static initWithFirstContext(metrics: ScreenMetrics): void {
     initDpUtils(metrics);
   }
 
-  static async initAfterPrivacy(): Promise<void> {
+  static async initAfterPrivacy(
+    services: Pick<AppServices, 'userManager' | 'keyguard' | 'customerService'>,
+  ): Promise<void> {
     await AppInfo.init();
     const global = GlobalSingleton.instance;
     if (!global.isSentryInitialized) {
@@ -127,13 +82,15 @@ export class AppInit {
     }
     void Sobot.initSobotSdk().catch(() => undefined);
     void WxUtils.register().catch(() => undefined);
-    sessionPorts().userManager.initLocalData();
-    void _handleAPNS();
+    services.userManager.initLocalData();
+    void _handleAPNS(services);
   }
 
-  static initAfterMainPageLoaded(): void {
+  static initAfterMainPageLoaded(
+    services: Pick<AppServices, 'keyguard' | 'customerService'>,
+  ): void {
     const channel = appChannel();
-    channel.setMethodCallHandler(_nativeCallHandler);
+    channel.setMethodCallHandler((call) => _nativeCallHandler(call, services));
     if (deviceInfo().platform === 'ios') {
       void channel
         .invokeMethod({ method: 'isNotificationBarLaunchApplication' })

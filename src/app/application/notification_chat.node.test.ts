@@ -7,7 +7,8 @@ import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/s
 import { AppInit, _handleAPNS } from './app_init';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from './global_singleton';
 import { readNativeSettings, setNativeSettingsForTesting } from './native_settings';
-import { installSessionPorts, resetSessionPortsForTesting } from './session_ports';
+import type { AppServices } from './app_services';
+import { fakeAppServices } from './fake_app_services';
 
 const EXTENSION = 'push-ext.example.cn:8123';
 
@@ -15,12 +16,15 @@ let sobot: FakeSobot;
 let push: FakePush;
 let channel: FakeAppChannel;
 let pending: (() => void) | undefined;
+let services: AppServices;
 
 function useLock(unlocked: boolean) {
-  installSessionPorts({
+  services = fakeAppServices({
     keyguard: {
+      isKeyguardEnabled: async () => !unlocked,
       isUnlocked: async () => unlocked,
       setPendingAction: (action) => (pending = action),
+      reset: () => undefined,
     },
   });
 }
@@ -37,6 +41,7 @@ beforeEach(() => {
   push = new FakePush();
   channel = new FakeAppChannel();
   pending = undefined;
+  services = fakeAppServices();
   setPlatformForTesting('sobot', sobot);
   setPlatformForTesting('push', push);
   setPlatformForTesting('appChannel', channel);
@@ -49,7 +54,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetSessionPortsForTesting();
   resetGlobalSingletonForTesting();
   resetPlatformForTesting();
 });
@@ -69,7 +73,7 @@ describe('an opened notification', () => {
     ['without the keys', {}, true, 0, false],
   ])('%s', async (_, payload, unlocked, opened, waits) => {
     useLock(unlocked);
-    await _handleAPNS();
+    await _handleAPNS(services);
     push.open(payload);
     await settle();
     expect(chats()).toHaveLength(opened);
@@ -78,7 +82,7 @@ describe('an opened notification', () => {
 
   it('opens the chat after the next unlock when the lock was on', async () => {
     useLock(false);
-    await _handleAPNS();
+    await _handleAPNS(services);
     push.open({ msgfrom: 'sobot' });
     await settle();
     pending?.();
@@ -94,8 +98,8 @@ describe('an opened notification', () => {
     async (platform, inits, starts) => {
       usePlatform(platform);
       push.initFailure = new Error('no push here');
-      await expect(_handleAPNS()).resolves.toBeUndefined();
-      await _handleAPNS();
+      await expect(_handleAPNS(services)).resolves.toBeUndefined();
+      await _handleAPNS(services);
       expect([push.initialised, push.started.length]).toEqual([inits * 2, starts * 2]);
       expect(push.listenerCount).toBe(1);
     },
@@ -113,7 +117,7 @@ describe('the application channel', () => {
     ['any other method', 'somethingElse', true, 0, false],
   ])('%s', async (_, method, unlocked, opened, waits) => {
     useLock(unlocked);
-    AppInit.initAfterMainPageLoaded();
+    AppInit.initAfterMainPageLoaded(services);
     expect(await channel.callFromNative(method)).toBe(true);
     expect(chats()).toHaveLength(opened);
     expect(pending !== undefined).toBe(waits);
@@ -124,14 +128,14 @@ describe('the application channel', () => {
     ['ios', ['isNotificationBarLaunchApplication']],
   ])('on %s asks the native side %j after the main page started', (platform, asked) => {
     usePlatform(platform);
-    AppInit.initAfterMainPageLoaded();
+    AppInit.initAfterMainPageLoaded(services);
     expect(channel.invoked.map((c) => c.method)).toEqual(asked);
   });
 
   it('opens the chat for nobody when signed out', async () => {
     useLock(true);
     GlobalSingleton.instance.signedOut('logOut');
-    AppInit.initAfterMainPageLoaded();
+    AppInit.initAfterMainPageLoaded(services);
     await channel.callFromNative('startSobotByNotification');
     expect(chats()).toEqual([{ method: 'startSobotChat', userId: '' }]);
   });

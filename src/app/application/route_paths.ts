@@ -1,3 +1,5 @@
+import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
+
 // Every page path of the app, in registration order, spelt exactly as the pages
 // and callers know them ("keygurad", "agreenment" and the four patterns without
 // a leading "/" are part of that contract). This table is the one place that
@@ -65,9 +67,49 @@ export const RoutePaths = {
   CommonAgreementPage: '/agreement/common_agreement/:param',
   AllShareSignListPage: '/bizpermit/all_share_sign_list',
   YearReportListPage: 'year_report/list/:aic_no',
-  LoginPage: '/login',
-  // Module pages reached through the table.
-  UserInfoPage: '/user_info',
 } as const;
 
 export type RoutePageName = keyof typeof RoutePaths;
+
+/**
+ * How a module page's route comes in: iOS style is the iOS page route on both
+ * platforms, platform the running platform's own, direct at once without a
+ * transition.
+ */
+export type ModuleRouteKind = 'iosStyle' | 'platform' | 'direct';
+
+/** A module page's route: its settings name, its kind, and whether it takes the caller's place. */
+export interface ModuleRoute<Args> {
+  /** Identifies the route; nothing looks it up. */
+  readonly name: string;
+  readonly kind: ModuleRouteKind;
+  readonly replace?: boolean;
+  /** Only the type: what the page is handed in memory when it opens. */
+  readonly args?: Args;
+}
+
+function moduleRoute<Args = undefined>(route: Omit<ModuleRoute<Args>, 'args'>): ModuleRoute<Args> {
+  return route;
+}
+
+// Every module page of the app, by page name, with the arguments it takes.
+// Their delegates are the app's (module_logic/); their rows are in the route table.
+export const ModuleRoutes = {
+  OneClickLoginPage: moduleRoute({ name: '/onclick_login', kind: 'iosStyle' }),
+  LoginPage: moduleRoute({ name: '/login', kind: 'direct', replace: true }),
+  SMSCodeInputPage: moduleRoute<{ readonly pageUrl: string; readonly sceneId: string }>({
+    name: '/sms_code',
+    kind: 'iosStyle',
+  }),
+  SendEmailPage: moduleRoute({ name: '/send_email', kind: 'iosStyle', replace: true }),
+  ProtocolUpdatePage: moduleRoute<{ readonly model: ProtocolUpdateModel }>({
+    name: '/protocol_update',
+    kind: 'platform',
+  }),
+  UserInfoPage: moduleRoute({ name: '/user_info', kind: 'iosStyle' }),
+} as const;
+
+export type ModulePageName = keyof typeof ModuleRoutes;
+
+export type ModuleArgs<N extends ModulePageName> =
+  (typeof ModuleRoutes)[N] extends ModuleRoute<infer Args> ? Args : never;

@@ -3,17 +3,17 @@ import { Navigator, pageRoute } from '../../platform/navigator';
 import { PageParamUtils } from '../../platform/router';
 import { FaceAuditData } from '../dao/models/face_audit_info';
 import { PageParams } from './page_params';
-import { registerRouteTable } from './route_table';
+import { registerPages } from './navigate_to';
 import { RoutePaths, type RoutePageName } from './route_paths';
 import { Routers, resetRoutersForTesting } from './routers';
 
 const everyPage = Object.keys(RoutePaths) as RoutePageName[];
 
 function setUp() {
-  registerRouteTable(
-    Routers.router,
-    everyPage.map((page) => ({ page, load: () => Promise.resolve(() => null) })),
-  );
+  registerPages({
+    pages: Object.fromEntries(everyPage.map((page) => [page, () => null])),
+    modules: {},
+  });
   const navigator = new Navigator();
   navigator.start([pageRoute({ builder: () => 'home', transition: 'none', name: '/main' })]);
   const navigateTo = vi.spyOn(Routers.router, 'navigateTo');

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiToastError } from '../../packages/api/default_toast';
-import { NException, setToastPresenter } from '../../packages/qlt_network';
+import { NConfig, NException, NManager } from '../../packages/qlt_network';
 import { toastError } from './api_error_warning';
 
 describe('default error callbacks', () => {
-  afterEach(() => setToastPresenter(undefined));
-
   it.each([
     ['26018', '已处理', [], ['已处理']],
     ['81050', '名称已被占用', ['名称已被占用'], ['名称已被占用']],
@@ -17,7 +15,13 @@ describe('default error callbacks', () => {
     ],
   ])('code %s: the app shows %j, the module package shows %j', (code, message, app, api) => {
     const shown: string[] = [];
-    setToastPresenter((text) => shown.push(text));
+    NManager.instance.setUpConfig(
+      new NConfig({
+        baseUrl: 'http://service.test/',
+        isRelease: true,
+        showToast: (text) => void shown.push(text),
+      }),
+    );
     toastError(new NException(code, message, 'BUSINESS'));
     expect(shown).toEqual(app);
     shown.length = 0;

@@ -2,7 +2,7 @@ import { optionalInt, optionalText } from '../../packages/api/data_fields';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import type { NErrorCallback } from '../../packages/qlt_network';
 import { UpdateInfo } from '../dao/models/update_info';
-import { BannerInfo } from '../pages/home/banner_model';
+import { BannerInfo } from '../dao/models/banner_model';
 import { jsonToList } from '../utils/covert_utils';
 import { appApi } from './app_api';
 

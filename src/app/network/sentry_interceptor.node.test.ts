@@ -36,13 +36,14 @@ const REQUEST_BLOCK =
   '\n';
 
 let under: SandboxUnderTest | undefined;
+const noReLogin = { needReLoginAnyWhere: () => undefined };
 let logLines: string[];
 
 async function start(flavor: _Flavor, options: SandboxTestOptions = {}) {
   AppConfig.setFlavor(flavor);
   under = await startSandboxForTest({
     deviceId: DEVICE,
-    interceptors: [new TokenInterceptor(), new SentryInterceptor()],
+    interceptors: [new TokenInterceptor({ reLogin: noReLogin }), new SentryInterceptor()],
     // Generous: a loaded test machine must not turn an answer into a time-out.
     connectTimeout: 5000,
     receiveTimeout: 5000,

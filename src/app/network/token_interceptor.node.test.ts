@@ -23,7 +23,6 @@ import { _Flavor, AppConfig, resetAppConfigForTesting } from '../application/app
 import { appSettings } from '../application/app_settings';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
 import { resetKLogForTesting } from '../utils/log_utils';
-import { registerReLoginPort, resetReLoginPortForTesting } from './relogin_port';
 import { SentryInterceptor } from './sentry_interceptor';
 import { TokenInterceptor } from './token_interceptor';
 
@@ -48,6 +47,7 @@ function holdToken(token: string | undefined, memberId: string | undefined) {
 
 let logLines: string[];
 let reLogins: number;
+let reLogin: { needReLoginAnyWhere(): void };
 
 beforeEach(() => {
   setPlatformForTesting('secureStore', new MemorySecureStore());
@@ -55,11 +55,10 @@ beforeEach(() => {
   logLines = [];
   resetKLogForTesting({ output: (line) => logLines.push(line) });
   reLogins = 0;
-  registerReLoginPort({ needReLoginAnyWhere: () => void (reLogins += 1) });
+  reLogin = { needReLoginAnyWhere: () => void (reLogins += 1) };
 });
 
 afterEach(() => {
-  resetReLoginPortForTesting();
   resetGlobalSingletonForTesting();
   resetAppInfoForTesting();
   resetAppConfigForTesting();
@@ -83,7 +82,7 @@ describe('request hook', () => {
       ...overrides,
     };
     let passed: NRequestOptions | undefined;
-    new TokenInterceptor().onRequest(request, {
+    new TokenInterceptor({ reLogin }).onRequest(request, {
       next: (r) => (passed = r),
       resolve: () => undefined,
       reject: () => undefined,
@@ -168,7 +167,7 @@ describe('against the service', () => {
   beforeEach(async () => {
     under = await startSandboxForTest({
       deviceId: DEVICE,
-      interceptors: [new TokenInterceptor(), new SentryInterceptor()],
+      interceptors: [new TokenInterceptor({ reLogin }), new SentryInterceptor()],
     });
     await useDevice();
   });
@@ -234,11 +233,13 @@ describe('against the service', () => {
     expect(reLogins).toBe(0);
   });
 
-  it('logs and drops a forced log-in while no user manager is registered', async () => {
-    resetReLoginPortForTesting();
+  it('logs a forced log-in that fails, and the answer still reaches the caller', async () => {
+    reLogin.needReLoginAnyWhere = () => {
+      throw new Error('no session');
+    };
     await under.force({ path: USER_PATH, code: '4002' });
     expect((await get()).code).toBe('4002');
-    expect(logLines.some((line) => line.includes('forced log-in (code 4002) dropped'))).toBe(true);
+    expect(logLines.some((line) => line.includes('forced log-in (code 4002) failed'))).toBe(true);
   });
 
   describe('token renewal', () => {
@@ -414,7 +415,7 @@ describe('renewals of many requests at once', () => {
       new NConfig({
         baseUrl: `${service.origin}/`,
         isRelease: true,
-        interceptors: [new TokenInterceptor(), new SentryInterceptor()],
+        interceptors: [new TokenInterceptor({ reLogin }), new SentryInterceptor()],
       }),
     );
   }

@@ -16,7 +16,8 @@ import {
 import { isJsonObject } from '../../packages/qlt_network/value_text';
 import { AppConfig } from '../application/app_config';
 import { GlobalSingleton } from '../application/global_singleton';
-import { requestReLogin } from './relogin_port';
+import type { ReLogin } from '../application/app_services';
+import { KLog } from '../utils/log_utils';
 import { isServiceAddress, isServiceRequest } from './service_origin';
 
 export const ACCESS_TOKEN_HEADER = 'X-Access-Token';
@@ -51,6 +52,12 @@ function offeredToken(failure: NFailure): string | undefined {
  * codes, and one renewal and repeat on HTTP 490.
  */
 export class TokenInterceptor implements NInterceptor {
+  readonly #reLogin: ReLogin;
+
+  constructor({ reLogin }: { reLogin: ReLogin }) {
+    this.#reLogin = reLogin;
+  }
+
   onRequest(request: NRequestOptions, handler: NRequestHandler): void {
     const headers = request.headers;
     if (AppConfig.isK8s) {
@@ -80,9 +87,18 @@ export class TokenInterceptor implements NInterceptor {
     const body = answer.data;
     if (isJsonObject(body)) {
       const code = body['code'];
-      if (typeof code === 'string' && RELOGIN_CODES.has(code)) requestReLogin(`code ${code}`);
+      if (typeof code === 'string' && RELOGIN_CODES.has(code)) this.#requestReLogin(code);
     }
     handler.next(answer);
+  }
+
+  // Started and not waited for: the answer goes on to its caller meanwhile.
+  #requestReLogin(code: string): void {
+    try {
+      this.#reLogin.needReLoginAnyWhere();
+    } catch (error) {
+      KLog.e(`forced log-in (code ${code}) failed: ${String(error)}`);
+    }
   }
 
   async onError(failure: NFailure, handler: NFailureHandler): Promise<void> {

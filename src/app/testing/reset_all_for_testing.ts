@@ -6,19 +6,15 @@ import { resetControllersForTesting } from '../../platform/controller/controller
 import { resetPlatformForTesting } from '../../platform/seam';
 import { resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
-import { resetProtocolUpdateHelperForTesting } from '../application/protocol_update_helper';
+import { resetProtocolUpdateHelperForTesting } from '../user/protocol_update_helper';
 import { resetRoutersForTesting } from '../application/routers';
-import { resetReLoginPortForTesting } from '../network/relogin_port';
-import { resetLoginSessionPortForTesting } from '../application/module_logic/login_session_port';
 import { resetAndroidExitFuncForTesting } from '../pages/main/android_exit_func';
-import { resetMainPageServicesForTesting } from '../pages/main/main_page_services';
-import { resetKeyguardForTesting } from '../pages/keyguard/keyguard';
+import { resetKeyguardForTesting } from '../application/keyguard';
 import { resetUserManagerForTesting } from '../user/user_manager';
 import { resetKLogForTesting } from '../utils/log_utils';
 import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils';
 import { resetNativeSettingsForTesting } from '../application/native_settings';
-import { resetPrivacyDialogForTesting } from '../application/privacy_dialog';
-import { resetSessionPortsForTesting } from '../application/session_ports';
+import { resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
 import { UpdateManager } from '../update/update_manager';
 
 /**
@@ -29,8 +25,6 @@ import { UpdateManager } from '../update/update_manager';
 export function resetAllForTesting(): void {
   resetBroadcastBusForTesting();
   resetControllersForTesting();
-  resetReLoginPortForTesting();
-  resetLoginSessionPortForTesting();
   resetUserManagerForTesting();
   resetKeyguardForTesting();
   resetProtocolUpdateHelperForTesting();
@@ -43,10 +37,8 @@ export function resetAllForTesting(): void {
   resetKLogForTesting();
   UpdateManager.resetForTesting();
   resetPrivacyDialogForTesting();
-  resetSessionPortsForTesting();
   resetNativeSettingsForTesting();
   resetWxSettingsForTesting();
-  resetMainPageServicesForTesting();
   resetAndroidExitFuncForTesting();
   resetPlatformForTesting();
 }

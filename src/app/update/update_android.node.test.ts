@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo, resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
-import { setToastPresenter } from '../../packages/qlt_network';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { FakeDeviceInfo } from '../../platform/device';
 import { Navigator, pageRoute, showDialog } from '../../platform/navigator';
@@ -45,7 +44,7 @@ beforeEach(async () => {
   setPlatformForTesting('updatePlatform', fs);
   setPlatformForTesting('deviceInfo', new FakeDeviceInfo({ platform: 'android' }));
   await AppInfo.init();
-  setToastPresenter((text) => toasts.push(text));
+  setPlatformForTesting('toast', { showToast: (text) => void toasts.push(text) });
   vi.spyOn(SentryWrapper.instance, 'warning').mockImplementation((message) => {
     warnings.push(message);
   });
@@ -61,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setToastPresenter(undefined);
   UpdateManager.resetForTesting();
   resetAppInfoForTesting();
   resetPlatformForTesting();

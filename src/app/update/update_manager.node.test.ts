@@ -1,11 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo, resetAppInfoForTesting } from '../../packages/qlt_app_info/app_info';
-import {
-  NConfig,
-  NManager,
-  resetNManagerForTesting,
-  setToastPresenter,
-} from '../../packages/qlt_network';
+import { NConfig, NManager, resetNManagerForTesting } from '../../packages/qlt_network';
 import { startTestServer, type TestServer } from '../../packages/qlt_network/testing_http_server';
 import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import { Navigator, pageRoute } from '../../platform/navigator';
@@ -55,7 +50,7 @@ beforeEach(() => {
   toasts = [];
   fs = new FakeUpdatePlatform();
   setPlatformForTesting('updatePlatform', fs);
-  setToastPresenter((text) => toasts.push(text));
+  setPlatformForTesting('toast', { showToast: (text) => void toasts.push(text) });
   NManager.instance.setUpConfig(
     new NConfig({
       baseUrl: `${server.origin}/`,
@@ -63,6 +58,7 @@ beforeEach(() => {
       connectTimeout: 5000,
       receiveTimeout: 5000,
       interceptors: [],
+      showToast: (text) => void toasts.push(text),
     }),
   );
   server.received.length = 0;
@@ -71,7 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setToastPresenter(undefined);
   UpdateManager.resetForTesting();
   resetNManagerForTesting();
   resetAppInfoForTesting();

@@ -1,15 +1,15 @@
 import { AppToast } from '../../packages/app_toast/toast';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import { ValueNotifier } from '../../platform/observable';
+import type { AppUserManager, ReLogin } from '../application/app_services';
 import { GlobalSingleton } from '../application/global_singleton';
 import type { SignOutReason } from '../application/session_state';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { RealNameInfo } from '../dao/models/real_name_info';
 import { UserInfo } from '../dao/models/user_info';
-import type { ReLoginPort } from '../network/relogin_port';
-import { Keyguard } from '../pages/keyguard/keyguard';
-import { TrackWrapper } from '../utils/track_wrapper';
+import { Keyguard } from '../application/keyguard';
+import { TrackWrapper } from '../application/track_wrapper';
 import { AnnualReportExt } from './annual_report_ext';
 import { bizGrayscaleItem } from './biz_grayscale_ext';
 import { grayscaleItem } from './grayscale_ext';
@@ -28,7 +28,7 @@ const holdsToken = () => GlobalSingleton.instance.token !== undefined;
  * in means exactly that the global singleton holds a token; there is no flag
  * of its own.
  */
-export class UserManager implements ReLoginPort {
+export class UserManager implements AppUserManager, ReLogin {
   /** Read directly by the pages that need it; no listeners. */
   realNameInfo: RealNameInfo | undefined;
 

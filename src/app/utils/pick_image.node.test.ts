@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setToastPresenter } from '../../packages/qlt_network';
 import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import {
   FakeImagePicker,
@@ -21,12 +20,11 @@ beforeEach(() => {
   picker = new FakeImagePicker();
   toasts = [];
   setPlatformForTesting('imagePicker', picker);
-  setToastPresenter((text) => toasts.push(text));
+  setPlatformForTesting('toast', { showToast: (text) => void toasts.push(text) });
   on('android');
 });
 
 afterEach(() => {
-  setToastPresenter(undefined);
   resetPlatformForTesting();
 });
 

@@ -7,8 +7,11 @@ import {
   type ToastHostSettings,
   type ToastPosition,
 } from '../../platform/toast_overlay';
-import { toastPresenter } from '../qlt_network/toast_port';
+import { platformService } from '../../platform/seam';
 import { argb } from '../theme/colors';
+import type { Toast } from './toast_service';
+
+export type { Toast } from './toast_service';
 
 const hostSettings: ToastHostSettings = {
   radius: 10,
@@ -48,21 +51,22 @@ function buildToast(message: string, position: ToastPosition): ToastHandle {
   );
 }
 
-/** The one way to show a toast. */
+const hostToast: Toast = { showToast: (message) => void buildToast(message, centerPosition) };
+
 export class AppToast {
   private constructor() {}
 
-  /** In the mounted host, or to the stand-in while one is installed. */
+  /** The one way to show a toast: in the mounted host, or through a test double of the seam. */
   static showToast(message: string): void {
-    const standIn = toastPresenter();
-    if (standIn) standIn(message);
-    else buildToast(message, centerPosition);
+    platformService('toast', () => hostToast).showToast(message);
   }
 
   static androidExit(): void {
     AppToast.showToast('再按一次退出应用');
   }
 }
+
+export const appToast: Toast = { showToast: (message) => AppToast.showToast(message) };
 
 /** The host of every toast; the app root places it outermost, before the first page. */
 export function AppToastWrapper({ children }: { children?: ReactNode }) {

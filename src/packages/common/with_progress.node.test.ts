@@ -2,29 +2,19 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ProgressCounter, withProgress } from './with_progress';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('withProgress', () => {
   it('stays in progress until the last of two overlapping waits ends', async () => {
     const counter = new ProgressCounter();
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(counter.inProgress));
-    const first = deferred();
-    const second = deferred();
-    const a = withProgress(counter, () => first.promise);
-    const b = withProgress(counter, () => second.promise);
-    first.resolve();
+    let endFirst!: () => void;
+    let endSecond!: () => void;
+    const a = withProgress(counter, () => new Promise<void>((end) => (endFirst = end)));
+    const b = withProgress(counter, () => new Promise<void>((end) => (endSecond = end)));
+    endFirst();
     await a;
     expect(counter.inProgress).toBe(true);
-    second.resolve();
+    endSecond();
     await b;
     expect(counter.inProgress).toBe(false);
     expect(seen).toEqual([false, true, false]);
@@ -33,10 +23,11 @@ describe('withProgress', () => {
 
   it('ends the wait of a work that fails, and hands the failure on', async () => {
     const counter = new ProgressCounter();
-    const failing = deferred();
-    const run = withProgress(counter, () => failing.promise);
+    const run = withProgress(counter, async () => {
+      await Promise.resolve();
+      throw new Error('offline');
+    });
     expect(counter.inProgress).toBe(true);
-    failing.reject(new Error('offline'));
     await expect(run).rejects.toThrow('offline');
     expect(counter.inProgress).toBe(false);
   });

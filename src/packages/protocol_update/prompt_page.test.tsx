@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ProtocolUpdateModel } from '../api/model/protocol_update';
 import { FakeService, ok } from '../qlt_network/fake_service';
-import { setToastPresenter } from '../qlt_network';
 import { setPlatformForTesting } from '../../platform/seam';
 import {
   createMemoryBackKeySource,
@@ -145,7 +144,6 @@ describe('PromptPage buttons', () => {
   });
 
   it('"同意" shows the service\'s refusal, covers the page only meanwhile and stays', async () => {
-    const toasted = new Promise((resolve) => setToastPresenter(resolve));
     const service = new FakeService();
     const release = service.hold('/accept', { code: '30001', message: '协议版本已过期' });
     service.install();
@@ -153,9 +151,8 @@ describe('PromptPage buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(within(document.body).getByRole('status')).toBeInTheDocument();
     await act(async () => release());
-    expect(await toasted).toBe('协议版本已过期');
+    await vi.waitFor(() => expect(service.toasts).toEqual(['协议版本已过期']));
     expect(screen.queryByRole('status')).toBeNull();
     expect(isClosed()).toBe(false);
-    setToastPresenter(undefined);
   });
 });

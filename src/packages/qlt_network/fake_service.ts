@@ -24,6 +24,8 @@ export class FakeService {
   readonly asked: string[] = [];
   /** The bodies sent, in the same order. */
   readonly bodies: unknown[] = [];
+  /** What the default error callbacks showed through the client's toast. */
+  readonly toasts: string[] = [];
   readonly #answers = new Map<string, Envelope>();
   readonly #held = new Map<string, Held[]>();
 
@@ -58,7 +60,12 @@ export class FakeService {
     };
     resetNManagerForTesting();
     NManager.instance.setUpConfig(
-      new NConfig({ baseUrl: 'http://service.test/', isRelease: true, interceptors: [hook] }),
+      new NConfig({
+        baseUrl: 'http://service.test/',
+        isRelease: true,
+        interceptors: [hook],
+        showToast: (text) => void this.toasts.push(text),
+      }),
     );
   }
 }

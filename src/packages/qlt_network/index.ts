@@ -57,5 +57,4 @@ export {
   type EndpointDefaults,
 } from './endpoint_calls';
 export { download, type NDownloadOptions, type NDownloadResult } from './network_download';
-export { setToastPresenter, type ToastPresenter } from './toast_port';
 export { valueText } from './value_text';

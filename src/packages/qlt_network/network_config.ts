@@ -8,6 +8,8 @@ export interface NConfigFields {
   receiveTimeout?: number;
   serverPem?: string;
   interceptors?: readonly NInterceptor[];
+  /** Shows the texts of the default error callbacks; without it they are dropped. */
+  showToast?: (text: string) => void;
 }
 
 /** The client's configuration, built once at start-up. Time-outs are in milliseconds. */
@@ -19,6 +21,7 @@ export class NConfig {
   readonly receiveTimeout: number;
   readonly serverPem: string;
   readonly interceptors: readonly NInterceptor[];
+  readonly showToast: (text: string) => void;
 
   constructor(fields: NConfigFields) {
     this.baseUrl = fields.baseUrl;
@@ -28,6 +31,7 @@ export class NConfig {
     this.receiveTimeout = fields.receiveTimeout ?? 120000;
     this.serverPem = fields.serverPem ?? '';
     this.interceptors = fields.interceptors ?? [];
+    this.showToast = fields.showToast ?? (() => undefined);
   }
 
   toString(): string {

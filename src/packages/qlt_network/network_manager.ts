@@ -110,6 +110,11 @@ export class NManager {
     this.client = createClient(config);
   }
 
+  /** The configured toast of the default error callbacks; nothing before the client is set up. */
+  showToast(text: string): void {
+    this.client?.config.showToast(text);
+  }
+
   async request(
     path: string,
     method: NMethod,

@@ -3,7 +3,7 @@ import { LicGrayscale } from '../../../packages/api/model/lic_grayscale';
 import { DecodeError, type JsonObject } from '../../../packages/api/model/record';
 import { ResponseResult } from '../../../packages/api/model/response_result';
 import { UserGuide } from '../../../packages/api/model/user_guide';
-import { BannerInfo } from '../../pages/home/banner_model';
+import { BannerInfo } from './banner_model';
 import { GetNoticeStatusResponse } from './collect_notice';
 import { GrayScaleFeatures } from './grayscale_features';
 import { Order, OrderStat } from './order_stat';

@@ -2,11 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
 import { SystemUiOverlayRegion } from '../../../platform/status_bar';
 import { AppInit } from '../../application/app_init';
-import { PrivacyDialog } from '../../application/privacy_dialog';
-import { sessionPorts } from '../../application/session_ports';
+import { PrivacyDialog } from './privacy_dialog';
+import { useAppServices, type AppServices } from '../../application/app_services';
 import { KLog } from '../../utils/log_utils';
-import { TrackWrapper } from '../../utils/track_wrapper';
-import { DirectRoute } from './direct_route';
+import { DirectRoute, preloadMainPage } from './direct_route';
 import { SplashPage, splashSystemUiOverlayStyle } from './splash_page';
 
 /** A step that fails is logged and the launch goes on, so nobody is left on the splash. */
@@ -19,30 +18,35 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /** Consent, the launch event, the second start-up step, the checks, then the main page. */
-export async function runLaunchSequence(navigator: Navigator): Promise<void> {
+export async function runLaunchSequence(
+  navigator: Navigator,
+  services: AppServices,
+): Promise<void> {
+  preloadMainPage();
   const consent = await PrivacyDialog.showPrivacy(navigator);
   if (!consent) return;
-  void TrackWrapper.trackLaunchApp().catch(() => undefined);
-  await step('initAfterPrivacy', () => AppInit.initAfterPrivacy());
-  const { protocolUpdateHelper, userManager } = sessionPorts();
-  await step('agreements', () => protocolUpdateHelper.check(navigator, { isLaunchAction: true }));
+  const { analytics, protocolUpdate, userManager } = services;
+  void analytics.trackLaunchApp().catch(() => undefined);
+  await step('initAfterPrivacy', () => AppInit.initAfterPrivacy(services));
+  await step('agreements', () => protocolUpdate.check(navigator, { isLaunchAction: true }));
   // The update manager and its dialogs load with the check, not with the first page.
   await step('version', async () => {
     const { UpdateManager } = await import('../../update/update_manager');
     await UpdateManager.instance.checkVersion(navigator);
   });
   await step('session', () => userManager.executePendingSession());
-  navigator.pushAndRemoveUntil(DirectRoute(), () => false);
+  navigator.pushAndRemoveUntil(await DirectRoute(), () => false);
 }
 
 export function LauncherPage() {
   const navigator = useNavigator();
+  const services = useAppServices();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runLaunchSequence(navigator);
-  }, [navigator]);
+    void runLaunchSequence(navigator, services);
+  }, [navigator, services]);
   return (
     <SystemUiOverlayRegion style={splashSystemUiOverlayStyle}>
       <SplashPage />

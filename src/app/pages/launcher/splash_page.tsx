@@ -1,5 +1,5 @@
 import type { SystemUiOverlayStyle } from '../../../platform/status_bar';
-import { LaunchScreen } from '../../application/launch_screen';
+import { LaunchScreen } from './launch_screen';
 
 /** The system bars over the splash: light icons on its red, a navigation bar of the same red. */
 export const splashSystemUiOverlayStyle: SystemUiOverlayStyle = {

@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigator';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
 import { setPlatformForTesting } from '../../../platform/seam';
 import { _Flavor, AppConfig } from '../../application/app_config';
-import { IS_FIRST_AGREE_HOME_PRIVACY } from '../../application/privacy_dialog';
+import { IS_FIRST_AGREE_HOME_PRIVACY } from '../launcher/privacy_dialog';
 import type { LicenceAction } from './action';
 import { licenceEffects } from './effect';
 import { licenceReducer } from './reducer';

@@ -1,6 +1,6 @@
 import { Lifecycle, type EffectMap } from '../../../platform/page_store';
-import { PrivacyDialog } from '../../application/privacy_dialog';
-import { TrackWrapper } from '../../utils/track_wrapper';
+import { PrivacyDialog } from '../launcher/privacy_dialog';
+import { TrackWrapper } from '../../application/track_wrapper';
 import { LicenceAction } from './action';
 import type { LicenceState } from './state';
 

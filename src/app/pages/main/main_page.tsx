@@ -1,12 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
-import { useObservable } from '../../../platform/observable';
 import { SystemUiOverlayRegion, type SystemUiOverlayStyle } from '../../../platform/status_bar';
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
+import { useAppServices } from '../../application/app_services';
 import { SplashPage, splashSystemUiOverlayStyle } from '../launcher/splash_page';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
-import { MainPageState } from './main_page_state';
+import { MainPageState, type MainPageOptions } from './main_page_state';
 import { barItems, tabPages } from './main_tabs';
 import './main_page.css';
 
@@ -15,12 +16,15 @@ const mainPageSystemUiOverlayStyle: SystemUiOverlayStyle = {
   navigationBarColor: 0xffffffff,
 };
 
+/** What the page's tests hand in; the app starts it with the defaults. */
+export type MainPageProps = Omit<MainPageOptions, 'navigator' | 'services'>;
+
 /** The app's home screen: three tabs over the bottom bar, under the splash until start-up is done. */
-export function MainPage() {
+export const MainPage = observer(function MainPage(props: MainPageProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new MainPageState(navigator));
-  const { currentTab, startUpNavigationDone } = useObservable(state);
-  const inProgress = useObservable(state.inProgress);
+  const services = useAppServices();
+  const [state] = useState(() => new MainPageState({ ...props, navigator, services }));
+  const { currentTab, startUpNavigationDone, isInProgress } = state;
   usePopGuard(() => state.onWillPop());
   useEffect(() => {
     state.start();
@@ -56,8 +60,8 @@ export function MainPage() {
         >
           <SplashPage />
         </div>
-        {inProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
+        {isInProgress && <div className="main-page-progress">{createProgressBar(true)}</div>}
       </div>
     </SystemUiOverlayRegion>
   );
-}
+});

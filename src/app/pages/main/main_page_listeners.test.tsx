@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, type Navigator } from '../../../platform/navigator';
 import { UserInfo } from '../../dao/models/user_info';
 import { DialogPopModel } from '../business_dialog/dialog_pop_model';
-import type { MainPageServices } from './main_page_services';
+import { PrivacyDialog } from '../launcher/privacy_dialog';
 import {
+  type MainPageFakes,
   fakeServices,
   fakeSession,
   fakeSources,
@@ -46,8 +47,8 @@ const dialogFactory = {
 } as unknown as BusinessDialogFactory;
 
 /** Started and past the warm-up, so that every listener is live and the splash is gone. */
-async function startedPage(services: MainPageServices) {
-  await setUpWorld({ token: true });
+async function startedPage(services: MainPageFakes, { consented = true } = {}) {
+  await setUpWorld({ token: true, consented });
   const mounted = mountMainPage(services);
   await mounted.elapse(1200);
   return mounted;
@@ -99,31 +100,20 @@ describe('log-in needed', () => {
   });
 
   it('a request made before the consent opens the log-in page once the consent is given', async () => {
-    let consented = false;
-    const accepted = new Set<() => void>();
-    const services = fakeServices({
-      isPrivacyDone: () => consented,
-      onPrivacyAccepted: (listener) => {
-        accepted.add(listener);
-        return () => accepted.delete(listener);
-      },
-    });
+    const services = fakeServices();
     services.session.isNeedShowLoginPageFuture.value = true;
-    await setUpWorld({});
+    await setUpWorld({ consented: false });
     const { navigator, elapse } = mountMainPage(services);
     await elapse(2000);
     expect(loginPages(navigator)).toBe(0);
-    act(() => {
-      consented = true;
-      for (const listener of accepted) listener();
-    });
+    act(() => PrivacyDialog.setAcceptPrivacy());
     await elapse(320);
     expect(loginPages(navigator)).toBe(1);
   });
 
   it('waits for the privacy consent: nothing opens and the notifier stays set', async () => {
-    const services = fakeServices({ isPrivacyDone: () => false });
-    const { elapse } = await startedPage(services);
+    const services = fakeServices();
+    const { elapse } = await startedPage(services, { consented: false });
     act(() => void (services.session.isNeedShowLoginPageFuture.value = true));
     await elapse(2000);
     expect(services.openOneClickLoginPage).not.toHaveBeenCalled();
@@ -172,7 +162,8 @@ describe('log-in succeeded', () => {
     expect(services.handleRealNameVerifyStatus).toHaveBeenCalledTimes(leadsToFlow ? 1 : 0);
     if (leadsToFlow) {
       expect(vi.mocked(services.handleRealNameVerifyStatus).mock.calls[0]![1]).toBe(
-        user === undefined ? undefined : 'ocrPassed',
+        // Before any data the user manager holds the empty record, read as not certified.
+        user === undefined ? 'notCertified' : 'ocrPassed',
       );
     }
   });
@@ -200,6 +191,40 @@ describe('dialog pass', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '资讯' }));
     expect(selectedTab()).toBe('资讯');
+  });
+});
+
+describe('the progress overlay', () => {
+  it('stays while the dialog pass still waits, after the real-name flow has ended its wait', async () => {
+    // A session user not yet certified and a pass that finds one certified: both waits run.
+    const certified = UserInfo.fromJson({ realname_status: 3 });
+    let endFlow = () => undefined as void;
+    let endPass = () => undefined as void;
+    const services = fakeServices({
+      session: fakeSession(UserInfo.fromJson({ realname_status: 1 })),
+      handleRealNameVerifyStatus: vi.fn(async (_navigator, _status, onLoading) => {
+        onLoading(true);
+        await new Promise<void>((resolve) => (endFlow = resolve));
+        onLoading(false);
+      }),
+      dialogSources: fakeSources({
+        userInfoFromMemory: () => certified,
+        fetchNoticeInfo: vi
+          .fn(async () => undefined)
+          .mockImplementationOnce(async () => undefined)
+          .mockImplementationOnce(
+            () => new Promise((resolve) => (endPass = () => resolve(undefined))),
+          ),
+      }),
+    });
+    const { elapse } = await startedPage(services);
+    act(() => void (services.session.isLoginSuccess.value = true));
+    await elapse(16);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await act(async () => endFlow());
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await act(async () => endPass());
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

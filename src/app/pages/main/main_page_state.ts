@@ -1,20 +1,36 @@
+import { makeAutoObservable } from 'mobx';
 import type { Navigator } from '../../../platform/navigator';
-import { ValueNotifier, type Observable } from '../../../platform/observable';
+import type { ValueNotifier } from '../../../platform/observable';
+import { ProgressCounter } from '../../../packages/common/with_progress';
 import { AppInit } from '../../application/app_init';
-import { GlobalSingleton } from '../../application/global_singleton';
+import type { AppServices } from '../../application/app_services';
 import { pathTo } from '../../application/route_segments';
 import { Routers } from '../../application/routers';
 import { SpUseCase } from '../../application/sp_use_case';
+import { SubRouter } from '../../application/sub_router';
 import { KLog } from '../../utils/log_utils';
+import { PrivacyDialog } from '../launcher/privacy_dialog';
 import { afterNextFrame } from './after_frame';
 import { AndroidExitFunc } from './android_exit_func';
-import { mainPageServices, type MainPageServices } from './main_page_services';
-import { MultiDialogControl } from './multi_dialog_control';
+import {
+  businessDialogSources,
+  businessDialogsToCome,
+  realNameFlowToCome,
+  type RealNameFlow,
+} from './main_page_collaborators';
+import {
+  MultiDialogControl,
+  type BusinessDialogFactory,
+  type BusinessDialogSources,
+} from './multi_dialog_control';
 
-export interface MainPageSnapshot {
-  readonly currentTab: number;
-  /** False while the splash covers the page. */
-  readonly startUpNavigationDone: boolean;
+export interface MainPageOptions {
+  readonly navigator: Navigator;
+  readonly services: AppServices;
+  /** The dialog pass's sources; by default the session, the user manager and their endpoints. */
+  readonly dialogSources?: BusinessDialogSources;
+  readonly dialogFactory?: BusinessDialogFactory;
+  readonly realNameFlow?: RealNameFlow;
 }
 
 const HOME_TAB = 0;
@@ -29,48 +45,58 @@ function describe(error: unknown): string {
 
 /**
  * The main page's own state and work: the tab warm-up, the start-up
- * navigation, the three log-in notifiers and the back key. The view draws
- * its snapshot; nothing here touches the view.
+ * navigation, the three log-in notifiers and the back key. Its observable
+ * state changes only through its own methods; the view draws it and nothing
+ * here touches the view. (Members MobX follows are plain, not #private: it
+ * cannot see those.)
  */
-export class MainPageState implements Observable<MainPageSnapshot> {
+export class MainPageState {
+  currentTab = HOME_TAB;
+  /** False while the splash covers the page; true once, never back. */
+  startUpNavigationDone = false;
+  /** The progress overlay: shown while any wait of the page is under way. */
+  readonly progress = new ProgressCounter();
   readonly dialogs: MultiDialogControl;
-  readonly inProgress = new ValueNotifier(false);
-  #snapshot: MainPageSnapshot = { currentTab: HOME_TAB, startUpNavigationDone: false };
   #loginPagePending = false;
   #mounted = false;
   readonly #cancels = new Set<() => void>();
-  readonly #listeners = new Set<() => void>();
   readonly #stopListening: (() => void)[] = [];
+  readonly #navigator: Navigator;
+  readonly #services: AppServices;
+  readonly #realNameFlow: RealNameFlow;
 
-  constructor(
-    private readonly navigator: Navigator,
-    private readonly services: MainPageServices = mainPageServices(),
-  ) {
-    this.dialogs = new MultiDialogControl(services.dialogSources, services.dialogFactory);
+  constructor({
+    navigator,
+    services,
+    dialogSources = businessDialogSources(services),
+    dialogFactory = businessDialogsToCome,
+    realNameFlow = realNameFlowToCome,
+  }: MainPageOptions) {
+    this.#navigator = navigator;
+    this.#services = services;
+    this.#realNameFlow = realNameFlow;
+    this.dialogs = new MultiDialogControl(dialogSources, dialogFactory);
+    makeAutoObservable(this, { dialogs: false, progress: false }, { autoBind: true });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): MainPageSnapshot => this.#snapshot;
 
   get isInProgress(): boolean {
-    return this.inProgress.value;
+    return this.progress.inProgress;
   }
 
-  readonly setIsInProgress = (value: boolean): void => {
-    this.inProgress.value = value;
-  };
+  /** The on-loading callback of the dialog pass and the real-name flow: each wait is counted. */
+  setIsInProgress(value: boolean): void {
+    this.progress.setLoading(value);
+  }
 
   /** Every tab change goes through here, and each asks for the agreement-update check. */
-  readonly switchTo = (index: number): void => {
-    this.#update({ currentTab: index });
-    this.services.checkProtocolUpdate(this.navigator).catch((error: unknown) => {
-      KLog.e(`agreement-update check failed: ${describe(error)}`);
-    });
-  };
+  switchTo(index: number): void {
+    this.currentTab = index;
+    this.#services.protocolUpdate
+      .check(this.#navigator, { isLaunchAction: false })
+      .catch((error: unknown) => {
+        KLog.e(`agreement-update check failed: ${describe(error)}`);
+      });
+  }
 
   /** Called when the page is shown: the warm-up, then the start-up navigation; the listeners. */
   start(): void {
@@ -90,16 +116,11 @@ export class MainPageState implements Observable<MainPageSnapshot> {
 
   /** The back key on the main page: true lets it go, which leaves the app. */
   onWillPop(): boolean {
-    if (this.#snapshot.currentTab !== HOME_TAB) {
+    if (this.currentTab !== HOME_TAB) {
       this.switchTo(HOME_TAB);
       return false;
     }
     return AndroidExitFunc.onWillPop();
-  }
-
-  #update(next: Partial<MainPageSnapshot>): void {
-    this.#snapshot = { ...this.#snapshot, ...next };
-    for (const listener of [...this.#listeners]) listener();
   }
 
   #later(run: () => void, delayMs: number, afterFrame = true): void {
@@ -139,22 +160,26 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     // Onboarding logs the user out first; with no onboarding page in the build
     // that would end every session at each start and show nothing.
     if (SpUseCase.isNeedShowOnBoarding() && Routers.router.match(pathTo('OnboardingPage'))) {
-      this.services.session.logoutCleanData();
-      await this.#open('onboarding', () => Routers.navigateToOnBoardingPage(this.navigator));
+      this.#services.userManager.logoutCleanData();
+      await this.#open('onboarding', () => Routers.navigateToOnBoardingPage(this.#navigator));
     }
-    if (GlobalSingleton.instance.token !== undefined && (await this.#isLocked())) {
+    if (this.#services.session.token !== undefined && (await this.#isLocked())) {
       // The lock fails closed: without its page the splash stays and nothing follows.
       try {
-        await Routers.navigateToKeyguardPage(this.navigator);
+        await Routers.navigateToKeyguardPage(this.#navigator);
       } catch (error) {
         KLog.e(`start-up lock page failed, the app stays locked: ${describe(error)}`);
         return;
       }
     }
-    if (!this.#mounted) return;
-    this.#update({ startUpNavigationDone: true });
+    if (this.#mounted) this.finishStartUpNavigation();
+  }
+
+  /** The splash goes, the business dialogs and the app's last start-up step follow. */
+  private finishStartUpNavigation(): void {
+    this.startUpNavigationDone = true;
     this.#addBusinessDialog();
-    AppInit.initAfterMainPageLoaded();
+    AppInit.initAfterMainPageLoaded(this.#services);
   }
 
   // An onboarding page that cannot be opened must not keep the splash up for good.
@@ -169,7 +194,7 @@ export class MainPageState implements Observable<MainPageSnapshot> {
   // A lock switch that cannot be read counts as on: the lock page decides.
   async #isLocked(): Promise<boolean> {
     try {
-      return await this.services.isKeyguardEnabled();
+      return await this.#services.keyguard.isKeyguardEnabled();
     } catch (error) {
       KLog.e(`lock switch unreadable, asking for the lock: ${describe(error)}`);
       return true;
@@ -178,12 +203,12 @@ export class MainPageState implements Observable<MainPageSnapshot> {
 
   #addBusinessDialog(): void {
     this.dialogs
-      .addDialogAfterLoginSuccessOrMainPageInit(this.navigator, this.setIsInProgress)
+      .addDialogAfterLoginSuccessOrMainPageInit(this.#navigator, this.setIsInProgress)
       .catch((error: unknown) => KLog.e(`business dialogs failed: ${describe(error)}`));
   }
 
   #configListeners(): void {
-    const { session } = this.services;
+    const { userManager } = this.#services;
     const listen = (notifier: ValueNotifier<boolean>, listener: () => void) => {
       notifier.addListener(listener);
       this.#stopListening.push(() => notifier.removeListener(listener));
@@ -191,34 +216,34 @@ export class MainPageState implements Observable<MainPageSnapshot> {
       // the launch) notifies nobody again, so its value is read now.
       listener();
     };
-    listen(session.isLoginSuccess, () => this.#afterLoginSuccess());
-    listen(session.isNeedShowLoginPageFuture, () => this.#shouldShowLoginPage());
-    listen(session.isDeletedAccountSuccess, () => this.#afterDeleteAccountSuccess());
-    if (!this.services.isPrivacyDone()) {
-      this.#stopListening.push(this.services.onPrivacyAccepted(() => this.#shouldShowLoginPage()));
+    listen(userManager.loginSuccessNotifier, () => this.#afterLoginSuccess());
+    listen(userManager.needShowLoginPageNotifier, () => this.#shouldShowLoginPage());
+    listen(userManager.deletedAccountNotifier, () => this.#afterDeleteAccountSuccess());
+    if (!PrivacyDialog.isDone) {
+      this.#stopListening.push(PrivacyDialog.onAccepted(() => this.#shouldShowLoginPage()));
     }
   }
 
   #afterLoginSuccess(): void {
-    const { session } = this.services;
-    if (!session.isLoginSuccess.value) return;
-    session.resetLoginSuccess();
+    const { userManager } = this.#services;
+    if (!userManager.loginSuccessNotifier.value) return;
+    userManager.resetLoginSuccess();
     this.#shouldJumpToHomePage();
     void this.#navigatorAfterLoginSuccess();
     this.#addBusinessDialog();
   }
 
   #shouldShowLoginPage(): void {
-    const { session } = this.services;
-    if (!session.isNeedShowLoginPageFuture.value || this.#loginPagePending) return;
+    const { userManager } = this.#services;
+    if (!userManager.needShowLoginPageNotifier.value || this.#loginPagePending) return;
     // Before the consent the request waits: the notifier stays set.
-    if (!this.services.isPrivacyDone()) return;
+    if (!PrivacyDialog.isDone) return;
     this.#loginPagePending = true;
     this.dialogs.queue.clear();
     this.#shouldJumpToHomePage();
     this.#later(
       () => {
-        this.services.openOneClickLoginPage(this.navigator).catch((error: unknown) => {
+        SubRouter.navigatorToOneClickLoginPage(this.#navigator).catch((error: unknown) => {
           KLog.e(`log-in page failed: ${describe(error)}`);
         });
       },
@@ -227,7 +252,7 @@ export class MainPageState implements Observable<MainPageSnapshot> {
     );
     this.#later(
       () => {
-        session.resetNeedReLogin();
+        userManager.resetNeedReLogin();
         this.#loginPagePending = false;
       },
       LOGIN_PENDING_MS,
@@ -236,26 +261,26 @@ export class MainPageState implements Observable<MainPageSnapshot> {
   }
 
   #afterDeleteAccountSuccess(): void {
-    const { session } = this.services;
-    if (!session.isDeletedAccountSuccess.value) return;
-    session.resetIsDeletedAccountSuccess();
+    const { userManager } = this.#services;
+    if (!userManager.deletedAccountNotifier.value) return;
+    userManager.resetIsDeletedAccountSuccess();
     this.dialogs.queue.clear();
     this.#shouldJumpToHomePage();
-    this.dialogs.addDialogAfterDeleteAccountSuccess(this.navigator);
+    this.dialogs.addDialogAfterDeleteAccountSuccess(this.#navigator);
   }
 
   #shouldJumpToHomePage(): void {
-    this.navigator.popUntil(() => false);
-    if (this.#snapshot.currentTab !== HOME_TAB) this.switchTo(HOME_TAB);
+    this.#navigator.popUntil(() => false);
+    if (this.currentTab !== HOME_TAB) this.switchTo(HOME_TAB);
   }
 
   async #navigatorAfterLoginSuccess(): Promise<void> {
-    const user = this.services.session.userInfoFromMemory();
-    if (user?.isRealNameVerified === true) return;
+    const user = this.#services.userManager.fetchUserInfoFromMemoryOnly();
+    if (user.isRealNameVerified) return;
     try {
-      await this.services.handleRealNameVerifyStatus(
-        this.navigator,
-        user?.realNameVerifyStatusType,
+      await this.#realNameFlow.handleRealNameVerifyStatus(
+        this.#navigator,
+        user.realNameVerifyStatusType,
         this.setIsInProgress,
       );
     } catch (error) {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import {
   createMemoryBackKeySource,
   Navigator,
@@ -7,26 +7,30 @@ import {
   pageRoute,
   useNavigator,
 } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/observable';
+import type { ValueNotifier } from '../../../platform/observable';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
 import { setPlatformForTesting } from '../../../platform/seam';
 import { FakeTicker } from '../../../platform/ticker';
 import { AppToastWrapper } from '../../../packages/app_toast/toast';
 import { Token } from '../../../packages/api/model/token';
+import {
+  AppServicesProvider,
+  type AppServices,
+  type AppUserManager,
+} from '../../application/app_services';
+import { fakeAppServices, fakeUserManager } from '../../application/fake_app_services';
 import { GlobalSingleton } from '../../application/global_singleton';
+import { Keyguard } from '../../application/keyguard';
+import { registerPages } from '../../application/navigate_to';
 import { RoutePaths } from '../../application/route_paths';
 import { Routers } from '../../application/routers';
 import type { UserInfo } from '../../dao/models/user_info';
 import { MainPage } from './main_page';
-import {
-  installMainPageServices,
-  type MainPageServices,
-  type MainPageSession,
-} from './main_page_services';
+import type { RealNameFlow } from './main_page_collaborators';
 import type { BusinessDialogFactory, BusinessDialogSources } from './multi_dialog_control';
 
 // Shared by the main page's component tests: a double of every service the
-// page reaches, stand-in onboarding and lock pages, and a clock moved by hand.
+// page reaches, stand-in onboarding, lock and one-tap pages, and a clock moved by hand.
 
 export function StandInPage({ title }: { title: string }) {
   const navigator = useNavigator();
@@ -38,18 +42,32 @@ export function StandInPage({ title }: { title: string }) {
   );
 }
 
-export function fakeSession(user?: UserInfo): MainPageSession {
-  const session: MainPageSession = {
-    isLoginSuccess: new ValueNotifier(false),
-    isNeedShowLoginPageFuture: new ValueNotifier(false),
-    isDeletedAccountSuccess: new ValueNotifier(false),
-    resetLoginSuccess: vi.fn(() => void (session.isLoginSuccess.value = false)),
-    resetNeedReLogin: vi.fn(() => void (session.isNeedShowLoginPageFuture.value = false)),
-    resetIsDeletedAccountSuccess: vi.fn(() => void (session.isDeletedAccountSuccess.value = false)),
-    logoutCleanData: vi.fn(),
-    userInfoFromMemory: () => user,
+/** The user manager's latches under the names the main page's tests speak of. */
+export interface FakeSession {
+  readonly manager: AppUserManager;
+  readonly isLoginSuccess: ValueNotifier<boolean>;
+  readonly isNeedShowLoginPageFuture: ValueNotifier<boolean>;
+  readonly isDeletedAccountSuccess: ValueNotifier<boolean>;
+  readonly logoutCleanData: Mock<() => void>;
+}
+
+export function fakeSession(user?: UserInfo): FakeSession {
+  const manager = fakeUserManager({}, user);
+  const logoutCleanData = vi.fn();
+  const counted: AppUserManager = {
+    ...manager,
+    resetLoginSuccess: vi.fn(manager.resetLoginSuccess),
+    resetNeedReLogin: vi.fn(manager.resetNeedReLogin),
+    resetIsDeletedAccountSuccess: vi.fn(manager.resetIsDeletedAccountSuccess),
+    logoutCleanData,
   };
-  return session;
+  return {
+    manager: counted,
+    isLoginSuccess: manager.loginSuccessNotifier,
+    isNeedShowLoginPageFuture: manager.needShowLoginPageNotifier,
+    isDeletedAccountSuccess: manager.deletedAccountNotifier,
+    logoutCleanData,
+  };
 }
 
 export function fakeSources(over: Partial<BusinessDialogSources> = {}): BusinessDialogSources {
@@ -64,41 +82,63 @@ export function fakeSources(over: Partial<BusinessDialogSources> = {}): Business
   };
 }
 
-export function fakeServices(over: Partial<MainPageServices> = {}): MainPageServices {
-  const factory = {} as BusinessDialogFactory;
+/** What a main page test hands the page and later checks. */
+export interface MainPageFakes {
+  readonly session: FakeSession;
+  /** When absent, the lock reads its switch from the preferences. */
+  readonly isKeyguardEnabled?: () => Promise<boolean>;
+  readonly openOneClickLoginPage: Mock<() => void>;
+  readonly checkProtocolUpdate: Mock<AppServices['protocolUpdate']['check']>;
+  readonly handleRealNameVerifyStatus: Mock<RealNameFlow['handleRealNameVerifyStatus']>;
+  readonly dialogSources: BusinessDialogSources;
+  readonly dialogFactory: BusinessDialogFactory;
+}
+
+export function fakeServices(over: Partial<MainPageFakes> = {}): MainPageFakes {
   return {
     session: fakeSession(),
-    isPrivacyDone: () => true,
-    onPrivacyAccepted: () => () => undefined,
-    isKeyguardEnabled: async () => false,
-    openOneClickLoginPage: vi.fn((navigator: Navigator) =>
-      navigator.push(
-        pageRoute({
-          name: '/onclick_login',
-          transition: 'none',
-          builder: () => <StandInPage title="一键登录" />,
-        }),
-      ),
-    ),
+    openOneClickLoginPage: vi.fn(),
     checkProtocolUpdate: vi.fn(async () => {}),
     handleRealNameVerifyStatus: vi.fn(async () => {}),
     dialogSources: fakeSources(),
-    dialogFactory: factory,
+    dialogFactory: {} as BusinessDialogFactory,
     ...over,
   };
+}
+
+function appServicesOf(fakes: MainPageFakes): AppServices {
+  const lock = Keyguard.instance;
+  return fakeAppServices({
+    userManager: fakes.session.manager,
+    protocolUpdate: { check: fakes.checkProtocolUpdate },
+    keyguard: {
+      isKeyguardEnabled: fakes.isKeyguardEnabled ?? (() => lock.isKeyguardEnabled()),
+      isUnlocked: () => lock.isUnlocked(),
+      setPendingAction: (action) => lock.setPendingAction(action),
+      reset: () => lock.reset(),
+    },
+  });
 }
 
 export interface World {
   readonly onboardingVersion?: number;
   readonly token?: boolean;
   readonly lockOn?: boolean;
+  /** The privacy consent was given (by default it was). */
+  readonly consented?: boolean;
 }
 
-export async function setUpWorld({ onboardingVersion = 2, token = false, lockOn = false }: World) {
+export async function setUpWorld({
+  onboardingVersion = 2,
+  token = false,
+  lockOn = false,
+  consented = true,
+}: World) {
   const store = new PreferenceStore(
     new MemoryPreferenceStorage({
       saved_onboarding_version: String(onboardingVersion),
       key_is_keyguard_enable: String(lockOn),
+      isFirstAgreeHomePrivacy: String(consented),
     }),
   );
   await store.load();
@@ -108,24 +148,40 @@ export async function setUpWorld({ onboardingVersion = 2, token = false, lockOn 
   Routers.router.define(RoutePaths.KeyguardPage, () => <StandInPage title="解锁页" />);
 }
 
-export function mountMainPage(services: MainPageServices) {
-  installMainPageServices(services);
+export function mountMainPage(fakes: MainPageFakes) {
+  registerPages({
+    pages: {},
+    modules: {
+      OneClickLoginPage: () => {
+        fakes.openOneClickLoginPage();
+        return <StandInPage title="一键登录" />;
+      },
+    },
+  });
   const ticker = new FakeTicker();
   setPlatformForTesting('ticker', ticker);
   const navigator = new Navigator();
   const view = render(
-    <AppToastWrapper>
-      <NavigatorHost
-        navigator={navigator}
-        initialRoutes={[
-          pageRoute({
-            name: '/main',
-            transition: 'none',
-            builder: () => <MainPage />,
-          }),
-        ]}
-      />
-    </AppToastWrapper>,
+    <AppServicesProvider services={appServicesOf(fakes)}>
+      <AppToastWrapper>
+        <NavigatorHost
+          navigator={navigator}
+          initialRoutes={[
+            pageRoute({
+              name: '/main',
+              transition: 'none',
+              builder: () => (
+                <MainPage
+                  dialogSources={fakes.dialogSources}
+                  dialogFactory={fakes.dialogFactory}
+                  realNameFlow={{ handleRealNameVerifyStatus: fakes.handleRealNameVerifyStatus }}
+                />
+              ),
+            }),
+          ]}
+        />
+      </AppToastWrapper>
+    </AppServicesProvider>,
   );
   /** Moves the frame clock and the timers together, one 16 ms frame at a time. */
   const elapse = async (ms: number) => {

@@ -1,8 +1,6 @@
 import { oneClickLoginSdk, type OneClickLoginSdk } from '../../../platform/one_click_login';
-import { pageRoute } from '../../../platform/navigator';
 import type { OwnRoute } from '../../common/own_route';
-import type { LoginDelegate } from '../delegate';
-import { LoginPage } from '../login/login_page';
+import type { OneClickLoginDelegate } from '../delegate';
 
 let _instance: LoginManager | undefined;
 
@@ -22,12 +20,12 @@ export class LoginManager {
   }
 
   /** One-tap log-in is not possible; the SDK page is not open. */
-  handleVerifyDisable(context: OwnRoute, delegate: LoginDelegate): Promise<void> {
+  handleVerifyDisable(context: OwnRoute, delegate: OneClickLoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate);
   }
 
   /** Leaves an open SDK page for the phone-number page. */
-  needGotoNormalLoginPage(context: OwnRoute, delegate: LoginDelegate): Promise<void> {
+  needGotoNormalLoginPage(context: OwnRoute, delegate: OneClickLoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate, { isNeedDismiss: true });
   }
 
@@ -37,18 +35,11 @@ export class LoginManager {
    */
   async _navigatorToNormalLoginPage(
     context: OwnRoute,
-    delegate: LoginDelegate,
+    delegate: OneClickLoginDelegate,
     { isNeedDismiss = false } = {},
   ): Promise<void> {
     if (isNeedDismiss) this.sdk.dismissLoginAuthPage();
-    // At once, without animation.
-    void context.replaceWith(
-      pageRoute({
-        name: '/login',
-        transition: 'none',
-        builder: () => <LoginPage delegate={delegate} />,
-      }),
-    );
+    delegate.openNormalLoginPage(context);
   }
 }
 

@@ -5,7 +5,7 @@ import { Navigator, pageRoute } from '../../../platform/navigator';
 import { FakeOneClickLogin } from '../../../platform/one_click_login';
 import { setPlatformForTesting } from '../../../platform/seam';
 import type { Token } from '../../api/model/token';
-import type { LoginDelegate } from '../delegate';
+import type { OneClickLoginDelegate } from '../delegate';
 import { resetLoginManagerForTesting } from './login_manager';
 import { OneClickLoginLogic } from './one_click_login_logic';
 
@@ -27,7 +27,7 @@ function openPage() {
   );
   const done: string[] = [];
   const logins: { token: Token; isOneClick: boolean }[] = [];
-  const delegate: LoginDelegate = {
+  const delegate: OneClickLoginDelegate = {
     oneClickLoginPageDone: () => void done.push('shown'),
     loginPageDone: () => undefined,
     loginSuccessActionBeforePageDismiss: async (_c, token, isOneClick) => {
@@ -36,6 +36,9 @@ function openPage() {
     checkRegistrationAgreement: () => undefined,
     checkPrivacyPolicyAgreement: () => undefined,
     checkDigitalCertAgreement: () => undefined,
+    // As the app's route row does: the phone-number page in place of this one.
+    openNormalLoginPage: (page) =>
+      void page.replaceWith(pageRoute({ name: '/login', transition: 'none', builder: () => null })),
   };
   const logic = new OneClickLoginLogic({ context: navigator, delegate, appKey: KEY });
   logic.onInit();

@@ -5,7 +5,7 @@ import type { Navigator } from '../../../platform/navigator';
 import type { OneClickEvent } from '../../../platform/one_click_login';
 import { ApiLogin } from '../../api/login';
 import { OwnRoute } from '../../common/own_route';
-import type { LoginDelegate } from '../delegate';
+import type { OneClickLoginDelegate } from '../delegate';
 import { customViews, OTHER_LOGIN_WAY_ID, portraitSettings } from './auth_page_config';
 import { LoginManager } from './login_manager';
 
@@ -29,7 +29,7 @@ export class OneClickLoginState {
 
 export interface OneClickLoginLogicOptions {
   context: Navigator;
-  delegate: LoginDelegate;
+  delegate: OneClickLoginDelegate;
   /** The one-tap SDK's application key. */
   appKey: string;
   /** The key of the page's own route; without one, the route on top as the logic is made. */
@@ -43,7 +43,7 @@ let currentPageEvent: ((event: OneClickEvent) => void) | undefined;
 export class OneClickLoginLogic implements Controller {
   readonly state = new OneClickLoginState();
   readonly context: Navigator;
-  readonly delegate: LoginDelegate;
+  readonly delegate: OneClickLoginDelegate;
   readonly appKey: string;
   /** True once the flow has decided to leave for the phone-number page. */
   isGotoNormalLoginPage = false;

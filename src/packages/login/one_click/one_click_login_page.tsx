@@ -3,12 +3,12 @@ import { useController } from '../../../platform/controller';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { createProgressBar } from '../../loading/flare_loading';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
-import type { LoginDelegate } from '../delegate';
+import type { OneClickLoginDelegate } from '../delegate';
 import { OneClickLoginLogic } from './one_click_login_logic';
 import './one_click_login_page.css';
 
 export interface OneClickLoginPageProps {
-  delegate: LoginDelegate;
+  delegate: OneClickLoginDelegate;
   /** The one-tap SDK's application key, from the flavour settings. */
   appKey: string;
 }

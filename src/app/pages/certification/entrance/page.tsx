@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../../../platform/router';
 import { createStorePage, type StorePageConfig } from '../../../../platform/page_store';
 import { Routers } from '../../../application/routers';
-import { TrackWrapper } from '../../../utils/track_wrapper';
+import { TrackWrapper } from '../../../application/track_wrapper';
 import type { CertificationEntranceAction } from './action';
 import { certificationEntranceEffects, type CertificationEntranceServices } from './effect';
 import { certificationEntranceReducer } from './reducer';

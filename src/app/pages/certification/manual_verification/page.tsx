@@ -1,6 +1,6 @@
 import { createStorePage, type StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { SubRouter } from '../../../application/module_logic/sub_router';
+import { SubRouter } from '../../../application/sub_router';
 import { Routers } from '../../../application/routers';
 import { ApiRealName } from '../../../network/api_real_name';
 import { UserManager } from '../../../user/user_manager';

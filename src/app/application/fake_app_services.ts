@@ -1,0 +1,63 @@
+// Test doubles of the app services. What only reaches the platform (the
+// token store, the lock, the chat, analytics) stays real, since tests fake
+// the platform through its seam; the user manager and the toast are doubles.
+import type { Toast } from '../../packages/app_toast/toast';
+import { ValueNotifier } from '../../platform/observable';
+import { UserInfo } from '../dao/models/user_info';
+import type { AppServices, AppUserManager } from './app_services';
+import { CustomerService } from './custom_service';
+import { GlobalSingleton } from './global_singleton';
+import { Keyguard } from './keyguard';
+import { TrackWrapper } from './track_wrapper';
+
+/** A toast that keeps what it was given. */
+export interface RecordingToast extends Toast {
+  readonly shown: string[];
+}
+
+export function recordingToast(): RecordingToast {
+  const shown: string[] = [];
+  return { shown, showToast: (message) => void shown.push(message) };
+}
+
+/** The latches and their resets behave as the user manager's do; the rest does nothing. */
+export function fakeUserManager(
+  overrides: Partial<AppUserManager> = {},
+  user: UserInfo = UserInfo.empty,
+): AppUserManager {
+  const manager: AppUserManager = {
+    loginSuccessNotifier: new ValueNotifier(false),
+    needShowLoginPageNotifier: new ValueNotifier(false),
+    deletedAccountNotifier: new ValueNotifier(false),
+    resetLoginSuccess: () => void (manager.loginSuccessNotifier.value = false),
+    resetNeedReLogin: () => void (manager.needShowLoginPageNotifier.value = false),
+    resetIsDeletedAccountSuccess: () => void (manager.deletedAccountNotifier.value = false),
+    loginSuccess: () => void (manager.loginSuccessNotifier.value = true),
+    logoutCleanData: () => GlobalSingleton.instance.cleanTokenAll(),
+    initLocalData: () => undefined,
+    executePendingSession: async () => undefined,
+    manualRefresh: async () => undefined,
+    fetchUserInfoFromMemoryOnly: () => user,
+    fetchNoticeInfo: async () => undefined,
+    isAnnualReportDisplayed: () => false,
+    ...overrides,
+  };
+  return manager;
+}
+
+export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServices {
+  const userManager = overrides.userManager ?? fakeUserManager();
+  return {
+    userManager,
+    session: GlobalSingleton.instance,
+    toast: recordingToast(),
+    customerService: CustomerService,
+    keyguard: Keyguard.instance,
+    reLogin: {
+      needReLoginAnyWhere: () => void (userManager.needShowLoginPageNotifier.value = true),
+    },
+    protocolUpdate: { check: async () => undefined },
+    analytics: TrackWrapper,
+    ...overrides,
+  };
+}

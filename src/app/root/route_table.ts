@@ -1,0 +1,77 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { RouteParams } from '../../platform/router';
+import { registerPages, type PageRegistrations } from '../application/navigate_to';
+import {
+  ModuleRoutes,
+  type ModuleArgs,
+  type ModulePageName,
+  type RoutePageName,
+} from '../application/route_paths';
+import { cachedLoader, LazyRoutePage, type PageLoader } from '../widgets/lazy_route_page';
+
+/** A store page, built from its route's parameter map. */
+export type RoutePage = ComponentType<{ readonly params: RouteParams }>;
+
+/** A module page, built with its arguments; it makes the page's delegate itself. */
+export type ModulePage<Args> = ComponentType<{ readonly args: Args }>;
+
+/** One row per page: how its chunk loads. Its path or route is in route_paths. */
+export type RouteTable = {
+  readonly [N in RoutePageName]?: { readonly load: () => Promise<RoutePage> };
+} & {
+  readonly [N in ModulePageName]: { readonly load: () => Promise<ModulePage<ModuleArgs<N>>> };
+};
+
+export const routeTable: RouteTable = {
+  // Store pages, added by the change that builds each page, in the order of RoutePaths.
+  CertificationEntrancePage: {
+    load: () =>
+      import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
+  },
+  IdCardCertificationPage: { load: notBuiltYet },
+  PassportCertificationPage: { load: notBuiltYet },
+  ManualVerificationPage: {
+    load: () =>
+      import('../pages/certification/manual_verification/page').then(
+        (m) => m.ManualVerificationPage,
+      ),
+  },
+  LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+
+  // Module pages: the row's component builds the app's delegate of the page.
+  OneClickLoginPage: {
+    load: () => import('../module_logic/one_click_login_route').then((m) => m.OneClickLoginRoute),
+  },
+  LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
+  SMSCodeInputPage: {
+    load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),
+  },
+  SendEmailPage: {
+    load: () => import('../../packages/email_input/send_email/view').then((m) => m.SendEmailPage),
+  },
+  ProtocolUpdatePage: {
+    load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
+  },
+  UserInfoPage: { load: notBuiltYet },
+};
+
+// A page that a later change builds: its callers already open it, and see the
+// failure view with its retry until it lands.
+function notBuiltYet(): Promise<never> {
+  return Promise.reject(new Error('The page is not built yet'));
+}
+
+/** The one registration: every row of the table on the app's router, each a chunk of its own. */
+export function registerRouteTable(table: RouteTable = routeTable): void {
+  const pages: Record<string, (params: RouteParams) => ReactNode> = {};
+  const modules: Record<string, (args: unknown) => ReactNode> = {};
+  for (const [name, row] of Object.entries(table) as [string, { load: PageLoader<object> }][]) {
+    const load = cachedLoader(row.load);
+    if (Object.hasOwn(ModuleRoutes, name)) {
+      modules[name] = (args) => createElement(LazyRoutePage, { load, props: { args } });
+    } else {
+      pages[name] = (params) => createElement(LazyRoutePage, { load, props: { params } });
+    }
+  }
+  registerPages({ pages, modules } as PageRegistrations);
+}

@@ -1,0 +1,49 @@
+import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
+import { loadPreferences } from '../../platform/preferences';
+// Its own module: the web view itself belongs to the pages that show one, not to the first chunk.
+import { configureTrustedWebOrigins } from '../../platform/web_view/origin_gate';
+import { AppConfig } from '../application/app_config';
+import type { AppServices } from '../application/app_services';
+import { GlobalSingleton } from '../application/global_singleton';
+import { SentryInterceptor } from '../network/sentry_interceptor';
+import { TokenInterceptor } from '../network/token_interceptor';
+import { KLog } from '../utils/log_utils';
+
+/** The service client's configuration: its toast shows the texts of the default error callbacks. */
+export function stewardNetworkConfig({
+  interceptors,
+  showToast,
+}: {
+  interceptors: readonly NInterceptor[];
+  showToast?: (text: string) => void;
+}): NConfig {
+  return new NConfig({
+    baseUrl: AppConfig.apiBaseUrl,
+    successCode: '0000',
+    isRelease: AppConfig.flavor === 'production',
+    connectTimeout: 120000,
+    receiveTimeout: 120000,
+    serverPem: '',
+    interceptors,
+    showToast,
+  });
+}
+
+/** The first start-up step: web origins, the stored token, the preferences and the service client. */
+export async function initFirst(services: AppServices): Promise<void> {
+  configureTrustedWebOrigins(AppConfig.webPageOrigins);
+  await GlobalSingleton.instance.getToken();
+  try {
+    await loadPreferences();
+  } catch (error) {
+    // Start-up never stops on a broken store: every preference reads its default.
+    KLog.e(`preferences could not be read: ${String(error)}`);
+  }
+  NManager.instance.setUpConfig(
+    stewardNetworkConfig({
+      // Configured before the first request, so a forced log-in always reaches the session.
+      interceptors: [new TokenInterceptor({ reLogin: services.reLogin }), new SentryInterceptor()],
+      showToast: (text) => services.toast.showToast(text),
+    }),
+  );
+}

@@ -1,0 +1,98 @@
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { KLog } from '../utils/log_utils';
+import { RouteFailureView } from './route_failure_view';
+
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** Fetches the chunk once; a failed fetch is forgotten so that a retry fetches again. */
+export function cachedLoader<P>(load: PageLoader<P>): PageLoader<P> {
+  let pending: ReturnType<PageLoader<P>> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+type Loading<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly Page: ComponentType<P> }
+  | { readonly kind: 'failed' };
+
+interface LazyRoutePageProps<P> {
+  readonly load: PageLoader<P>;
+  /** What the page is built with: a store page its parameters, a module page its arguments. */
+  readonly props: P;
+}
+
+/** A page whose code is a chunk of its own: fetched on first navigation, with a retry when that fails. */
+export function LazyRoutePage<P extends object>({ load, props }: LazyRoutePageProps<P>) {
+  const [attempt, setAttempt] = useState(0);
+  const [loading, setLoading] = useState<Loading<P>>({ kind: 'loading' });
+  const retry = useCallback(() => {
+    setLoading({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (Page) => {
+        if (live) setLoading({ kind: 'loaded', Page });
+      },
+      (error: unknown) => {
+        KLog.e(`A page failed to load: ${error instanceof Error ? error.message : 'unknown'}`);
+        if (live) setLoading({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+
+  switch (loading.kind) {
+    case 'loading':
+      return <div className="lazy-route-page" aria-busy="true" />;
+    case 'failed':
+      return <RouteFailureView onRetry={retry} />;
+    case 'loaded':
+      return (
+        <PageFailureBoundary key={attempt} onRetry={retry}>
+          <loading.Page {...props} />
+        </PageFailureBoundary>
+      );
+  }
+}
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+// A page that cannot read its parameters (or fails while building) shows the
+// failure state instead of leaving a blank screen.
+class PageFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    KLog.e(`A page failed to build: ${error instanceof Error ? error.name : 'unknown'}`);
+  }
+
+  override render() {
+    if (this.state.failed) return <RouteFailureView onRetry={this.props.onRetry} />;
+    return this.props.children;
+  }
+}
