@@ -27,6 +27,8 @@ export interface AppUserManager {
   executePendingSession(): Promise<void>;
   /** Fetches the five cached items together and ends when all five have ended. */
   manualRefresh(): Promise<void>;
+  /** Drops the cached real-name record and reads the user again. */
+  handleDeletedEle2Completed(): Promise<void>;
   /** The user information held in memory; no request. */
   fetchUserInfoFromMemoryOnly(): UserInfo;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;

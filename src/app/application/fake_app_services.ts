@@ -37,6 +37,7 @@ export function fakeUserManager(
     initLocalData: () => undefined,
     executePendingSession: async () => undefined,
     manualRefresh: async () => undefined,
+    handleDeletedEle2Completed: async () => undefined,
     fetchUserInfoFromMemoryOnly: () => user,
     fetchNoticeInfo: async () => undefined,
     isAnnualReportDisplayed: () => false,

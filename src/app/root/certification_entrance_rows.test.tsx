@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics';
-import {
-  createMemoryBackKeySource,
-  Navigator,
-  NavigatorHost,
-  pageRoute,
-  pressBackForTesting,
-} from '../../platform/navigator';
+import { pressBackForTesting } from '../../platform/navigator';
 import { setPlatformForTesting } from '../../platform/seam';
 import { AppConfig, _Flavor } from '../application/app_config';
 import { RoutePaths } from '../application/route_paths';
 import { registerRouteTable, routeTable } from './route_table';
 import { appPathRouter } from '../application/navigate_to';
 import { Routers } from '../application/routers';
+import { renderPage } from '../application/render_page';
 import { resetKLogForTesting } from '../utils/log_utils';
 
 let analytics: FakeAnalytics;
@@ -28,13 +23,7 @@ function openEntranceFromHome() {
       文档 {params['param']?.[0]} {params['isForce']?.[0]}
     </p>
   ));
-  const navigator = new Navigator();
-  render(
-    <NavigatorHost
-      navigator={navigator}
-      initialRoutes={[pageRoute({ name: '/main', transition: 'none', builder: () => <p>首页</p> })]}
-    />,
-  );
+  const { navigator } = renderPage(<p>首页</p>, { name: '/main' });
   act(() => void Routers.navigateToCertificationEntrancePage(navigator));
   return navigator;
 }
@@ -46,7 +35,6 @@ beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
   // The rows not built yet log their failure; nothing to print here.
   resetKLogForTesting({ output: () => undefined });
-  setPlatformForTesting('backKey', createMemoryBackKeySource());
   analytics = new FakeAnalytics();
   setPlatformForTesting('analytics', analytics);
 });

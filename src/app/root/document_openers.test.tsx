@@ -1,20 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
-import {
-  createMemoryBackKeySource,
-  Navigator,
-  NavigatorHost,
-  pageRoute,
-  useNavigator,
-} from '../../platform/navigator';
-import { setPlatformForTesting } from '../../platform/seam';
+import { useNavigator, type Navigator } from '../../platform/navigator';
 import { FakeWebView } from '../../platform/web_view';
 import { _Flavor, AppConfig } from '../application/app_config';
 import { fakeAppServices } from '../application/fake_app_services';
 import { LoginAction } from '../module_logic/login_action';
 import { ProtocolUpdateAction } from '../module_logic/protocol_update_action';
+import { renderPage } from '../application/render_page';
 import { registerRouteTable } from './route_table';
 import { safeInstruction_PCIDSS_ISO27001 } from '../widgets/common_widgets';
 
@@ -29,7 +23,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
-  setPlatformForTesting('backKey', createMemoryBackKeySource());
   webView = new FakeWebView().install();
   registerRouteTable();
 });
@@ -39,10 +32,7 @@ function Footer() {
 }
 
 function start(): Navigator {
-  const navigator = new Navigator();
-  const first = pageRoute({ transition: 'none', builder: () => <Footer /> });
-  render(<NavigatorHost navigator={navigator} initialRoutes={[first]} />);
-  return navigator;
+  return renderPage(<Footer />).navigator;
 }
 
 // The pushed page's web view exists once the router and the loaded chunk have

@@ -35,11 +35,15 @@ export function SafeInstructionFooter({
   return safeInstruction_PCIDSS_ISO27001(useNavigator(), padding, { bgColor });
 }
 
-/** The app bar action "联系客服": runs `trackCall` first, then opens the chat. */
+/**
+ * The app bar action "联系客服": runs `trackCall` first, then opens the chat,
+ * or gives the tap to `onTap` (a store page opens the chat from its effects).
+ */
 export function customerServiceActionWidget({
   fontSize = 12,
   trackCall,
-}: { fontSize?: number; trackCall?: () => void } = {}) {
+  onTap = () => CustomerService.startChat(),
+}: { fontSize?: number; trackCall?: () => void; onTap?: () => void } = {}) {
   return (
     <button
       type="button"
@@ -47,7 +51,7 @@ export function customerServiceActionWidget({
       style={{ padding: `0 ${dp(20)}px`, fontSize: sp(fontSize), color: argb(0xff2468f4) }}
       onClick={() => {
         trackCall?.();
-        CustomerService.startChat();
+        onTap();
       }}
     >
       联系客服

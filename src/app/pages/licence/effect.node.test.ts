@@ -6,9 +6,11 @@ import { Navigator } from '../../../platform/navigator';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
 import { setPlatformForTesting } from '../../../platform/seam';
 import { _Flavor, AppConfig } from '../../application/app_config';
+import { fakeAppServices } from '../../application/fake_app_services';
 import { IS_FIRST_AGREE_HOME_PRIVACY } from '../launcher/privacy_dialog';
 import type { LicenceAction } from './action';
 import { licenceEffects } from './effect';
+import { licenceServices } from './page';
 import { licenceReducer } from './reducer';
 import { initLicenceState, type LicenceState } from './state';
 
@@ -64,6 +66,8 @@ async function received(): Promise<unknown[]> {
 
 /** A page's store as the framework runs it: each action reduced, then its effect. */
 function startPage(param: string) {
+  // The app's analytics, which send through the platform's analytics set up above.
+  const effects = licenceEffects(licenceServices(fakeAppServices()));
   let state: LicenceState = initLicenceState({ param: [param], isForce: ['0'] });
   const context: EffectContext<LicenceState, LicenceAction> = {
     state: () => state,
@@ -74,7 +78,7 @@ function startPage(param: string) {
   };
   const run = (action: PageAction<LicenceAction>) => {
     state = licenceReducer(state, action);
-    void licenceEffects[action.type]?.(action as never, context);
+    void effects[action.type]?.(action as never, context);
   };
   // Started twice, as a remount of the same opening does.
   run({ type: Lifecycle.init });

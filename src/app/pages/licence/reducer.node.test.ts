@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Lifecycle } from '../../../platform/page_store';
 import { NavigationDecision } from '../../../platform/web_view';
 import { _Flavor, AppConfig } from '../../application/app_config';
-import { LicenceAction } from './action';
+import { LicenceActionCreator as Do } from './action';
 import { licenceNavigation } from './licence_documents';
 import { licenceReducer } from './reducer';
 import { initLicenceState, type LicenceState } from './state';
@@ -95,24 +95,24 @@ describe('licenceReducer', () => {
   const refused = () => open('javascript%3Aalert(1)');
 
   it.each<[string, LicenceState, Parameters<typeof licenceReducer>[1], Partial<LicenceState>]>([
-    ['records the opening', page(), LicenceAction.opened(), { isOpened: true }],
-    ['shows the failure state', page(), LicenceAction.loadFailed(), { loadFailed: true }],
+    ['records the opening', page(), Do.opened(), { isOpened: true }],
+    ['shows the failure state', page(), Do.loadFailed(), { loadFailed: true }],
     [
       'loads afresh on a retry',
       page({ loadFailed: true, attempt: 2 }),
-      LicenceAction.retried(),
+      Do.retried(),
       { loadFailed: false, attempt: 3 },
     ],
     [
       'keeps a refused address failed on a retry',
       refused(),
-      LicenceAction.retried(),
+      Do.retried(),
       { loadFailed: true, attempt: 0 },
     ],
     [
       'queues a message behind the one showing',
       page({ snackBars: [{ id: 1, text: '已复制' }], nextSnackBarId: 2 }),
-      LicenceAction.toasterMessage('<b>已保存</b>'),
+      Do.toasterMessage('<b>已保存</b>'),
       {
         snackBars: [
           { id: 1, text: '已复制' },
@@ -130,7 +130,7 @@ describe('licenceReducer', () => {
         ],
         nextSnackBarId: 3,
       }),
-      LicenceAction.snackBarClosed(),
+      Do.snackBarClosed(),
       { snackBars: [{ id: 2, text: '已保存' }], nextSnackBarId: 3 },
     ],
   ])('%s', (_, before, action, changes) => {

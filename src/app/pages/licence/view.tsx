@@ -4,7 +4,7 @@ import { WebView, type JavascriptChannel } from '../../../platform/web_view';
 import { NetworkErrorView } from '../../../packages/state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../../packages/themed_appbar/appbar';
 import { customerServiceActionWidget } from '../../widgets/common_widgets';
-import { LicenceAction } from './action';
+import { LicenceActionCreator as Do, type LicenceAction } from './action';
 import { licenceNavigation } from './licence_documents';
 import { SnackBar } from './snack_bar';
 import type { LicenceState } from './state';
@@ -17,7 +17,7 @@ function LicenceBody({ state, dispatch }: LicenceViewProps) {
     () => [
       {
         name: 'Toaster',
-        onMessageReceived: (text) => dispatch(LicenceAction.toasterMessage(text)),
+        onMessageReceived: (text) => dispatch(Do.toasterMessage(text)),
       },
     ],
     [dispatch],
@@ -25,7 +25,7 @@ function LicenceBody({ state, dispatch }: LicenceViewProps) {
   if (state.loadFailed || state.address === undefined) {
     return (
       <div className="licence-failure" role="alert">
-        <NetworkErrorView message="加载失败" onRetry={() => dispatch(LicenceAction.retried())} />
+        <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.retried())} />
       </div>
     );
   }
@@ -37,7 +37,7 @@ function LicenceBody({ state, dispatch }: LicenceViewProps) {
       initialUrl={state.address}
       javascriptChannels={channels}
       navigationDelegate={({ url }) => licenceNavigation(url, isForce)}
-      onWebResourceError={() => dispatch(LicenceAction.loadFailed())}
+      onWebResourceError={() => dispatch(Do.loadFailed())}
     />
   );
 }
@@ -51,15 +51,14 @@ export function LicenceView({ state, dispatch }: LicenceViewProps) {
         titleWeight={400}
         showDivider={false}
         actions={
-          state.param === 'operate_introduction' ? [customerServiceActionWidget()] : undefined
+          state.param === 'operate_introduction'
+            ? [customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })]
+            : undefined
         }
       />
       <div className="licence-body">
         <LicenceBody state={state} dispatch={dispatch} />
-        <SnackBar
-          message={state.snackBars[0]}
-          onClosed={() => dispatch(LicenceAction.snackBarClosed())}
-        />
+        <SnackBar message={state.snackBars[0]} onClosed={() => dispatch(Do.snackBarClosed())} />
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
+import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { createStorePage, type StorePageConfig } from '../../../../platform/page_store';
+import { createAppStorePage } from '../../../application/app_store_page';
+import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
-import { TrackWrapper } from '../../../application/track_wrapper';
 import type { CertificationEntranceAction } from './action';
 import { certificationEntranceEffects, type CertificationEntranceServices } from './effect';
 import { certificationEntranceReducer } from './reducer';
@@ -10,22 +11,27 @@ import { CertificationEntranceView } from './view';
 
 const ignore = () => undefined;
 
-const appServices: CertificationEntranceServices = {
-  trackClickAuthByIDCard: () => void TrackWrapper.trackClickAuthByIDCard().catch(ignore),
-  trackClickAuthByPassport: () => void TrackWrapper.trackClickAuthByPassport().catch(ignore),
-  openIdCardCertification: (navigator, options) =>
-    Routers.navigateToIdCardCertificationPage(navigator, options),
-  openPassportCertification: (navigator) => Routers.navigateToPassportCertificationPage(navigator),
-  openLicence: (navigator, key, { isNeedForbidden }) =>
-    Routers.navigateToLicencePage(navigator, key, { isNeedForbidden }),
-};
+/** What the page reaches, taken from the app's services and the route helpers. */
+export function certificationEntranceServices({
+  analytics,
+}: AppServices): CertificationEntranceServices {
+  return {
+    trackClickAuthByIDCard: () => void analytics.trackClickAuthByIDCard().catch(ignore),
+    trackClickAuthByPassport: () => void analytics.trackClickAuthByPassport().catch(ignore),
+    openIdCardCertification: (navigator, options) =>
+      Routers.navigateToIdCardCertificationPage(navigator, options),
+    openPassportCertification: (navigator) =>
+      Routers.navigateToPassportCertificationPage(navigator),
+    openLicence: (navigator, key, { isNeedForbidden }) =>
+      Routers.navigateToLicencePage(navigator, key, { isNeedForbidden }),
+  };
+}
 
 /** The page's parts, bound to the services given (the app's own, or a test's). */
 export function certificationEntrancePage(
   services: CertificationEntranceServices,
 ): StorePageConfig<CertificationEntranceState, CertificationEntranceAction, RouteParams> {
   return {
-    name: 'CertificationEntrancePage',
     initState: initCertificationEntranceState,
     reducer: certificationEntranceReducer,
     effects: certificationEntranceEffects(services),
@@ -34,4 +40,6 @@ export function certificationEntrancePage(
 }
 
 /** Where a user without a proven identity picks the identity card or another credential. */
-export const CertificationEntrancePage = createStorePage(certificationEntrancePage(appServices));
+export const CertificationEntrancePage = createAppStorePage('CertificationEntrancePage', (app) =>
+  certificationEntrancePage(certificationEntranceServices(app)),
+);

@@ -1,9 +1,10 @@
-import { createStorePage, type StorePageConfig } from '../../../../platform/page_store';
+import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { SubRouter } from '../../../application/sub_router';
+import { createAppStorePage } from '../../../application/app_store_page';
+import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
+import { SubRouter } from '../../../application/sub_router';
 import { ApiRealName } from '../../../network/api_real_name';
-import { UserManager } from '../../../user/user_manager';
 import { KLog } from '../../../utils/log_utils';
 import { showDeleteEle2Dialog } from '../../../widgets/dialogs';
 import type { ManualVerificationAction } from './action';
@@ -12,23 +13,28 @@ import { manualVerificationReducer } from './reducer';
 import { initManualVerificationState, type ManualVerificationState } from './state';
 import { ManualVerificationView } from './view';
 
-const appServices: ManualVerificationServices = {
-  getAuditList: () => ApiRealName.getAuditList(),
-  confirmDeleteEle2: showDeleteEle2Dialog,
-  deleteEle2: () => ApiRealName.deleteEle2(),
-  handleDeletedEle2Completed: () => UserManager.instance.handleDeletedEle2Completed(),
-  openCertificationEntrance: (navigator) => Routers.navigateToCertificationEntrancePage(navigator),
-  openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
-  // The live-detection flow comes with its own change; until then the tap only logs.
-  startRealNameAuth: async () => KLog.e('The live face check is not built yet'),
-};
+/** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
+export function manualVerificationServices({
+  userManager,
+}: AppServices): ManualVerificationServices {
+  return {
+    getAuditList: () => ApiRealName.getAuditList(),
+    confirmDeleteEle2: showDeleteEle2Dialog,
+    deleteEle2: () => ApiRealName.deleteEle2(),
+    handleDeletedEle2Completed: () => userManager.handleDeletedEle2Completed(),
+    openCertificationEntrance: (navigator) =>
+      Routers.navigateToCertificationEntrancePage(navigator),
+    openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
+    // The live-detection flow comes with its own change; until then the tap only logs.
+    startRealNameAuth: async () => KLog.e('The live face check is not built yet'),
+  };
+}
 
 /** The page's parts, bound to the services given (the app's own, or a test's). */
 export function manualVerificationPage(
   services: ManualVerificationServices,
 ): StorePageConfig<ManualVerificationState, ManualVerificationAction, RouteParams> {
   return {
-    name: 'ManualVerificationPage',
     initState: initManualVerificationState,
     reducer: manualVerificationReducer,
     effects: manualVerificationEffects(services),
@@ -37,4 +43,6 @@ export function manualVerificationPage(
 }
 
 /** Where the real-name data under audit stands, and the one step that comes next. */
-export const ManualVerificationPage = createStorePage(manualVerificationPage(appServices));
+export const ManualVerificationPage = createAppStorePage('ManualVerificationPage', (app) =>
+  manualVerificationPage(manualVerificationServices(app)),
+);

@@ -1,14 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createMemoryBackKeySource,
-  Navigator,
-  NavigatorHost,
-  pageRoute,
-} from '../../../../platform/navigator';
-import { setPlatformForTesting } from '../../../../platform/seam';
+import { describe, expect, it, vi } from 'vitest';
 import { AuditData } from '../../../dao/models/audit_info';
+import { renderPage } from '../../../application/render_page';
 import type { ManualVerificationAction } from './action';
 import type { ManualVerificationState } from './state';
 import { ManualVerificationView } from './view';
@@ -30,17 +24,7 @@ function show(json: unknown, over: Partial<ManualVerificationState> = {}) {
     ...over,
   };
   const dispatch = vi.fn<(action: ManualVerificationAction) => void>();
-  render(
-    <NavigatorHost
-      navigator={new Navigator()}
-      initialRoutes={[
-        pageRoute({
-          transition: 'none',
-          builder: () => <ManualVerificationView state={state} dispatch={dispatch} />,
-        }),
-      ]}
-    />,
-  );
+  renderPage(<ManualVerificationView state={state} dispatch={dispatch} />);
   const dispatched = () => dispatch.mock.calls.map(([action]) => action.type);
   return { dispatched };
 }
@@ -54,10 +38,6 @@ function rows(): Record<string, string> {
     ]),
   );
 }
-
-beforeEach(() => {
-  setPlatformForTesting('backKey', createMemoryBackKeySource());
-});
 
 describe('the identity-card section', () => {
   it('shows the data, both photos and both buttons of a passed review', async () => {

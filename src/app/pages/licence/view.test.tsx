@@ -1,35 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createMemoryBackKeySource,
-  Navigator,
-  NavigatorHost,
-  pageRoute,
-} from '../../../platform/navigator';
-import { setPlatformForTesting } from '../../../platform/seam';
 import { FakeWebView, NavigationDecision } from '../../../platform/web_view';
 import { _Flavor, AppConfig } from '../../application/app_config';
+import type { AppServices } from '../../application/app_services';
+import { renderPage } from '../../application/render_page';
 import { LicencePage } from './page';
 
 let webView: FakeWebView;
 
 beforeEach(() => {
   AppConfig.setFlavor(_Flavor.PRODUCTION);
-  setPlatformForTesting('backKey', createMemoryBackKeySource());
   webView = new FakeWebView().install();
 });
 
-function openPage(param: string, isForce = '0') {
-  const route = pageRoute({
-    transition: 'none',
-    builder: () => <LicencePage params={{ param: [param], isForce: [isForce] }} />,
+function openPage(param: string, isForce = '0', services: Partial<AppServices> = {}) {
+  return renderPage(<LicencePage params={{ param: [param], isForce: [isForce] }} />, {
+    services,
   });
-  return render(
-    <StrictMode>
-      <NavigatorHost navigator={new Navigator()} initialRoutes={[route]} />
-    </StrictMode>,
-  );
 }
 
 describe('the documents it opens', () => {
@@ -42,9 +29,11 @@ describe('the documents it opens', () => {
   });
 
   it('offers the chat on the application guide only', () => {
-    openPage('operate_introduction');
+    const startChat = vi.fn();
+    openPage('operate_introduction', '0', { customerService: { startChat } });
     expect(screen.getByRole('heading', { name: '申请操作指引' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(startChat).toHaveBeenCalledOnce();
   });
 
   it('opens a web address under an empty title', () => {
