@@ -28,11 +28,6 @@ function decodeOnce(text: string): string | undefined {
   }
 }
 
-/** "1" turns store-link blocking on; anything else leaves it off. */
-export function isForceOn(segment: string): boolean {
-  return decodeOnce(segment) === '1';
-}
-
 /**
  * What the web view loads: the flavour's document of a key, else the parameter
  * decoded once. Only https (http on loopback) is loaded; any other scheme

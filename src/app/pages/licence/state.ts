@@ -1,5 +1,6 @@
 import type { RouteParams } from '../../../platform/router';
-import { isForceOn, licenceAddress, licenceTitle } from './licence_documents';
+import { PageParams } from '../../application/page_params';
+import { licenceAddress, licenceTitle } from './licence_documents';
 
 export interface SnackBarMessage {
   readonly id: number;
@@ -30,7 +31,7 @@ export function initLicenceState(params: RouteParams): LicenceState {
   return {
     param,
     title: licenceTitle(param),
-    isForce: isForceOn(params['isForce']?.[0] ?? ''),
+    isForce: PageParams.flag(params, 'isForce'),
     address,
     loadFailed: address === undefined,
     attempt: 0,
