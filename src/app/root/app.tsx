@@ -14,7 +14,7 @@ import { GlobalSingleton } from '../application/global_singleton';
 import { createAppServices } from './create_app_services';
 import { initFirst } from './start_up';
 import { LauncherPage } from '../pages/launcher/launcher_page';
-import { PrivacyDialog } from '../pages/launcher/privacy_dialog';
+import { PrivacyConsent } from '../application/privacy_consent';
 import { registerRouteTable, routeTable, type RouteTable } from './route_table';
 import './app.css';
 
@@ -43,7 +43,7 @@ function useLifecycleObserver({ analytics }: AppServices): void {
       appLifecycle().subscribe((event) => {
         KLog.d(`app lifecycle: ${event}`);
         // Nothing reaches the analytics collector before the privacy consent.
-        if (!PrivacyDialog.isDone) return;
+        if (!PrivacyConsent.isDone) return;
         const sent = event === 'resumed' ? analytics.trackAppResumed() : analytics.trackAppPaused();
         void Promise.resolve(sent).catch(() => undefined);
       }),

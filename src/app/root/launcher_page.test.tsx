@@ -25,7 +25,8 @@ import { FakeStatusBar } from '../../platform/status_bar';
 import { StewardApp } from './app';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../application/app_config';
 import { resetGlobalSingletonForTesting } from '../application/global_singleton';
-import { PrivacyDialog, resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
+import { PrivacyConsent } from '../application/privacy_consent';
+import { resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
 import type { AppServices } from '../application/app_services';
 import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
 import { UpdateManager } from '../update/update_manager';
@@ -123,7 +124,7 @@ describe('the first launch', () => {
   it('on "同意并继续" stores the consent, runs the launch in order and shows only the main page', async () => {
     const navigator = await start(false);
     const accepted = vi.fn();
-    PrivacyDialog.onAccepted(accepted);
+    PrivacyConsent.onAccepted(accepted);
     await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
     await untilMainPageAlone(navigator);
     expect(getBool('isFirstAgreeHomePrivacy')).toBe(true);

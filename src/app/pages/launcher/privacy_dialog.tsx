@@ -1,30 +1,20 @@
 import { showDialog, type Navigator } from '../../../platform/navigator';
-import { getBool, setBool } from '../../../platform/preferences';
+import { PrivacyConsent, resetPrivacyConsentForTesting } from '../../application/privacy_consent';
 
-export const IS_FIRST_AGREE_HOME_PRIVACY = 'isFirstAgreeHomePrivacy';
 export const PRIVACY_DIALOG_NAME = 'privacy_dialog';
 
 let _pending: Promise<boolean> | undefined;
-const _acceptedListeners = new Set<() => void>();
 
 /** The consent to the privacy policy and the registration agreement, once per installation. */
 export class PrivacyDialog {
   private constructor() {}
 
   static get isDone(): boolean {
-    return getBool(IS_FIRST_AGREE_HOME_PRIVACY);
+    return PrivacyConsent.isDone;
   }
 
   static setAcceptPrivacy(): void {
-    void setBool(IS_FIRST_AGREE_HOME_PRIVACY, true).catch(() => undefined);
-    for (const listener of [..._acceptedListeners]) listener();
-  }
-
-  /** Called on each acceptance from now on; the returned call stops it. */
-  static onAccepted(listener: () => void): () => void {
-    const entry = () => listener();
-    _acceptedListeners.add(entry);
-    return () => _acceptedListeners.delete(entry);
+    PrivacyConsent.accept();
   }
 
   /**
@@ -54,5 +44,5 @@ export class PrivacyDialog {
 
 export function resetPrivacyDialogForTesting(): void {
   _pending = undefined;
-  _acceptedListeners.clear();
+  resetPrivacyConsentForTesting();
 }

@@ -7,7 +7,7 @@ import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/pref
 import { setPlatformForTesting } from '../../../platform/seam';
 import { _Flavor, AppConfig } from '../../application/app_config';
 import { fakeAppServices } from '../../application/fake_app_services';
-import { IS_FIRST_AGREE_HOME_PRIVACY } from '../launcher/privacy_dialog';
+import { IS_FIRST_AGREE_HOME_PRIVACY } from '../../application/privacy_consent';
 import type { LicenceAction } from './action';
 import { licenceEffects } from './effect';
 import { licenceServices } from './page';

@@ -2,7 +2,7 @@ import type { StorePageConfig } from '../../../platform/page_store';
 import type { RouteParams } from '../../../platform/router';
 import { createAppStorePage } from '../../application/app_store_page';
 import type { AppServices } from '../../application/app_services';
-import { PrivacyDialog } from '../launcher/privacy_dialog';
+import { PrivacyConsent } from '../../application/privacy_consent';
 import type { LicenceAction } from './action';
 import { licenceEffects, type LicenceServices } from './effect';
 import { licenceReducer } from './reducer';
@@ -15,7 +15,7 @@ const ignore = () => undefined;
 export function licenceServices({ analytics, customerService }: AppServices): LicenceServices {
   return {
     // A stored preference, not a service: tests set it through the preferences.
-    isPrivacyAccepted: () => PrivacyDialog.isDone,
+    isPrivacyAccepted: () => PrivacyConsent.isDone,
     trackOpenCertificateLicence: () => void analytics.trackOpenCertificateLicence().catch(ignore),
     trackOpenPrivacyLicence: () => void analytics.trackOpenPrivacyLicence().catch(ignore),
     trackOpenRegisterLicence: () => void analytics.trackOpenRegisterLicence().catch(ignore),

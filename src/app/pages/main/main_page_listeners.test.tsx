@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, type Navigator } from '../../../platform/navigator';
 import { UserInfo } from '../../dao/models/user_info';
 import { DialogPopModel } from '../business_dialog/dialog_pop_model';
-import { PrivacyDialog } from '../launcher/privacy_dialog';
+import { PrivacyConsent } from '../../application/privacy_consent';
 import {
   type MainPageFakes,
   fakeServices,
@@ -106,7 +106,7 @@ describe('log-in needed', () => {
     const { navigator, elapse } = mountMainPage(services);
     await elapse(2000);
     expect(loginPages(navigator)).toBe(0);
-    act(() => PrivacyDialog.setAcceptPrivacy());
+    act(() => PrivacyConsent.accept());
     await elapse(320);
     expect(loginPages(navigator)).toBe(1);
   });

@@ -9,7 +9,7 @@ import { Routers } from '../../application/routers';
 import { SpUseCase } from '../../application/sp_use_case';
 import { SubRouter } from '../../application/sub_router';
 import { KLog } from '../../utils/log_utils';
-import { PrivacyDialog } from '../launcher/privacy_dialog';
+import { PrivacyConsent } from '../../application/privacy_consent';
 import { afterNextFrame } from './after_frame';
 import { AndroidExitFunc } from './android_exit_func';
 import {
@@ -219,8 +219,8 @@ export class MainPageState {
     listen(userManager.loginSuccessNotifier, () => this.#afterLoginSuccess());
     listen(userManager.needShowLoginPageNotifier, () => this.#shouldShowLoginPage());
     listen(userManager.deletedAccountNotifier, () => this.#afterDeleteAccountSuccess());
-    if (!PrivacyDialog.isDone) {
-      this.#stopListening.push(PrivacyDialog.onAccepted(() => this.#shouldShowLoginPage()));
+    if (!PrivacyConsent.isDone) {
+      this.#stopListening.push(PrivacyConsent.onAccepted(() => this.#shouldShowLoginPage()));
     }
   }
 
@@ -237,7 +237,7 @@ export class MainPageState {
     const { userManager } = this.#services;
     if (!userManager.needShowLoginPageNotifier.value || this.#loginPagePending) return;
     // Before the consent the request waits: the notifier stays set.
-    if (!PrivacyDialog.isDone) return;
+    if (!PrivacyConsent.isDone) return;
     this.#loginPagePending = true;
     this.dialogs.queue.clear();
     this.#shouldJumpToHomePage();
