@@ -23,6 +23,7 @@ test("the consent's 《栖岚台隐私政策》 opens the policy under its title
   await expect(page.getByRole('heading', { name: '栖岚台隐私政策' })).toBeVisible();
   const policy = page.frameLocator('iframe[title="栖岚台隐私政策"]');
   await expect(policy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('privacy-policy.png') });
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Back' }).tap();

@@ -28,9 +28,20 @@ test('a review in progress: a failed first load offers a retry, the record shows
   await expect(retry).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('audit-failed.png') });
 
-  await force(request, device, { path: AUDIT_LIST, delayMs: 800 });
+  // The answer to the retry is held until the overlay has been seen over the page.
+  let letThrough: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(
+    `**${AUDIT_LIST}*`,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await retry.tap();
   await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
+  letThrough();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中...' })).toHaveCount(0);
   await expect(row(page, '真实姓名')).toContainText('林小岚');
