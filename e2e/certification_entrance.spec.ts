@@ -24,16 +24,19 @@ test('the entrance opens the identity-card or the credential page, and closes on
   await page.screenshot({ path: test.info().outputPath('entrance.png') });
   await expectRouteAccessible(page, ENTRANCE);
 
-  // The identity-card page comes with a later change: its row shows the failure view.
+  // The credential pages come with later changes: the harness stands in for them.
   await page.getByRole('button', { name: /居民身份证认证/ }).tap();
-  await expect(page.getByRole('alert')).toContainText('加载失败');
-  await page.goBack();
+  await expect(
+    page.getByRole('heading', { name: '替身：/certification/idcard/:isFromTaskRepo' }),
+  ).toBeVisible();
+  await expect(page.getByText('参数：{"isFromTaskRepo":["0"]}')).toBeVisible();
+  await page.getByRole('button', { name: '返回 无' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toHaveCount(0);
 
   await page.getByRole('button', { name: '打开实名认证入口' }).tap();
   await page.getByRole('button', { name: /其他身份证认证/ }).tap();
-  await expect(page.getByRole('alert')).toContainText('加载失败');
+  await expect(page.getByRole('heading', { name: '替身：/certification/passport' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('页面已关闭：2')).toBeVisible();
 

@@ -29,6 +29,8 @@ const SECTIONS = {
   session: { button: '会话测试', ready: (page: Page) => page.getByText('状态：就绪') },
   // The real-name section signs in by itself: no page of the app leads there yet.
   certification: { button: '实名认证测试', ready: (page: Page) => page.getByText('状态：已登录') },
+  // Any page by its path, signed in; unbuilt pages are stand-ins that close with a picked value.
+  routes: { button: '路由测试', ready: (page: Page) => page.getByText('状态：已登录') },
   login: {
     button: '登录测试',
     ready: (page: Page) => page.getByRole('heading', { name: '欢迎登录栖岚台' }),
@@ -138,12 +140,12 @@ async function acceptPendingAgreements(
 }
 
 function refuseUnsupported(open: Opening, start: Start): void {
-  const signedInWhere: Opening[] = ['stand-ins', 'session', 'certification'];
+  const signedInWhere: Opening[] = ['stand-ins', 'session', 'certification', 'routes'];
   if (start.signedIn && !signedInWhere.includes(open)) {
     throw new Error(`a signed-in start is not offered for "${open}"`);
   }
-  if (open === 'certification' && !start.signedIn) {
-    throw new Error('the real-name section always signs in: say signedIn');
+  if ((open === 'certification' || open === 'routes') && !start.signedIn) {
+    throw new Error(`the ${open} section always signs in: say signedIn`);
   }
   if (open === 'session' && start.signedIn && !start.consented) {
     throw new Error("the session section's log-in follows a consented first start");

@@ -30,6 +30,7 @@ import { harnessServices } from './app_services';
 import { UpdateSection } from './update_section';
 import { SessionEntry } from './session_section';
 import { CertificationEntry } from './certification_section';
+import { RouteLauncherEntry, standInRows } from './route_launcher';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -164,6 +165,7 @@ function Home() {
       <PushBenchLink navigator={navigator} />
       <SessionEntry />
       <CertificationEntry navigator={navigator} />
+      <RouteLauncherEntry navigator={navigator} />
     </main>
   );
 }
@@ -171,7 +173,7 @@ function Home() {
 const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root && !startAppWithStandIns(root)) {
-  registerRouteTable({ ...routeTable, ...pushBenchRows });
+  registerRouteTable({ ...standInRows(routeTable), ...pushBenchRows });
   createRoot(root).render(
     <AppServicesProvider services={harnessServices}>
       <AppToastWrapper>

@@ -57,7 +57,7 @@ export const routeTable: RouteTable = {
 
 // A page that a later change builds: its callers already open it, and see the
 // failure view with its retry until it lands.
-function notBuiltYet(): Promise<never> {
+export function notBuiltYet(): Promise<never> {
   return Promise.reject(new Error('The page is not built yet'));
 }
 

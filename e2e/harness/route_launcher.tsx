@@ -1,0 +1,117 @@
+// Opens any page by its path, as a notification or a web page would, and shows
+// what it closed with. Paths whose pages are not built yet get stand-ins that
+// name themselves and close with a value the journey picks.
+import { useEffect, useState } from 'react';
+import { appPathRouter } from '../../src/app/application/navigate_to';
+import {
+  ModuleRoutes,
+  RoutePaths,
+  type ModulePageName,
+  type RoutePageName,
+} from '../../src/app/application/route_paths';
+import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
+import { useNavigator, type Navigator } from '../../src/platform/navigator';
+import type { RouteParams } from '../../src/platform/router';
+import { KitPushButton } from './kit_push_button';
+import { prepare, signInBySms } from './session_section';
+
+function describe(value: unknown): string {
+  return value === undefined ? '无' : JSON.stringify(value);
+}
+
+function StandInPage({ name, shown }: { name: string; shown: unknown }) {
+  const navigator = useNavigator();
+  const [typed, setTyped] = useState('');
+  return (
+    <main className="page" style={{ background: '#fff' }}>
+      <h1>替身：{name}</h1>
+      <p>参数：{JSON.stringify(shown)}</p>
+      <button onClick={() => navigator.pop(true)}>返回 true</button>
+      <button onClick={() => navigator.pop(false)}>返回 false</button>
+      <button onClick={() => navigator.pop()}>返回 无</button>
+      <label>
+        返回值
+        <input value={typed} onChange={(e) => setTyped(e.target.value)} />
+      </label>
+      <button onClick={() => navigator.pop(typed)}>返回所填</button>
+    </main>
+  );
+}
+
+function isUnbuilt(row: { readonly load: unknown } | undefined): boolean {
+  return !row || row.load === notBuiltYet;
+}
+
+/** Stand-in rows for exactly the pages the table does not build yet. */
+export function standInRows(table: RouteTable): RouteTable {
+  const rows: Record<string, { load: () => Promise<unknown> }> = {};
+  for (const name of Object.keys(RoutePaths) as RoutePageName[]) {
+    if (!isUnbuilt(table[name])) continue;
+    rows[name] = {
+      load: async () =>
+        function StandInStorePage({ params }: { params: RouteParams }) {
+          return <StandInPage name={RoutePaths[name]} shown={params} />;
+        },
+    };
+  }
+  for (const name of Object.keys(ModuleRoutes) as ModulePageName[]) {
+    if (!isUnbuilt(table[name])) continue;
+    rows[name] = {
+      load: async () =>
+        function StandInModulePage({ args }: { args: unknown }) {
+          return <StandInPage name={ModuleRoutes[name].name} shown={args ?? null} />;
+        },
+    };
+  }
+  return { ...table, ...(rows as Partial<RouteTable>) } as RouteTable;
+}
+
+function RouteLauncherPage() {
+  const navigator = useNavigator();
+  const [status, setStatus] = useState('准备中');
+  const [path, setPath] = useState('');
+  const [result, setResult] = useState('—');
+  const [opened, setOpened] = useState(0);
+  useEffect(() => {
+    void prepare()
+      .then(signInBySms)
+      .then(
+        () => setStatus('已登录'),
+        () => setStatus('登录失败'),
+      );
+  }, []);
+  const open = () => {
+    setOpened((n) => n + 1);
+    setResult('—');
+    appPathRouter()
+      .navigateTo(navigator, path, { transition: 'slideRight' })
+      .then(
+        (value) => setResult(describe(value)),
+        (error: unknown) => setResult(`错误 ${String(error)}`),
+      );
+  };
+  return (
+    <main className="page">
+      <h1>路由测试</h1>
+      <p>状态：{status}</p>
+      <label>
+        路径
+        <input value={path} onChange={(e) => setPath(e.target.value)} />
+      </label>
+      <button onClick={open}>打开路径</button>
+      <p>已打开：{opened}</p>
+      <p data-testid="route-result">返回值：{result}</p>
+    </main>
+  );
+}
+
+export function RouteLauncherEntry({ navigator }: { navigator: Navigator }) {
+  return (
+    <KitPushButton
+      navigator={navigator}
+      name="/route_launcher"
+      label="路由测试"
+      page={() => <RouteLauncherPage />}
+    />
+  );
+}
