@@ -41,6 +41,10 @@ export function fakeUserManager(
     fetchUserInfoFromMemoryOnly: () => user,
     fetchNoticeInfo: async () => undefined,
     isAnnualReportDisplayed: () => false,
+    fetchUserInfo: async () => undefined,
+    fetchRealNameInfo: async () => undefined,
+    refreshAllGrayscale: async () => undefined,
+    realNameInfo: undefined,
     ...overrides,
   };
   return manager;

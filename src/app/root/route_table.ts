@@ -37,6 +37,12 @@ export const routeTable: RouteTable = {
       ),
   },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  BankCardCertPage: {
+    load: () =>
+      import('../pages/certification/bank_card_certification/page').then(
+        (m) => m.BankCardCertPage,
+      ),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {

@@ -1,0 +1,19 @@
+import type { CountDown } from './count_down';
+
+export const BankCardCertActionCreator = {
+  /** A field changed: redraw. */
+  onTextInput: () => ({ type: 'BankCardCertAction.onTextInput' }) as const,
+  onTimerTick: () => ({ type: 'BankCardCertAction.onTimerTick' }) as const,
+  showProgressBar: () => ({ type: 'BankCardCertAction.showProgressBar' }) as const,
+  dismissProgressBar: () => ({ type: 'BankCardCertAction.dismissProgressBar' }) as const,
+  /** The countdown that now runs, or none once it stopped. */
+  updateCountDownTimer: (countDownTimer: CountDown | undefined) =>
+    ({ type: 'BankCardCertAction.updateCountDownTimer', countDownTimer }) as const,
+  getVerifyCode: () => ({ type: 'BankCardCertAction.getVerifyCode' }) as const,
+  submitEle4: () => ({ type: 'BankCardCertAction.submitEle4' }) as const,
+  showPhoneDescription: () => ({ type: 'BankCardCertAction.showPhoneDescription' }) as const,
+};
+
+export type BankCardCertAction = ReturnType<
+  (typeof BankCardCertActionCreator)[keyof typeof BankCardCertActionCreator]
+>;

@@ -1,0 +1,70 @@
+import { AssetImage } from '../../../../packages/common/asset_image';
+import { createProgressBar } from '../../../../packages/loading/flare_loading';
+import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
+import type { StoreViewProps } from '../../../../platform/page_store';
+import { SafeInstructionFooter } from '../../../widgets/common_widgets';
+import { ControllerField } from '../../../widgets/controller_field';
+import { CodeButton, NextStepButton } from '../../../widgets/next_step_button';
+import { BankCardCertActionCreator as Do, type BankCardCertAction } from './action';
+import { bankCardLockedPhoneMap, canSubmit, phoneNo, type BankCardCertState } from './state';
+import './bank_card_certification.css';
+
+type Props = StoreViewProps<BankCardCertState, BankCardCertAction>;
+
+const HINT =
+  '请使用本人银行卡认证，为防止个人身份被冒用，银行卡仅作为身份校验依据，可不作为收款使用。';
+
+export function BankCardCertView({ state, dispatch }: Props) {
+  const secondsLeft = bankCardLockedPhoneMap.getExpireTime(phoneNo(state));
+  return (
+    <main className="bank-card-cert">
+      <ThemedAppBar title="身份校验" titleWeight={600} showDivider={false} />
+      <div className="bcc-body">
+        <hr className="bcc-divider" />
+        <ControllerField
+          className="bcc-field"
+          controller={state.bankCardNoController}
+          hint="请输入银行卡号"
+        />
+        <hr className="bcc-divider" />
+        <div className="bcc-phone-row">
+          <ControllerField
+            className="bcc-field"
+            controller={state.phoneNoController}
+            hint="请输入银行预留手机号"
+            disabled={secondsLeft >= 1}
+          />
+          <CodeButton
+            secondsLeft={secondsLeft}
+            idleColor="#2468f4"
+            onPressed={() => dispatch(Do.getVerifyCode())}
+          />
+          <button
+            type="button"
+            className="bcc-info"
+            aria-label="手机号说明"
+            onClick={() => dispatch(Do.showPhoneDescription())}
+          >
+            <AssetImage path="assets/ic_verify_code_explanation_indicator.png" />
+          </button>
+        </div>
+        <hr className="bcc-divider" />
+        <ControllerField
+          className="bcc-field"
+          controller={state.verifyCodeController}
+          hint="请输入验证码"
+        />
+        <div className="bcc-next">
+          <NextStepButton active={canSubmit(state)} onPressed={() => dispatch(Do.submitEle4())} />
+        </div>
+        <p className="bcc-hint">
+          <AssetImage path="assets/ic_warning_id_card.png" />
+          <span>{HINT}</span>
+        </p>
+        <div className="bcc-space" />
+        <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
+        {createProgressBar(state.isProgressBarShowing)}
+      </div>
+    </main>
+  );
+}
