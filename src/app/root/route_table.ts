@@ -39,9 +39,7 @@ export const routeTable: RouteTable = {
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
   BankCardCertPage: {
     load: () =>
-      import('../pages/certification/bank_card_certification/page').then(
-        (m) => m.BankCardCertPage,
-      ),
+      import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
   },
 
   // Module pages: the row's component builds the app's delegate of the page.

@@ -76,16 +76,19 @@ describe('asking for a code', () => {
     ['both fields empty', '', '', '请填写手机号'],
     ['the card empty', '', PHONE, '请填写银行卡号'],
     ['the phone empty', CARD, '', '请填写手机号'],
-  ])('with %s toasts only the first missing field and sends nothing', async (_n, card, phone, toast) => {
-    inCheckedWorld();
-    const { services, toasts } = fakeServices();
-    const { store, type } = openPage(services);
-    type(card, phone);
-    store.dispatch(Do.getVerifyCode());
-    await store.idle();
-    expect(toasts).toEqual([toast]);
-    expect(await sut.requests(CODE_PATH)).toEqual([]);
-  });
+  ])(
+    'with %s toasts only the first missing field and sends nothing',
+    async (_n, card, phone, toast) => {
+      inCheckedWorld();
+      const { services, toasts } = fakeServices();
+      const { store, type } = openPage(services);
+      type(card, phone);
+      store.dispatch(Do.getVerifyCode());
+      await store.idle();
+      expect(toasts).toEqual([toast]);
+      expect(await sut.requests(CODE_PATH)).toEqual([]);
+    },
+  );
 
   it('sends card and phone, then locks the number and counts down', async () => {
     inCheckedWorld();
