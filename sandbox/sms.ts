@@ -20,8 +20,11 @@ export function sendSmsCode(
   world: World,
   phone: string,
   scene?: string,
+  length = 6,
 ): string {
-  const code = state.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code =
+    state.fixedSmsCode?.padEnd(length, '0').slice(0, length) ??
+    String(randomInt(0, 10 ** length)).padStart(length, '0');
   world.smsOutbox.push({
     phone,
     code,

@@ -14,6 +14,7 @@ import {
 /** Scenes whose code goes to the account's own phone. */
 const OWN_PHONE_SCENES = new Set(['VIP_0001', 'VIP_0002', 'BIZLIC_AR_SUBMIT']);
 const NEW_PHONE_SCENE = 'VIP_0003';
+const ANNUAL_REPORT_SCENE = 'BIZLIC_AR_SUBMIT';
 const DELETION_SCENE = 'VIP_0001';
 const PHONE_CHANGE_SCENE = 'VIP_0002';
 
@@ -52,10 +53,11 @@ function deleteAccount(c: SandboxContext, { user, state }: Member): void {
 export function registerUserAccountEndpoints(api: SandboxApi): void {
   api.get(
     '/api/qmms/toc/v1/sms/code',
-    asMember((c, { user, profile }) => {
+    asMember((c, { user, profile, state: { fixture } }) => {
       const scene = c.req.query('action_type') ?? '';
       if (!OWN_PHONE_SCENES.has(scene)) return badRequest(c, '验证码场景有误');
-      const code = sendSmsCode(c.var.sandbox, c.var.world, user.phone, scene);
+      const length = scene === ANNUAL_REPORT_SCENE ? fixture.annualReportCodeLength : undefined;
+      const code = sendSmsCode(c.var.sandbox, c.var.world, user.phone, scene, length);
       profile.codes.set(scene, { phone: user.phone, areaCode: user.areaCode, code });
       return ok(c, { code_length: code.length });
     }),

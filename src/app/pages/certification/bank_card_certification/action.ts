@@ -1,4 +1,4 @@
-import type { CountDown } from './count_down';
+import type { CountDown } from '../../../utils/count_down';
 
 export const BankCardCertActionCreator = {
   /** A field changed: redraw. */

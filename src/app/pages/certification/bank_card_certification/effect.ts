@@ -2,7 +2,7 @@ import type { Navigator } from '../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { PhoneLockMap } from '../../../utils/phone_lock_map';
 import { BankCardCertActionCreator as Do, type BankCardCertAction } from './action';
-import type { StartCountDown } from './count_down';
+import type { StartCountDown } from '../../../utils/count_down';
 import { bankCardNo, canSubmit, phoneNo, verifyCode, type BankCardCertState } from './state';
 
 const SUCCESS = '0000';

@@ -9,7 +9,7 @@ import {
   showBankCardBindPhoneDescriptionDialog,
 } from '../../../widgets/dialogs';
 import type { BankCardCertAction } from './action';
-import { startIntervalCountDown } from './count_down';
+import { startIntervalCountDown } from '../../../utils/count_down';
 import { bankCardCertEffects, type BankCardCertServices } from './effect';
 import { bankCardCertReducer } from './reducer';
 import { bankCardLockedPhoneMap, initBankCardCertState, type BankCardCertState } from './state';

@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../../packages/common/text_editing';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
-import type { CountDown } from './count_down';
+import type { CountDown } from '../../../utils/count_down';
 
 /** The resend locks of this page, shared by all its openings for the life of the process. */
 export const bankCardLockedPhoneMap = new PhoneLockMap();
