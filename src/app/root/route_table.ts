@@ -37,6 +37,12 @@ export const routeTable: RouteTable = {
       ),
   },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  RealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/bizpermit/verification/real_name_code_verification/page').then(
+        (m) => m.RealNameCodeVerificationPage,
+      ),
+  },
   BankCardCertPage: {
     load: () =>
       import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
