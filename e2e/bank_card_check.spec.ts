@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { collected, force, requestsOf, smsCode } from './device_world';
 import { expect, test } from './fixtures';
+
+const GREY = 'rgb(242, 242, 242)';
+const RED = 'rgb(245, 66, 54)';
 import { holdPageClock } from './page_clock';
 
 const PAGE = '/certification/bank_card';
@@ -34,7 +37,7 @@ test('bank card: validation, a code from the sandbox, the locked phone on reopen
   await openFromLauncher(page, PAGE);
   await expect(page.getByRole('heading', { name: '身份校验' })).toBeVisible();
   const next = page.getByRole('button', { name: '下一步' });
-  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await expect(next).toHaveCSS('background-color', GREY);
   const phone = page.getByRole('textbox', { name: '请输入银行预留手机号' });
   await expect(phone).toBeEnabled();
 
@@ -61,7 +64,7 @@ test('bank card: validation, a code from the sandbox, the locked phone on reopen
 
   // A refused check: the dialog with the server's text, and the fields as they were.
   await typeInto(page, '请输入验证码', code);
-  await expect(next).not.toHaveAttribute('aria-disabled');
+  await expect(next).toHaveCSS('background-color', RED);
   await force(request, device, {
     path: CHECK_PATH,
     code: '26320',

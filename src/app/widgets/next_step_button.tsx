@@ -20,7 +20,6 @@ export function NextStepButton({
       type="button"
       className="next-step-button"
       data-active={active ? 'true' : 'false'}
-      aria-disabled={active ? undefined : 'true'}
       onClick={() => {
         if (active) onPressed();
         putAwayKeyboard();
