@@ -29,7 +29,12 @@ export const routeTable: RouteTable = {
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
   },
   IdCardCertificationPage: { load: notBuiltYet },
-  PassportCertificationPage: { load: notBuiltYet },
+  PassportCertificationPage: {
+    load: () =>
+      import('../pages/certification/passport_certification/page').then(
+        (m) => m.PassportCertificationPage,
+      ),
+  },
   ManualVerificationPage: {
     load: () =>
       import('../pages/certification/manual_verification/page').then(
