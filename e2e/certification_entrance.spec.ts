@@ -36,7 +36,7 @@ test('the entrance opens the identity-card or the credential page, and closes on
 
   await page.getByRole('button', { name: '打开实名认证入口' }).tap();
   await page.getByRole('button', { name: /其他身份证认证/ }).tap();
-  await expect(page.getByRole('heading', { name: '替身：/certification/passport' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^国籍（地区）/ })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('页面已关闭：2')).toBeVisible();
 
