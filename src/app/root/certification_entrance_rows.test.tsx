@@ -72,7 +72,8 @@ describe('the certification entrance', () => {
   it('opens the other-credential page by its row', async () => {
     const navigator = openEntranceFromHome();
     await userEvent.click(await screen.findByRole('button', { name: /其他身份证认证/ }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    // The test's user manager reads no user: the page offers its reload.
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
     expect(trackedEvents()).toEqual(['ClickAuthByPassport']);
     expect(navigator.currentRoute?.name).toBe(RoutePaths.PassportCertificationPage);
   });
