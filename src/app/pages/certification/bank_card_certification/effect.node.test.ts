@@ -4,7 +4,7 @@ import { TEST_SMS_CODE } from '../../../../../sandbox/testing/endpoint_test_kit'
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { ApiRealName } from '../../../network/api_real_name';
-import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { lockClockForTesting } from '../../../utils/count_down_for_testing';
 import { BankCardCertActionCreator as Do } from './action';
 import type { BankCardCertServices } from './effect';
 import { bankCardCertPage } from './page';
@@ -24,18 +24,11 @@ function inCheckedWorld() {
 }
 
 function fakeServices(over: Partial<BankCardCertServices> = {}) {
-  let now = T;
-  const ticks: (() => void)[] = [];
-  const timers: { cancel: ReturnType<typeof vi.fn> }[] = [];
+  const { lockedPhoneMap, startCountDown, ticks, timers, clock } = lockClockForTesting(T);
   const userInfo = deferred();
   const services = {
-    lockedPhoneMap: new PhoneLockMap({ now: () => now }),
-    startCountDown: vi.fn((onTick: () => void) => {
-      ticks.push(onTick);
-      const timer = { cancel: vi.fn() };
-      timers.push(timer);
-      return timer;
-    }),
+    lockedPhoneMap,
+    startCountDown,
     getEle4VerifyCode: (card: string, phone: string) => ApiRealName.getEle4VerifyCode(card, phone),
     ele4Verification: (card: string, code: string, phone: string) =>
       ApiRealName.ele4Verification(card, code, phone),
@@ -50,7 +43,6 @@ function fakeServices(over: Partial<BankCardCertServices> = {}) {
     ...over,
   } satisfies BankCardCertServices;
   const toasts: string[] = [];
-  const clock = { at: (ms: number) => (now = T + ms) };
   return { services, ticks, timers, userInfo, toasts, clock };
 }
 

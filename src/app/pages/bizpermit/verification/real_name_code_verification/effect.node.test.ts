@@ -7,7 +7,7 @@ import { startStoreForTesting } from '../../../../../platform/page_store/store_f
 import { RealNameInfo } from '../../../../dao/models/real_name_info';
 import { UserInfo } from '../../../../dao/models/user_info';
 import { ApiOther } from '../../../../network/api_other';
-import { PhoneLockMap } from '../../../../utils/phone_lock_map';
+import { lockClockForTesting } from '../../../../utils/count_down_for_testing';
 import { RealNameCodeVerificationActionCreator as Do } from './action';
 import type { RealNameCodeVerificationServices } from './effect';
 import { realNameCodeVerificationPage } from './page';
@@ -27,24 +27,17 @@ function inWorld(name: string) {
 }
 
 function fakeServices(user = UserInfo.fromJson({ phone_no: PHONE, area_code: '+86' })) {
-  let now = T;
-  const ticks: (() => void)[] = [];
-  const timers: { cancel: ReturnType<typeof vi.fn> }[] = [];
+  const { lockedPhoneMap, startCountDown, ticks, timers, clock } = lockClockForTesting(T);
   const services = {
-    lockedPhoneMap: new PhoneLockMap({ now: () => now }),
-    startCountDown: vi.fn((onTick: () => void) => {
-      ticks.push(onTick);
-      const timer = { cancel: vi.fn() };
-      timers.push(timer);
-      return timer;
-    }),
+    lockedPhoneMap,
+    startCountDown,
     userInfoFromMemory: () => user,
     realNameInfo: () =>
       RealNameInfo.fromJson({ real_name: '林小岚', realname_cert: { cert_no: '3501***002X' } }),
     getVerifyCodeForVerification: (scene: string) => ApiOther.getVerifyCodeForVerification(scene),
     verifySMSCode: (scene: string, code: string) => ApiVerifyCode.verifySMSCode(scene, code),
   } satisfies RealNameCodeVerificationServices;
-  return { services, ticks, timers, clock: { at: (ms: number) => (now = T + ms) } };
+  return { services, ticks, timers, clock };
 }
 
 function openPage(services: RealNameCodeVerificationServices) {
