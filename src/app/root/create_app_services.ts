@@ -5,6 +5,7 @@ import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
+import { UserRealNameAuthWorkFlowHelper } from '../user/real_name_auth_flow';
 import { UserManager } from '../user/user_manager';
 
 /** The one set of app services: the process-wide singletons, wired once. */
@@ -19,5 +20,9 @@ export function createAppServices(): AppServices {
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
+    realNameFlow: {
+      handleRealNameVerifyStatus: (navigator, status, onLoading) =>
+        UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, { onLoading }),
+    },
   };
 }
