@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { collected, force, requestedPaths } from './device_world';
 import { faceIdCalls, scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
@@ -119,4 +120,31 @@ test('"银行卡认证" closes the page once the bank-card page returns; a cance
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   // The cancellation recorded nothing; the failure one event.
   await expect.poll(() => faceEvents(request, device)).toEqual(['FaceIdFailed']);
+});
+
+test('in a browser the capture sheet takes a picture file as the face', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-live-detect-sheet';
+  await app.start({ device, world: 'manual_review_passed', signedIn: true, open: 'certification' });
+  await openAuditPage(page);
+
+  await page.getByRole('button', { name: '下一步' }).tap();
+  const sheet = page.getByRole('dialog', { name: '人脸识别' });
+  await expect(sheet.getByRole('button', { name: '拍摄' })).toBeVisible();
+  await expectAccessible(page, 'the capture sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '选择图片' }).tap();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'face.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from([0xff, 0xd8, 9, 9, 9]),
+  });
+
+  await expect(page.getByText('页面已关闭：1')).toBeVisible();
+  await expect.poll(() => faceEvents(request, device)).toEqual(['FaceIdSuccess']);
 });
