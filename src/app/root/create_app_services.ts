@@ -5,7 +5,6 @@ import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
-import { UserRealNameAuthWorkFlowHelper } from '../user/real_name_auth_flow';
 import { UserManager } from '../user/user_manager';
 
 /** The one set of app services: the process-wide singletons, wired once. */
@@ -20,9 +19,14 @@ export function createAppServices(): AppServices {
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
+    // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
-      handleRealNameVerifyStatus: (navigator, status, onLoading) =>
-        UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, { onLoading }),
+      handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
+        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        await UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, {
+          onLoading,
+        });
+      },
     },
   };
 }
