@@ -6,6 +6,7 @@ import {
   type ProfileFixture,
 } from '../fixtures/account';
 import { REAL_NAME_CHECK_ACCOUNTS } from '../fixtures/real_name_checks';
+import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -78,7 +79,10 @@ function profileOf(fixture: ProfileFixture): Profile {
 export function accountStateOf(world: World): AccountState {
   return worldSlice(world, 'account', (name) => ({
     fixture:
-      ACCOUNT_FIXTURES[name] ?? REAL_NAME_CHECK_ACCOUNTS[name] ?? ACCOUNT_FIXTURES['default']!,
+      ACCOUNT_FIXTURES[name] ??
+      REAL_NAME_CHECK_ACCOUNTS[name] ??
+      REAL_NAME_FLOW_ACCOUNTS[name] ??
+      ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));
 }
