@@ -107,6 +107,7 @@ export const ModuleRoutes = {
     kind: 'platform',
   }),
   UserInfoPage: moduleRoute({ name: '/user_info', kind: 'iosStyle' }),
+  ServiceRecordPage: moduleRoute({ name: '/service_record', kind: 'iosStyle' }),
 } as const;
 
 export type ModulePageName = keyof typeof ModuleRoutes;

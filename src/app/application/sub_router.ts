@@ -28,4 +28,7 @@ export class SubRouter {
   /** Completes when the user-information page pops. */
   static navigatorToUserInfoPage = (context: Navigator, { isNeedReplace = false } = {}) =>
     navigateTo(context, 'UserInfoPage', undefined, { replace: isNeedReplace });
+
+  static navigatorToServiceRecordPage = (context: Navigator) =>
+    navigateTo(context, 'ServiceRecordPage');
 }
