@@ -123,7 +123,13 @@ describe('the blank above the customer-service button', () => {
     ['a taller screen', { rowsAfterRealName: 3, screenHeight: 812 }, 172],
     [
       'a status bar moves from the header into the inset; the bottom inset counts twice',
-      { rowsAfterRealName: 0, headerHeight: 36, topInset: 44, bottomInset: 34, bottomBarHeight: 34 },
+      {
+        rowsAfterRealName: 0,
+        headerHeight: 36,
+        topInset: 44,
+        bottomInset: 34,
+        bottomBarHeight: 34,
+      },
       180 - 34 - 34,
     ],
   ])('%s', (_name, over, blank) => {

@@ -5,7 +5,6 @@ import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { bottomBarHeight, dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { screenSource } from '../../../platform/screen';
-import { SystemUiOverlayRegion } from '../../../platform/status_bar';
 import { KLog } from '../../utils/log_utils';
 import { CustomCacheManager } from '../../widgets/custom_cache_manager';
 import { MineActionCreator as Do, type MineAction } from './action';
@@ -16,8 +15,6 @@ import './mine.css';
 type Props = StoreViewProps<MineState, MineAction>;
 type Dispatch = Props['dispatch'];
 
-const LIGHT_CONTENT = { statusBarContent: 'light' } as const;
-const DARK_CONTENT = { statusBarContent: 'dark' } as const;
 const DEFAULT_AVATAR = 'assets/ic_avatar.png';
 
 function Arrow() {
@@ -26,20 +23,18 @@ function Arrow() {
 
 function LoggedOut({ dispatch }: { dispatch: Dispatch }) {
   return (
-    <SystemUiOverlayRegion style={DARK_CONTENT}>
-      <main className="mine-page mine-logged-out">
-        <header className="mine-bar">
-          <h1 className="mine-bar-title">我的</h1>
-        </header>
-        <div className="mine-invite">
-          <AssetImage path="assets/bg_mine_page_unlogged_in.png" />
-          <p>登录后可查看“我的”页面</p>
-          <button type="button" className="mine-login" onClick={() => dispatch(Do.login())}>
-            登录/注册
-          </button>
-        </div>
-      </main>
-    </SystemUiOverlayRegion>
+    <main className="mine-page mine-logged-out">
+      <header className="mine-bar">
+        <h1 className="mine-bar-title">我的</h1>
+      </header>
+      <div className="mine-invite">
+        <AssetImage path="assets/bg_mine_page_unlogged_in.png" />
+        <p>登录后可查看“我的”页面</p>
+        <button type="button" className="mine-login" onClick={() => dispatch(Do.login())}>
+          登录/注册
+        </button>
+      </div>
+    </main>
   );
 }
 
@@ -118,64 +113,63 @@ function LoggedIn({ state, dispatch }: Props) {
   const { titleOpacity, scrollController } = state;
   const titleColor = titleOpacity >= 0.6 ? '#000000' : '#ffffff';
   return (
-    <SystemUiOverlayRegion style={LIGHT_CONTENT}>
-      <main className="mine-page mine-logged-in">
-        <AssetImage path="assets/bg_mine_page.png" alt="" style={HEADER_PICTURE} />
-        <div className="mine-fade" style={{ opacity: titleOpacity }} />
-        <div className="mine-scaffold">
-          <header
-            className="mine-bar"
-            style={{ background: titleOpacity === 1 ? '#ffffff' : 'transparent' }}
+    // The main page's light status-bar content is the one this screen asks for.
+    <main className="mine-page mine-logged-in">
+      <AssetImage path="assets/bg_mine_page.png" alt="" style={HEADER_PICTURE} />
+      <div className="mine-fade" style={{ opacity: titleOpacity }} />
+      <div className="mine-scaffold">
+        <header
+          className="mine-bar"
+          style={{ background: titleOpacity === 1 ? '#ffffff' : 'transparent' }}
+        >
+          <h1 className="mine-bar-title" style={{ color: titleColor }}>
+            我的
+          </h1>
+          <button
+            type="button"
+            className="mine-settings"
+            style={{ color: titleColor }}
+            onClick={() => dispatch(Do.settings())}
           >
-            <h1 className="mine-bar-title" style={{ color: titleColor }}>
-              我的
-            </h1>
-            <button
-              type="button"
-              className="mine-settings"
-              style={{ color: titleColor }}
-              onClick={() => dispatch(Do.settings())}
-            >
-              设置
-            </button>
-          </header>
-          <div
-            className="mine-scroll"
-            data-testid="mine-scroll"
-            ref={scrollController?.attach}
-            onScroll={scrollController?.notifyListeners}
-          >
-            <UserCard state={state} dispatch={dispatch} headerHeight={headerHeight} />
-            <div className="mine-card mine-entries">
-              {entries.map((entry) => (
-                <EntryRow key={entry.key} entry={entry} state={state} dispatch={dispatch} />
-              ))}
-            </div>
-            <button
-              type="button"
-              className="mine-card mine-faq"
-              onClick={() => dispatch(Do.open('faq'))}
-            >
-              <AssetImage path="assets/ic_faq.png" />
-              <span className="mine-row-text">常见问题</span>
-              <Arrow />
-            </button>
-            {blankHeight > 0 && (
-              <div data-testid="mine-blank" style={{ height: blankHeight, flex: 'none' }} />
-            )}
-            <button
-              type="button"
-              className="mine-chat"
-              onClick={() => dispatch(Do.open('customerService'))}
-            >
-              <AssetImage path="assets/ic_contact_us.png" />
-              在线客服
-            </button>
+            设置
+          </button>
+        </header>
+        <div
+          className="mine-scroll"
+          data-testid="mine-scroll"
+          ref={scrollController?.attach}
+          onScroll={scrollController?.notifyListeners}
+        >
+          <UserCard state={state} dispatch={dispatch} headerHeight={headerHeight} />
+          <div className="mine-card mine-entries">
+            {entries.map((entry) => (
+              <EntryRow key={entry.key} entry={entry} state={state} dispatch={dispatch} />
+            ))}
           </div>
+          <button
+            type="button"
+            className="mine-card mine-faq"
+            onClick={() => dispatch(Do.open('faq'))}
+          >
+            <AssetImage path="assets/ic_faq.png" />
+            <span className="mine-row-text">常见问题</span>
+            <Arrow />
+          </button>
+          {blankHeight > 0 && (
+            <div data-testid="mine-blank" style={{ height: blankHeight, flex: 'none' }} />
+          )}
+          <button
+            type="button"
+            className="mine-chat"
+            onClick={() => dispatch(Do.open('customerService'))}
+          >
+            <AssetImage path="assets/ic_contact_us.png" />
+            在线客服
+          </button>
         </div>
-        {createProgressBar(state.isProgressBarShowing)}
-      </main>
-    </SystemUiOverlayRegion>
+      </div>
+      {createProgressBar(state.isProgressBarShowing)}
+    </main>
   );
 }
 
