@@ -52,8 +52,13 @@ export const routeTable: RouteTable = {
   ProtocolUpdatePage: {
     load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
   },
-  UserInfoPage: { load: notBuiltYet },
-  ServiceRecordPage: { load: notBuiltYet },
+  UserInfoPage: {
+    load: () => import('../module_logic/user_info_route').then((m) => m.UserInfoRoute),
+  },
+  ServiceRecordPage: {
+    load: () =>
+      import('../../packages/service_record/record/view').then((m) => m.ServiceRecordPage),
+  },
 };
 
 // A page that a later change builds: its callers already open it, and see the
