@@ -5,6 +5,7 @@ import {
   type IdentityFixture,
   type ProfileFixture,
 } from '../fixtures/account';
+import { personalCentreAccount } from '../fixtures/personal_centre';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -76,7 +77,7 @@ function profileOf(fixture: ProfileFixture): Profile {
 
 export function accountStateOf(world: World): AccountState {
   return worldSlice(world, 'account', (name) => ({
-    fixture: ACCOUNT_FIXTURES[name] ?? ACCOUNT_FIXTURES['default']!,
+    fixture: ACCOUNT_FIXTURES[name] ?? personalCentreAccount(name) ?? ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));
 }
