@@ -16,9 +16,13 @@ export class ScrollController {
     return this.#element?.scrollTop ?? 0;
   }
 
-  /** The ref callback of the scrolling element. */
+  /**
+   * The ref callback of the scrolling element. A newly attached element is
+   * reported like a scroll, so what follows the offset starts from its own.
+   */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element ?? undefined;
+    if (element) this.notifyListeners();
   };
 
   jumpTo(offset: number): void {

@@ -64,10 +64,21 @@ describe('the title opacity on scroll', () => {
     [-10, 0],
   ])('offset %d under the first header of 60 gives %d, and a rebuild', (offset, opacity) => {
     const { store, refreshes } = setUp();
-    const { controller } = attachScroller(store, offset);
+    const { element, controller } = attachScroller(store, 0);
+    element.scrollTop = offset;
     controller.notifyListeners();
     expect(store.state().titleOpacity).toBeCloseTo(opacity);
-    expect(refreshes()).toBe(1);
+    expect(refreshes()).toBe(2);
+  });
+
+  it('starts over from the offset of a scroll view attached anew', () => {
+    const { store } = setUp();
+    const { controller } = attachScroller(store, 200);
+    expect(store.state().titleOpacity).toBe(1);
+    // Signed out and in again: the old view went, a new one comes at the top.
+    controller.attach(null);
+    controller.attach({ scrollTop: 0 } as HTMLElement);
+    expect(store.state().titleOpacity).toBe(0);
   });
 });
 
@@ -85,7 +96,8 @@ describe('back from the settings', () => {
     await store.idle();
     expect(element.scrollTop).toBe(offset);
     expect(store.actions.at(-1)?.type).toBe('MineAction.refresh');
-    expect(refreshes()).toBe(stillIn ? 1 : 2);
+    // One for the view attached, one for the jump, one after the return.
+    expect(refreshes()).toBe(stillIn ? 2 : 3);
   });
 
   it('signed out with no scroll view attached, it only refreshes', async () => {
