@@ -1,14 +1,7 @@
+import type { MineEntryKey } from './mine_rules';
+
 /** The pages the mine tab opens beside the settings, the log-in and the user information. */
-export type MineTarget =
-  | 'signInfo'
-  | 'serviceRecord'
-  | 'collectionRecords'
-  | 'collectNotice'
-  | 'taxCert'
-  | 'payeeAccounts'
-  | 'bizPermit'
-  | 'faq'
-  | 'customerService';
+export type MineTarget = Exclude<MineEntryKey, 'realName'> | 'faq' | 'customerService';
 
 export const MineActionCreator = {
   showProgressBar: () => ({ type: 'MineAction.showProgressBar' }) as const,

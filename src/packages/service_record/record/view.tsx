@@ -5,7 +5,7 @@ import type { ServiceRecordModel } from '../../api/model/service_record';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { EmptyView } from '../../state_widgets/empty_widget';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
+import { LoadContentFailedView } from '../../state_widgets/network_failed_widget';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
@@ -54,14 +54,7 @@ const Body = observer(function Body({ logic }: { logic: ServiceRecordLogic }) {
     case PageInitState.doing:
       return null;
     case PageInitState.failed:
-      return (
-        <NetworkErrorView
-          message="加载内容失败"
-          buttonText="重新加载"
-          image="assets/img_network_error.png"
-          onRetry={() => void logic.initData()}
-        />
-      );
+      return <LoadContentFailedView onRetry={() => void logic.initData()} />;
     case PageInitState.succeeded:
       return records && records.length > 0 ? (
         <RecordList records={records} />

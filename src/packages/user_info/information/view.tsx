@@ -9,7 +9,7 @@ import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { createProgressBar } from '../../loading/flare_loading';
 import { bottomBarHeight, dp } from '../../qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
+import { LoadContentFailedView } from '../../state_widgets/network_failed_widget';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
@@ -86,14 +86,7 @@ const Body = observer(function Body({ logic }: { logic: UserInfoLogic }) {
   if (pageInitState === PageInitState.succeeded && hasContent(pageModel)) {
     return <Content logic={logic} model={pageModel} />;
   }
-  return (
-    <NetworkErrorView
-      message="加载内容失败"
-      buttonText="重新加载"
-      image="assets/img_network_error.png"
-      onRetry={() => void logic.initData()}
-    />
-  );
+  return <LoadContentFailedView onRetry={() => void logic.initData()} />;
 });
 
 const Chrome = observer(function Chrome({ logic }: { logic: UserInfoLogic }) {
