@@ -90,10 +90,31 @@ describe('worlds over HTTP', () => {
 
     const unknown = await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: 'nowhere' });
     expect([unknown.status, unknown.statusText]).toEqual([400, 'Bad Request']);
+    const known = [
+      'default',
+      'certified',
+      'update_optional',
+      'update_forced',
+      'manual_review',
+      'manual_review_passed',
+      'mine_certified_plain',
+      'mine_certified_dots',
+      'mine_in_progress',
+      'user_info_index_2',
+      'user_info_index_minus_1',
+      'user_info_index_0',
+      'user_info_index_abc',
+      'user_info_index_absent',
+      'user_info_index_past_end',
+      'user_info_missing_values',
+      'user_info_no_rows',
+      'service_records_empty',
+      'service_records_absent',
+      'service_records_long',
+    ];
     expect(await unknown.json()).toEqual({
       ok: false,
-      error:
-        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed',
+      error: `unknown world "nowhere"; known worlds: ${known.join(', ')}`,
     });
   });
 });

@@ -5,6 +5,7 @@ import { deferred } from '../../../platform/page_store/store_for_testing';
 import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { UserInfoDelegate } from '../deleget';
 import { UserInfoLogic, type UserInfoLogicOptions } from './logic';
+import { hasContent, shownRows } from './rules';
 
 const sut = setUpEndpointSandbox();
 const PAGE = '/api/user/inner/app/v2/user/info';
@@ -91,5 +92,34 @@ describe('the taps', () => {
     await tapped;
     expect(await loads()).toBe(2);
     expect(logic.state.pageInitState).toBe(PageInitState.succeeded);
+  });
+});
+
+describe('the renewal row of each world', () => {
+  it.each([
+    ['user_info_index_2', '真实姓名'],
+    ['user_info_index_minus_1', undefined],
+    ['user_info_index_0', undefined],
+    ['user_info_index_abc', undefined],
+    ['user_info_index_absent', undefined],
+    ['user_info_index_past_end', undefined],
+    ['user_info_missing_values', '真实姓名'],
+    ['certified', '证件有效期'],
+  ])('%s renews on the row %s', async (world, key) => {
+    sut.sandbox.state.worlds.select(sut.deviceId, world);
+    sut.signIn();
+    const { logic } = open();
+    await logic.initData();
+    const model = logic.state.pageModel!;
+    expect(hasContent(model)).toBe(true);
+    expect(shownRows(model).find((row) => row.renews)?.row.key?.text).toBe(key);
+  });
+
+  it('takes the world without rows for a failure', async () => {
+    sut.sandbox.state.worlds.select(sut.deviceId, 'user_info_no_rows');
+    sut.signIn();
+    const { logic } = open();
+    await logic.initData();
+    expect(hasContent(logic.state.pageModel)).toBe(false);
   });
 });
