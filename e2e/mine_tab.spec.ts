@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { smsCode } from './device_world';
+import { force, smsCode } from './device_world';
 import { expect, test } from './fixtures';
 import { touchStroke } from './touch_stroke';
 
@@ -28,6 +28,21 @@ async function rowTexts(rows: Locator): Promise<string[]> {
   );
 }
 
+/** The SMS log-in typed by touch, from the phone-number page to the main page. */
+async function logInBySms(page: Page, request: APIRequestContext, device: string) {
+  const number = page.getByLabel('手机号码');
+  await number.tap();
+  await page.keyboard.type(PHONE);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByRole('button', { name: '获取短信验证码' }).tap();
+  const field = page.getByLabel('验证码');
+  await expect(field).toBeFocused();
+  const code = await smsCode(request, device, PHONE);
+  await field.tap();
+  await page.keyboard.type(code);
+  await expect(page.getByLabel('手机号码')).toHaveCount(0);
+}
+
 test('the invitation opens the log-in, and an SMS log-in brings the signed-in screen', async ({
   app,
   page,
@@ -40,19 +55,9 @@ test('the invitation opens the log-in, and an SMS log-in brings the signed-in sc
   await expectAccessible(page, 'the signed-out mine tab');
   await page.getByRole('button', { name: '登录/注册' }).tap();
 
-  const number = page.getByLabel('手机号码');
-  await number.tap();
-  await page.keyboard.type(PHONE);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '获取短信验证码' }).tap();
-  const field = page.getByLabel('验证码');
-  await expect(field).toBeFocused();
-  const code = await smsCode(request, device, PHONE);
-  await field.tap();
-  await page.keyboard.type(code);
+  await logInBySms(page, request, device);
 
   // The log-in lands on the home tab.
-  await expect(page.getByLabel('手机号码')).toHaveCount(0);
   await openMine(page);
   await expect(page.getByText(PHONE)).toBeVisible();
   await expect(page.getByRole('button', { name: /实名认证/ })).toContainText('未认证');
@@ -121,4 +126,49 @@ test('the title fades in as the header scrolls away; the settings return keeps i
   await page.getByRole('button', { name: '退出登录并关闭' }).tap();
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
   await expect(page.getByText('登录后可查看“我的”页面')).toBeVisible();
+});
+
+test('signed out from a scrolled tab and in again, the tab starts at the top with its header', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-mine-again-${info.workerIndex}`;
+  await app.start({
+    device,
+    world: 'mine_certified_dots',
+    consented: true,
+    onboardingVersion: 2,
+    clock: true,
+  });
+  await openMine(page);
+  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await logInBySms(page, request, device);
+  // The certified user has changed agreements to accept first.
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '协议更新提示' })).toHaveCount(0);
+  await openMine(page);
+  await expect(page.getByRole('button', { name: /我的营业执照/ })).toBeVisible();
+  await touchStroke(page, { x: 187, y: 500 }, -300, { steps: 10, liftMs: 300 });
+  await expect(title(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  // The service ends the session while the tab is scrolled.
+  await force(request, device, {
+    path: '/api/customer/v2/service/dealer',
+    code: '26012',
+    message: '登录已失效',
+  });
+  await page.getByRole('button', { name: /服务记录/ }).tap();
+  await expect(page.getByLabel('手机号码')).toBeVisible();
+  // Past the resend lock of the first code.
+  await page.clock.fastForward(61_000);
+  await logInBySms(page, request, device);
+  await openMine(page);
+  await expect(page.getByRole('button', { name: /我的营业执照/ })).toBeVisible();
+  await expect(title(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.locator('.mine-logged-in .mine-bar')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  expect(await page.getByTestId('mine-scroll').evaluate((e) => e.scrollTop)).toBe(0);
 });
