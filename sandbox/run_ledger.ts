@@ -3,6 +3,11 @@ import { WORLD_FIXTURES } from './fixtures';
 import { LICENCE_APPLY_FIXTURES } from './fixtures/licence_apply';
 import { LICENCE_FLOW_FIXTURES } from './fixtures/licence_flow';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
+import {
+  PERSONAL_CENTRE_ACCOUNTS,
+  SERVICE_RECORD_LISTS,
+  USER_INFO_PAGES,
+} from './fixtures/personal_centre';
 
 // What a whole run of the sandbox handed out and what its collectors received,
 // kept across resets, so that a check after every journey can tell whether a
@@ -51,6 +56,9 @@ const FIXTURE_TABLES: readonly unknown[] = [
   LICENCE_APPLY_FIXTURES,
   LICENCE_FLOW_FIXTURES,
   WORK_INCOME_FIXTURES,
+  PERSONAL_CENTRE_ACCOUNTS,
+  USER_INFO_PAGES,
+  SERVICE_RECORD_LISTS,
 ];
 
 export class RunLedger {

@@ -1,6 +1,6 @@
 // The app from its own start, for journeys that need pages other issues build
-// (onboarding, the biometric lock, the one-tap log-in):
-// stand-ins for exactly those, nothing else. Opened as /__harness/?app.
+// (onboarding, the biometric lock, the one-tap log-in, the settings and the
+// identity-card renewal): stand-ins for exactly those, nothing else. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
@@ -8,6 +8,7 @@ import { routeTable } from '../../src/app/root/route_table';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { SubRouter } from '../../src/app/application/sub_router';
+import { useAppServices } from '../../src/app/application/app_services';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
@@ -22,6 +23,26 @@ function StandInPage({ title, smsLogin }: { title: string; smsLogin?: boolean })
       {smsLogin && (
         <button onClick={() => void SubRouter.navigatorToLoginPage(navigator)}>短信登录</button>
       )}
+    </main>
+  );
+}
+
+// Closes as the settings page does after a log-out, or without one.
+function SettingsStandInPage() {
+  const navigator = useNavigator();
+  const { userManager } = useAppServices();
+  return (
+    <main className="page" style={{ background: '#fff' }}>
+      <h1>设置页替身</h1>
+      <button onClick={() => navigator.pop()}>关闭设置页替身</button>
+      <button
+        onClick={() => {
+          userManager.logoutCleanData();
+          navigator.pop();
+        }}
+      >
+        退出登录并关闭
+      </button>
     </main>
   );
 }
@@ -44,6 +65,8 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
       OnboardingPage: standIn('引导页替身'),
       KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身', true),
+      SettingsPage: { load: async () => SettingsStandInPage },
+      UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
     },
   });
   return true;

@@ -1,3 +1,4 @@
+import { USER_INFO_PAGES } from '../fixtures/personal_centre';
 import { maskPhone } from '../sms';
 import { hasProvedScene, useSceneProof } from '../sms_proofs';
 import { asMember } from './account_state';
@@ -127,6 +128,14 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
   api.get(
     '/api/user/inner/app/v2/user/info',
     asMember((c, { user, profile }) => {
+      const described = USER_INFO_PAGES[c.var.world.fixtureName];
+      if (described) {
+        return ok(c, {
+          ...described,
+          page_url: ownAddress(c, SMS_PAGE_PATH),
+          scene_id: USER_INFO_SCENE,
+        });
+      }
       const identity = profile.identity;
       const rows: [string, string][] = [
         ['手机号', maskPhone(user.phone)],

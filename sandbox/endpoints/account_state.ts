@@ -7,6 +7,7 @@ import {
 } from '../fixtures/account';
 import { REAL_NAME_CHECK_ACCOUNTS } from '../fixtures/real_name_checks';
 import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
+import { personalCentreAccount } from '../fixtures/personal_centre';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -82,6 +83,7 @@ export function accountStateOf(world: World): AccountState {
       ACCOUNT_FIXTURES[name] ??
       REAL_NAME_CHECK_ACCOUNTS[name] ??
       REAL_NAME_FLOW_ACCOUNTS[name] ??
+      personalCentreAccount(name) ??
       ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));

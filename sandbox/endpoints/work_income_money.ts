@@ -1,3 +1,4 @@
+import { SERVICE_RECORD_LISTS } from '../fixtures/personal_centre';
 import type { OrderFixture, TaxDetailFixture, TaxGroupFixture } from '../fixtures/work_income';
 import {
   badRequest,
@@ -318,11 +319,11 @@ export function registerMoneyEndpoints(api: SandboxApi): void {
 
   api.get(
     '/api/customer/v2/service/dealer',
-    asMember((c, _work, state, session) =>
-      ok(c, {
-        dealer_list:
-          session.memberId === state.fixture.memberId ? state.fixture.serviceRecords : [],
-      }),
-    ),
+    asMember((c, _work, state, session) => {
+      const listed = SERVICE_RECORD_LISTS[c.var.world.fixtureName];
+      if (listed === 'absent') return ok(c, {});
+      const own = session.memberId === state.fixture.memberId;
+      return ok(c, { dealer_list: own ? (listed ?? state.fixture.serviceRecords) : [] });
+    }),
   );
 }

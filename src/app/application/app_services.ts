@@ -2,8 +2,10 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
+import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { RealNameInfo } from '../dao/models/real_name_info';
+import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { UserInfo, UserRealNameVerifyStatusType } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
@@ -33,6 +35,15 @@ export interface AppUserManager {
   /** The user information held in memory; no request. */
   fetchUserInfoFromMemoryOnly(): UserInfo;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
+  /** A session token is held. */
+  readonly isLoggedIn: boolean;
+  // The cached items that pages follow; each tells its listeners only of a changed value.
+  readonly userNotifier: ValueNotifier<UserInfo>;
+  readonly noticeNotifier: ValueNotifier<GetNoticeStatusResponse | undefined>;
+  readonly bizGrayscaleNotifier: ValueNotifier<LicGrayscale | undefined>;
+  fetchNoticeInfoFromMemoryOnly(): GetNoticeStatusResponse | undefined;
+  fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;
+  fetchBizGrayscaleFromMemoryOnly(): LicGrayscale | undefined;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
   /** Reads the user from the service; none on failure (logged only). */
   fetchUserInfo(): Promise<UserInfo | undefined>;

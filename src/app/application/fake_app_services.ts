@@ -3,6 +3,8 @@
 // the platform through its seam; the user manager and the toast are doubles.
 import type { Toast } from '../../packages/app_toast/toast';
 import { ValueNotifier } from '../../platform/observable';
+import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
+import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import { UserInfo } from '../dao/models/user_info';
 import type { AppServices, AppUserManager } from './app_services';
 import { CustomerService } from './custom_service';
@@ -38,15 +40,25 @@ export function fakeUserManager(
     executePendingSession: async () => undefined,
     manualRefresh: async () => undefined,
     handleDeletedEle2Completed: async () => undefined,
-    fetchUserInfoFromMemoryOnly: () => user,
+    fetchUserInfoFromMemoryOnly: () => manager.userNotifier.value,
     fetchNoticeInfo: async () => undefined,
+    get isLoggedIn() {
+      return GlobalSingleton.instance.token !== undefined;
+    },
+    userNotifier: new ValueNotifier(user),
+    noticeNotifier: new ValueNotifier<GetNoticeStatusResponse | undefined>(undefined),
+    bizGrayscaleNotifier: new ValueNotifier<LicGrayscale | undefined>(undefined),
+    fetchNoticeInfoFromMemoryOnly: () => manager.noticeNotifier.value,
+    fetchGrayscaleFromMemoryOnly: () => undefined,
+    fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
     isAnnualReportDisplayed: () => false,
     fetchUserInfo: async () => undefined,
     fetchRealNameInfo: async () => undefined,
     refreshAllGrayscale: async () => undefined,
     realNameInfo: undefined,
-    ...overrides,
   };
+  // Copied over the defaults with their accessors, so an overridden getter stays live.
+  Object.defineProperties(manager, Object.getOwnPropertyDescriptors(overrides));
   return manager;
 }
 

@@ -108,6 +108,7 @@ export const ModuleRoutes = {
   }),
   UserInfoPage: moduleRoute({ name: '/user_info', kind: 'iosStyle' }),
   LicZizIrApplyPage: moduleRoute({ name: '/lic_gan_he_apply', kind: 'iosStyle' }),
+  ServiceRecordPage: moduleRoute({ name: '/service_record', kind: 'iosStyle' }),
 } as const;
 
 export type ModulePageName = keyof typeof ModuleRoutes;

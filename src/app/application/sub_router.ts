@@ -32,4 +32,6 @@ export class SubRouter {
   /** The alternative channel's application; completes when it pops. */
   static navigatorToLicZizIrApplyPage = (context: Navigator) =>
     navigateTo(context, 'LicZizIrApplyPage');
+  static navigatorToServiceRecordPage = (context: Navigator) =>
+    navigateTo(context, 'ServiceRecordPage');
 }

@@ -67,7 +67,13 @@ export const routeTable: RouteTable = {
   ProtocolUpdatePage: {
     load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
   },
-  UserInfoPage: { load: notBuiltYet },
+  UserInfoPage: {
+    load: () => import('../module_logic/user_info_route').then((m) => m.UserInfoRoute),
+  },
+  ServiceRecordPage: {
+    load: () =>
+      import('../../packages/service_record/record/view').then((m) => m.ServiceRecordPage),
+  },
   LicZizIrApplyPage: { load: notBuiltYet },
 };
 

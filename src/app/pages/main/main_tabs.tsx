@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
 import { CachedFlareWidget } from './cached_flare_widget';
 import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
 
@@ -36,5 +37,17 @@ function tabSlot(title: string): ComponentType {
   return TabSlot;
 }
 
+// A chunk of its own, fetched as the main page mounts its tabs.
+const loadMinePage = cachedLoader(() => import('../mine/page').then((m) => m.MinePage));
+const NO_PARAMS = {};
+
+function MineTab() {
+  return <LazyRoutePage load={loadMinePage} props={{ params: NO_PARAMS }} />;
+}
+
 /** The pages of the three tabs, home first; until they are built each shows its title. */
-export const tabPages: readonly ComponentType[] = tabTitles.map(tabSlot);
+export const tabPages: readonly ComponentType[] = [
+  tabSlot(tabTitles[0]),
+  tabSlot(tabTitles[1]),
+  MineTab,
+];
