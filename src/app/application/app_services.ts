@@ -77,6 +77,12 @@ export interface RealNameWorkFlow {
     status: UserRealNameVerifyStatusType | undefined,
     onLoading: (loading: boolean) => void,
   ): Promise<void>;
+  /** Reads the user, then leads on to the next step, or calls `isAlreadyVerified` when certified. */
+  startRealNameAuthFlow(
+    navigator: Navigator,
+    onLoading: (loading: boolean) => void,
+    isAlreadyVerified: () => void,
+  ): Promise<void>;
 }
 
 /**

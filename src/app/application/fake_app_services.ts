@@ -75,7 +75,10 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     },
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
-    realNameFlow: { handleRealNameVerifyStatus: async () => undefined },
+    realNameFlow: {
+      handleRealNameVerifyStatus: async () => undefined,
+      startRealNameAuthFlow: async () => undefined,
+    },
     ...overrides,
   };
 }

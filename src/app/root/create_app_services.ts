@@ -27,6 +27,14 @@ export function createAppServices(): AppServices {
           onLoading,
         });
       },
+      startRealNameAuthFlow: async (navigator, onLoading, isAlreadyVerified) => {
+        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        await UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow(
+          navigator,
+          onLoading,
+          isAlreadyVerified,
+        );
+      },
     },
   };
 }

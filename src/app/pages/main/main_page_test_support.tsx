@@ -111,7 +111,10 @@ function appServicesOf(fakes: MainPageFakes): AppServices {
   return fakeAppServices({
     userManager: fakes.session.manager,
     protocolUpdate: { check: fakes.checkProtocolUpdate },
-    realNameFlow: { handleRealNameVerifyStatus: fakes.handleRealNameVerifyStatus },
+    realNameFlow: {
+      handleRealNameVerifyStatus: fakes.handleRealNameVerifyStatus,
+      startRealNameAuthFlow: async () => undefined,
+    },
     keyguard: {
       isKeyguardEnabled: fakes.isKeyguardEnabled ?? (() => lock.isKeyguardEnabled()),
       isUnlocked: () => lock.isUnlocked(),

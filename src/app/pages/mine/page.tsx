@@ -6,7 +6,6 @@ import { createAppStorePage } from '../../application/app_store_page';
 import type { AppServices } from '../../application/app_services';
 import { Routers } from '../../application/routers';
 import { SubRouter } from '../../application/sub_router';
-import { KLog } from '../../utils/log_utils';
 import type { MineAction } from './action';
 import { mineEffects, type MineEvent, type MinePageTarget, type MineServices } from './effect';
 import type { MineCaches } from './mine_rules';
@@ -32,7 +31,12 @@ const OPENERS: Record<MinePageTarget, (navigator: Navigator) => unknown> = {
 };
 
 /** What the tab reaches, taken from the app's services and the route helpers. */
-export function mineServices({ userManager, analytics: track, customerService }: AppServices) {
+export function mineServices({
+  userManager,
+  analytics: track,
+  customerService,
+  realNameFlow,
+}: AppServices) {
   const caches: MineCaches = {
     isLoggedIn: () => userManager.isLoggedIn,
     userInfo: () => userManager.fetchUserInfoFromMemoryOnly(),
@@ -62,8 +66,8 @@ export function mineServices({ userManager, analytics: track, customerService }:
     track: (event) => void events[event]().catch(ignore),
     open: async (navigator, target) => OPENERS[target](navigator),
     startChat: () => customerService.startChat(),
-    // The real-name flow comes with its own change; until then the tap only logs.
-    startRealNameAuthFlow: async () => KLog.e('The real-name flow is not built yet'),
+    startRealNameAuthFlow: (navigator, onLoading, isAlreadyVerified) =>
+      realNameFlow.startRealNameAuthFlow(navigator, onLoading, isAlreadyVerified),
   } satisfies MineServices;
 }
 
