@@ -3,6 +3,7 @@ import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { RealNameInfo } from '../dao/models/real_name_info';
 import type { UserInfo } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
@@ -33,6 +34,12 @@ export interface AppUserManager {
   fetchUserInfoFromMemoryOnly(): UserInfo;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
+  /** The user record from the service (the cache follows); none on failure. */
+  fetchUserInfo(): Promise<UserInfo | undefined>;
+  /** The real-name record from the service (the cache follows); none on failure. */
+  fetchRealNameInfo(): Promise<RealNameInfo | undefined>;
+  /** The cached real-name record. */
+  readonly realNameInfo: RealNameInfo | undefined;
 }
 
 /** The forced log-in the service asks for with its session-ending codes. */

@@ -41,6 +41,9 @@ export function fakeUserManager(
     fetchUserInfoFromMemoryOnly: () => user,
     fetchNoticeInfo: async () => undefined,
     isAnnualReportDisplayed: () => false,
+    fetchUserInfo: async () => user,
+    fetchRealNameInfo: async () => undefined,
+    realNameInfo: undefined,
     ...overrides,
   };
   return manager;

@@ -36,6 +36,12 @@ export const routeTable: RouteTable = {
         (m) => m.ManualVerificationPage,
       ),
   },
+  UpdateIdCardValidateDatePage: {
+    load: () =>
+      import('../pages/certification/update_idcard_validate_date/page').then(
+        (m) => m.UpdateIdCardValidateDatePage,
+      ),
+  },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
 
   // Module pages: the row's component builds the app's delegate of the page.
