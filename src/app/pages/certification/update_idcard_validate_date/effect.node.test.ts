@@ -100,14 +100,20 @@ describe('picking a side', () => {
     ['the scanner for the back', 'pickBackImage', 1, 'backImageBytes', BACK],
   ] as const)('%s', async (_n, action, row, field, bytes) => {
     inWorld('renewal_due');
-    const services = fakeServices({ showImageSourcePicker: vi.fn(async () => row) });
+    const scanIdCard = vi.fn(async () => BACK as Uint8Array | undefined);
+    const waitBeforeScanner = vi.fn(async () => undefined);
+    const services = fakeServices({
+      showImageSourcePicker: vi.fn(async () => row),
+      scanIdCard,
+      waitBeforeScanner,
+    });
     const { store } = await openPage(services);
     store.dispatch(Do[action]());
     await store.idle();
     expect(store.state()[field]).toBe(bytes);
     if (row === 1) {
-      expect(services.waitBeforeScanner).toHaveBeenCalledBefore(services.scanIdCard);
-      expect(services.scanIdCard).toHaveBeenCalledWith(false);
+      expect(waitBeforeScanner).toHaveBeenCalledBefore(scanIdCard);
+      expect(scanIdCard).toHaveBeenCalledWith(false);
     }
   });
 
