@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
@@ -42,6 +43,16 @@ export interface AppUserManager {
   readonly realNameInfo: RealNameInfo | undefined;
 }
 
+/** The entries of the server-driven licence flow that its module pages call. */
+export interface LicFlowSteps {
+  /** Fetches the step after the one a module page finished and opens its page. */
+  handleStepOver(
+    context: Navigator,
+    onLoading: (loading: boolean) => void,
+    pageParam: LicFlowPageParam,
+  ): Promise<void>;
+}
+
 /** The forced log-in the service asks for with its session-ending codes. */
 export interface ReLogin {
   /** Ends the session locally (unless told not to) and asks for a new log-in. */
@@ -73,6 +84,7 @@ export interface AppServices {
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;
   readonly analytics: typeof TrackWrapper;
+  readonly licFlow: LicFlowSteps;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -59,6 +59,9 @@ export const routeTable: RouteTable = {
     load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
   },
   UserInfoPage: { load: notBuiltYet },
+  LicAuthFacePage: {
+    load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
+  },
 };
 
 // A page that a later change builds: its callers already open it, and see the

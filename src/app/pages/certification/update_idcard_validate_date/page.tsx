@@ -1,4 +1,5 @@
 import { ApiFile } from '../../../../packages/api/file';
+import { FaceId } from '../../../../packages/faceid/face_id';
 import { deviceInfo } from '../../../../platform/device';
 import { showNativeToast } from '../../../../platform/native_toast';
 import type { StorePageConfig } from '../../../../platform/page_store';
@@ -6,7 +7,6 @@ import type { RouteParams } from '../../../../platform/router';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { ApiRealName } from '../../../network/api_real_name';
-import { KLog } from '../../../utils/log_utils';
 import { pickImage } from '../../../utils/pick_image';
 import {
   showConfirmSubmitManualReviewDialog,
@@ -31,10 +31,7 @@ export function updateIdCardValidateDateServices({
     getAuditListSilently: () => ApiRealName.getAuditList({ onError: () => undefined }),
     showImageSourcePicker: (navigator) => showImageSourcePicker(navigator),
     pickFromGallery: () => pickImage('gallery'),
-    scanIdCard: async () => {
-      KLog.e('The identity-card scanner is not built yet');
-      return undefined;
-    },
+    scanIdCard: (isFront) => FaceId.scanIdCard(isFront),
     waitBeforeScanner: () =>
       new Promise((resolve) => setTimeout(resolve, deviceInfo().platform === 'android' ? 100 : 0)),
     uploadFileByBytes: (bytes) => ApiFile.uploadFileByBytes(bytes),
