@@ -63,6 +63,7 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
     licFlow: { handleStepOver: async () => undefined },
+    realNameFlow: { handleRealNameVerifyStatus: async () => undefined },
     ...overrides,
   };
 }

@@ -112,6 +112,7 @@ export const ModuleRoutes = {
     name: '/lic_auth_face',
     kind: 'iosStyle',
   }),
+  LicZizIrApplyPage: moduleRoute({ name: '/lic_gan_he_apply', kind: 'iosStyle' }),
 } as const;
 
 export type ModulePageName = keyof typeof ModuleRoutes;

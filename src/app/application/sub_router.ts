@@ -33,4 +33,7 @@ export class SubRouter {
   /** The face step of a licence flow; completes when it is popped. */
   static navigatorToLicAuthFacePage = (context: Navigator, pageParam: LicFlowPageParam) =>
     navigateTo(context, 'LicAuthFacePage', { pageParam });
+  /** The alternative channel's application; completes when it pops. */
+  static navigatorToLicZizIrApplyPage = (context: Navigator) =>
+    navigateTo(context, 'LicZizIrApplyPage');
 }

@@ -5,6 +5,7 @@ import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
+import { UserRealNameAuthWorkFlowHelper } from '../user/real_name_auth_flow';
 import { UserManager } from '../user/user_manager';
 import { KLog } from '../utils/log_utils';
 
@@ -26,5 +27,9 @@ export function createAppServices(): AppServices {
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
     licFlow: pendingLicFlow,
+    realNameFlow: {
+      handleRealNameVerifyStatus: (navigator, status, onLoading) =>
+        UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, { onLoading }),
+    },
   };
 }

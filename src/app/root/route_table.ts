@@ -62,6 +62,7 @@ export const routeTable: RouteTable = {
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
+  LicZizIrApplyPage: { load: notBuiltYet },
 };
 
 // A page that a later change builds: its callers already open it, and see the
