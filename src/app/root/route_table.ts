@@ -42,6 +42,12 @@ export const routeTable: RouteTable = {
         (m) => m.UpdateIdCardValidateDatePage,
       ),
   },
+  RealNameFaceVerificationPage: {
+    load: () =>
+      import('../pages/bizpermit/verification/real_name_face_verification/page').then(
+        (m) => m.RealNameFaceVerificationPage,
+      ),
+  },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
 
   // Module pages: the row's component builds the app's delegate of the page.
