@@ -9,7 +9,7 @@ import { realNameFaceVerificationPage } from './page';
 
 describe('the face check button', () => {
   it('starts the flow without waiting for it; the overlay follows its reports', async () => {
-    const running = deferred();
+    const running = deferred<void>();
     let report: (loading: boolean) => void = () => undefined;
     const startLicAnnualReport = vi.fn(async (_navigator: Navigator, onLoading: typeof report) => {
       report = onLoading;
@@ -29,6 +29,6 @@ describe('the face check button', () => {
       return store.state().isProgressBarShowing;
     });
     expect(shown).toEqual([true, false, true, false]);
-    running.resolve();
+    running.resolve(undefined);
   });
 });
