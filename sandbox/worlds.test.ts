@@ -93,7 +93,9 @@ describe('worlds over HTTP', () => {
     expect(await unknown.json()).toEqual({
       ok: false,
       error:
-        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed, renewal_due, renewal_in_review, renewal_refused',
+        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed, ' +
+        'renewal_due, renewal_in_review, renewal_refused, ' +
+        'guide_user_info, guide_done, guide_sign, guide_licence_flow, precheck_clear, precheck_renew, precheck_face, precheck_upgrade',
     });
   });
 });

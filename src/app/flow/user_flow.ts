@@ -4,7 +4,7 @@ import type { Navigator } from '../../platform/navigator';
 import { Routers } from '../application/routers';
 import type { FaceAuditData } from '../dao/models/face_audit_info';
 import { ApiRealName } from '../network/api_real_name';
-import { KLog } from '../utils/log_utils';
+import { detached } from '../utils/detached';
 
 type OnLoading = (loading: boolean) => void;
 
@@ -27,13 +27,6 @@ export const userFlowServices = (): UserFlowServices => ({
   openLiveDetectEntry: (n) => Routers.navigateToLiveDetectEntryPage(n),
   openFaceAuditResult: (n, audit) => Routers.navigateToFaceAuditResultPage(n, audit),
 });
-
-/** Opened without waiting; a failed opening is only logged. */
-function detached(opening: Promise<unknown>): void {
-  opening.catch((error: unknown) =>
-    KLog.e(`Navigation failed: ${error instanceof Error ? error.message : String(error)}`),
-  );
-}
 
 /** The service's pre-check before a licence application goes through the server-driven flow. */
 export class UserFlow {

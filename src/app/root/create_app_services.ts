@@ -5,7 +5,6 @@ import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
-import { UserRealNameAuthWorkFlowHelper } from '../user/real_name_auth_flow';
 import { UserManager } from '../user/user_manager';
 import { KLog } from '../utils/log_utils';
 
@@ -27,9 +26,14 @@ export function createAppServices(): AppServices {
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
     licFlow: pendingLicFlow,
+    // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
-      handleRealNameVerifyStatus: (navigator, status, onLoading) =>
-        UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, { onLoading }),
+      handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
+        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        await UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, {
+          onLoading,
+        });
+      },
     },
   };
 }
