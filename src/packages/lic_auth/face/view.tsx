@@ -14,19 +14,21 @@ import { FaceLogic } from './logic';
 import { faceLineStyle, isShowableStep, promptStyle } from './text_style';
 import './face_page.css';
 
+function FailureView({ logic }: { logic: FaceLogic }) {
+  return (
+    <NetworkErrorView
+      message="加载内容失败"
+      buttonText="重新加载"
+      image="assets/img_network_error.png"
+      onRetry={() => void logic.initData()}
+    />
+  );
+}
+
 const StepView = observer(function StepView({ logic }: { logic: FaceLogic }) {
   const navigator = useNavigator();
   const model = logic.state.faceModel;
-  if (!isShowableStep(model)) {
-    return (
-      <NetworkErrorView
-        message="加载内容失败"
-        buttonText="重新加载"
-        image="assets/img_network_error.png"
-        onRetry={() => void logic.initData()}
-      />
-    );
-  }
+  if (!isShowableStep(model)) return <FailureView logic={logic} />;
   const prompt = model.prompt_text;
   return (
     <div className="lic-face-step">
@@ -59,14 +61,7 @@ const Content = observer(function Content({ logic }: { logic: FaceLogic }) {
     case PageInitState.doing:
       return null;
     case PageInitState.failed:
-      return (
-        <NetworkErrorView
-          message="加载内容失败"
-          buttonText="重新加载"
-          image="assets/img_network_error.png"
-          onRetry={() => void logic.initData()}
-        />
-      );
+      return <FailureView logic={logic} />;
     default:
       return <StepView logic={logic} />;
   }

@@ -10,10 +10,9 @@ import {
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { AuditLog } from '../../../dao/models/audit_info';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
-import { auditLogIcon } from '../manual_verification/audit_rules';
+import { AuditLogList } from '../manual_verification/audit_log_list';
 import {
   UpdateIdCardValidateDateActionCreator as Do,
   type UpdateIdCardValidateDateAction,
@@ -58,25 +57,6 @@ function IdCardView({ label, placeholder, storedPhoto, bytes, onTap }: CardProps
   );
 }
 
-function AuditLogs({ logs }: { logs: readonly AuditLog[] }) {
-  return (
-    <section>
-      <h2 className="uiv-band">审核记录</h2>
-      <ul className="uiv-logs">
-        {logs.map((log, index) => (
-          <li key={index} className="uiv-log">
-            <p className="uiv-log-note">
-              <AssetImage path={auditLogIcon(log.audit_status)} />
-              <span>{log.note ?? ''}</span>
-            </p>
-            <p className="uiv-log-date">{log.created_date ?? ''}</p>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
-}
-
 export function UpdateIdCardValidateDateView({ state, dispatch }: Props) {
   const { frontImageBytes: front, backImageBytes: back, userInfo, auditData } = state;
   // Once either side is picked here, neither stored photo is shown any more.
@@ -104,7 +84,7 @@ export function UpdateIdCardValidateDateView({ state, dispatch }: Props) {
             bytes={back}
             onTap={() => dispatch(Do.pickBackImage())}
           />
-          {logs && <AuditLogs logs={logs} />}
+          {logs && <AuditLogList logs={logs} />}
           <div className="uiv-button">
             <QRaisedButton
               text={renewalButtonText(userInfo)}
