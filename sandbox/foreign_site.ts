@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { BRIDGE_SCRIPT_PATH } from './bridge_script';
 import { answerFallbacks } from './fallbacks';
 import { registerOpaquePages } from './foreign_opaque_pages';
+import { recordForeignArrivals } from './foreign_received';
 import { dropConnection } from './forces';
 import { EVERY_MESSAGE } from './operator_messages';
 import { messageButtons, operatorPage } from './operator_pages';
@@ -55,6 +56,7 @@ ${buttons}`;
 export function createForeignApp(state: SandboxState): Hono {
   const foreign = new Hono();
   answerFallbacks(foreign, state);
+  recordForeignArrivals(foreign, state);
   foreign.get('/foreign.html', (c) => c.html(foreignPage()));
   registerOpaquePages(foreign);
   // An address that never answers: its connection is cut.

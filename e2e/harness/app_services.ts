@@ -1,8 +1,10 @@
 // The harness runs the app's own services, as the app root builds them.
 import { createAppServices } from '../../src/app/root/create_app_services';
 import { initFirst } from '../../src/app/root/start_up';
+import { harnessLicFlow } from './lic_auth_face_launcher';
 
-export const harnessServices = createAppServices();
+// The licence flow's next step is a stand-in that shows what it was handed.
+export const harnessServices = { ...createAppServices(), licFlow: harnessLicFlow };
 
 /** The app's first start-up step, with the harness's services. */
 export function initFirstForHarness(): Promise<void> {

@@ -13,29 +13,12 @@ import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
 import { useNavigator, type Navigator } from '../../src/platform/navigator';
 import type { RouteParams } from '../../src/platform/router';
 import { KitPushButton } from './kit_push_button';
+import { LicAuthFaceLauncher } from './lic_auth_face_launcher';
+import { StandInPage } from './stand_in_page';
 import { prepare, signInBySms } from './session_section';
 
 function describe(value: unknown): string {
   return value === undefined ? '无' : JSON.stringify(value);
-}
-
-function StandInPage({ name, shown }: { name: string; shown: unknown }) {
-  const navigator = useNavigator();
-  const [typed, setTyped] = useState('');
-  return (
-    <main className="page" style={{ background: '#fff' }}>
-      <h1>替身：{name}</h1>
-      <p>参数：{JSON.stringify(shown)}</p>
-      <button onClick={() => navigator.pop(true)}>返回 true</button>
-      <button onClick={() => navigator.pop(false)}>返回 false</button>
-      <button onClick={() => navigator.pop()}>返回 无</button>
-      <label>
-        返回值
-        <input value={typed} onChange={(e) => setTyped(e.target.value)} />
-      </label>
-      <button onClick={() => navigator.pop(typed)}>返回所填</button>
-    </main>
-  );
 }
 
 function isUnbuilt(row: { readonly load: unknown } | undefined): boolean {
@@ -101,6 +84,10 @@ function RouteLauncherPage() {
       <button onClick={open}>打开路径</button>
       <p>已打开：{opened}</p>
       <p data-testid="route-result">返回值：{result}</p>
+      <LicAuthFaceLauncher
+        onOpened={() => setResult('—')}
+        onClosed={(value) => setResult(describe(value))}
+      />
     </main>
   );
 }

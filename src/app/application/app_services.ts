@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
@@ -45,14 +46,24 @@ export interface AppUserManager {
   fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;
   fetchBizGrayscaleFromMemoryOnly(): LicGrayscale | undefined;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
-  /** Reads the user from the service; none on failure (logged only). */
+  /** The user record from the service (the cache follows); none on failure. */
   fetchUserInfo(): Promise<UserInfo | undefined>;
-  /** Reads the real-name record from the service; none on failure (logged only). */
+  /** The real-name record from the service (the cache follows); none on failure. */
   fetchRealNameInfo(): Promise<RealNameInfo | undefined>;
+  /** The cached real-name record. */
+  readonly realNameInfo: RealNameInfo | undefined;
   /** Reads both sets of feature switches together. */
   refreshAllGrayscale(): Promise<void>;
-  /** The real-name record held in memory. */
-  readonly realNameInfo: RealNameInfo | undefined;
+}
+
+/** The entries of the server-driven licence flow that its module pages call. */
+export interface LicFlowSteps {
+  /** Fetches the step after the one a module page finished and opens its page. */
+  handleStepOver(
+    context: Navigator,
+    onLoading: (loading: boolean) => void,
+    pageParam: LicFlowPageParam,
+  ): Promise<void>;
 }
 
 /** The forced log-in the service asks for with its session-ending codes. */
@@ -101,6 +112,7 @@ export interface AppServices {
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;
   readonly analytics: typeof TrackWrapper;
+  readonly licFlow: LicFlowSteps;
   readonly realNameFlow: RealNameWorkFlow;
 }
 

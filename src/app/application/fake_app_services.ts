@@ -52,7 +52,7 @@ export function fakeUserManager(
     fetchGrayscaleFromMemoryOnly: () => undefined,
     fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
     isAnnualReportDisplayed: () => false,
-    fetchUserInfo: async () => undefined,
+    fetchUserInfo: async () => user,
     fetchRealNameInfo: async () => undefined,
     refreshAllGrayscale: async () => undefined,
     realNameInfo: undefined,
@@ -75,6 +75,7 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     },
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
+    licFlow: { handleStepOver: async () => undefined },
     realNameFlow: {
       handleRealNameVerifyStatus: async () => undefined,
       startRealNameAuthFlow: async () => undefined,

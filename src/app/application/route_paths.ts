@@ -1,3 +1,4 @@
+import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 
 // Every page path of the app, in registration order, spelt exactly as the pages
@@ -107,6 +108,10 @@ export const ModuleRoutes = {
     kind: 'platform',
   }),
   UserInfoPage: moduleRoute({ name: '/user_info', kind: 'iosStyle' }),
+  LicAuthFacePage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
+    name: '/lic_auth_face',
+    kind: 'iosStyle',
+  }),
   LicZizIrApplyPage: moduleRoute({ name: '/lic_gan_he_apply', kind: 'iosStyle' }),
   ServiceRecordPage: moduleRoute({ name: '/service_record', kind: 'iosStyle' }),
 } as const;

@@ -1,3 +1,4 @@
+import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 import type { Navigator } from '../../platform/navigator';
 import { navigateTo } from './navigate_to';
@@ -29,6 +30,9 @@ export class SubRouter {
   static navigatorToUserInfoPage = (context: Navigator, { isNeedReplace = false } = {}) =>
     navigateTo(context, 'UserInfoPage', undefined, { replace: isNeedReplace });
 
+  /** The face step of a licence flow; completes when it is popped. */
+  static navigatorToLicAuthFacePage = (context: Navigator, pageParam: LicFlowPageParam) =>
+    navigateTo(context, 'LicAuthFacePage', { pageParam });
   /** The alternative channel's application; completes when it pops. */
   static navigatorToLicZizIrApplyPage = (context: Navigator) =>
     navigateTo(context, 'LicZizIrApplyPage');

@@ -13,12 +13,12 @@ import {
   type NRequestHandler,
   type NRequestOptions,
 } from '../../packages/qlt_network';
+import { isServiceAddress, isServiceRequest } from '../../packages/qlt_network/service_origin';
 import { isJsonObject } from '../../packages/qlt_network/value_text';
 import { AppConfig } from '../application/app_config';
 import { GlobalSingleton } from '../application/global_singleton';
 import type { ReLogin } from '../application/app_services';
 import { KLog } from '../utils/log_utils';
-import { isServiceAddress, isServiceRequest } from './service_origin';
 
 export const ACCESS_TOKEN_HEADER = 'X-Access-Token';
 export const MEMBER_ID_HEADER = 'X-Member-Id';

@@ -1,11 +1,17 @@
 import { appToast } from '../../packages/app_toast/toast';
-import type { AppServices } from '../application/app_services';
+import type { AppServices, LicFlowSteps } from '../application/app_services';
 import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
+import { KLog } from '../utils/log_utils';
+
+// The server-driven licence flow comes with its own change; until then a finished step only logs.
+const pendingLicFlow: LicFlowSteps = {
+  handleStepOver: async () => KLog.e('The licence flow is not built yet'),
+};
 
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
@@ -19,6 +25,7 @@ export function createAppServices(): AppServices {
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
+    licFlow: pendingLicFlow,
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
       handleRealNameVerifyStatus: async (navigator, status, onLoading) => {

@@ -41,6 +41,18 @@ export const routeTable: RouteTable = {
         (m) => m.ManualVerificationPage,
       ),
   },
+  UpdateIdCardValidateDatePage: {
+    load: () =>
+      import('../pages/certification/update_idcard_validate_date/page').then(
+        (m) => m.UpdateIdCardValidateDatePage,
+      ),
+  },
+  RealNameFaceVerificationPage: {
+    load: () =>
+      import('../pages/bizpermit/verification/real_name_face_verification/page').then(
+        (m) => m.RealNameFaceVerificationPage,
+      ),
+  },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
   RealNameCodeVerificationPage: {
     load: () =>
@@ -73,6 +85,9 @@ export const routeTable: RouteTable = {
   ServiceRecordPage: {
     load: () =>
       import('../../packages/service_record/record/view').then((m) => m.ServiceRecordPage),
+  },
+  LicAuthFacePage: {
+    load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
   LicZizIrApplyPage: { load: notBuiltYet },
 };

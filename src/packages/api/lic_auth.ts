@@ -1,6 +1,7 @@
 import type { NErrorCallback } from '../qlt_network';
 import { optionalText } from './data_fields';
 import { moduleApi } from './api_client';
+import { isServiceStepAddress } from './service_address';
 
 /** The face check of a licence flow step. */
 export class ApiLicAuth {
@@ -10,6 +11,7 @@ export class ApiLicAuth {
     tokenUrl: string,
     stepIndex: string,
   ): Promise<string | undefined> {
+    if (!isServiceStepAddress(tokenUrl)) return Promise.resolve(undefined);
     return moduleApi.field(tokenUrl, 'POST', 'face_token', optionalText, {
       data: { flow_record_id: flowId, step_index: stepIndex },
     });
@@ -24,6 +26,7 @@ export class ApiLicAuth {
     stepIndex: string,
     faceToken: string,
   ): Promise<boolean> {
+    if (!isServiceStepAddress(verifyUrl)) return Promise.resolve(false);
     return moduleApi.flag(verifyUrl, 'POST', {
       data: {
         flow_record_id: flowId,

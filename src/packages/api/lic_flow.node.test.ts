@@ -644,3 +644,20 @@ describe('licence flow module endpoints against the sandbox', () => {
     expect([sut.toasts, sut.heard]).toEqual([[], []]);
   });
 });
+
+describe('step addresses off the service origin', () => {
+  const ELSEWHERE = ['https://evil.example.net/api/x', 'http://127.0.0.1:1/api/x'];
+  it.each([
+    ['the page', (address: string) => ApiLicFlow.getFaceAuthInfo(FLOW_ID, address, '1'), undefined],
+    ['the token', (address: string) => ApiLicAuth.getToken(FLOW_ID, address, '1'), undefined],
+    [
+      'the verification',
+      (address: string) => ApiLicAuth.verify('live-1', FLOW_ID, sut.onError, address, '1', 't'),
+      false,
+    ],
+  ])('%s is not requested, and nothing is said', async (_name, call, result) => {
+    for (const address of ELSEWHERE) expect(await call(address)).toBe(result);
+    expect(await sut.requests()).toEqual([]);
+    expect([sut.toasts, sut.heard]).toEqual([[], []]);
+  });
+});

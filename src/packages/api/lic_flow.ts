@@ -1,6 +1,7 @@
 import type { NErrorCallback } from '../qlt_network';
 import { optionalBool } from './data_fields';
 import { moduleApi } from './api_client';
+import { isServiceStepAddress } from './service_address';
 import { LicFlowFaceModel } from './model/lic_flow_face';
 import { LicFlowResultModel } from './model/lic_flow_result';
 import { LicFlowStepModel } from './model/lic_flow_step';
@@ -34,6 +35,7 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowFaceModel | undefined> {
+    if (!isServiceStepAddress(pageUrl)) return Promise.resolve(undefined);
     return moduleApi.record(pageUrl, 'POST', LicFlowFaceModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
     });

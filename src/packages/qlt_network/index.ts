@@ -34,6 +34,7 @@ export {
   type NRequestOptions,
 } from './network_hooks';
 export { buildRequestAddress, requestAddress } from './request_address';
+export { isServiceAddress, isServicePath, isServiceRequest } from './service_origin';
 export {
   MASK,
   SECRET_HEADERS,

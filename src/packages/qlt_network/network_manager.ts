@@ -23,6 +23,7 @@ import {
 import { LazyDioLogger } from './lazy_logger';
 import { pathWith, type PathParameters } from './path_template';
 import { NResponse, envelopeSuccessCode, setEnvelopeSuccessCode } from './network_response';
+import { isServicePath } from './service_origin';
 import { createHttp, createTransport } from './transport';
 import { isJsonObject } from './value_text';
 import { createDefaultBodyDecoder } from './worker_body_decoder';
@@ -108,6 +109,14 @@ export class NManager {
   setUpConfig(config: NConfig): void {
     setEnvelopeSuccessCode(config.successCode);
     this.client = createClient(config);
+  }
+
+  /**
+   * Whether an address the service handed out is a path on its own origin;
+   * none is before the client is set up.
+   */
+  isServicePath(path: string): boolean {
+    return this.client !== undefined && isServicePath(this.client.config.baseUrl, path);
   }
 
   /** The configured toast of the default error callbacks; nothing before the client is set up. */

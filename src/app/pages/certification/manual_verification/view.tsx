@@ -1,4 +1,3 @@
-import { AssetImage } from '../../../../packages/common/asset_image';
 import { QOutlineButton } from '../../../../packages/buttons/outline_button';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
@@ -6,36 +5,17 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { AuditInfo, AuditLog } from '../../../dao/models/audit_info';
+import type { AuditInfo } from '../../../dao/models/audit_info';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { AuditInfoSection } from './audit_info_view';
-import { auditLogIcon, canDeleteEle2, mainButtonOf } from './audit_rules';
+import { AuditLogList } from './audit_log_list';
+import { canDeleteEle2, mainButtonOf } from './audit_rules';
 import type { ManualVerificationState } from './state';
 import './manual_verification.css';
 
 type Props = StoreViewProps<ManualVerificationState, ManualVerificationAction>;
 type Dispatch = Props['dispatch'];
-
-function AuditLogList({ logs }: { logs: readonly AuditLog[] }) {
-  return (
-    <section>
-      <h2 className="mv-band">审核记录</h2>
-      <ul className="mv-logs">
-        {logs.map((log, index) => (
-          <li key={index} className="mv-log">
-            <p className="mv-log-note">
-              <AssetImage path={auditLogIcon(log.audit_status)} />
-              <span>{log.note ?? ''}</span>
-            </p>
-            <p className="mv-log-date">{log.created_date ?? ''}</p>
-          </li>
-        ))}
-      </ul>
-      <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
-    </section>
-  );
-}
 
 function BottomButtons({ info, dispatch }: { info: AuditInfo; dispatch: Dispatch }) {
   const main = mainButtonOf(info);
@@ -67,7 +47,11 @@ export function ManualVerificationView({ state, dispatch }: Props) {
       <div className="mv-body">
         <div className="mv-list">
           {info && <AuditInfoSection info={info} />}
-          {logs && <AuditLogList logs={logs} />}
+          {logs && (
+            <AuditLogList logs={logs}>
+              <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
+            </AuditLogList>
+          )}
         </div>
         {info && <BottomButtons info={info} dispatch={dispatch} />}
         {failed && (

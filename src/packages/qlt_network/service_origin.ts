@@ -1,4 +1,5 @@
-import { requestAddress, type NRequestOptions } from '../../packages/qlt_network';
+import type { NRequestOptions } from './network_hooks';
+import { buildRequestAddress, requestAddress } from './request_address';
 
 // Plain http is trusted on the loopback only (the local sandbox, a phone's
 // own web view server); anywhere else a session must travel over https.
@@ -28,9 +29,20 @@ export function isServiceRequest(request: NRequestOptions): boolean {
 }
 
 /** Whether `address` (such as where an answer came from) is the service's own origin. */
-export function isServiceAddress(request: NRequestOptions, address: string): boolean {
+export function isServiceAddress(
+  request: Pick<NRequestOptions, 'baseUrl'>,
+  address: string,
+): boolean {
   const base = parse(request.baseUrl);
   const target = parse(address);
   if (!base || !target) return false;
   return target.origin === base.origin && isSecureEnough(target);
+}
+
+/**
+ * Whether a path handed out by the service (a step's address) would be sent to
+ * the service's own origin, joined with the base address as a request is.
+ */
+export function isServicePath(baseUrl: string, path: string): boolean {
+  return isServiceAddress({ baseUrl }, buildRequestAddress(baseUrl, path));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NRequestOptions } from '../../packages/qlt_network';
-import { isServiceRequest } from './service_origin';
+import type { NRequestOptions } from './network_hooks';
+import { isServicePath, isServiceRequest } from './service_origin';
 
 function request(baseUrl: string, path: string): NRequestOptions {
   return {
@@ -37,5 +37,25 @@ describe('isServiceRequest', () => {
     ['a base that is no address', 'api.example.cn', '/api/x', false],
   ])('%s: %s + %s → %s', (_case, baseUrl, path, expected) => {
     expect(isServiceRequest(request(baseUrl, path))).toBe(expected);
+  });
+});
+
+describe('isServicePath', () => {
+  it.each([
+    ['a path', API, '/api/aic/mobile/v1/flow/face/page', true],
+    ['a path without its first slash', API, 'api/aic/mobile/v1/flow/face/page', true],
+    ['an address on our origin', API, 'https://api.example.cn/api/x', true],
+    ['another origin', API, 'https://evil.example.net/api/x', false],
+    ['our origin over plain http', API, 'http://api.example.cn/api/x', false],
+    [
+      'a user part joined to a base without a slash',
+      'https://api.example.cn',
+      '@evil.net/x',
+      false,
+    ],
+    ['another port on the loopback', 'http://127.0.0.1:9340/', 'http://127.0.0.1:9342/x', false],
+    ['the loopback sandbox itself', 'http://127.0.0.1:9340/', 'http://127.0.0.1:9340/x', true],
+  ])('%s: %s + %s → %s', (_case, baseUrl, path, expected) => {
+    expect(isServicePath(baseUrl, path)).toBe(expected);
   });
 });

@@ -1,0 +1,12 @@
+import { useState } from 'react';
+import { FacePage } from '../../packages/lic_auth/face/view';
+import { useAppServices } from '../application/app_services';
+import type { ModuleArgs } from '../application/route_paths';
+import { LicAuthFaceAction } from './lic_auth_face_action';
+
+/** The face step of a licence flow, with the app's delegate holding the step. */
+export function LicAuthFaceRoute({ args }: { args: ModuleArgs<'LicAuthFacePage'> }) {
+  const { licFlow } = useAppServices();
+  const [delegate] = useState(() => new LicAuthFaceAction({ pageParam: args.pageParam, licFlow }));
+  return <FacePage delegate={delegate} />;
+}

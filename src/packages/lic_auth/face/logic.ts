@@ -1,0 +1,78 @@
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '../../../platform/controller';
+import type { Navigator } from '../../../platform/navigator';
+import { ApiLicAuth } from '../../api/lic_auth';
+import { ApiLicFlow } from '../../api/lic_flow';
+import type { LicFlowFaceModel } from '../../api/model/lic_flow_face';
+import { isServiceStepAddress } from '../../api/service_address';
+import type { LicAuthFaceDelegate } from '../delegate';
+import { FaceState } from './state';
+
+/** The step's endpoints; tests may hand in others. */
+export interface FaceStepApi {
+  getFaceAuthInfo(
+    flowId: string,
+    pageUrl: string,
+    stepIndex: string,
+  ): Promise<LicFlowFaceModel | undefined>;
+  getToken(flowId: string, tokenUrl: string, stepIndex: string): Promise<string | undefined>;
+}
+
+const stepApi: FaceStepApi = {
+  getFaceAuthInfo: (flowId, pageUrl, stepIndex) =>
+    ApiLicFlow.getFaceAuthInfo(flowId, pageUrl, stepIndex),
+  getToken: (flowId, tokenUrl, stepIndex) => ApiLicAuth.getToken(flowId, tokenUrl, stepIndex),
+};
+
+export interface FaceLogicOptions {
+  delegate: LicAuthFaceDelegate;
+  api?: FaceStepApi;
+}
+
+/** The face step of a licence flow: loads the step, then one capture per tap. */
+export class FaceLogic implements Controller {
+  readonly state = new FaceState();
+  readonly delegate: LicAuthFaceDelegate;
+  readonly #api: FaceStepApi;
+  readonly #setInProgress = (inProgress: boolean) => this.state.setInProgress(inProgress);
+
+  constructor({ delegate, api = stepApi }: FaceLogicOptions) {
+    this.delegate = delegate;
+    this.#api = api;
+    makeAutoObservable(this, { state: false, delegate: false });
+  }
+
+  onInit(): void {
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
+    this.state.setInProgress(true);
+    let model: LicFlowFaceModel | undefined;
+    try {
+      model = await this.#api.getFaceAuthInfo(flowID, pageUrl, stepIndex);
+    } finally {
+      this.state.setInProgress(false);
+    }
+    this.state.loaded(model);
+  }
+
+  async captureBtnAction(context: Navigator): Promise<void> {
+    const model = this.state.faceModel;
+    const tokenUrl = model?.get_face_auth_token_url;
+    const verifyUrl = model?.verify_face_auth_result_url;
+    // Without both addresses on the service's own origin the tap sends nothing.
+    if (!isServiceStepAddress(tokenUrl) || !isServiceStepAddress(verifyUrl)) return;
+    const { flowID, stepIndex } = this.delegate.pageParam;
+    this.state.setInProgress(true);
+    let token: string | undefined;
+    try {
+      token = await this.#api.getToken(flowID, tokenUrl, stepIndex);
+    } finally {
+      this.state.setInProgress(false);
+    }
+    if (!token) return;
+    await this.delegate.startDetective(context, this.#setInProgress, token, verifyUrl);
+  }
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/controller';
+import { useNavigator } from '../../../platform/navigator';
+import { tightFor } from '../../buttons/box_constraints';
+import { QRaisedButton } from '../../buttons/raised_button';
+import { AssetImage } from '../../common/asset_image';
+import { createProgressBar } from '../../loading/flare_loading';
+import { dp } from '../../qlt_screen_util/qlt_screen_util';
+import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
+import { PageInitState } from '../../state_widgets/page_state_enum';
+import { ThemedAppBar } from '../../themed_appbar/appbar';
+import type { LicAuthFaceDelegate } from '../delegate';
+import { FaceLogic } from './logic';
+import { faceLineStyle, isShowableStep, promptStyle } from './text_style';
+import './face_page.css';
+
+function FailureView({ logic }: { logic: FaceLogic }) {
+  return (
+    <NetworkErrorView
+      message="加载内容失败"
+      buttonText="重新加载"
+      image="assets/img_network_error.png"
+      onRetry={() => void logic.initData()}
+    />
+  );
+}
+
+const StepView = observer(function StepView({ logic }: { logic: FaceLogic }) {
+  const navigator = useNavigator();
+  const model = logic.state.faceModel;
+  if (!isShowableStep(model)) return <FailureView logic={logic} />;
+  const prompt = model.prompt_text;
+  return (
+    <div className="lic-face-step">
+      {prompt?.text ? (
+        <p className="lic-face-prompt" style={promptStyle(prompt)}>
+          {prompt.text}
+        </p>
+      ) : (
+        <div className="lic-face-gap" />
+      )}
+      {model.text_list?.map((line, index) => (
+        <p key={index} className="lic-face-line" style={faceLineStyle(line)}>
+          {line.text}
+        </p>
+      ))}
+      <AssetImage path="assets/img_biz_permit_live_detect.png" />
+      <div className="lic-face-button">
+        <QRaisedButton
+          text="采集面部照片"
+          constraints={tightFor({ height: dp(44) })}
+          onPressed={() => void logic.captureBtnAction(navigator)}
+        />
+      </div>
+    </div>
+  );
+});
+
+const Content = observer(function Content({ logic }: { logic: FaceLogic }) {
+  switch (logic.state.pageInitState) {
+    case PageInitState.doing:
+      return null;
+    case PageInitState.failed:
+      return <FailureView logic={logic} />;
+    default:
+      return <StepView logic={logic} />;
+  }
+});
+
+const Progress = observer(function Progress({ logic }: { logic: FaceLogic }) {
+  return createProgressBar(logic.state.isInProgress);
+});
+
+/** The face step of a licence flow: the step's texts and the capture button. */
+export function FacePage({ delegate }: { delegate: LicAuthFaceDelegate }) {
+  const logic = useController(() => new FaceLogic({ delegate }));
+  return (
+    <main className="lic-face-page">
+      <ThemedAppBar title="身份验证" titleWeight={600} showDivider={false} />
+      <div className="lic-face-body">
+        <Content logic={logic} />
+        <Progress logic={logic} />
+      </div>
+    </main>
+  );
+}
