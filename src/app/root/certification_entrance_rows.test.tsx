@@ -10,6 +10,7 @@ import { registerRouteTable, routeTable } from './route_table';
 import { appPathRouter } from '../application/navigate_to';
 import { Routers } from '../application/routers';
 import { renderPage } from '../application/render_page';
+import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
 import { resetKLogForTesting } from '../utils/log_utils';
 
 let analytics: FakeAnalytics;
@@ -23,7 +24,11 @@ function openEntranceFromHome() {
       文档 {params['param']?.[0]} {params['isForce']?.[0]}
     </p>
   ));
-  const { navigator } = renderPage(<p>首页</p>, { name: '/main' });
+  // A user manager that reads no user: the credential pages offer their reload.
+  const services = fakeAppServices({
+    userManager: fakeUserManager({ fetchUserInfo: async () => undefined }),
+  });
+  const { navigator } = renderPage(<p>首页</p>, { name: '/main', services });
   act(() => void Routers.navigateToCertificationEntrancePage(navigator));
   return navigator;
 }
@@ -57,7 +62,6 @@ describe('the certification entrance', () => {
   it('opens the identity-card page by its row, and closes when the user backs out of it', async () => {
     const navigator = openEntranceFromHome();
     await userEvent.click(await screen.findByRole('button', { name: /居民身份证认证/ }));
-    // Not built yet: its row shows the failure view.
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(trackedEvents()).toEqual(['ClickAuthByIDCard']);
     expect(navigator.routes.map((route) => route.name)).toEqual([
@@ -72,7 +76,6 @@ describe('the certification entrance', () => {
   it('opens the other-credential page by its row', async () => {
     const navigator = openEntranceFromHome();
     await userEvent.click(await screen.findByRole('button', { name: /其他身份证认证/ }));
-    // The test's user manager reads no user: the page offers its reload.
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
     expect(trackedEvents()).toEqual(['ClickAuthByPassport']);
     expect(navigator.currentRoute?.name).toBe(RoutePaths.PassportCertificationPage);
