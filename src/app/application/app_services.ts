@@ -3,6 +3,7 @@ import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { RealNameInfo } from '../dao/models/real_name_info';
 import type { UserInfo } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
@@ -31,6 +32,11 @@ export interface AppUserManager {
   handleDeletedEle2Completed(): Promise<void>;
   /** The user information held in memory; no request. */
   fetchUserInfoFromMemoryOnly(): UserInfo;
+  /** Each fetches its record and keeps it when it changed; nothing on failure (logged only). */
+  fetchUserInfo(): Promise<UserInfo | undefined>;
+  fetchRealNameInfo(): Promise<RealNameInfo | undefined>;
+  /** The real-name record held now; unset before the first load. */
+  readonly realNameInfo: RealNameInfo | undefined;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
 }
