@@ -1,10 +1,7 @@
 import type { RouteParams } from '../../../../platform/router';
 import { PageParams } from '../../../application/page_params';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
-import {
-  parseToRealNameVerifyStatusType,
-  type UserInfo,
-} from '../../../dao/models/user_info';
+import { parseToRealNameVerifyStatusType, type UserInfo } from '../../../dao/models/user_info';
 import { Format } from '../../../utils/date_utils';
 
 export interface IdCardCertificationState {

@@ -35,7 +35,11 @@ const theme = (bottomActionText = '') =>
   });
 
 // Both pickers open at the start date, the end picker too.
-function openStartPicker(navigator: Navigator, state: IdCardCertificationState, dispatch: Dispatch) {
+function openStartPicker(
+  navigator: Navigator,
+  state: IdCardCertificationState,
+  dispatch: Dispatch,
+) {
   putAwayKeyboard();
   void DatePicker.showDatePicker(
     navigator,
@@ -198,7 +202,10 @@ function Form({ state, dispatch }: Props) {
       </div>
       {canEdit && (
         <p className="idc-notice">
-          <AssetImage path="assets/ic_warning_id_card.png" style={{ width: dp(14), flex: 'none' }} />
+          <AssetImage
+            path="assets/ic_warning_id_card.png"
+            style={{ width: dp(14), flex: 'none' }}
+          />
           <span>请使用本人有效身份证进行认证，认证通过后信息无法修改</span>
         </p>
       )}
