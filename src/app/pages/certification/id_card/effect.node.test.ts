@@ -440,7 +440,7 @@ describe('the manual review after a mismatch', () => {
     await sut.force({ path: MANUAL, code: '0000' });
     store.dispatch(Do.tryEle2Verification());
     await vi.waitFor(() => expect(services.openManualVerification).toHaveBeenCalled());
-    expect(services.showWrongDialog.mock.calls.map(([, message]) => message)).toEqual([
+    expect(vi.mocked(services.showWrongDialog).mock.calls.map(([, message]) => message)).toEqual([
       '实名认证状态错误',
     ]);
   });
@@ -516,7 +516,7 @@ describe('the face check', () => {
       flag,
       expect.any(Function),
     );
-    const onLoading = services.startRealNameAuth.mock.calls[0]![2];
+    const onLoading = vi.mocked(services.startRealNameAuth).mock.calls[0]![2];
     onLoading(true);
     expect(store.state().isProgressBarShowing).toBe(true);
     onLoading(false);
