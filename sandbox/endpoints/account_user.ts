@@ -1,13 +1,6 @@
 import { sendSmsCode } from '../sms';
 import { revokeSession } from '../sessions';
-import {
-  asMember,
-  isText,
-  newTicket,
-  photoAddress,
-  takeCode,
-  type Member,
-} from './account_state';
+import { asMember, isText, newTicket, photoAddress, takeCode, type Member } from './account_state';
 import {
   badRequest,
   fail,

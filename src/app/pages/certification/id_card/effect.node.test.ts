@@ -311,7 +311,7 @@ describe('the two-element check', () => {
       }
       store.dispatch(Do.tryEle2Verification());
       await store.idle();
-      expect(services.showWrongDialog.mock.calls.map(([, message]) => message)).toEqual(
+      expect(vi.mocked(services.showWrongDialog).mock.calls.map(([, message]) => message)).toEqual(
         wrong ? [wrong] : [],
       );
       expect(services.showNetworkErrorDialog).toHaveBeenCalledTimes(network ? 1 : 0);
@@ -425,7 +425,7 @@ describe('the manual review after a mismatch', () => {
       (sent as Record<string, string>)['cert_front'],
       (sent as Record<string, string>)['cert_back'],
     ];
-    expect(ids.every((id) => /^qos-/.test(id))).toBe(true);
+    expect(ids.every((id) => /^qos-/.test(id ?? ''))).toBe(true);
     expect(ids).not.toContain((ocr as Record<string, string>)['front_image']);
     expect(services.trackEle2Failed).toHaveBeenCalledOnce();
     expect(services.showWrongDialog).not.toHaveBeenCalled();
