@@ -88,7 +88,7 @@ async function openPage(services: IdCardServices, segment = '0') {
 /** Both photos picked from the gallery, so the form holds what the card shows. */
 async function pickBothPhotos(services: ReturnType<typeof fakeServices>['services']) {
   const opened = await openPage(services);
-  services.pickFromGallery.mockResolvedValueOnce(FRONT).mockResolvedValueOnce(BACK);
+  vi.mocked(services.pickFromGallery).mockResolvedValueOnce(FRONT).mockResolvedValueOnce(BACK);
   opened.store.dispatch(Do.uploadFrontImage());
   await opened.store.idle();
   opened.store.dispatch(Do.uploadBackImage());
@@ -157,14 +157,14 @@ describe('the photos', () => {
     const { services } = fakeServices();
     const { store } = await openPage(services);
     store.dispatch(Do.onTextInput({ name: '打错的名字' }));
-    services.pickFromGallery.mockResolvedValueOnce(FRONT);
+    vi.mocked(services.pickFromGallery).mockResolvedValueOnce(FRONT);
     store.dispatch(Do.uploadFrontImage());
     await store.idle();
     expect(store.state().frontImage).toBe(FRONT);
     expect(await sut.requests(UPLOAD)).toEqual([]);
     expect(await sut.requests(OCR)).toEqual([]);
 
-    services.pickFromGallery.mockResolvedValueOnce(BACK);
+    vi.mocked(services.pickFromGallery).mockResolvedValueOnce(BACK);
     store.dispatch(Do.uploadBackImage());
     await store.idle();
     expect(await sut.requests(UPLOAD)).toHaveLength(2);
@@ -191,7 +191,7 @@ describe('the photos', () => {
       code: '0000',
       data: { name: '林晓岚', valid_date_start: '20150820' },
     });
-    services.pickFromGallery.mockResolvedValueOnce(FRONT).mockResolvedValueOnce(BACK);
+    vi.mocked(services.pickFromGallery).mockResolvedValueOnce(FRONT).mockResolvedValueOnce(BACK);
     store.dispatch(Do.uploadFrontImage());
     await store.idle();
     store.dispatch(Do.uploadBackImage());
@@ -205,8 +205,8 @@ describe('the photos', () => {
     const { services } = fakeServices({ chooseImageSource: vi.fn(async () => 1) });
     const { store } = await openPage(services);
     const order: string[] = [];
-    services.beforeScan.mockImplementation(async () => void order.push('pause'));
-    services.scanIdCard.mockImplementation(async (isFront) => {
+    vi.mocked(services.beforeScan).mockImplementation(async () => void order.push('pause'));
+    vi.mocked(services.scanIdCard).mockImplementation(async (isFront) => {
       order.push(`scan ${isFront}`);
       return isFront ? FRONT : BACK;
     });
@@ -268,7 +268,7 @@ describe('the two-element check', () => {
     );
     expect(store.state().userInfo?.isVerifyStatusEle2Passed).toBe(true);
     expect(store.state().isProgressBarShowing).toBe(true);
-    const onLoading = services.startRealNameAuth.mock.calls[0]![2];
+    const onLoading = vi.mocked(services.startRealNameAuth).mock.calls[0]![2];
     onLoading(false);
     expect(store.state().isProgressBarShowing).toBe(false);
     expect(stack()).toEqual(['/main', '/certification/idcard']);
