@@ -31,6 +31,7 @@ import { UpdateSection } from './update_section';
 import { SessionEntry } from './session_section';
 import { CertificationEntry } from './certification_section';
 import { RouteLauncherEntry, standInRows } from './route_launcher';
+import { installFaceIdScripting } from './face_id_script';
 import './harness.css';
 
 const TRANSITIONS: PageTransition[] = ['slideRight', 'fade', 'nativeModal', 'cupertino', 'none'];
@@ -170,6 +171,7 @@ function Home() {
   );
 }
 
+installFaceIdScripting();
 const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root && !startAppWithStandIns(root)) {

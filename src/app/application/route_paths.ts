@@ -107,6 +107,7 @@ export const ModuleRoutes = {
     kind: 'platform',
   }),
   UserInfoPage: moduleRoute({ name: '/user_info', kind: 'iosStyle' }),
+  LicZizIrApplyPage: moduleRoute({ name: '/lic_gan_he_apply', kind: 'iosStyle' }),
 } as const;
 
 export type ModulePageName = keyof typeof ModuleRoutes;

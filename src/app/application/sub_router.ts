@@ -28,4 +28,8 @@ export class SubRouter {
   /** Completes when the user-information page pops. */
   static navigatorToUserInfoPage = (context: Navigator, { isNeedReplace = false } = {}) =>
     navigateTo(context, 'UserInfoPage', undefined, { replace: isNeedReplace });
+
+  /** The alternative channel's application; completes when it pops. */
+  static navigatorToLicZizIrApplyPage = (context: Navigator) =>
+    navigateTo(context, 'LicZizIrApplyPage');
 }

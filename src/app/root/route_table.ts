@@ -56,6 +56,7 @@ export const routeTable: RouteTable = {
     load: () => import('../module_logic/protocol_update_route').then((m) => m.ProtocolUpdateRoute),
   },
   UserInfoPage: { load: notBuiltYet },
+  LicZizIrApplyPage: { load: notBuiltYet },
 };
 
 // A page that a later change builds: its callers already open it, and see the

@@ -1,11 +1,11 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
+import { LiveDetectLogicFlow } from '../../../flow/live_detect_logic_flow';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
 import { SubRouter } from '../../../application/sub_router';
 import { ApiRealName } from '../../../network/api_real_name';
-import { KLog } from '../../../utils/log_utils';
 import { showDeleteEle2Dialog } from '../../../widgets/dialogs';
 import type { ManualVerificationAction } from './action';
 import { manualVerificationEffects, type ManualVerificationServices } from './effect';
@@ -25,8 +25,8 @@ export function manualVerificationServices({
     openCertificationEntrance: (navigator) =>
       Routers.navigateToCertificationEntrancePage(navigator),
     openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
-    // The live-detection flow comes with its own change; until then the tap only logs.
-    startRealNameAuth: async () => KLog.e('The live face check is not built yet'),
+    startRealNameAuth: (navigator, isFromTaskRepo, onLoading) =>
+      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading),
   };
 }
 
