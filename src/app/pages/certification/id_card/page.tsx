@@ -1,4 +1,5 @@
 import { ApiFile } from '../../../../packages/api/file';
+import { FaceId } from '../../../../packages/faceid/face_id';
 import { deviceInfo } from '../../../../platform/device';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import { showNativeToast } from '../../../../platform/native_toast';
@@ -7,8 +8,8 @@ import type { RouteParams } from '../../../../platform/router';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
+import { LiveDetectLogicFlow } from '../../../flow/live_detect_logic_flow';
 import { ApiRealName } from '../../../network/api_real_name';
-import { KLog } from '../../../utils/log_utils';
 import { pickImage } from '../../../utils/pick_image';
 import {
   showConfirmSubmitManualReviewDialog,
@@ -59,11 +60,7 @@ export function idCardServices({ userManager, analytics }: AppServices): IdCardS
     deleteEle2: () => ApiRealName.deleteEle2(),
     chooseImageSource: (navigator) => showImageSourcePicker(navigator),
     pickFromGallery: () => pickImage('gallery'),
-    // The scanner comes with the face channel; until then the camera choice gives nothing.
-    scanIdCard: async () => {
-      KLog.e('The card scanner is not built yet');
-      return undefined;
-    },
+    scanIdCard: (isFront) => FaceId.scanIdCard(isFront),
     beforeScan: () =>
       deviceInfo().platform === 'android'
         ? new Promise((resolve) => setTimeout(resolve, ANDROID_SCAN_PAUSE_MS))
@@ -80,8 +77,8 @@ export function idCardServices({ userManager, analytics }: AppServices): IdCardS
     openManualVerification: (navigator) => Routers.navigateToManualVerificationPage(navigator),
     openCertificationEntrance: (navigator) =>
       Routers.navigateToCertificationEntrancePage(navigator),
-    // The live-detection flow comes with its own change; until then the tap only logs.
-    startRealNameAuth: async () => KLog.e('The live face check is not built yet'),
+    startRealNameAuth: (navigator, isFromTaskRepo, onLoading) =>
+      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading),
   };
 }
 
