@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { collected, force, requestsOf } from './device_world';
+import { faceIdCalls, scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
 import { touchDrag } from './wheel_drag';
 
@@ -307,4 +308,58 @@ test('a mismatch offers a manual review: declining keeps the form, agreeing subm
   // The audit page returns, and the ID-card page closes after it.
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
+});
+
+test('the face check of a passed user: a cancellation, an SDK error, the bank-card offer and its retry', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-id-card-face-errors';
+  await app.start({ device, world: 'ele2_passed', signedIn: true, open: 'routes', clock: true });
+  await openPath(page, '/certification/idcard/0');
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(next).toBeEnabled();
+  const dialog = page.getByRole('dialog');
+  const faceEvents = async () =>
+    (await eventIds(request, device)).filter((id) => id.startsWith('FaceId'));
+
+  // A cancellation shows and records nothing.
+  await scriptFaceId(page, 'startDetect', {
+    reply: { errorCode: '-1', errorMessage: 'USER_CANCEL' },
+  });
+  await next.tap();
+  await expect.poll(async () => (await faceIdCalls(page)).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+
+  // An SDK error: its message, then the offer; a retry whose token fails at once leaves no overlay.
+  await scriptFaceId(page, 'startDetect', {
+    reply: { errorCode: '-1', errorMessage: 'LIVENESS_FAILURE' },
+  });
+  await next.tap();
+  await expect(dialog).toContainText('人脸验证失败，请重试当前服务，如果重试失败，请联系客服');
+  await dialog.getByRole('button', { name: '知道了' }).tap();
+  await expect(dialog).toContainText('若您人脸识别一直不通过，可尝试使用银行卡完成认证');
+  await page.screenshot({ path: test.info().outputPath('bank-card-offer.png') });
+  await force(request, device, { path: '/api/app/user/v1/faceid/biztoken', code: '10001' });
+  await dialog.getByRole('button', { name: '再试一次' }).tap();
+  await expect(dialog).toContainText('沙盒模拟的错误');
+  await dialog.getByRole('button', { name: '知道了' }).tap();
+  await expect(dialog).toHaveCount(0);
+  // Past the moment the retry's overlay would have come back.
+  await page.clock.runFor(1000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(next).toBeEnabled();
+  expect((await faceIdCalls(page)).length).toBe(2);
+
+  // "银行卡认证": the ID-card page closes once the bank-card page has.
+  await next.tap();
+  await dialog.getByRole('button', { name: '知道了' }).tap();
+  await dialog.getByRole('button', { name: '银行卡认证' }).tap();
+  await expect(page.getByRole('heading', { name: '替身：/certification/bank_card' })).toBeVisible();
+  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(routeResult(page)).toHaveText('返回值：无');
+  await expect(page.getByRole('heading', { name: '实名认证' })).toHaveCount(0);
+  await expect.poll(faceEvents).toEqual(['FaceIdFailed', 'FaceIdFailed']);
 });
