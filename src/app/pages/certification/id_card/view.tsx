@@ -11,8 +11,7 @@ import { putAwayKeyboard } from '../../../../platform/focus';
 import { useNavigator, type Navigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
-import { DatePicker } from '../../../widgets/wheel_date_picker/date_picker';
-import { datePickerTheme } from '../../../widgets/wheel_date_picker/date_picker_theme';
+import type { BottomActionOptions } from '../../../widgets/wheel_date_picker/date_picker';
 import { IdCardCertificationActionCreator as Do, type IdCardCertificationAction } from './action';
 import { PhotoSlot } from './photo_slot';
 import { IdCardCertificationStateEx as Ex, type IdCardCertificationState } from './state';
@@ -24,8 +23,19 @@ type Dispatch = Props['dispatch'];
 const EARLIEST = () => new Date(1949, 9, 1);
 const LATEST = () => new Date(2100, 0, 1);
 
-const theme = (bottomActionText = '') =>
-  datePickerTheme({
+// The wheel loads with the first picker opened, as the kit's own pickers do.
+async function showDatePicker(
+  navigator: Navigator,
+  current: Date,
+  onConfirm: (date: Date) => void,
+  bottomActionText: string,
+  bottomAction: BottomActionOptions = {},
+) {
+  const [{ DatePicker }, { datePickerTheme }] = await Promise.all([
+    import('../../../widgets/wheel_date_picker/date_picker'),
+    import('../../../widgets/wheel_date_picker/date_picker_theme'),
+  ]);
+  const theme = datePickerTheme({
     cancelStyle: { color: '#999999', fontSize: 17 },
     doneStyle: { color: '#f54236', fontSize: 17 },
     headerColor: '#f9f9f9',
@@ -33,6 +43,16 @@ const theme = (bottomActionText = '') =>
     titleHeight: dp(44),
     bottomActionText,
   });
+  await DatePicker.showDatePicker(
+    navigator,
+    current,
+    LATEST(),
+    EARLIEST(),
+    onConfirm,
+    theme,
+    bottomAction,
+  );
+}
 
 // Both pickers open at the start date, the end picker too.
 function openStartPicker(
@@ -41,28 +61,24 @@ function openStartPicker(
   dispatch: Dispatch,
 ) {
   putAwayKeyboard();
-  void DatePicker.showDatePicker(
+  void showDatePicker(
     navigator,
     state.startDate ?? new Date(),
-    LATEST(),
-    EARLIEST(),
     (date) => dispatch(Do.updateStartDate(date)),
-    theme(),
+    '',
   );
 }
 
 function openEndPicker(navigator: Navigator, state: IdCardCertificationState, dispatch: Dispatch) {
   putAwayKeyboard();
-  void DatePicker.showDatePicker(
+  void showDatePicker(
     navigator,
     state.startDate ?? new Date(),
-    LATEST(),
-    EARLIEST(),
     (date) => {
       dispatch(Do.updateEndDate(date));
       dispatch(Do.updateIsLongTerm(false));
     },
-    theme('证件长期有效'),
+    '证件长期有效',
     {
       showBottomAction: true,
       onBottomAction: () => {
