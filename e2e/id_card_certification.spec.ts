@@ -3,6 +3,7 @@ import { expectRouteAccessible } from './axe';
 import { collected, force, requestsOf } from './device_world';
 import { faceIdCalls, scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
 
 const ID_CARD_PAGE = '/certification/idcard/:isFromTaskRepo';
@@ -52,6 +53,22 @@ async function pickBothPhotos(page: Page) {
   await pickFromGallery(page, '身份证国徽面');
   await expect(field(page, '真实姓名')).toHaveValue('林小岚');
   await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The colour the screen shows at one point, as red, green and blue. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
 }
 
 const eventIds = async (request: APIRequestContext, device: string) =>
@@ -267,6 +284,11 @@ test('a mismatch offers a manual review: declining keeps the form, agreeing subm
     '证件照片识别信息与输入信息不符，如确认信息无误，您可以使用人工审核',
   );
   await expect(page.getByText('姓名与身份证号不一致')).toHaveCount(0);
+  // The page's overlay stays up under the dialog and its dimming barrier, never over them.
+  await routesAtRest(page);
+  const card = await page.locator('.loading-card').boundingBox();
+  const [red] = await pixelAt(page, card!.x + card!.width / 2, card!.y + card!.height - 6);
+  expect(red).toBeLessThan(180);
   await page.screenshot({ path: test.info().outputPath('mismatch.png') });
   await offer.getByRole('button', { name: '重新上传' }).tap();
   await keptForm();
