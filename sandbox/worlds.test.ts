@@ -93,7 +93,8 @@ describe('worlds over HTTP', () => {
     expect(await unknown.json()).toEqual({
       ok: false,
       error:
-        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed, ele2_passed',
+        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed, ele2_passed, ' +
+        'guide_user_info, guide_done, guide_sign, guide_licence_flow, precheck_clear, precheck_renew, precheck_face, precheck_upgrade',
     });
   });
 });

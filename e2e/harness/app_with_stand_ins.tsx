@@ -7,23 +7,28 @@ import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
+import { SubRouter } from '../../src/app/application/sub_router';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
 
-function StandInPage({ title }: { title: string }) {
+function StandInPage({ title, smsLogin }: { title: string; smsLogin?: boolean }) {
   const navigator = useNavigator();
   return (
     <main className="page" style={{ background: '#fff' }}>
       <h1>{title}</h1>
       <button onClick={() => navigator.pop()}>关闭{title}</button>
+      {/* What the one-tap page does where the carrier log-in is not available. */}
+      {smsLogin && (
+        <button onClick={() => void SubRouter.navigatorToLoginPage(navigator)}>短信登录</button>
+      )}
     </main>
   );
 }
 
 /** A route row whose page only names itself and closes. */
-function standIn(title: string) {
-  return { load: async () => () => <StandInPage title={title} /> };
+function standIn(title: string, smsLogin = false) {
+  return { load: async () => () => <StandInPage title={title} smsLogin={smsLogin} /> };
 }
 
 /** Starts the app with the stand-ins when the page asks for it; false leaves the harness. */
@@ -38,7 +43,7 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
       ...routeTable,
       OnboardingPage: standIn('引导页替身'),
       KeyguardPage: standIn('解锁页替身'),
-      OneClickLoginPage: standIn('一键登录替身'),
+      OneClickLoginPage: standIn('一键登录替身', true),
     },
   });
   return true;

@@ -3,6 +3,7 @@ import { issueSession } from '../sessions';
 import { quietSandbox, signedInDevice } from '../test_support';
 import { isOlderVersion } from './account_app';
 import { accountStateOf, profileFor } from './account_state';
+import { workIncomeOf } from './work_income_state';
 
 const CODE = '246810';
 const RELOGIN = { code: '26012', message: '登录已失效，请重新登录' };
@@ -16,6 +17,13 @@ function device() {
 }
 
 type Call = ReturnType<typeof device>['call'];
+
+/** Files the member uploaded, as the upload endpoint keeps them. */
+function uploadedBy(world: ReturnType<typeof device>['world'], memberId: string, ...ids: string[]) {
+  for (const id of ids) {
+    workIncomeOf(world).files.set(id, { memberId, bytes: new Uint8Array([1]), name: `${id}.png` });
+  }
+}
 
 async function ticket(call: Call): Promise<string> {
   await call('GET', '/api/qmms/toc/v1/sms/code?action_type=VIP_0002');
@@ -150,21 +158,46 @@ describe('real-name checks', () => {
   });
 
   it('uses a face token once, and an annual-report token certifies nobody', async () => {
-    const { call, profile } = device();
+    const { call, profile, world } = device();
+    uploadedBy(world, '10000001', 'file-meglive-01', 'file-meglive-02');
     await call('POST', '/api/app/user/v2/ele2/verification', ele2('林小岚', '35010219930512002X'));
     const report = await call('POST', '/api/app/qai/v1/face/biztoken', { action_type: 'blars' });
-    const detect = (token: unknown) =>
+    const detect = (token: unknown, file: string) =>
       call('POST', '/api/app/user/v1/faceid/livedetection', {
         biz_token: token,
-        meglive_data: 'file-meglive-01',
+        meglive_data: file,
       });
-    expect((await detect(report.data?.['biz_token'])).code).toBe('0000');
+    expect((await detect(report.data?.['biz_token'], 'file-meglive-01')).code).toBe('0000');
     expect(profile().realnameStatus).toBe(2);
 
     const token = (await call('POST', '/api/app/user/v1/faceid/biztoken', {})).data?.['biz_token'];
-    expect((await detect(token)).code).toBe('0000');
-    expect((await detect(token)).code).toBe('26330');
+    expect((await detect(token, 'file-meglive-02')).code).toBe('0000');
+    expect((await detect(token, 'file-meglive-02')).code).toBe('26330');
     expect([profile().realnameStatus, profile().verifyStatus]).toEqual([3, 7]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a file nobody uploaded', 'file-unknown', 'file-unknown'],
+    ["another member's file", 'file-other', 'file-other'],
+    ['a file used before', 'file-meglive-01', 'file-meglive-01'],
+  ])('refuses the liveness data of %s', async (_, first, second) => {
+    const { call, profile, world } = device();
+    uploadedBy(world, '10000001', 'file-meglive-01');
+    uploadedBy(world, '10000002', 'file-other');
+    await call('POST', '/api/app/user/v2/ele2/verification', ele2('林小岚', '35010219930512002X'));
+    const detect = async (file: string) => {
+      const token = (await call('POST', '/api/app/user/v1/faceid/biztoken', {})).data?.[
+        'biz_token'
+      ];
+      return call('POST', '/api/app/user/v1/faceid/livedetection', {
+        biz_token: token,
+        meglive_data: file,
+      });
+    };
+    const firstCode = (await detect(first)).code;
+    expect(await detect(second)).toEqual({ code: '26330', message: '人脸核验未通过，请重新采集' });
+    expect(firstCode === '0000').toBe(first === 'file-meglive-01');
+    expect(profile().realnameStatus).toBe(first === 'file-meglive-01' ? 3 : 2);
   });
 
   it('renews the validity of a certified user from new card photos', async () => {

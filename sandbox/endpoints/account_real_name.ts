@@ -1,4 +1,5 @@
 import { sendSmsCode } from '../sms';
+import { workIncomeOf } from './work_income_state';
 import {
   asMember,
   isText,
@@ -58,6 +59,19 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+const usedLivenessFiles = new WeakMap<object, Set<string>>();
+
+/** True once per file that the member uploaded in this world. */
+function takeLivenessFile(c: SandboxContext, memberId: string, fileId: string): boolean {
+  const files = workIncomeOf(c.var.world).files;
+  if (files.get(fileId)?.memberId !== memberId) return false;
+  const used = usedLivenessFiles.get(files) ?? new Set<string>();
+  usedLivenessFiles.set(files, used);
+  if (used.has(fileId)) return false;
+  used.add(fileId);
+  return true;
+}
+
 function submitted(c: SandboxContext, note: string) {
   return { audit_status: 0, note, created_date: serviceTime(c) };
 }
@@ -85,13 +99,17 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
 
   api.post(
     '/api/app/user/v1/faceid/livedetection',
-    asMember(async (c, { profile }) => {
+    asMember(async (c, { profile, session }) => {
       const body = await jsonBody(c);
       const token = body?.['biz_token'];
-      if (!isText(token) || !isText(body?.['meglive_data'])) return badRequest(c);
-      // A token serves one attempt.
+      const livenessFile = body?.['meglive_data'];
+      if (!isText(token) || !isText(livenessFile)) return badRequest(c);
+      // A token serves one attempt, and the liveness data is a file this member uploaded, used once.
       const forRealName = profile.bizTokens.delete(token);
       if (!forRealName && !profile.reportBizTokens.delete(token)) {
+        return fail(c, FACE_FAILED.code, FACE_FAILED.message);
+      }
+      if (!takeLivenessFile(c, session.memberId, livenessFile)) {
         return fail(c, FACE_FAILED.code, FACE_FAILED.message);
       }
       if (forRealName && !isCertified(profile)) {

@@ -5,6 +5,7 @@ import {
   type IdentityFixture,
   type ProfileFixture,
 } from '../fixtures/account';
+import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -78,7 +79,8 @@ function profileOf(fixture: ProfileFixture): Profile {
 
 export function accountStateOf(world: World): AccountState {
   return worldSlice(world, 'account', (name) => ({
-    fixture: ACCOUNT_FIXTURES[name] ?? ACCOUNT_FIXTURES['default']!,
+    fixture:
+      ACCOUNT_FIXTURES[name] ?? REAL_NAME_FLOW_ACCOUNTS[name] ?? ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));
 }

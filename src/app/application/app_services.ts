@@ -4,7 +4,7 @@ import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { RealNameInfo } from '../dao/models/real_name_info';
-import type { UserInfo } from '../dao/models/user_info';
+import type { UserInfo, UserRealNameVerifyStatusType } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
 import type { TrackWrapper } from './track_wrapper';
@@ -56,6 +56,15 @@ export interface ProtocolUpdateCheck {
   check(navigator: Navigator, options: { isLaunchAction: boolean }): Promise<void>;
 }
 
+/** Leads a user who is not certified to the next real-name step. */
+export interface RealNameWorkFlow {
+  handleRealNameVerifyStatus(
+    navigator: Navigator,
+    status: UserRealNameVerifyStatusType | undefined,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+}
+
 /**
  * What pages, delegates and controllers reach beyond their own state. Built
  * once at start-up by the app root; views read it with `useAppServices()`,
@@ -72,6 +81,7 @@ export interface AppServices {
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;
   readonly analytics: typeof TrackWrapper;
+  readonly realNameFlow: RealNameWorkFlow;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -62,6 +62,7 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     },
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
+    realNameFlow: { handleRealNameVerifyStatus: async () => undefined },
     ...overrides,
   };
 }

@@ -50,6 +50,15 @@ async function run({ reply, fileId = 'file-1', verified = true }: Run) {
 }
 
 const UNAVAILABLE = '当前服务不可用，请联系客服';
+/** The overlay around the upload and around the verification. */
+const UPLOADED_AND_VERIFIED = [
+  'loading true',
+  'upload 2',
+  'loading false',
+  'loading true',
+  'verify file-1',
+  'loading false',
+];
 
 describe('LiveDetectBasicFlow.startLiveDetect', () => {
   it.each<[string, Run, boolean, string[]]>([
@@ -57,43 +66,19 @@ describe('LiveDetectBasicFlow.startLiveDetect', () => {
       'a text success, verified',
       { reply: { errorCode: '1000', data: DATA } },
       true,
-      [
-        'loading true',
-        'upload 2',
-        'loading false',
-        'loading true',
-        'verify file-1',
-        'loading false',
-        'event FaceIdSuccess',
-      ],
+      [...UPLOADED_AND_VERIFIED, 'event FaceIdSuccess'],
     ],
     [
       'a number success, verified',
       { reply: { errorCode: 1000, data: DATA } },
       true,
-      [
-        'loading true',
-        'upload 2',
-        'loading false',
-        'loading true',
-        'verify file-1',
-        'loading false',
-        'event FaceIdSuccess',
-      ],
+      [...UPLOADED_AND_VERIFIED, 'event FaceIdSuccess'],
     ],
     [
       'a success the service refuses',
       { reply: { errorCode: '1000', data: DATA }, verified: false },
       false,
-      [
-        'loading true',
-        'upload 2',
-        'loading false',
-        'loading true',
-        'verify file-1',
-        'loading false',
-        'event FaceIdFailed',
-      ],
+      [...UPLOADED_AND_VERIFIED, 'event FaceIdFailed'],
     ],
     ['a success without data', { reply: { errorCode: '1000' } }, false, ['event FaceIdFailed']],
     [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itEachRow, setUpEndpointSandbox } from '../../../sandbox/testing/endpoint_table';
 import { TEST_SMS_CODE } from '../../../sandbox/testing/endpoint_test_kit';
+import { ApiFile } from '../../packages/api/file';
 import { ApiRealName } from './api_real_name';
 import { ApiUser } from './api_user';
 
@@ -27,6 +28,9 @@ async function passEle4() {
 const ELE2 = '/api/app/user/v2/ele2/verification';
 const MANUAL_V2 = '/api/app/user/v2/ele/manual';
 
+/** The liveness data of the live-detection row, uploaded by the member first. */
+let livenessFile = '';
+
 const refused = (path: string) => ({ path, code: '26331', message: '人脸比对不一致' });
 describe('ApiRealName against the sandbox', () => {
   itEachRow<string | undefined>(sut, '%s', [
@@ -46,15 +50,16 @@ describe('ApiRealName against the sandbox', () => {
       name: 'live detection after the four-element check',
       given: async () => {
         await passEle4();
+        livenessFile = (await ApiFile.uploadFileByBytes(new Uint8Array([1, 2, 3]))) ?? '';
         return ApiRealName.getBizToken();
       },
-      call: (token) => ApiRealName.faceIdLiveDetection(token ?? '', 'file-meglive-01'),
+      call: (token) => ApiRealName.faceIdLiveDetection(token ?? '', livenessFile),
       sent: [
         'POST',
         '/api/app/user/v1/faceid/livedetection',
         '',
         expect.stringMatching(
-          /^\{"biz_token":"biz_[0-9a-f]{24}","meglive_data":"file-meglive-01"\}$/,
+          /^\{"biz_token":"biz_[0-9a-f]{24}","meglive_data":"qos-[0-9a-f]{24}"\}$/,
         ),
       ],
       result: true,
@@ -247,7 +252,8 @@ describe('ApiRealName against the sandbox', () => {
     expect(await passEle4()).toBe('0000');
     expect((await ApiUser.getUserInfo())?.verify_status).toBe(5);
     const token = await ApiRealName.getBizToken();
-    expect(await ApiRealName.faceIdLiveDetection(token ?? '', 'file-meglive-01')).toBe(true);
+    const file = await ApiFile.uploadFileByBytes(new Uint8Array([1, 2, 3]));
+    expect(await ApiRealName.faceIdLiveDetection(token ?? '', file ?? '')).toBe(true);
     const user = await ApiUser.getUserInfo();
     expect([user?.realname_status, user?.verify_status]).toEqual([3, 7]);
   });

@@ -19,5 +19,14 @@ export function createAppServices(): AppServices {
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
+    // Loaded when first needed, so the routing stays out of the first page's bundle.
+    realNameFlow: {
+      handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
+        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        await UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, {
+          onLoading,
+        });
+      },
+    },
   };
 }

@@ -9,6 +9,7 @@ import type { UserInfo, UserRealNameVerifyStatusType } from '../dao/models/user_
 import { BroadcastActionCreator } from '../global_store/broadcast';
 import { GlobalStore } from '../global_store/store';
 import { ApiRealName } from '../network/api_real_name';
+import { detached } from '../utils/detached';
 import { KLog } from '../utils/log_utils';
 import { UserManager } from './user_manager';
 
@@ -50,13 +51,6 @@ export const realNameAuthFlowServices = (): RealNameAuthFlowServices => ({
   openSignInfo: (n) => Routers.navigateToSignInfoPage(n),
   openLicZizIrApply: (n) => SubRouter.navigatorToLicZizIrApplyPage(n),
 });
-
-/** Opened without waiting; a failed opening is only logged. */
-function detached(opening: Promise<unknown>): void {
-  opening.catch((error: unknown) =>
-    KLog.e(`Navigation failed: ${error instanceof Error ? error.message : String(error)}`),
-  );
-}
 
 export interface VerifyStatusOptions {
   readonly isAlreadyVerified?: () => void;

@@ -15,7 +15,6 @@ import { AndroidExitFunc } from './android_exit_func';
 import {
   businessDialogSources,
   businessDialogsToCome,
-  realNameFlowToCome,
   type RealNameFlow,
 } from './main_page_collaborators';
 import {
@@ -70,7 +69,7 @@ export class MainPageState {
     services,
     dialogSources = businessDialogSources(services),
     dialogFactory = businessDialogsToCome,
-    realNameFlow = realNameFlowToCome,
+    realNameFlow = services.realNameFlow,
   }: MainPageOptions) {
     this.#navigator = navigator;
     this.#services = services;

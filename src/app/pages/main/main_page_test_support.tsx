@@ -111,6 +111,7 @@ function appServicesOf(fakes: MainPageFakes): AppServices {
   return fakeAppServices({
     userManager: fakes.session.manager,
     protocolUpdate: { check: fakes.checkProtocolUpdate },
+    realNameFlow: { handleRealNameVerifyStatus: fakes.handleRealNameVerifyStatus },
     keyguard: {
       isKeyguardEnabled: fakes.isKeyguardEnabled ?? (() => lock.isKeyguardEnabled()),
       isUnlocked: () => lock.isUnlocked(),
@@ -171,11 +172,7 @@ export function mountMainPage(fakes: MainPageFakes) {
               name: '/main',
               transition: 'none',
               builder: () => (
-                <MainPage
-                  dialogSources={fakes.dialogSources}
-                  dialogFactory={fakes.dialogFactory}
-                  realNameFlow={{ handleRealNameVerifyStatus: fakes.handleRealNameVerifyStatus }}
-                />
+                <MainPage dialogSources={fakes.dialogSources} dialogFactory={fakes.dialogFactory} />
               ),
             }),
           ]}

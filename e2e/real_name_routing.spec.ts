@@ -1,0 +1,46 @@
+import { expectRouteAccessible } from './axe';
+import { smsCode } from './device_world';
+import { expect, test } from './fixtures';
+
+const PHONE = '13800000000';
+const ENTRANCE = '/certification/entrance/:isFromTaskRepo';
+
+// The session ends during the launch; the user signs in again by SMS and,
+// not certified yet, is led to the certification entrance.
+test('signing in unverified leads to the certification entrance', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-real-name-routing';
+  await app.start({
+    device,
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+    forces: [{ path: '/api/app/user/v1/user', code: '26012', message: '登录已失效' }],
+  });
+  await expect(page.getByRole('heading', { name: '一键登录替身' })).toBeVisible();
+  await page.getByRole('button', { name: '短信登录' }).tap();
+
+  const number = page.getByLabel('手机号码');
+  await number.tap();
+  await page.keyboard.type(PHONE);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByRole('button', { name: '获取短信验证码' }).tap();
+  await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
+  const code = await smsCode(request, device, PHONE);
+  const field = page.getByLabel('验证码');
+  await field.tap();
+  await page.keyboard.type(code);
+
+  await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /居民身份证认证/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '手机号验证' })).toHaveCount(0);
+  await expectRouteAccessible(page, ENTRANCE);
+
+  // Closing the entrance returns to the home tab.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
