@@ -24,13 +24,11 @@ test('the entrance opens the identity-card or the credential page, and closes on
   await page.screenshot({ path: test.info().outputPath('entrance.png') });
   await expectRouteAccessible(page, ENTRANCE);
 
-  // The credential pages come with later changes: the harness stands in for them.
+  // The identity-card page opens over the entrance; the entrance closes once it has.
   await page.getByRole('button', { name: /居民身份证认证/ }).tap();
-  await expect(
-    page.getByRole('heading', { name: '替身：/certification/idcard/:isFromTaskRepo' }),
-  ).toBeVisible();
-  await expect(page.getByText('参数：{"isFromTaskRepo":["0"]}')).toBeVisible();
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '真实姓名' })).toBeEditable();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toHaveCount(0);
 

@@ -208,7 +208,9 @@ describe('real-name checks', () => {
     expect((await call('POST', '/api/app/user/v1/idcardocr', photos)).code).toBe('0000');
     const real = await call('GET', '/api/app/user/v1/realinfo');
     expect(real.data?.['realname_cert']).toMatchObject({
-      cert_front: 'file-front-09',
+      cert_front: expect.stringMatching(
+        /^http:\/\/[^/]+\/api\/app\/user\/qos\/object\/file-front-09$/,
+      ),
       valid_date_start: '2025-08-20',
       valid_date_end: '2045-08-20',
     });
@@ -229,6 +231,11 @@ describe('real-name checks', () => {
     expect((await call('POST', '/api/app/user/v2/ele/manual', body)).code).toBe('0000');
     const audit = (await call('GET', '/api/app/user/v1/audit/list')).data;
     expect(audit?.['audit_info']).toMatchObject({ type: 3, status: 1, card_no: 'E12345678' });
+    // Uploaded file ids come back as addresses the app can load; no back photo stays null.
+    expect(audit?.['audit_info']).toMatchObject({
+      cert_front: expect.stringMatching(/\/api\/app\/user\/qos\/object\/file-passport-01$/),
+      cert_back: null,
+    });
     expect(audit?.['audit_logs']).toEqual([
       expect.objectContaining({ audit_status: 0, note: '证件资料已提交人工审核，请耐心等待' }),
     ]);

@@ -1,12 +1,19 @@
 import { sendSmsCode } from '../sms';
 import { workIncomeOf } from './work_income_state';
-import { asMember, isText, newTicket, serviceTime, takeCode, type Profile } from './account_state';
+import {
+  asMember,
+  isText,
+  newTicket,
+  photoAddress,
+  serviceTime,
+  takeCode,
+  type Profile,
+} from './account_state';
 import {
   badRequest,
   fail,
   jsonBody,
   ok,
-  ownAddress,
   WRONG_SMS_CODE,
   type SandboxApi,
   type SandboxContext,
@@ -289,8 +296,7 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
       if (!profile.review) return ok(c, {});
       const info = { ...profile.review.info };
       for (const key of ['cert_front', 'cert_back']) {
-        const photo = info[key];
-        if (typeof photo === 'string' && photo.startsWith('/')) info[key] = ownAddress(c, photo);
+        if (key in info) info[key] = photoAddress(c, info[key]);
       }
       return ok(c, { audit_info: info, audit_logs: profile.review.logs });
     }),

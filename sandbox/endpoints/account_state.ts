@@ -11,6 +11,7 @@ import { personalCentreAccount } from '../fixtures/personal_centre';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
+  ownAddress,
   signedInTo,
   worldSlice,
   type Answer,
@@ -18,6 +19,7 @@ import {
   type SandboxContext,
   type Session,
 } from './kit';
+import { pictureAddress } from './work_income_state';
 
 export interface AuditLogEntry {
   audit_status: number;
@@ -65,7 +67,7 @@ function profileOf(fixture: ProfileFixture): Profile {
   return {
     ...fixture,
     identity: fixture.identity ? { ...fixture.identity } : undefined,
-    photos: undefined,
+    photos: fixture.photos ? { ...fixture.photos } : undefined,
     faceAudit: { status: 0, logs: [] },
     review: fixture.review
       ? { info: { ...fixture.review.info }, logs: fixture.review.logs.map((log) => ({ ...log })) }
@@ -147,4 +149,14 @@ export function takeCode(
   if (!sent || typeof code !== 'string' || sent.code !== code || !matches(sent)) return undefined;
   profile.codes.delete(scene);
   return sent;
+}
+
+/**
+ * A stored photo as the app loads it: a path or an uploaded file id becomes an
+ * address on the service's own origin; nothing stays null.
+ */
+export function photoAddress(c: SandboxContext, photo: unknown): unknown {
+  if (typeof photo !== 'string' || photo === '') return photo ?? null;
+  if (/^https?:\/\//.test(photo)) return photo;
+  return photo.startsWith('/') ? ownAddress(c, photo) : pictureAddress(c, photo);
 }

@@ -1,6 +1,6 @@
 import { sendSmsCode } from '../sms';
 import { revokeSession } from '../sessions';
-import { asMember, isText, newTicket, takeCode, type Member } from './account_state';
+import { asMember, isText, newTicket, photoAddress, takeCode, type Member } from './account_state';
 import {
   badRequest,
   fail,
@@ -174,8 +174,8 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
         realname_cert: {
           cert_no: identity.cert_no,
           cert_type: identity.cert_type,
-          cert_front: profile.photos?.front ?? null,
-          cert_back: profile.photos?.back ?? null,
+          cert_front: photoAddress(c, profile.photos?.front),
+          cert_back: photoAddress(c, profile.photos?.back),
           valid_date: identity.is_long_valid
             ? `${identity.valid_date_start}至长期`
             : `${identity.valid_date_start}至${identity.valid_date_end}`,

@@ -62,7 +62,7 @@ describe('the certification entrance', () => {
   it('opens the identity-card page by its row, and closes when the user backs out of it', async () => {
     const navigator = openEntranceFromHome();
     await userEvent.click(await screen.findByRole('button', { name: /居民身份证认证/ }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(await screen.findByRole('heading', { name: '身份信息' })).toBeVisible();
     expect(trackedEvents()).toEqual(['ClickAuthByIDCard']);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       '/main',

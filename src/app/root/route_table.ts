@@ -28,7 +28,10 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
   },
-  IdCardCertificationPage: { load: notBuiltYet },
+  IdCardCertificationPage: {
+    load: () =>
+      import('../pages/certification/id_card/page').then((m) => m.IdCardCertificationPage),
+  },
   PassportCertificationPage: {
     load: () =>
       import('../pages/certification/passport_certification/page').then(

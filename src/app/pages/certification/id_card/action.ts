@@ -1,0 +1,42 @@
+import type { RealNameInfo } from '../../../dao/models/real_name_info';
+import type { UserInfo } from '../../../dao/models/user_info';
+
+/** Which side of the card a photo shows. */
+export type IdCardSide = 'front' | 'back';
+
+/** What a read of the card or of the stored record gives for the two text rows; absent keys stay. */
+export interface IdCardTexts {
+  readonly name?: string;
+  readonly cardNo?: string;
+}
+
+export const IdCardCertificationActionCreator = {
+  uploadFrontImage: () => ({ type: 'IdCardCertificationAction.uploadFrontImage' }) as const,
+  uploadBackImage: () => ({ type: 'IdCardCertificationAction.uploadBackImage' }) as const,
+  /** Reads the card once both photos are there. */
+  tryOcr: () => ({ type: 'IdCardCertificationAction.tryOcr' }) as const,
+  tryLiveDetection: () => ({ type: 'IdCardCertificationAction.tryLiveDetection' }) as const,
+  tryEle2Verification: () => ({ type: 'IdCardCertificationAction.tryEle2Verification' }) as const,
+  /** Throws the passed two-element check away, after the user confirms. */
+  deleteEle2: () => ({ type: 'IdCardCertificationAction.deleteEle2' }) as const,
+  reload: () => ({ type: 'IdCardCertificationAction.reload' }) as const,
+  updateImage: (side: IdCardSide, bytes: Uint8Array) =>
+    ({ type: 'IdCardCertificationAction.updateImage', side, bytes }) as const,
+  onTextInput: (texts: IdCardTexts) =>
+    ({ type: 'IdCardCertificationAction.onTextInput', texts }) as const,
+  updateUserInfo: (userInfo: UserInfo, realNameInfo: RealNameInfo | undefined) =>
+    ({ type: 'IdCardCertificationAction.updateUserInfo', userInfo, realNameInfo }) as const,
+  showProgressBar: () => ({ type: 'IdCardCertificationAction.showProgressBar' }) as const,
+  dismissProgressBar: () => ({ type: 'IdCardCertificationAction.dismissProgressBar' }) as const,
+  updateIsLongTerm: (isLongTerm: boolean) =>
+    ({ type: 'IdCardCertificationAction.updateIsLongTerm', isLongTerm }) as const,
+  updateStartDate: (date: Date | undefined) =>
+    ({ type: 'IdCardCertificationAction.updateStartDate', date }) as const,
+  updateEndDate: (date: Date | undefined) =>
+    ({ type: 'IdCardCertificationAction.updateEndDate', date }) as const,
+  changeInitStatusFlag: () => ({ type: 'IdCardCertificationAction.changeInitStatusFlag' }) as const,
+};
+
+export type IdCardCertificationAction = ReturnType<
+  (typeof IdCardCertificationActionCreator)[keyof typeof IdCardCertificationActionCreator]
+>;

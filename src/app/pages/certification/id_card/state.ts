@@ -1,0 +1,84 @@
+import type { RouteParams } from '../../../../platform/router';
+import { PageParams } from '../../../application/page_params';
+import type { RealNameInfo } from '../../../dao/models/real_name_info';
+import { parseToRealNameVerifyStatusType, type UserInfo } from '../../../dao/models/user_info';
+import { Format } from '../../../utils/date_utils';
+
+export interface IdCardCertificationState {
+  readonly isProgressBarShowing: boolean;
+  /** The account's user record; none until the first load succeeds. */
+  readonly userInfo: UserInfo | undefined;
+  /** The real-name record as the user manager holds it. */
+  readonly realNameInfo: RealNameInfo | undefined;
+  /** Photos picked or scanned on this page; stored ones never count. */
+  readonly frontImage: Uint8Array | undefined;
+  readonly backImage: Uint8Array | undefined;
+  /** The two text rows, as typed (not trimmed). */
+  readonly name: string;
+  readonly cardNo: string;
+  readonly isLongTerm: boolean;
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
+  /** The first user load has not ended. */
+  readonly isInitializing: boolean;
+  /** Started from the task library; handed on to the face check. */
+  readonly isFromTaskRepo: boolean;
+}
+
+// A segment that does not decode reads as false rather than failing the page.
+function readFlag(params: RouteParams): boolean {
+  try {
+    return PageParams.flag(params, 'isFromTaskRepo');
+  } catch {
+    return false;
+  }
+}
+
+export function initIdCardCertificationState(params: RouteParams): IdCardCertificationState {
+  return {
+    isProgressBarShowing: false,
+    userInfo: undefined,
+    realNameInfo: undefined,
+    frontImage: undefined,
+    backImage: undefined,
+    name: '',
+    cardNo: '',
+    isLongTerm: false,
+    startDate: undefined,
+    endDate: undefined,
+    isInitializing: true,
+    isFromTaskRepo: readFlag(params),
+  };
+}
+
+const dateParam = (date: Date | undefined) => (date ? Format.format(date) : '');
+
+/** What the page derives from its state. */
+export const IdCardCertificationStateEx = {
+  canEdit: (s: IdCardCertificationState): boolean => s.userInfo?.isValidStatusForVerify === true,
+  paramStartDateStr: (s: IdCardCertificationState): string => dateParam(s.startDate),
+  paramEndDateStr: (s: IdCardCertificationState): string => dateParam(s.endDate),
+  startDateStr: (s: IdCardCertificationState): string =>
+    s.startDate ? Format.format(s.startDate) : '开始日期',
+  endDateStr: (s: IdCardCertificationState): string =>
+    s.endDate ? Format.format(s.endDate) : '结束日期',
+  readyForEle2(s: IdCardCertificationState): boolean {
+    const datesGiven = s.isLongTerm
+      ? dateParam(s.startDate) !== ''
+      : dateParam(s.startDate) !== '' && dateParam(s.endDate) !== '';
+    return (
+      IdCardCertificationStateEx.canEdit(s) &&
+      s.name !== '' &&
+      s.cardNo !== '' &&
+      s.frontImage !== undefined &&
+      s.backImage !== undefined &&
+      datesGiven
+    );
+  },
+  isEle2Passed: (s: IdCardCertificationState): boolean =>
+    parseToRealNameVerifyStatusType(s.userInfo?.verify_status) === 'ele2Passed',
+  canGoNext: (s: IdCardCertificationState): boolean =>
+    IdCardCertificationStateEx.readyForEle2(s) || IdCardCertificationStateEx.isEle2Passed(s),
+  readyForLiveDetect: (s: IdCardCertificationState): boolean =>
+    s.userInfo?.isVerifyStatusEle2Passed === true,
+};
