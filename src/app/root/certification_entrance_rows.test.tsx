@@ -16,7 +16,7 @@ import { resetKLogForTesting } from '../utils/log_utils';
 let analytics: FakeAnalytics;
 
 // The app's own route table; the document page stands in with its segments.
-function openEntranceFromHome() {
+function openEntranceFromHome(userManager = fakeUserManager()) {
   const { LicencePage: _document, ...rows } = routeTable;
   registerRouteTable(rows);
   appPathRouter().define(RoutePaths.LicencePage, (params) => (
@@ -24,10 +24,7 @@ function openEntranceFromHome() {
       文档 {params['param']?.[0]} {params['isForce']?.[0]}
     </p>
   ));
-  // A user manager that reads no user: the credential pages offer their reload.
-  const services = fakeAppServices({
-    userManager: fakeUserManager({ fetchUserInfo: async () => undefined }),
-  });
+  const services = fakeAppServices({ userManager });
   const { navigator } = renderPage(<p>首页</p>, { name: '/main', services });
   act(() => void Routers.navigateToCertificationEntrancePage(navigator));
   return navigator;
@@ -74,7 +71,10 @@ describe('the certification entrance', () => {
   });
 
   it('opens the other-credential page by its row', async () => {
-    const navigator = openEntranceFromHome();
+    // A user manager that reads no user: the page offers its reload.
+    const navigator = openEntranceFromHome(
+      fakeUserManager({ fetchUserInfo: async () => undefined }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: /其他身份证认证/ }));
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
     expect(trackedEvents()).toEqual(['ClickAuthByPassport']);
