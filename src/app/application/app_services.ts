@@ -3,6 +3,7 @@ import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
 import type { UserInfo } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
@@ -66,6 +67,8 @@ export interface AppServices {
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;
   readonly analytics: typeof TrackWrapper;
+  /** The business prompts the main page queues after start-up, a log-in and a deletion. */
+  readonly dialogFactory: BusinessDialogFactory;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

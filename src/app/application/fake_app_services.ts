@@ -4,6 +4,7 @@
 import type { Toast } from '../../packages/app_toast/toast';
 import { ValueNotifier } from '../../platform/observable';
 import { UserInfo } from '../dao/models/user_info';
+import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
 import type { AppServices, AppUserManager } from './app_services';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';
@@ -46,6 +47,19 @@ export function fakeUserManager(
   return manager;
 }
 
+function notHandedIn(): never {
+  throw new Error('this test hands in no business prompts');
+}
+
+// A prompt the test did not hand in cannot be built; the dialog pass reports it and goes on.
+const noBusinessDialogs: BusinessDialogFactory = {
+  needSign: notHandedIn,
+  needChange: notHandedIn,
+  checkAnnualReport: notHandedIn,
+  confirmCollection: notHandedIn,
+  deleteAccountDone: notHandedIn,
+};
+
 export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServices {
   const userManager = overrides.userManager ?? fakeUserManager();
   return {
@@ -59,6 +73,7 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     },
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
+    dialogFactory: noBusinessDialogs,
     ...overrides,
   };
 }

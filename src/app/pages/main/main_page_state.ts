@@ -14,7 +14,6 @@ import { afterNextFrame } from './after_frame';
 import { AndroidExitFunc } from './android_exit_func';
 import {
   businessDialogSources,
-  businessDialogsToCome,
   realNameFlowToCome,
   type RealNameFlow,
 } from './main_page_collaborators';
@@ -69,7 +68,7 @@ export class MainPageState {
     navigator,
     services,
     dialogSources = businessDialogSources(services),
-    dialogFactory = businessDialogsToCome,
+    dialogFactory = services.dialogFactory,
     realNameFlow = realNameFlowToCome,
   }: MainPageOptions) {
     this.#navigator = navigator;
