@@ -37,6 +37,7 @@ export const routeTable: RouteTable = {
       ),
   },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
