@@ -1,5 +1,5 @@
 // The app from its own start, for journeys that need pages other issues build
-// (onboarding, the biometric lock, the one-tap log-in):
+// (the biometric lock, the one-tap log-in):
 // stand-ins for exactly those, nothing else. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
@@ -36,7 +36,6 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   void runStewardApp(container, {
     table: {
       ...routeTable,
-      OnboardingPage: standIn('引导页替身'),
       KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身'),
     },

@@ -24,6 +24,7 @@ export type RouteTable = {
 
 export const routeTable: RouteTable = {
   // Store pages, added by the change that builds each page, in the order of RoutePaths.
+  OnboardingPage: { load: () => import('../pages/onboarding/page').then((m) => m.OnboardingPage) },
   CertificationEntrancePage: {
     load: () =>
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
