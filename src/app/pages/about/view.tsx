@@ -22,7 +22,7 @@ export function aboutView(services: AboutServices) {
     const navigator = useNavigator();
     const check = () => dispatch(Do.updateVersionAction());
     return (
-      <main className="page about-page">
+      <main className="about-page">
         <ThemedAppBar title="关于栖岚台" titleWeight={400} showDivider={false} />
         <div className="about-body">
           <button type="button" className="about-logo" aria-label="栖岚台" onClick={check}>

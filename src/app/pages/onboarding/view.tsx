@@ -28,7 +28,7 @@ export function onboardingView(pictures: readonly [string, string]) {
       <SystemUiOverlayRegion
         style={state.isSplashShowing ? splashSystemUiOverlayStyle : guideSystemUiOverlayStyle}
       >
-        <main className="page onboarding-page" aria-label="欢迎使用栖岚台">
+        <main className="onboarding-page" aria-label="欢迎使用栖岚台">
           <div className="onboarding-pager" onScroll={onScroll} inert={state.isSplashShowing}>
             <section className="onboarding-slide" aria-label="引导页 1">
               <img
