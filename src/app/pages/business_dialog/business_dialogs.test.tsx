@@ -11,6 +11,7 @@ import type { Navigator } from '../../../platform/navigator';
 import { Notice } from '../../dao/models/year_report_notice';
 import type { DialogBase } from '../main/multi_dialog_control';
 import { businessDialogFactory } from './business_dialog_factory';
+import { CTIDDialog } from './ctid_dialog';
 import type { BusinessDialogServices, LicChangeFlow } from './business_dialog_services';
 import type { DialogPopModel } from './dialog_pop_model';
 
@@ -247,5 +248,33 @@ describe('the deletion notice', () => {
     await close();
     await flush();
     expect(isClosed()).toBe(true);
+  });
+});
+
+describe('CTIDDialog.show', () => {
+  it('its guide link opens the "ctid" document over it; only "知道了" closes it', async () => {
+    const { navigator } = mount();
+    const openLicence = vi.fn();
+    let closed = false;
+    act(() => {
+      void CTIDDialog.show(navigator, openLicence).then(() => (closed = true));
+    });
+    settle();
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('heading')).toHaveTextContent('注销审核中');
+
+    fireEvent.click(
+      within(sheet).getByRole('button', { name: '《CTID居民身份证网上凭证生成指南》' }),
+    );
+    expect(openLicence).toHaveBeenCalledWith(navigator, 'ctid');
+    await backPress();
+    settle();
+    expect(screen.getByRole('dialog')).toBe(sheet);
+
+    fireEvent.click(within(sheet).getByRole('button', { name: '知道了' }));
+    settle();
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

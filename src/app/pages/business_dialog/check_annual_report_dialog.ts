@@ -3,17 +3,17 @@ import type { Notice } from '../../dao/models/year_report_notice';
 import { KLog } from '../../utils/log_utils';
 import type { DialogBase } from '../main/multi_dialog_control';
 import { agreementPageParam, type BusinessDialogServices } from './business_dialog_services';
-import { DialogPopModel } from './dialog_pop_model';
+import { BusinessDialogModel } from './business_dialog_model';
 import { openLater } from './open_later';
 
 /** An annual report is due: "查看" records the notice and opens the report. */
-export class CheckAnnualReportDialog extends DialogPopModel {
+export class CheckAnnualReportDialog extends BusinessDialogModel {
   constructor(
-    { priority, name, navigator }: DialogBase,
+    base: DialogBase,
     readonly data: Notice,
-    private readonly services: BusinessDialogServices,
+    services: BusinessDialogServices,
   ) {
-    super(priority, name, navigator);
+    super(base, services);
   }
 
   /** The first line of the notice; a notice without lines still shows, with no text. */

@@ -1,17 +1,17 @@
 import type { QLTBusinessDialog } from '../../../packages/api/model/qlt_business_dialog';
 import type { DialogBase } from '../main/multi_dialog_control';
 import type { BusinessDialogServices } from './business_dialog_services';
-import { DialogPopModel } from './dialog_pop_model';
+import { BusinessDialogModel } from './business_dialog_model';
 import { openLater } from './open_later';
 
 /** The licence needs a business-scope change: "前往操作" runs the change flow. */
-export class NeedChangeDialog extends DialogPopModel {
+export class NeedChangeDialog extends BusinessDialogModel {
   constructor(
-    { priority, name, navigator }: DialogBase,
+    base: DialogBase,
     readonly data: QLTBusinessDialog,
-    private readonly services: BusinessDialogServices,
+    services: BusinessDialogServices,
   ) {
-    super(priority, name, navigator);
+    super(base, services);
   }
 
   /** Only the words of the service's title; its style is not ours to take. */

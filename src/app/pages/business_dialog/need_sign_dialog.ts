@@ -1,17 +1,8 @@
-import type { DialogBase } from '../main/multi_dialog_control';
-import type { BusinessDialogServices } from './business_dialog_services';
-import { DialogPopModel } from './dialog_pop_model';
+import { BusinessDialogModel } from './business_dialog_model';
 import { openLater } from './open_later';
 
 /** Agreements wait to be signed: "去签约" opens the signing list. */
-export class NeedSignDialog extends DialogPopModel {
-  constructor(
-    { priority, name, navigator }: DialogBase,
-    private readonly services: BusinessDialogServices,
-  ) {
-    super(priority, name, navigator);
-  }
-
+export class NeedSignDialog extends BusinessDialogModel {
   async execute(): Promise<void> {
     const { showSignReminder } = await import('./business_cards');
     if ((await showSignReminder(this.navigator, this.name)) !== true) return;
