@@ -93,7 +93,7 @@ describe('worlds over HTTP', () => {
     expect(await unknown.json()).toEqual({
       ok: false,
       error:
-        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed',
+        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed, home_dialogs, new_version_once',
     });
   });
 });

@@ -9,6 +9,7 @@ import type { Navigator } from '../../../platform/navigator';
 import { CardCloseIcon, showBusinessCard } from './business_card';
 
 export { showChangeLoading } from './need_change_loading';
+export { showInfoDialog } from '../../../packages/dialog/dialog_usecase';
 
 interface PromptCard {
   readonly picture: string;

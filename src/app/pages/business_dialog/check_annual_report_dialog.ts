@@ -1,4 +1,3 @@
-import { showInfoDialog } from '../../../packages/dialog/dialog_usecase';
 import type { Notice } from '../../dao/models/year_report_notice';
 import { KLog } from '../../utils/log_utils';
 import type { DialogBase } from '../main/multi_dialog_control';
@@ -26,6 +25,7 @@ export class CheckAnnualReportDialog extends BusinessDialogModel {
   }
 
   async execute(): Promise<void> {
+    const { showInfoDialog } = await import('./business_cards');
     const { aic_no: aicNo, year, title, h5_url: url } = this.data;
     const result = await showInfoDialog(this.navigator, this.content, {
       title: title ?? '',
