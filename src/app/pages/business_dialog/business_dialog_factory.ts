@@ -1,9 +1,10 @@
 import { KLog } from '../../utils/log_utils';
 import type { BusinessDialogFactory, DialogBase } from '../main/multi_dialog_control';
 import type { BusinessDialogServices, LicChangeFlow } from './business_dialog_services';
+import type * as BusinessPrompts from './business_prompts';
 import { DialogPopModel } from './dialog_pop_model';
 
-type Prompts = typeof import('./business_prompts');
+type Prompts = typeof BusinessPrompts;
 
 /** Holds the prompt's place in the queue; the prompt itself loads when its turn comes. */
 class DeferredPrompt extends DialogPopModel {
