@@ -17,7 +17,7 @@ test("the consent's 《栖岚台隐私政策》 opens the policy under its title
   request,
 }) => {
   const device = 'e2e-licence-privacy';
-  await app.start({ device });
+  await app.start({ device, onboardingVersion: 2 });
   const consent = page.getByRole('dialog');
   await consent.getByRole('button', { name: '《栖岚台隐私政策》' }).tap();
   await expect(page.getByRole('heading', { name: '栖岚台隐私政策' })).toBeVisible();

@@ -25,7 +25,8 @@ test('a dialog pass whose requests all fail leaves the main page usable', async 
     // One slow server error, one dropped connection, and one answer that does not decode.
     forces: [
       { path: DIALOG_PATHS[0], status: 500 },
-      { path: DIALOG_PATHS[1], dropConnection: true },
+      // The launch refresh asks for the notice status too: every ask of it fails.
+      { path: DIALOG_PATHS[1], dropConnection: true, times: 0 },
       { path: DIALOG_PATHS[2], code: '0000', data: { is_change: 'yes', dialog: 3 } },
     ],
   });

@@ -22,10 +22,10 @@ test('a first start shows onboarding over the splash; the session it drops asks 
     signedIn: true,
     lockOn: true,
   });
-  await expect(page.getByRole('heading', { name: '引导页替身' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
   await splashStillUp(page);
   await page.screenshot({ path: test.info().outputPath('onboarding-over-splash.png') });
-  await page.getByRole('button', { name: '关闭引导页替身' }).tap();
+  await page.getByRole('button', { name: '跳过' }).tap();
   await expect(splash(page)).toBeHidden();
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   // The splash goes once the start-up navigation is done: the lock page it skipped shows

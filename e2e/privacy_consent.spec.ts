@@ -8,7 +8,7 @@ test('the first start asks for consent before anything is sent, and a later star
   request,
 }) => {
   const device = 'e2e-consent';
-  await app.start({ device });
+  await app.start({ device, onboardingVersion: 2 });
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
   await expect(dialog.getByText('尊敬的用户，您好！')).toBeVisible();
@@ -44,7 +44,7 @@ test('the first start asks for consent before anything is sent, and a later star
 });
 
 test('"不同意" closes the app and the next start asks again', async ({ app, page }) => {
-  await app.start({ device: 'e2e-refuse' });
+  await app.start({ device: 'e2e-refuse', onboardingVersion: 2 });
   await page.getByRole('button', { name: '不同意' }).tap();
   await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();
   await page.goto('/');
@@ -52,7 +52,7 @@ test('"不同意" closes the app and the next start asks again', async ({ app, p
 });
 
 test('the back key on the consent dialog closes the app without consent', async ({ app, page }) => {
-  await app.start({ device: 'e2e-consent-back' });
+  await app.start({ device: 'e2e-consent-back', onboardingVersion: 2 });
   await expect(page.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: '应用已关闭' })).toBeVisible();

@@ -7,7 +7,11 @@ async function consent(page: Page) {
 }
 
 test('an optional update is offered at most once a day', async ({ app, page }) => {
-  await app.start({ device: 'e2e-update-optional', world: 'update_optional' });
+  await app.start({
+    device: 'e2e-update-optional',
+    world: 'update_optional',
+    onboardingVersion: 2,
+  });
   await consent(page);
   await expect(page.getByRole('heading', { name: '升级版本' })).toBeVisible();
   await expect(page.getByText('2. 优化实名认证流程')).toBeVisible();
@@ -22,7 +26,7 @@ test('an optional update is offered at most once a day', async ({ app, page }) =
 });
 
 test('a forced update cannot be dismissed', async ({ app, page }) => {
-  await app.start({ device: 'e2e-update-forced', world: 'update_forced' });
+  await app.start({ device: 'e2e-update-forced', world: 'update_forced', onboardingVersion: 2 });
   await consent(page);
   const title = page.getByRole('heading', { name: '升级版本' });
   await expect(title).toBeVisible();

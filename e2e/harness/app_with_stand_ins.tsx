@@ -1,10 +1,13 @@
 // The app from its own start, for journeys that need pages other issues build
-// (onboarding, the biometric lock, the one-tap log-in, the settings and the
-// identity-card renewal): stand-ins for exactly those, nothing else. Opened as /__harness/?app.
+// (the biometric lock, the one-tap log-in, the settings and the identity-card
+// renewal), and the route launcher's stand-ins for the pages no change has built
+// yet. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
+import { UserManager } from '../../src/app/user/user_manager';
+import { standInRows } from './route_launcher';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { SubRouter } from '../../src/app/application/sub_router';
@@ -60,13 +63,19 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   if (token) GlobalSingleton.instance.signedIn(Token.fromJson(JSON.parse(token)));
   AppConfig.setFlavor(_Flavor.PRODUCTION);
   void runStewardApp(container, {
-    table: {
+    table: standInRows({
       ...routeTable,
-      OnboardingPage: standIn('引导页替身'),
       KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身', true),
       SettingsPage: { load: async () => SettingsStandInPage },
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
+    }),
+  });
+  // What the deletion pages do once the service has deleted the account.
+  Object.assign(window, {
+    harnessAccountDeleted: (message: string) => {
+      UserManager.instance.deleteAccountMessage = message;
+      UserManager.instance.deleteAccountSuccess();
     },
   });
   return true;

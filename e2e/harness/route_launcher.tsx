@@ -10,6 +10,7 @@ import {
   type RoutePageName,
 } from '../../src/app/application/route_paths';
 import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
+import { UpdateManager } from '../../src/app/update/update_manager';
 import { useNavigator, type Navigator } from '../../src/platform/navigator';
 import type { RouteParams } from '../../src/platform/router';
 import { KitPushButton } from './kit_push_button';
@@ -55,6 +56,12 @@ function RouteLauncherPage() {
   const [path, setPath] = useState('');
   const [result, setResult] = useState('—');
   const [opened, setOpened] = useState(0);
+  const [launchCheck, setLaunchCheck] = useState('未做');
+  // The version check the app makes at launch, which sets the new-version flag.
+  const checkAtLaunch = () => {
+    setLaunchCheck('进行中');
+    void UpdateManager.instance.checkVersion(navigator).finally(() => setLaunchCheck('完成'));
+  };
   useEffect(() => {
     void prepare()
       .then(signInBySms)
@@ -88,6 +95,8 @@ function RouteLauncherPage() {
         onOpened={() => setResult('—')}
         onClosed={(value) => setResult(describe(value))}
       />
+      <button onClick={checkAtLaunch}>启动版本检查</button>
+      <p>启动版本检查：{launchCheck}</p>
     </main>
   );
 }

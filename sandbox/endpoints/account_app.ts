@@ -19,10 +19,16 @@ export function isOlderVersion(current: string, latest: string): boolean {
 
 const REPORT_PLACES = new Set(['1', '2', '3', '4']);
 
+// How many version checks each world has answered: its feed answers in turn.
+const versionChecks = new WeakMap<object, number>();
+
 /** The version check, home banners, notice status, feature switches and annual reports. */
 export function registerAppItemEndpoints(api: SandboxApi): void {
   api.get('/api/grocery/s/v1/app/version/update/info', (c) => {
-    const latest = accountState(c).fixture.latestVersion;
+    const state = accountState(c);
+    const answered = versionChecks.get(state) ?? 0;
+    versionChecks.set(state, answered + 1);
+    const latest = state.fixture.updateFeed?.[answered] ?? state.fixture.latestVersion;
     const current = c.req.query('version') ?? '';
     return ok(c, {
       is_need_update: isOlderVersion(current, latest.version),

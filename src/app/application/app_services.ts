@@ -8,6 +8,7 @@ import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { RealNameInfo } from '../dao/models/real_name_info';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { UserInfo, UserRealNameVerifyStatusType } from '../dao/models/user_info';
+import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
 import type { TrackWrapper } from './track_wrapper';
@@ -114,6 +115,8 @@ export interface AppServices {
   readonly analytics: typeof TrackWrapper;
   readonly licFlow: LicFlowSteps;
   readonly realNameFlow: RealNameWorkFlow;
+  /** The business prompts the main page queues after start-up, a log-in and a deletion. */
+  readonly dialogFactory: BusinessDialogFactory;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

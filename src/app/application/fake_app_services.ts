@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../platform/observable';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import { UserInfo } from '../dao/models/user_info';
+import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
 import type { AppServices, AppUserManager } from './app_services';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';
@@ -62,6 +63,19 @@ export function fakeUserManager(
   return manager;
 }
 
+function notHandedIn(): never {
+  throw new Error('this test hands in no business prompts');
+}
+
+// A prompt the test did not hand in cannot be built; the dialog pass reports it and goes on.
+const noBusinessDialogs: BusinessDialogFactory = {
+  needSign: notHandedIn,
+  needChange: notHandedIn,
+  checkAnnualReport: notHandedIn,
+  confirmCollection: notHandedIn,
+  deleteAccountDone: notHandedIn,
+};
+
 export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServices {
   const userManager = overrides.userManager ?? fakeUserManager();
   return {
@@ -80,6 +94,7 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
       handleRealNameVerifyStatus: async () => undefined,
       startRealNameAuthFlow: async () => undefined,
     },
+    dialogFactory: noBusinessDialogs,
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
 import { TrackWrapper } from '../application/track_wrapper';
+import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
 import { KLog } from '../utils/log_utils';
@@ -43,5 +44,6 @@ export function createAppServices(): AppServices {
         );
       },
     },
+    dialogFactory: appBusinessDialogFactory(userManager),
   };
 }

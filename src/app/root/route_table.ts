@@ -24,6 +24,7 @@ export type RouteTable = {
 
 export const routeTable: RouteTable = {
   // Store pages, added by the change that builds each page, in the order of RoutePaths.
+  OnboardingPage: { load: () => import('../pages/onboarding/page').then((m) => m.OnboardingPage) },
   CertificationEntrancePage: {
     load: () =>
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
@@ -67,6 +68,7 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
   },
+  AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {

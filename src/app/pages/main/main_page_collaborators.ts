@@ -2,7 +2,7 @@ import { ApiLicChange } from '../../../packages/api/lic_change';
 import type { AppServices, RealNameWorkFlow } from '../../application/app_services';
 import { ApiYearReport } from '../../network/api_year_report';
 import { KLog } from '../../utils/log_utils';
-import type { BusinessDialogFactory, BusinessDialogSources } from './multi_dialog_control';
+import type { BusinessDialogSources } from './multi_dialog_control';
 
 /** The real-name work flow that leads a user who is not certified to the next identity step. */
 export type RealNameFlow = RealNameWorkFlow;
@@ -26,17 +26,3 @@ export function businessDialogSources({
       aicNo !== undefined && year !== undefined && userManager.isAnnualReportDisplayed(aicNo, year),
   };
 }
-
-function missing(what: string): never {
-  throw new Error(`${what} is not part of this build yet`);
-}
-
-// The prompts come with the home pages; a prompt that cannot be built is
-// reported by the queue and the pass goes on.
-export const businessDialogsToCome: BusinessDialogFactory = {
-  needSign: () => missing('the sign reminder'),
-  needChange: () => missing('the scope-change prompt'),
-  checkAnnualReport: () => missing('the annual-report reminder'),
-  confirmCollection: () => missing('the collection notice'),
-  deleteAccountDone: () => missing('the deletion notice'),
-};

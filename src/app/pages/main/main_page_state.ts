@@ -14,7 +14,6 @@ import { afterNextFrame } from './after_frame';
 import { AndroidExitFunc } from './android_exit_func';
 import {
   businessDialogSources,
-  businessDialogsToCome,
   type RealNameFlow,
 } from './main_page_collaborators';
 import {
@@ -68,7 +67,7 @@ export class MainPageState {
     navigator,
     services,
     dialogSources = businessDialogSources(services),
-    dialogFactory = businessDialogsToCome,
+    dialogFactory = services.dialogFactory,
     realNameFlow = services.realNameFlow,
   }: MainPageOptions) {
     this.#navigator = navigator;

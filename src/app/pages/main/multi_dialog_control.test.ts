@@ -118,6 +118,22 @@ describe('MultiDialogControl', () => {
     expect(loading).toEqual([true, false]);
   });
 
+  it('queues nothing when the session ended while the answers came', async () => {
+    let token = true;
+    const { control, built, loading, pass } = setUp({
+      hasToken: () => token,
+      fetchNoticeInfo: async () => {
+        token = false;
+        return notices(true, true);
+      },
+      fetchYearReportNotice: () => Promise.resolve(reports('2025')),
+    });
+    await expect(pass()).resolves.toBe(true);
+    expect(built).toEqual([]);
+    expect(control.queue.names).toEqual([]);
+    expect(loading).toEqual([true, false]);
+  });
+
   it('offers no scope change for an empty dialog list', async () => {
     const { built, pass } = setUp({
       getChangeDialog: () =>

@@ -95,6 +95,9 @@ export class MultiDialogControl {
       settled(this.sources.fetchNoticeInfo(), 'fetchNoticeInfo error:'),
       settled(this.sources.getChangeDialog(), 'getChangeDialog error:'),
     ]);
+    // A session that ended while the answers came (a forced log-in) gets no prompts:
+    // the next log-in fills the queue again.
+    if (!this.sources.hasToken()) return;
     const base = (kind: keyof typeof BusinessDialogNames) => this.#base(kind, navigator);
 
     if (notices?.customer_protocol?.show === true) {

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { issueSession } from './sessions';
+import { adminPost, quietSandbox } from './test_support';
+
+async function deviceIn(world: string) {
+  const sandbox = quietSandbox();
+  await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: world });
+  const session = issueSession(
+    sandbox.state.worlds.get('phone-1'),
+    '13800000000',
+    sandbox.state.clock,
+  );
+  const get = async (path: string) => {
+    const res = await sandbox.app.request(path, {
+      headers: {
+        'X-Device-Id': 'phone-1',
+        'X-Access-Token': session.token,
+        'X-Member-Id': session.memberId,
+      },
+    });
+    return ((await res.json()) as { data: Record<string, unknown> }).data;
+  };
+  return get;
+}
+
+describe('the home-dialog worlds', () => {
+  it('new_version_once: the first check hears of 1.2.0, every later one of no update', async () => {
+    const get = await deviceIn('new_version_once');
+    const check = '/api/grocery/s/v1/app/version/update/info?version=1.0.0';
+    expect(await get(check)).toMatchObject({
+      is_need_update: true,
+      update_type: 3,
+      version: '1.2.0',
+    });
+    expect(await get(check)).toMatchObject({ is_need_update: false, version: '1.0.0' });
+    expect(await get(check)).toMatchObject({ is_need_update: false });
+  });
+
+  it('home_dialogs: every prompt is due, and the second of three notices comes without its lines', async () => {
+    const get = await deviceIn('home_dialogs');
+    expect(await get('/api/app/user/v1/notify')).toEqual({
+      collect_payment: { show: true },
+      customer_protocol: { show: true },
+    });
+    const { notice_list } = (await get('/api/app/lic/v1/user/annualreport/notice')) as {
+      notice_list: { year: string; desc?: string[] }[];
+    };
+    expect(notice_list.map((notice) => [notice.year, notice.desc?.length])).toEqual([
+      ['2024', 2],
+      ['2024', undefined],
+      ['2023', 1],
+    ]);
+  });
+});
