@@ -2,7 +2,9 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import type { Toast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
+import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { UserInfo } from '../dao/models/user_info';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
@@ -31,6 +33,14 @@ export interface AppUserManager {
   handleDeletedEle2Completed(): Promise<void>;
   /** The user information held in memory; no request. */
   fetchUserInfoFromMemoryOnly(): UserInfo;
+  // The other cached items held in memory, and the notifiers pages follow them by.
+  fetchNoticeInfoFromMemoryOnly(): GetNoticeStatusResponse | undefined;
+  fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;
+  fetchBizGrayscaleFromMemoryOnly(): LicGrayscale | undefined;
+  readonly userNotifier: ValueNotifier<UserInfo>;
+  readonly noticeNotifier: ValueNotifier<GetNoticeStatusResponse | undefined>;
+  readonly grayscaleNotifier: ValueNotifier<GrayScaleFeatures | undefined>;
+  readonly bizGrayscaleNotifier: ValueNotifier<LicGrayscale | undefined>;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
 }

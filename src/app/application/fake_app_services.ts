@@ -3,6 +3,9 @@
 // the platform through its seam; the user manager and the toast are doubles.
 import type { Toast } from '../../packages/app_toast/toast';
 import { ValueNotifier } from '../../platform/observable';
+import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
+import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import { UserInfo } from '../dao/models/user_info';
 import type { AppServices, AppUserManager } from './app_services';
 import { CustomerService } from './custom_service';
@@ -38,7 +41,14 @@ export function fakeUserManager(
     executePendingSession: async () => undefined,
     manualRefresh: async () => undefined,
     handleDeletedEle2Completed: async () => undefined,
-    fetchUserInfoFromMemoryOnly: () => user,
+    fetchUserInfoFromMemoryOnly: () => manager.userNotifier.value,
+    fetchNoticeInfoFromMemoryOnly: () => manager.noticeNotifier.value,
+    fetchGrayscaleFromMemoryOnly: () => manager.grayscaleNotifier.value,
+    fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
+    userNotifier: new ValueNotifier(user),
+    noticeNotifier: new ValueNotifier<GetNoticeStatusResponse | undefined>(undefined),
+    grayscaleNotifier: new ValueNotifier<GrayScaleFeatures | undefined>(undefined),
+    bizGrayscaleNotifier: new ValueNotifier<LicGrayscale | undefined>(undefined),
     fetchNoticeInfo: async () => undefined,
     isAnnualReportDisplayed: () => false,
     ...overrides,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
 import { CachedFlareWidget } from './cached_flare_widget';
 import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
 
@@ -36,5 +37,14 @@ function tabSlot(title: string): ComponentType {
   return TabSlot;
 }
 
+// Its own chunk, fetched as the main page mounts its tabs.
+const loadHomePage = cachedLoader(() => import('../home/page').then((m) => m.HomePage));
+
+function HomeTab() {
+  return <LazyRoutePage load={loadHomePage} props={{ params: {} }} />;
+}
+
 /** The pages of the three tabs, home first; until they are built each shows its title. */
-export const tabPages: readonly ComponentType[] = tabTitles.map(tabSlot);
+export const tabPages: readonly ComponentType[] = tabTitles.map((title, index) =>
+  index === 0 ? HomeTab : tabSlot(title),
+);
