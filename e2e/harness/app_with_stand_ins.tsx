@@ -7,6 +7,7 @@ import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
+import { standInRows } from './route_launcher';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
@@ -36,6 +37,8 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   void runStewardApp(container, {
     table: {
       ...routeTable,
+      // Pages not built yet name themselves and show what they were opened with.
+      ...standInRows(routeTable),
       OnboardingPage: standIn('引导页替身'),
       KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身'),

@@ -36,7 +36,12 @@ function Badge({ badge }: { badge: HomeBadge }) {
       NEW
     </span>
   ) : (
-    <span className="home-badge-dot" data-testid="home-badge-dot" aria-label="有新消息" />
+    <span
+      className="home-badge-dot"
+      data-testid="home-badge-dot"
+      role="img"
+      aria-label="有新消息"
+    />
   );
 }
 
