@@ -28,7 +28,8 @@ const bannerHeight = (page: Page) =>
 
 /** The splash has gone, so touches reach the tab. */
 async function homeShown(page: Page) {
-  await expect(page.getByTestId('main-page-splash')).toBeHidden();
+  // Marked hidden only once start-up is done (before, there may be no main page at all).
+  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
   await expect(bar(page)).toBeVisible();
 }
 
@@ -46,10 +47,10 @@ async function touchBanner(page: Page) {
   await cdp.detach();
 }
 
-/** Pulls the home tab down from the banner by touch until it refreshes. */
+/** Pulls the home tab down by touch far enough to refresh, then lets go. */
 async function pullToRefresh(page: Page) {
+  const from = { x: 180, y: 480 };
   const cdp = await page.context().newCDPSession(page);
-  const from = { x: 180, y: 120 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -122,6 +123,7 @@ for (const { world, entries, badges, height, cards } of WORLDS) {
       signedIn: true,
       onboardingVersion: 2,
     });
+    await homeShown(page);
     await expect.poll(() => entryNames(page)).toEqual(entries);
     await expect(bar(page).getByTestId('home-badge-new')).toHaveCount(badges.new);
     await expect(bar(page).getByTestId('home-badge-dot')).toHaveCount(badges.dot);
@@ -131,7 +133,6 @@ for (const { world, entries, badges, height, cards } of WORLDS) {
     await page.screenshot({ path: test.info().outputPath(`${world}.png`) });
     if (world === 'home_certified_full') await expectAccessible(page, 'the home tab, certified');
   });
-  await homeShown(page);
 }
 
 test('the banner turns every 3 s with its indicator; a touch delays it; a tap opens its link', async ({
