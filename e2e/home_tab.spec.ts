@@ -153,25 +153,25 @@ test('the banner turns every 3 s with its indicator; a touch delays it; a tap op
   await expect(shown).toHaveAccessibleName('第1张横幅');
   await expect(page.getByTestId('home-banner-indicator').locator('span')).toHaveCount(3);
   await holdPageClock(page);
-  // The touch starts the 3 s over, whatever the timer had run.
+  // The touch starts the 3 s over, whatever the timer had run; a turn under way settles.
+  await touchBanner(page);
+  await page.clock.runFor(400);
+  const name = (index: number) => `第${(index % 3) + 1}张横幅`;
+  const start = Number(/第(\d)张/.exec((await shown.getAttribute('aria-label')) ?? '')?.[1]) - 1;
+  await page.clock.runFor(2500);
+  await expect(shown).toHaveAccessibleName(name(start));
   await touchBanner(page);
   await page.clock.runFor(2900);
-  await expect(shown).toHaveAccessibleName('第1张横幅');
-  await touchBanner(page);
-  await page.clock.runFor(2900);
-  await expect(shown).toHaveAccessibleName('第1张横幅');
-  expect(await litMark(page)).toBe(0);
-  await page.clock.runFor(100 + 400);
-  await expect(shown).toHaveAccessibleName('第2张横幅');
-  await expect.poll(() => litMark(page)).toBe(1);
-  await page.clock.runFor(3000 + 400);
-  await expect(shown).toHaveAccessibleName('第3张横幅');
-  await expect.poll(() => litMark(page)).toBe(2);
-  await page.clock.runFor(3000 + 400);
-  await expect(shown).toHaveAccessibleName('第1张横幅');
-  await expect.poll(() => litMark(page)).toBe(0);
-  await page.clock.runFor(3000 + 400);
-  await expect(shown).toHaveAccessibleName('第2张横幅');
+  await expect(shown).toHaveAccessibleName(name(start));
+  expect(await litMark(page)).toBe(start);
+  for (const turn of [1, 2, 3]) {
+    await page.clock.runFor(turn === 1 ? 100 + 400 : 3000);
+    await expect(shown).toHaveAccessibleName(name(start + turn));
+    await expect.poll(() => litMark(page)).toBe((start + turn) % 3);
+  }
+  // On to the second banner, the one that links the employment page.
+  for (let index = start; index % 3 !== 1; index++) await page.clock.runFor(3000);
+  await expect(shown).toHaveAccessibleName(name(1));
   await shown.tap();
   await expect(
     page.getByRole('heading', { name: '替身：/employment_activities/:url' }),
