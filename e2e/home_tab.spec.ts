@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
 import { expectAccessible } from './axe';
 import { force } from './device_world';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { holdPageClock } from './page_clock';
 
 // The home tab of the app as a person meets it: the action bar by who is
@@ -31,6 +31,20 @@ async function homeShown(page: Page) {
   // Marked hidden only once start-up is done (before, there may be no main page at all).
   await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
   await expect(bar(page)).toBeVisible();
+}
+
+/** The app signed in on the device in the world, its home tab shown. */
+async function startSignedIn(app: App, page: Page, device: string, world: string, clock = false) {
+  await app.start({
+    device,
+    world,
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+    clock,
+  });
+  await homeShown(page);
 }
 
 /** A finger down on the banner, then a short move up and its lift: no tap. */
@@ -115,15 +129,7 @@ const WORLDS: readonly {
 
 for (const { world, entries, badges, height, cards } of WORLDS) {
   test(`${world}: ${entries.join('、')}`, async ({ app, page }) => {
-    await app.start({
-      device: `e2e-${world}`,
-      world,
-      open: 'stand-ins',
-      consented: true,
-      signedIn: true,
-      onboardingVersion: 2,
-    });
-    await homeShown(page);
+    await startSignedIn(app, page, `e2e-${world}`, world);
     await expect.poll(() => entryNames(page)).toEqual(entries);
     await expect(bar(page).getByTestId('home-badge-new')).toHaveCount(badges.new);
     await expect(bar(page).getByTestId('home-badge-dot')).toHaveCount(badges.dot);
@@ -139,16 +145,7 @@ test('the banner turns every 3 s with its indicator; a touch delays it; a tap op
   app,
   page,
 }) => {
-  await app.start({
-    device: 'e2e-home-banner',
-    world: 'home_certified_plain',
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-    clock: true,
-  });
-  await homeShown(page);
+  await startSignedIn(app, page, 'e2e-home-banner', 'home_certified_plain', true);
   const shown = banners(page).getByRole('button');
   await expect(shown).toHaveAccessibleName('第1张横幅');
   await expect(page.getByTestId('home-banner-indicator').locator('span')).toHaveCount(3);
@@ -184,15 +181,7 @@ test('the banner turns every 3 s with its indicator; a touch delays it; a tap op
 
 test('pull-to-refresh shows a switch the service changed', async ({ app, page, request }) => {
   const device = 'e2e-home-refresh';
-  await app.start({
-    device,
-    world: 'home_certified_plain',
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await homeShown(page);
+  await startSignedIn(app, page, device, 'home_certified_plain');
   await expect.poll(() => entryNames(page)).toEqual(['收款记录', '签约信息']);
   await force(request, device, {
     path: '/api/app/user/v1/grayscale',
@@ -207,30 +196,14 @@ test('pull-to-refresh shows a switch the service changed', async ({ app, page, r
 });
 
 test('a place this version does not support is told by a toast', async ({ app, page }) => {
-  await app.start({
-    device: 'e2e-home-place',
-    world: 'home_place_unsupported',
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await homeShown(page);
+  await startSignedIn(app, page, 'e2e-home-place', 'home_place_unsupported');
   await page.getByRole('button', { name: /申请成为个体工商户/ }).tap();
   await expect(page.getByText('当前版本不支持该注册地:青岚市云栖区，请您升级')).toBeVisible();
 });
 
 test('a forced re-login restores the logged-out form', async ({ app, page, request }) => {
   const device = 'e2e-home-relogin';
-  await app.start({
-    device,
-    world: 'home_certified_full',
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await homeShown(page);
+  await startSignedIn(app, page, device, 'home_certified_full');
   await expect.poll(() => entryNames(page)).toHaveLength(4);
   await force(request, device, { path: '/api/app/user/v1/user', code: '26012' });
   await pullToRefresh(page);

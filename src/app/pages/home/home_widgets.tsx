@@ -106,15 +106,9 @@ function Content({
         </span>
       );
     case 'horizontal':
-      return (
-        <span className="home-action-horizontal">
-          {icon}
-          {name(600)}
-        </span>
-      );
     case 'vertical':
       return (
-        <span className="home-action-vertical">
+        <span className={`home-action-${form}`}>
           {icon}
           {name(600)}
         </span>
@@ -146,7 +140,12 @@ export function HomeActionsLayout(layout: HomeActionsLayoutProps) {
               />,
             ]
           : []),
-        <button key={index} type="button" className="home-action-cell" onClick={action.onTap}>
+        <button
+          key={index}
+          type="button"
+          className="home-button home-action-cell"
+          onClick={action.onTap}
+        >
           <Content action={action} form={form} layout={layout} />
           {action.badge}
         </button>,

@@ -198,7 +198,7 @@ function YearReportCard({
     >
       <button
         type="button"
-        className="home-year-report-card"
+        className="home-button home-year-report-card"
         onClick={() => dispatch(Do.applyBizYearReport())}
       >
         <span className="home-year-report-texts">
