@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
 import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { RefreshList } from '../../../packages/common/refresh/refresh_list';
@@ -270,31 +270,54 @@ function sectionsOf(reading: HomeReading): Section[] {
   ];
 }
 
+const ONE_COLUMN = ['home'] as const;
+
+function useBoxHeight(box: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // It reports the first size as it starts observing.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return height;
+}
+
 /** The home tab: banners under the action bar, the licence cards, the about block and the foot. */
 export function HomeView({ state, dispatch }: Props) {
   const { userManager } = useAppServices();
   const reading = readHome(state.caches);
   const sections = sectionsOf(reading);
+  const box = useRef<HTMLDivElement>(null);
+  const height = useBoxHeight(box);
   const render = (section: Section): ReactNode => {
     switch (section) {
       case 'banner':
-        return <BannerArea state={state} reading={reading} dispatch={dispatch} />;
+        return <BannerArea key={section} state={state} reading={reading} dispatch={dispatch} />;
       case 'apply':
-        return <ApplyCard dispatch={dispatch} />;
+        return <ApplyCard key={section} dispatch={dispatch} />;
       case 'yearReport':
         return (
           <YearReportCard
+            key={section}
             reading={reading}
             afterApply={reading.showLicApplyEntry}
             dispatch={dispatch}
           />
         );
       case 'about':
-        return <AboutUs />;
+        return <AboutUs key={section} />;
       case 'foot':
-        return <PageFoot />;
+        return (
+          <div key={section} className="home-foot-fill">
+            <PageFoot />
+          </div>
+        );
       case 'end':
-        return <div style={{ height: 1 }} />;
+        return <div key={section} style={{ height: 1 }} />;
     }
   };
   const refresh = async () => {
@@ -302,16 +325,20 @@ export function HomeView({ state, dispatch }: Props) {
     state.refreshController.refreshCompleted();
   };
   return (
-    <div className="home-page" data-testid="home-page">
+    <div ref={box} className="home-page" data-testid="home-page">
       <h1 className="home-visually-hidden">首页</h1>
       <RefreshList
         controller={state.refreshController}
         header={
           <GifRefreshHeader height={50} refreshStyle="follow" offset={0} completeDuration={500} />
         }
-        data={sections}
-        computeItemKey={(_index, section) => section}
-        itemContent={(_index, section) => render(section)}
+        data={ONE_COLUMN}
+        itemContent={() => (
+          // One column at least as tall as the tab, so the foot sits at its bottom.
+          <div className="home-column" style={{ minHeight: height }}>
+            {sections.map(render)}
+          </div>
+        )}
         onRefresh={() => void refresh()}
       />
       {createProgressBar(state.isProgressBarShowing)}
