@@ -56,7 +56,8 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
     ok(c, {
       records: accountState(c).fixture.banners.map((banner) => ({
         image_url: ownAddress(c, banner.imagePath),
-        link: docsAddress(banner.linkPath),
+        // A banner without a link says so with an empty one.
+        link: banner.linkPath === '' ? '' : docsAddress(banner.linkPath),
       })),
     }),
   );

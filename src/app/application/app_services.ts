@@ -39,9 +39,11 @@ export interface AppUserManager {
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
   /** A session token is held. */
   readonly isLoggedIn: boolean;
-  // The cached items that pages follow; each tells its listeners only of a changed value.
+  // The other cached items held in memory, and the notifiers pages follow them by;
+  // each tells its listeners only of a changed value.
   readonly userNotifier: ValueNotifier<UserInfo>;
   readonly noticeNotifier: ValueNotifier<GetNoticeStatusResponse | undefined>;
+  readonly grayscaleNotifier: ValueNotifier<GrayScaleFeatures | undefined>;
   readonly bizGrayscaleNotifier: ValueNotifier<LicGrayscale | undefined>;
   fetchNoticeInfoFromMemoryOnly(): GetNoticeStatusResponse | undefined;
   fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;

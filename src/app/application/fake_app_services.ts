@@ -5,6 +5,7 @@ import type { Toast } from '../../packages/app_toast/toast';
 import { ValueNotifier } from '../../platform/observable';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
+import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import { UserInfo } from '../dao/models/user_info';
 import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
 import type { AppServices, AppUserManager } from './app_services';
@@ -42,16 +43,17 @@ export function fakeUserManager(
     manualRefresh: async () => undefined,
     handleDeletedEle2Completed: async () => undefined,
     fetchUserInfoFromMemoryOnly: () => manager.userNotifier.value,
+    fetchNoticeInfoFromMemoryOnly: () => manager.noticeNotifier.value,
+    fetchGrayscaleFromMemoryOnly: () => manager.grayscaleNotifier.value,
+    fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
+    userNotifier: new ValueNotifier(user),
+    noticeNotifier: new ValueNotifier<GetNoticeStatusResponse | undefined>(undefined),
+    grayscaleNotifier: new ValueNotifier<GrayScaleFeatures | undefined>(undefined),
+    bizGrayscaleNotifier: new ValueNotifier<LicGrayscale | undefined>(undefined),
     fetchNoticeInfo: async () => undefined,
     get isLoggedIn() {
       return GlobalSingleton.instance.token !== undefined;
     },
-    userNotifier: new ValueNotifier(user),
-    noticeNotifier: new ValueNotifier<GetNoticeStatusResponse | undefined>(undefined),
-    bizGrayscaleNotifier: new ValueNotifier<LicGrayscale | undefined>(undefined),
-    fetchNoticeInfoFromMemoryOnly: () => manager.noticeNotifier.value,
-    fetchGrayscaleFromMemoryOnly: () => undefined,
-    fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
     isAnnualReportDisplayed: () => false,
     fetchUserInfo: async () => user,
     fetchRealNameInfo: async () => undefined,

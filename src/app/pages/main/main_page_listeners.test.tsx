@@ -242,6 +242,8 @@ describe('tabs and the back key', () => {
 
   it('keeps each tab built while another is shown', async () => {
     await startedPage(fakeServices());
+    // The home tab is a chunk of its own, fetched as the tabs mount.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(
       expect.arrayContaining(['首页', '资讯', '我的']),
     );

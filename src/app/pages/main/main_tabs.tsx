@@ -37,17 +37,18 @@ function tabSlot(title: string): ComponentType {
   return TabSlot;
 }
 
-// A chunk of its own, fetched as the main page mounts its tabs.
+// Each tab its own chunk, fetched as the main page mounts its tabs.
+const loadHomePage = cachedLoader(() => import('../home/page').then((m) => m.HomePage));
 const loadMinePage = cachedLoader(() => import('../mine/page').then((m) => m.MinePage));
 const NO_PARAMS = {};
+
+function HomeTab() {
+  return <LazyRoutePage load={loadHomePage} props={{ params: NO_PARAMS }} />;
+}
 
 function MineTab() {
   return <LazyRoutePage load={loadMinePage} props={{ params: NO_PARAMS }} />;
 }
 
 /** The pages of the three tabs, home first; until they are built each shows its title. */
-export const tabPages: readonly ComponentType[] = [
-  tabSlot(tabTitles[0]),
-  tabSlot(tabTitles[1]),
-  MineTab,
-];
+export const tabPages: readonly ComponentType[] = [HomeTab, tabSlot(tabTitles[1]), MineTab];
