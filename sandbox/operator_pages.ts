@@ -56,6 +56,9 @@ const STUDENT_INFO = `<pre id="student-info" aria-label="应用信息"></pre>
 const link = (href: string, label: string) =>
   `<p><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></p>`;
 
+// A page of no operator origin, reached by a link as a user would follow one.
+const FOREIGN_LINK = link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面');
+
 const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   [
     /^\/h5\/agreements\/licence$/,
@@ -63,11 +66,21 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   ],
   [
     /^\/h5\/agreements\/[\w-]+$/,
-    { title: '协议', text: '请阅读以下协议内容。', messages: [CLOSE, CLOSE_SUCCESS] },
+    {
+      title: '协议',
+      text: '请阅读以下协议内容。',
+      messages: [CLOSE, CLOSE_SUCCESS],
+      extra: FOREIGN_LINK,
+    },
   ],
   [
     /^\/h5\/annual-report\/(declare|view)$/,
-    { title: '年度报告', text: '个体工商户年度报告。', messages: [...ANNUAL_REPORT, CLOSE] },
+    {
+      title: '年度报告',
+      text: '个体工商户年度报告。',
+      messages: [...ANNUAL_REPORT, CLOSE],
+      extra: FOREIGN_LINK,
+    },
   ],
   [
     /^\/h5\/econtract$/,

@@ -37,6 +37,10 @@ export const routeTable: RouteTable = {
       ),
   },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  CommonAgreementPage: {
+    load: () =>
+      import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
