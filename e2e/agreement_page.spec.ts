@@ -41,7 +41,8 @@ test.describe('the agreement web page', () => {
     ];
     for (const { page: opened, taps, back, shown } of cases) {
       await openAgreement(page, opened);
-      for (const name of taps) await frame(page, opened.title).getByRole('button', { name, exact: true }).tap();
+      for (const name of taps)
+        await frame(page, opened.title).getByRole('button', { name, exact: true }).tap();
       if (back === 'arrow') await page.getByRole('button', { name: 'Back' }).tap();
       if (back === 'key') await page.goBack();
       await expectClosedWith(page, shown);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
 import { CachedFlareWidget } from './cached_flare_widget';
 import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
 
@@ -36,5 +37,11 @@ function tabSlot(title: string): ComponentType {
   return TabSlot;
 }
 
+// The news tab is a chunk of its own: the main page is in the first load.
+const loadInfoPage = cachedLoader(() => import('../information/page').then((m) => m.InfoPage));
+function InfoTab() {
+  return <LazyRoutePage load={loadInfoPage} props={{ params: {} }} />;
+}
+
 /** The pages of the three tabs, home first; until they are built each shows its title. */
-export const tabPages: readonly ComponentType[] = tabTitles.map(tabSlot);
+export const tabPages: readonly ComponentType[] = tabTitles.map(tabSlot).with(1, InfoTab);

@@ -32,7 +32,10 @@ async function openPage(param: string = segment({ title: '年度报告', url: AD
         transition: 'none',
         // As the route table builds it: a page that cannot be built shows the failure view.
         builder: () => (
-          <LazyRoutePage load={async () => CommonAgreementPage} props={{ params: { param: [param] } }} />
+          <LazyRoutePage
+            load={async () => CommonAgreementPage}
+            props={{ params: { param: [param] } }}
+          />
         ),
       }),
     );
