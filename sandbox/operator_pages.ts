@@ -9,6 +9,7 @@ import {
   type PageMessage,
 } from './operator_messages';
 import { sandboxOrigin } from './ports';
+import { registerSigningPages } from './signing_tickets';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -143,6 +144,7 @@ function licencePicture(id: string): string {
 
 /** The operator's web pages on the docs origin, each with the bridge script. */
 export function registerOperatorPages(docs: Hono): void {
+  registerSigningPages(docs);
   const script = bridgeScript([sandboxOrigin('app')]);
   docs.get(BRIDGE_SCRIPT_PATH, (c) =>
     c.body(script, 200, {

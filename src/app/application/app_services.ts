@@ -32,6 +32,8 @@ export interface AppUserManager {
   /** The user information held in memory; no request. */
   fetchUserInfoFromMemoryOnly(): UserInfo;
   fetchNoticeInfo(): Promise<GetNoticeStatusResponse | undefined>;
+  /** Fetches the general and the licence switches together; failures are only logged. */
+  refreshAllGrayscale(): Promise<void>;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
 }
 

@@ -40,6 +40,7 @@ export function fakeUserManager(
     handleDeletedEle2Completed: async () => undefined,
     fetchUserInfoFromMemoryOnly: () => user,
     fetchNoticeInfo: async () => undefined,
+    refreshAllGrayscale: async () => undefined,
     isAnnualReportDisplayed: () => false,
     ...overrides,
   };

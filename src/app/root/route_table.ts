@@ -37,6 +37,12 @@ export const routeTable: RouteTable = {
       ),
   },
   LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  SignInfoPage: {
+    load: () => import('../pages/agreenment/sign_info/page').then((m) => m.SignInfoPage),
+  },
+  SignAgreementPage: {
+    load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
+  },
   CommonAgreementPage: {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
