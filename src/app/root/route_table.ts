@@ -43,6 +43,10 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  AllShareSignListPage: {
+    load: () =>
+      import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
+  },
   CommonAgreementPage: {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
