@@ -34,7 +34,7 @@ document.getElementById('sign').addEventListener('click', function () {
   return operatorPage(title, `<p>请在下方完成签署。</p>\n${sign}`, BRIDGE_SCRIPT_PATH);
 }
 
-/** "/h5/econtract" and "/h5/agreements/partner" with their ticket, and the signing itself. */
+/** The signing pages with their ticket, the signing itself, and the licence contract page. */
 export function registerSigningPages(docs: Hono): void {
   docs.get('/h5/econtract', (c, next) => {
     const ticket = c.req.query('ticket');
@@ -43,6 +43,14 @@ export function registerSigningPages(docs: Hono): void {
   docs.get('/h5/agreements/partner', (c, next) => {
     const ticket = c.req.query('ticket');
     return ticket ? c.html(signingPage('合作协议签署', ticket)) : next();
+  });
+  // A licence contract names its own id, so a journey sees which one opened.
+  docs.get('/h5/agreements/licence', (c) => {
+    const signId = c.req.query('sign_id') ?? '';
+    const body = `<p>个体工商户登记管理合作协议全文。</p>
+<p>协议编号：${escapeHtml(signId)}</p>
+<button type="button" onclick="window.QLT.postMessage(${escapeHtml(JSON.stringify(CLOSE.text))})">${escapeHtml(CLOSE.label)}</button>`;
+    return c.html(operatorPage('证照协议', body, BRIDGE_SCRIPT_PATH));
   });
   docs.post('/h5/sign', (c) => {
     const sign = tickets.get(c.req.query('ticket') ?? '');

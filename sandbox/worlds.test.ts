@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WORLD_FIXTURES } from './fixtures';
 import type { WorldFixture } from './fixtures/types';
 import { adminPost, apiGet, quietSandbox } from './test_support';
 import { UnknownWorldError, WorldStore } from './worlds';
@@ -92,8 +93,8 @@ describe('worlds over HTTP', () => {
     expect([unknown.status, unknown.statusText]).toEqual([400, 'Bad Request']);
     expect(await unknown.json()).toEqual({
       ok: false,
-      error:
-        'unknown world "nowhere"; known worlds: default, certified, update_optional, update_forced, manual_review, manual_review_passed',
+      // Every registered world is named, in the order of the fixtures.
+      error: `unknown world "nowhere"; known worlds: ${Object.keys(WORLD_FIXTURES).join(', ')}`,
     });
   });
 });

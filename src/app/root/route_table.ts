@@ -47,6 +47,13 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
   },
+  BizContractListPage: {
+    load: () => import('../pages/bizpermit/contract/list/page').then((m) => m.BizContractListPage),
+  },
+  BizContractDetailPage: {
+    load: () =>
+      import('../pages/bizpermit/contract/detail/page').then((m) => m.BizContractDetailPage),
+  },
   CommonAgreementPage: {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
