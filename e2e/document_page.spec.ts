@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
+import { standInStore } from './app_store_stand_in';
 import { expectAccessible } from './axe';
 import { collected } from './device_world';
 import { expect, test } from './fixtures';
@@ -9,19 +10,6 @@ const DOCS = sandboxOrigin('docs');
 const documentPath = (param: string, isForce: '0' | '1' = '0') =>
   `/certification/licences/${param}/${isForce}`;
 const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
-
-/** The store host answers with a page of its own; what it was asked for is kept. */
-async function standInStore(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('https://apps.example.cn/**', async (route) => {
-    asked.push(new URL(route.request().url()).pathname);
-    await route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><html lang="zh-CN"><title>应用市场</title><h1>应用市场</h1></html>',
-    });
-  });
-  return asked;
-}
 
 test.describe('the document page', () => {
   test('documents by key under their titles, the counted openings, and an address under no title', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { standInStore } from './app_store_stand_in';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
@@ -52,14 +53,7 @@ test.describe('the news tab', () => {
     app,
     page,
   }) => {
-    const store: string[] = [];
-    await page.route('https://apps.example.cn/**', async (route) => {
-      store.push(new URL(route.request().url()).pathname);
-      await route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html lang="zh-CN"><title>应用市场</title><h1>应用市场</h1></html>',
-      });
-    });
+    const store = await standInStore(page);
     await startOnNewsTab(page, app, 'e2e-info-store');
     await news(page).getByRole('link', { name: '身份证网上凭证生成指南' }).tap();
     const guide = documentFrame(page);
