@@ -12,7 +12,11 @@ const agreementPath = (title: string, url: string) =>
 const REPORT = { title: '年度报告', url: `${DOCS}/h5/annual-report/declare` };
 const AGREEMENT = { title: '委托协议', url: `${DOCS}/h5/agreements/entrust` };
 
-const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+// The page on top: one still sliding out keeps its frame until it is gone.
+const frame = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="nav-route"][data-current="true"]')
+    .frameLocator(`iframe[title="${title}"]`);
 
 async function openAgreement(page: Page, { title, url }: { title: string; url: string }) {
   await openPath(page, agreementPath(title, url));
@@ -21,33 +25,60 @@ async function openAgreement(page: Page, { title, url }: { title: string; url: s
 }
 
 test.describe('the agreement web page', () => {
-  test('each message of the page and each way back closes with the result it stands for', async ({
-    app,
-    page,
-  }) => {
-    await app.start({ device: 'e2e-agreement-page', signedIn: true, open: 'routes' });
-    const cases: readonly {
-      page: typeof REPORT;
-      taps: readonly string[];
-      back?: 'arrow' | 'key';
-      shown: string;
-    }[] = [
-      { page: AGREEMENT, taps: ['发送 CLOSE_VIEW'], shown: 'true' },
-      { page: AGREEMENT, taps: ['发送 CLOSE_VIEW_SUCCESS'], shown: 'true' },
-      { page: REPORT, taps: ['发送 ANNUAL_REPORT_SUCCESS'], back: 'arrow', shown: 'true' },
-      { page: REPORT, taps: ['发送 ANNUAL_REPORT_SUCCESS'], back: 'key', shown: '无' },
-      { page: REPORT, taps: [], back: 'arrow', shown: '无' },
-      { page: REPORT, taps: ['发送 ANNUAL_REPORT_SUCCESS', '发送 CLOSE_VIEW'], shown: 'true' },
-    ];
-    for (const { page: opened, taps, back, shown } of cases) {
+  const cases: readonly {
+    name: string;
+    page: typeof REPORT;
+    taps: readonly string[];
+    back?: 'arrow' | 'key';
+    shown: string;
+  }[] = [
+    { name: 'CLOSE_VIEW', page: AGREEMENT, taps: ['发送 CLOSE_VIEW'], shown: 'true' },
+    {
+      name: 'CLOSE_VIEW_SUCCESS',
+      page: AGREEMENT,
+      taps: ['发送 CLOSE_VIEW_SUCCESS'],
+      shown: 'true',
+    },
+    {
+      name: 'the back arrow after ANNUAL_REPORT_SUCCESS',
+      page: REPORT,
+      taps: ['发送 ANNUAL_REPORT_SUCCESS'],
+      back: 'arrow',
+      shown: 'true',
+    },
+    {
+      name: 'the back key after ANNUAL_REPORT_SUCCESS',
+      page: REPORT,
+      taps: ['发送 ANNUAL_REPORT_SUCCESS'],
+      back: 'key',
+      shown: '无',
+    },
+    { name: 'the back arrow alone', page: REPORT, taps: [], back: 'arrow', shown: '无' },
+    {
+      name: 'ANNUAL_REPORT_SUCCESS, then CLOSE_VIEW',
+      page: REPORT,
+      taps: ['发送 ANNUAL_REPORT_SUCCESS', '发送 CLOSE_VIEW'],
+      shown: 'true',
+    },
+  ];
+  cases.forEach(({ name, page: opened, taps, back, shown }, index) => {
+    test(`${name} closes the page with ${shown}`, async ({ app, page }) => {
+      await app.start({ device: `e2e-agreement-${index}`, signedIn: true, open: 'routes' });
       await openAgreement(page, opened);
-      for (const name of taps)
-        await frame(page, opened.title).getByRole('button', { name, exact: true }).tap();
+      for (const label of taps) {
+        await frame(page, opened.title).getByRole('button', { name: label, exact: true }).tap();
+      }
       if (back === 'arrow') await page.getByRole('button', { name: 'Back' }).tap();
       if (back === 'key') await page.goBack();
       await expectClosedWith(page, shown);
-    }
+    });
+  });
 
+  test('ANNUAL_REPORT_MODIFY_SUCCESS closes with true under the native toast "修改成功"', async ({
+    app,
+    page,
+  }) => {
+    await app.start({ device: 'e2e-agreement-toast', signedIn: true, open: 'routes' });
     await openAgreement(page, REPORT);
     await expectAccessible(page, 'the agreement web page');
     await frame(page, REPORT.title)

@@ -9,7 +9,11 @@ import { openPath } from './route_opening';
 const DOCS = sandboxOrigin('docs');
 const documentPath = (param: string, isForce: '0' | '1' = '0') =>
   `/certification/licences/${param}/${isForce}`;
-const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+// The page on top: one still sliding out keeps its frame until it is gone.
+const frame = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="nav-route"][data-current="true"]')
+    .frameLocator(`iframe[title="${title}"]`);
 
 test.describe('the document page', () => {
   test('documents by key under their titles, the counted openings, and an address under no title', async ({

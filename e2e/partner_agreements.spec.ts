@@ -33,7 +33,10 @@ test.describe('the partner agreements', () => {
     await expect(pending.getByRole('button', { name: '待签约' })).toBeVisible();
 
     await pending.getByRole('button', { name: '《个体工商户委托代办协议》' }).tap();
-    const agreement = page.frameLocator('iframe[title="委托代办协议"]');
+    // The page on top: the one left before may still be sliding out with its frame.
+    const agreement = page
+      .locator('[data-testid="nav-route"][data-current="true"]')
+      .frameLocator('iframe[title="委托代办协议"]');
     await agreement.getByRole('button', { name: '签署' }).tap();
     await expect(pending.getByRole('img', { name: '已签约' })).toBeVisible();
 

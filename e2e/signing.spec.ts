@@ -3,11 +3,16 @@ import { expectAccessible } from './axe';
 import { collected, force, markRequestLog, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 const card = (page: Page, company: string) =>
   page.locator('.si-card').filter({ has: page.getByText(company, { exact: true }) });
 const companies = (page: Page) => page.locator('.si-company');
-const signingFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+// The page on top: one still sliding out keeps its frame until it is gone.
+const signingFrame = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="nav-route"][data-current="true"]')
+    .frameLocator(`iframe[title="${title}"]`);
 const events = async (request: Parameters<typeof collected>[0], device: string) =>
   (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId);
 
@@ -59,6 +64,7 @@ test.describe('signing an agreement', () => {
     // The list is loaded again: the signed row has moved to the end, below the heading.
     await expect(companies(page).first()).toHaveText('远山物流');
     await expect(card(page, '栖岚台').getByRole('button', { name: '待签约' })).toHaveCount(0);
+    await routesAtRest(page);
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 2000);
     await expect(card(page, '栖岚台').getByRole('img', { name: '已签约' })).toBeVisible();
@@ -105,6 +111,12 @@ test.describe('signing an agreement', () => {
 
     await card(page, '云岚众包').getByRole('button', { name: '待签约' }).tap();
     await contract.getByRole('button', { name: '签署' }).tap();
+    // Signed, the row has moved below the heading, at the end of the reloaded list.
+    await expect(page.getByRole('heading', { name: '签约信息' })).toBeVisible();
+    await routesAtRest(page);
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect(companies(page).last()).toHaveText('云岚众包');
     await expect(card(page, '云岚众包').getByRole('img', { name: '已签约' })).toBeVisible();
     await expect.poll(() => events(request, device)).toContain('SignEcontractSuccess');
   });

@@ -14,7 +14,7 @@ export class CommonAgreementPageParam {
   }
 
   toString(): string {
-    return `CommonAgreementPageParam{title: ${String(this.title)}, url: ${String(this.url)}}`;
+    return `CommonAgreementPageParam{title: ${this.title ?? 'null'}, url: ${this.url ?? 'null'}}`;
   }
 }
 
