@@ -22,6 +22,9 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // Primary red as text, and white labels on a plain red fill (3.7:1).
   '#f54236 on #ffffff',
   '#ffffff on #f54236',
+  // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
+  '#ffffff on #d3d1d0',
+  '#ffffff on #ffc200',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -9,6 +9,7 @@ import {
   type PageMessage,
 } from './operator_messages';
 import { sandboxOrigin } from './ports';
+import { registerSigningPages } from './signing_tickets';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -56,6 +57,9 @@ const STUDENT_INFO = `<pre id="student-info" aria-label="应用信息"></pre>
 const link = (href: string, label: string) =>
   `<p><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></p>`;
 
+// A page of no operator origin, reached by a link as a user would follow one.
+const FOREIGN_LINK = link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面');
+
 const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   [
     /^\/h5\/agreements\/licence$/,
@@ -63,11 +67,21 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   ],
   [
     /^\/h5\/agreements\/[\w-]+$/,
-    { title: '协议', text: '请阅读以下协议内容。', messages: [CLOSE, CLOSE_SUCCESS] },
+    {
+      title: '协议',
+      text: '请阅读以下协议内容。',
+      messages: [CLOSE, CLOSE_SUCCESS],
+      extra: FOREIGN_LINK,
+    },
   ],
   [
     /^\/h5\/annual-report\/(declare|view)$/,
-    { title: '年度报告', text: '个体工商户年度报告。', messages: [...ANNUAL_REPORT, CLOSE] },
+    {
+      title: '年度报告',
+      text: '个体工商户年度报告。',
+      messages: [...ANNUAL_REPORT, CLOSE],
+      extra: FOREIGN_LINK,
+    },
   ],
   [
     /^\/h5\/econtract$/,
@@ -130,6 +144,7 @@ function licencePicture(id: string): string {
 
 /** The operator's web pages on the docs origin, each with the bridge script. */
 export function registerOperatorPages(docs: Hono): void {
+  registerSigningPages(docs);
   const script = bridgeScript([sandboxOrigin('app')]);
   docs.get(BRIDGE_SCRIPT_PATH, (c) =>
     c.body(script, 200, {

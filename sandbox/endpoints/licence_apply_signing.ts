@@ -9,6 +9,7 @@ import {
   type SandboxApi,
   type SandboxContext,
 } from './kit';
+import { signingTicket } from '../signing_tickets';
 import { signedIn, type LicenceApplyState } from './licence_apply_state';
 
 const NO_RELATION = { code: '30404', message: '签约关系不存在' };
@@ -20,6 +21,13 @@ const SIGNED = 1;
 function relationOf(state: LicenceApplyState, relationId: unknown) {
   return typeof relationId === 'string'
     ? state.signRelations.find((item) => item.relation_id === relationId)
+    : undefined;
+}
+
+// Partner agreements of the shared channel are signed on a page of the same service.
+function partnerOf(state: LicenceApplyState, relationId: unknown) {
+  return typeof relationId === 'string'
+    ? state.partnerAgreements.find((item) => item.relation_id === relationId)
     : undefined;
 }
 
@@ -41,12 +49,20 @@ export function registerSigningEndpoints(api: SandboxApi): void {
     signedIn(async (c, state) => {
       const body = await jsonBody(c);
       if (body?.['signed_type'] !== H5_SIGNED_TYPE) return badRequest(c, '签约类型有误');
+      const partner = partnerOf(state, body['relation_id']);
+      if (partner) {
+        const ticket = signingTicket(() => void (partner.sign_status = SIGNED));
+        return ok(c, { url: docsAddress(`/h5/agreements/partner?ticket=${ticket}`) });
+      }
       const relation = relationOf(state, body['relation_id']);
       if (!relation) return answerMissing(c);
       if (!relation.is_econtract) return fail(c, NOT_ECONTRACT.code, NOT_ECONTRACT.message);
-      return ok(c, {
-        url: docsAddress(`/h5/econtract?relation_id=${encodeURIComponent(relation.relation_id)}`),
+      const ticket = signingTicket(() => {
+        const now = unixSeconds(c.var.sandbox.clock);
+        Object.assign(relation, { sign_status: SIGNED, signed_at: now, show_time: now });
       });
+      const query = new URLSearchParams({ relation_id: relation.relation_id, ticket });
+      return ok(c, { url: docsAddress(`/h5/econtract?${query}`) });
     }),
   );
 

@@ -7,6 +7,7 @@ import {
   type StatusFixture,
   type TradeFixture,
 } from '../fixtures/licence_apply';
+import { AGREEMENT_APPLY_FIXTURES } from '../fixtures/agreements';
 import type { World } from '../worlds';
 import {
   fail,
@@ -51,7 +52,10 @@ function channel(fixture: ChannelFixture): ChannelState {
 }
 
 function seed(fixtureName: string): LicenceApplyState {
-  const fixture = LICENCE_APPLY_FIXTURES[fixtureName] ?? LICENCE_APPLY_FIXTURES['default']!;
+  const fixture =
+    LICENCE_APPLY_FIXTURES[fixtureName] ??
+    AGREEMENT_APPLY_FIXTURES[fixtureName] ??
+    LICENCE_APPLY_FIXTURES['default']!;
   return {
     fixture,
     partnerAgreements: fixture.partnerAgreements.map((item) => ({ ...item })),

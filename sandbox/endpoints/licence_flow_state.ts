@@ -5,6 +5,7 @@ import {
   type LicenceFlowFixture,
   type SubScopeFixture,
 } from '../fixtures/licence_flow';
+import { AGREEMENT_FLOW_FIXTURES } from '../fixtures/agreements';
 import type { World } from '../worlds';
 import { signedInTo, worldSlice, type SandboxContext } from './kit';
 
@@ -57,7 +58,10 @@ function licenceState(fixture: LicenceFixture): LicenceState {
 }
 
 function seed(fixtureName: string): LicenceFlowState {
-  const fixture = LICENCE_FLOW_FIXTURES[fixtureName] ?? LICENCE_FLOW_FIXTURES['default']!;
+  const fixture =
+    LICENCE_FLOW_FIXTURES[fixtureName] ??
+    AGREEMENT_FLOW_FIXTURES[fixtureName] ??
+    LICENCE_FLOW_FIXTURES['default']!;
   return {
     fixture,
     licences: fixture.licences.map(licenceState),

@@ -47,7 +47,11 @@ describe('ApiSign against the sandbox', () => {
         '',
         '{"relation_id":"rel-2001","signed_type":12}',
       ],
-      result: () => docsAddress('/h5/econtract?relation_id=rel-2001'),
+      // The stand-in page signs by a one-time ticket of its own.
+      result: () =>
+        expect.stringMatching(
+          /^http:\/\/[^/]+\/h5\/econtract\?relation_id=rel-2001&ticket=[0-9a-f]+$/,
+        ),
     },
     {
       name: 'agreement text, both values in the query',

@@ -69,6 +69,27 @@ export const routeTable: RouteTable = {
       import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
   },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
+  SignInfoPage: {
+    load: () => import('../pages/agreenment/sign_info/page').then((m) => m.SignInfoPage),
+  },
+  SignAgreementPage: {
+    load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
+  },
+  AllShareSignListPage: {
+    load: () =>
+      import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
+  },
+  BizContractListPage: {
+    load: () => import('../pages/bizpermit/contract/list/page').then((m) => m.BizContractListPage),
+  },
+  BizContractDetailPage: {
+    load: () =>
+      import('../pages/bizpermit/contract/detail/page').then((m) => m.BizContractDetailPage),
+  },
+  CommonAgreementPage: {
+    load: () =>
+      import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {

@@ -10,6 +10,8 @@ import {
 import type { ValueNotifier } from '../../../platform/observable';
 import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
 import { setPlatformForTesting } from '../../../platform/seam';
+import { FakeWebView } from '../../../platform/web_view';
+import { _Flavor, AppConfig } from '../../application/app_config';
 import { FakeTicker } from '../../../platform/ticker';
 import { AppToastWrapper } from '../../../packages/app_toast/toast';
 import { Token } from '../../../packages/api/model/token';
@@ -201,6 +203,9 @@ export function setUpMainPageTests(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
     setPlatformForTesting('backKey', createMemoryBackKeySource());
+    // The news tab reads the flavour's news page into a web view of its own.
+    AppConfig.setFlavor(_Flavor.PRODUCTION);
+    new FakeWebView().install();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -25,20 +25,9 @@ export const barItems: readonly BottomNavigationBarItem[] = tabTitles.map((label
   activeIcon: <CachedFlareWidget asset={activeAssets[i]!} animation={activeNames[i]!} />,
 }));
 
-function tabSlot(title: string): ComponentType {
-  function TabSlot() {
-    return (
-      <section className="main-tab-slot" aria-label={title}>
-        <h1 className="main-tab-slot-title">{title}</h1>
-      </section>
-    );
-  }
-  TabSlot.displayName = `TabSlot(${title})`;
-  return TabSlot;
-}
-
 // Each tab its own chunk, fetched as the main page mounts its tabs.
 const loadHomePage = cachedLoader(() => import('../home/page').then((m) => m.HomePage));
+const loadInfoPage = cachedLoader(() => import('../information/page').then((m) => m.InfoPage));
 const loadMinePage = cachedLoader(() => import('../mine/page').then((m) => m.MinePage));
 const NO_PARAMS = {};
 
@@ -46,9 +35,13 @@ function HomeTab() {
   return <LazyRoutePage load={loadHomePage} props={{ params: NO_PARAMS }} />;
 }
 
+function InfoTab() {
+  return <LazyRoutePage load={loadInfoPage} props={{ params: NO_PARAMS }} />;
+}
+
 function MineTab() {
   return <LazyRoutePage load={loadMinePage} props={{ params: NO_PARAMS }} />;
 }
 
-/** The pages of the three tabs, home first; until they are built each shows its title. */
-export const tabPages: readonly ComponentType[] = [HomeTab, tabSlot(tabTitles[1]), MineTab];
+/** The pages of the three tabs, home first. */
+export const tabPages: readonly ComponentType[] = [HomeTab, InfoTab, MineTab];

@@ -1,0 +1,18 @@
+export const SignAgreementActionCreator = {
+  showProgressBar: () => ({ type: 'SignAgreementAction.showProgressBar' }) as const,
+  dismissProgressBar: () => ({ type: 'SignAgreementAction.dismissProgressBar' }) as const,
+  /** "同意签约". */
+  signUnEcontractAgreement: () =>
+    ({ type: 'SignAgreementAction.signUnEcontractAgreement' }) as const,
+  /** The electronic contract reported its end. */
+  signElcAgreementSuccess: () => ({ type: 'SignAgreementAction.signElcAgreementSuccess' }) as const,
+  /** A text that arrived on the page's "QLT" channel. */
+  messageReceived: (text: string) =>
+    ({ type: 'SignAgreementAction.messageReceived', text }) as const,
+  /** The app bar's back arrow. */
+  backTapped: () => ({ type: 'SignAgreementAction.backTapped' }) as const,
+};
+
+export type SignAgreementAction = ReturnType<
+  (typeof SignAgreementActionCreator)[keyof typeof SignAgreementActionCreator]
+>;

@@ -1,0 +1,44 @@
+import type { StorePageConfig } from '../../../../platform/page_store';
+import type { RouteParams } from '../../../../platform/router';
+import type { AppServices } from '../../../application/app_services';
+import { createAppStorePage } from '../../../application/app_store_page';
+import { ApiSign } from '../../../network/api_sign';
+import type { SignAgreementAction } from './action';
+import { signAgreementEffects, type SignAgreementServices } from './effect';
+import { signAgreementReducer } from './reducer';
+import { initSignAgreementState, type SignAgreementState } from './state';
+import { SignAgreementView } from './view';
+
+const ignore = () => undefined;
+
+/** What the page reaches, taken from the app's services and its endpoints. */
+export function signAgreementServices({
+  userManager,
+  analytics,
+}: AppServices): SignAgreementServices {
+  return {
+    getH5AgreementUrl: (relationId) => ApiSign.getH5AgreementUrl(relationId),
+    getHtmlAgreement: (relationId, status) => ApiSign.getHtmlAgreement(relationId, status),
+    signHtmlAgreement: (relationId) => ApiSign.signHtmlAgreement(relationId),
+    refreshAllGrayscale: () => userManager.refreshAllGrayscale(),
+    trackSignElectronicSuccess: () => void analytics.trackSignElectronicSuccess().catch(ignore),
+    trackSignUnElectronicSuccess: () => void analytics.trackSignUnElectronicSuccess().catch(ignore),
+  };
+}
+
+/** The page's parts, bound to the services given (the app's own, or a test's). */
+export function signAgreementPage(
+  services: SignAgreementServices,
+): StorePageConfig<SignAgreementState, SignAgreementAction, RouteParams> {
+  return {
+    initState: initSignAgreementState,
+    reducer: signAgreementReducer,
+    effects: signAgreementEffects(services),
+    view: SignAgreementView,
+  };
+}
+
+/** "/agreement/sign_agreement/:param": one signing relation, signed on its own path. */
+export const SignAgreementPage = createAppStorePage('SignAgreementPage', (app) =>
+  signAgreementPage(signAgreementServices(app)),
+);

@@ -1,0 +1,29 @@
+import { Lifecycle, type EffectMap } from '../../../../../platform/page_store';
+import { parseChannelMessage } from '../../../../../platform/web_view';
+import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
+import { BizContractDetailActionCreator as Do, type BizContractDetailAction } from './action';
+import type { BizContractDetailState } from './state';
+
+/** What the contract detail reaches beyond its own state. */
+export interface BizContractDetailServices {
+  /** The contract's web page; none on failure, without a toast. */
+  getBizContractUrl(type: number, signId: string): Promise<string | undefined>;
+}
+
+export function bizContractDetailEffects(
+  services: BizContractDetailServices,
+): EffectMap<BizContractDetailState, BizContractDetailAction | ProgressbarPageAction> {
+  return {
+    [Lifecycle.init]: async (_action, context) => {
+      const { type, signId, webViewController } = context.state();
+      // The dark layer covers the request only, not the loading of the page.
+      const url = await wrapProgressbar(context, () => services.getBizContractUrl(type, signId));
+      if (!url) return;
+      const controller = await webViewController.future;
+      await controller.loadUrl(url);
+    },
+    'BizContractDetailAction.messageReceived': ({ text }, { dispatch }) => {
+      if (parseChannelMessage(text)?.type === 'CLOSE_VIEW') dispatch(Do.action());
+    },
+  };
+}

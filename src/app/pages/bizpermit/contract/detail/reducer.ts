@@ -1,0 +1,18 @@
+import type { PageAction } from '../../../../../platform/page_store';
+import { progressReducer, type ProgressbarPageAction } from '../../../base/progressbar_action';
+import type { BizContractDetailAction } from './action';
+import type { BizContractDetailState } from './state';
+
+const progress = progressReducer<BizContractDetailState>();
+
+export function bizContractDetailReducer(
+  state: BizContractDetailState,
+  action: PageAction<BizContractDetailAction> | ProgressbarPageAction,
+): BizContractDetailState {
+  switch (action.type) {
+    case 'BizContractDetailAction.action':
+      return { ...state };
+    default:
+      return progress(state, action);
+  }
+}

@@ -1,0 +1,17 @@
+import type { BizContractInfo, BizContractInfoNew } from '../../../../dao/models/biz_permit_datas';
+
+export const ContractListActionCreator = {
+  loadList: (list: readonly BizContractInfo[] | undefined) =>
+    ({ type: 'ContractListAction.loadList', list }) as const,
+  loadListNew: (list: readonly BizContractInfoNew[] | undefined) =>
+    ({ type: 'ContractListAction.loadListNew', list }) as const,
+  reload: () => ({ type: 'ContractListAction.reload' }) as const,
+  openContract: (info: BizContractInfo) =>
+    ({ type: 'ContractListAction.openContract', info }) as const,
+  openContractNew: (info: BizContractInfoNew) =>
+    ({ type: 'ContractListAction.openContractNew', info }) as const,
+};
+
+export type ContractListAction = ReturnType<
+  (typeof ContractListActionCreator)[keyof typeof ContractListActionCreator]
+>;
