@@ -9,7 +9,9 @@ import { ApiOther } from '../../network/api_other';
 import type { HomeAction } from './action';
 import { homeEffects, type HomeEvent, type HomeServices } from './effect';
 import type { HomeCaches } from './home_getters';
-import { homeFlowsAwaitingIntegration } from './pending_flows';
+import { licenceApplyPort } from '../../application/licence_apply_port';
+import { UserFlow } from '../../flow/user_flow';
+import { licenceFlowsToCome } from './pending_flows';
 import { homeReducer } from './reducer';
 import { initHomeState, type HomeState } from './state';
 import { HomeView } from './view';
@@ -31,7 +33,7 @@ export function homeCaches({ userManager, session }: AppServices): HomeCaches {
 }
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function homeServices({ analytics, toast }: AppServices): HomeServices {
+export function homeServices({ analytics, toast, realNameFlow }: AppServices): HomeServices {
   const events: Readonly<Record<HomeEvent, () => Promise<void>>> = {
     ClickSignNow: analytics.trackClickSignNow,
     ClickSignInfo: analytics.trackClickSignInfo,
@@ -49,7 +51,16 @@ export function homeServices({ analytics, toast }: AppServices): HomeServices {
     openCollectionRecords: (navigator) => Routers.navigateToCollectionRecordsPage(navigator),
     openBizPermitDetail: (navigator) => Routers.navigateToBizPermitDetailPage(navigator),
     openTaskList: (navigator) => Routers.navigateToTaskListPage(navigator),
-    flows: homeFlowsAwaitingIntegration,
+    flows: {
+      ...licenceFlowsToCome,
+      handleRealNameVerifyStatus: (navigator, status, onLoading) =>
+        realNameFlow.handleRealNameVerifyStatus(navigator, status, onLoading),
+      userFlowCheck: (navigator, onLoading) => UserFlow.check(navigator, onLoading),
+      startLicApply: (navigator, aicNo, onLoading) =>
+        licenceApplyPort().startLicApply(navigator, aicNo, onLoading),
+      preCheckBeforeApplyBinNew2: (navigator, onLoading) =>
+        licenceApplyPort().preCheckBeforeApplyBinNew2(navigator, onLoading),
+    },
   };
 }
 
