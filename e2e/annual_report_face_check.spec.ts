@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
-import { force } from './device_world';
+import { force, smsCode } from './device_world';
 import { scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
 
 const FACE_PAGE = '/bizpermit/verification/face';
 const VERIFY = '/api/app/qai/v1/face/verify';
 const LIVE_DATA = 'bGl2ZW5lc3MtZGF0YQ==';
+const PHONE = '13800000000';
 
 async function openFaceCheck(page: Page) {
   await page.getByRole('textbox', { name: '路径' }).tap();
@@ -15,11 +16,11 @@ async function openFaceCheck(page: Page) {
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible();
 }
 
-for (const { answer, result } of [
-  { answer: '返回 true', result: 'true' },
-  { answer: '返回 false', result: 'false' },
+for (const { leave, result } of [
+  { leave: 'a code', result: 'true' },
+  { leave: 'the arrow', result: 'false' },
 ]) {
-  test(`"29029" hands the check to the SMS page; its ${result} closes the face page with ${result}`, async ({
+  test(`"29029" hands the check to the SMS page; ${leave} there closes the face page with ${result}`, async ({
     app,
     page,
     request,
@@ -34,11 +35,21 @@ for (const { answer, result } of [
     await force(request, device, { path: VERIFY, code: '29029', message: '请进行短信验证' });
     await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVE_DATA } });
     await page.getByRole('button', { name: '采集面部照片' }).tap();
-    await expect(
-      page.getByRole('heading', { name: '替身：/bizpermit/verification/phone' }),
-    ).toBeVisible();
+    // The SMS check of the account's own number.
+    const field = page.getByRole('textbox', { name: '请输入验证码' });
+    await expect(field).toBeVisible();
+    await expect(page.getByText('+86 13800000000')).toBeVisible();
     await expect(page.getByTestId('route-result')).toHaveText('返回值：—');
-    await page.getByRole('button', { name: answer }).tap();
+    if (result === 'true') {
+      await page.getByRole('button', { name: '获取验证码' }).tap();
+      await expect(page.getByRole('button', { name: /^\d+s 后重新发送$/ })).toBeVisible();
+      const code = await smsCode(request, device, PHONE);
+      await field.tap();
+      await page.keyboard.type(code);
+      await page.getByRole('button', { name: '下一步' }).tap();
+    } else {
+      await page.getByRole('button', { name: 'Back' }).tap();
+    }
     await expect(page.getByTestId('route-result')).toHaveText(`返回值：${result}`);
   });
 }

@@ -87,18 +87,18 @@ test('bank card: validation, a code from the sandbox, the locked phone on reopen
   await expect(page.getByRole('button', { name: '49s 后重新发送' })).toBeVisible();
   await page.clock.resume();
 
-  // A pass: the user information (a stand-in here), then the page closes.
+  // A pass: the user information, then the page closes.
   await typeInto(page, '请输入银行卡号', CARD);
   await typeInto(page, '请输入验证码', code);
   await next.tap();
-  await expect(page.getByRole('heading', { name: '替身：/user_info' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
   expect(
     (await requestsOf(request, device)).filter((r) => r.path === CHECK_PATH).map((r) => r.body),
   ).toEqual([
     { card_no: CARD, phone_no: PHONE, code },
     { card_no: CARD, phone_no: PHONE, code },
   ]);
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('route-result')).toHaveText('返回值：无');
   const events = (await collected(request, device)).track as { eventId: string }[];
   expect(events.map((e) => e.eventId).filter((id) => id.startsWith('Ele4'))).toEqual([

@@ -41,6 +41,7 @@ test('after a certified log-in the prompts come one at a time, in order, one not
   await app.start({
     device,
     world: WORLD,
+    prompts: true,
     consented: true,
     onboardingVersion: 2,
     // The launch's version check meets an ended session: the app asks for a log-in.
@@ -93,6 +94,7 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await app.start({
     device: 'e2e-business-dialogs-report',
     world: WORLD,
+    prompts: true,
     open: 'stand-ins',
     consented: true,
     signedIn: true,
@@ -102,11 +104,9 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await titled(page, '经营范围变更提醒').getByRole('button', { name: '关闭' }).tap();
   await titled(page, '年报提醒').getByRole('button', { name: '查看' }).tap();
   // The report opens over the prompt that came next.
-  const agreement = page.getByRole('heading', { name: '替身：/agreement/common_agreement/:param' });
+  const agreement = page.getByRole('heading', { name: '2024年个体工商户年度报告', exact: true });
   await expect(agreement).toBeVisible();
-  const titledParam = (year: string) => encodeURIComponent(`"title":"${year}年个体工商户年度报告"`);
-  await expect(page.getByText(/参数：/)).toContainText(titledParam('2024'));
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await titled(page, '代收款通知').getByRole('button', { name: '忽略' }).tap();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -120,9 +120,8 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await expectAccessible(page, 'a notice without its lines');
   await next.getByRole('button', { name: '查看' }).tap();
   await expect(agreement).toBeVisible();
-  await expect(page.getByText(/参数：/)).toContainText(titledParam('2024'));
-  await expect(page.getByText(/参数：/)).toContainText(encodeURIComponent('aic_no=2'));
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect.poll(() => page.frames().some((f) => f.url().includes('aic_no=2'))).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).tap();
 
   // Prompts wait behind the one on screen; the deletion clears them all.
   await expect(titled(page, '代收款通知')).toBeVisible();

@@ -81,6 +81,12 @@ export interface Start {
   readonly lockOn?: boolean;
   /** `page.clock` is installed before the first load, so every timer runs on the page's time. */
   readonly clock?: boolean;
+  /**
+   * The main page's business prompts may come, as the world's records have
+   * them due (agreements to sign, a collection, a scope change, annual-report
+   * notices, with their badges and dots); without it the sandbox has none due.
+   */
+  readonly prompts?: boolean;
 }
 
 export interface App {
@@ -215,7 +221,7 @@ async function startApp(page: Page, request: APIRequestContext, start: Start): P
   const { device } = start;
   if (device) {
     await request.post('/__sandbox/world', {
-      data: { deviceId: device, name: start.world ?? 'default' },
+      data: { deviceId: device, name: start.world ?? 'default', quietPrompts: !start.prompts },
     });
     for (const order of start.forces ?? []) await force(request, device, order);
   }

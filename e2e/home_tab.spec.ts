@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
 import { expectAccessible } from './axe';
+import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
 import { force } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { holdPageClock } from './page_clock';
@@ -34,7 +35,13 @@ async function homeShown(page: Page) {
 }
 
 /** The app signed in on the device in the world, its home tab shown. */
-async function startSignedIn(app: App, page: Page, device: string, world: string, clock = false) {
+async function startSignedIn(
+  app: App,
+  page: Page,
+  device: string,
+  world: string,
+  { clock = false, prompts = false } = {},
+) {
   await app.start({
     device,
     world,
@@ -43,8 +50,11 @@ async function startSignedIn(app: App, page: Page, device: string, world: string
     signedIn: true,
     onboardingVersion: 2,
     clock,
+    prompts,
   });
   await homeShown(page);
+  // The badges come with the records that raise the prompts: those are closed first.
+  if (prompts) await closePrompts(page, SIGN_CHANGE_REPORT);
 }
 
 /** A finger down on the banner, then a short move up and its lift: no tap. */
@@ -95,6 +105,8 @@ const WORLDS: readonly {
   entries: string[];
   badges: { new: number; dot: number };
   height: number;
+  /** The world's records raise the main page's prompts with the badges. */
+  prompts?: boolean;
   cards: string[];
 }[] = [
   {
@@ -109,6 +121,7 @@ const WORLDS: readonly {
     entries: ['收款记录', '签约信息', '我的任务'],
     badges: { new: 1, dot: 0 },
     height: 292,
+    prompts: true,
     cards: [],
   },
   {
@@ -116,6 +129,7 @@ const WORLDS: readonly {
     entries: ['收款记录', '签约信息', '营业执照', '我的任务'],
     badges: { new: 0, dot: 2 },
     height: 292,
+    prompts: true,
     cards: ['申请成为个体工商户', '2024年度'],
   },
   {
@@ -127,9 +141,9 @@ const WORLDS: readonly {
   },
 ];
 
-for (const { world, entries, badges, height, cards } of WORLDS) {
+for (const { world, entries, badges, height, cards, prompts } of WORLDS) {
   test(`${world}: ${entries.join('、')}`, async ({ app, page }) => {
-    await startSignedIn(app, page, `e2e-${world}`, world);
+    await startSignedIn(app, page, `e2e-${world}`, world, { prompts });
     await expect.poll(() => entryNames(page)).toEqual(entries);
     await expect(bar(page).getByTestId('home-badge-new')).toHaveCount(badges.new);
     await expect(bar(page).getByTestId('home-badge-dot')).toHaveCount(badges.dot);
@@ -145,7 +159,7 @@ test('the banner turns every 3 s with its indicator; a touch delays it; a tap op
   app,
   page,
 }) => {
-  await startSignedIn(app, page, 'e2e-home-banner', 'home_certified_plain', true);
+  await startSignedIn(app, page, 'e2e-home-banner', 'home_certified_plain', { clock: true });
   const shown = banners(page).getByRole('button');
   await expect(shown).toHaveAccessibleName('第1张横幅');
   await expect(page.getByTestId('home-banner-indicator').locator('span')).toHaveCount(3);

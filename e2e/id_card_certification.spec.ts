@@ -379,8 +379,8 @@ test('the face check of a passed user: a cancellation, an SDK error, the bank-ca
   await next.tap();
   await dialog.getByRole('button', { name: '知道了' }).tap();
   await dialog.getByRole('button', { name: '银行卡认证' }).tap();
-  await expect(page.getByRole('heading', { name: '替身：/certification/bank_card' })).toBeVisible();
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(page.getByRole('heading', { name: '身份校验' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
   await expect(page.getByRole('heading', { name: '实名认证' })).toHaveCount(0);
   await expect.poll(faceEvents).toEqual(['FaceIdFailed', 'FaceIdFailed']);

@@ -115,8 +115,8 @@ test('"银行卡认证" closes the page once the bank-card page returns; a cance
   await expect(page.getByRole('dialog')).toContainText('NEW_THING \n请联系客服');
   await page.getByRole('dialog').getByRole('button', { name: '知道了' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '银行卡认证' }).tap();
-  await expect(page.getByRole('heading', { name: '替身：/certification/bank_card' })).toBeVisible();
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(page.getByRole('heading', { name: '身份校验' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   // The cancellation recorded nothing; the failure one event.
   await expect.poll(() => faceEvents(request, device)).toEqual(['FaceIdFailed']);

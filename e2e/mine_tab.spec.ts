@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
 import { force, smsCode } from './device_world';
 import { expect, test } from './fixtures';
 import { touchStroke } from './touch_stroke';
@@ -57,7 +58,9 @@ test('the invitation opens the log-in, and an SMS log-in brings the signed-in sc
 
   await logInBySms(page, request, device);
 
-  // The log-in lands on the home tab.
+  // The user is not certified: the log-in leads on to the certification entrance, then the home tab.
+  await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await openMine(page);
   await expect(page.getByText(PHONE)).toBeVisible();
   await expect(page.getByRole('button', { name: /实名认证/ })).toContainText('未认证');
@@ -69,10 +72,16 @@ test('the invitation opens the log-in, and an SMS log-in brings the signed-in sc
 
 test.describe('rows and dots follow the cached switches', () => {
   const ALL = ['实名认证', '签约信息•', '服务记录', '收款记录', '代收款通知•', '我的票证'];
-  for (const [world, rows, badge] of [
-    ['mine_certified_dots', [...ALL, '收款账户', '我的营业执照•'], '已认证'],
-    ['mine_certified_plain', ['实名认证', '签约信息', '服务记录', '收款记录'], '已认证'],
-    ['mine_in_progress', ['实名认证', '收款账户', '我的营业执照'], '未认证'],
+  // The dots come with the records that raise the main page's prompts: those are closed first.
+  for (const [world, rows, badge, prompts] of [
+    [
+      'mine_certified_dots',
+      [...ALL, '收款账户', '我的营业执照•'],
+      '已认证',
+      [...SIGN_CHANGE_REPORT, '代收款通知'],
+    ],
+    ['mine_certified_plain', ['实名认证', '签约信息', '服务记录', '收款记录'], '已认证', []],
+    ['mine_in_progress', ['实名认证', '收款账户', '我的营业执照'], '未认证', []],
   ] as const) {
     test(world, async ({ app, page }, info) => {
       const device = `e2e-mine-${world}-${info.workerIndex}`;
@@ -83,7 +92,9 @@ test.describe('rows and dots follow the cached switches', () => {
         consented: true,
         signedIn: true,
         onboardingVersion: 2,
+        prompts: prompts.length > 0,
       });
+      await closePrompts(page, prompts);
       await openMine(page);
       await expect(entries(page).first()).toContainText(badge);
       await expect.poll(() => rowTexts(entries(page))).toEqual(rows);

@@ -92,11 +92,8 @@ test('other credential: the kept mainland asks for a remark; taking the identity
 
   await pickNationality(page, '中国');
   await sheet(page).getByRole('button', { name: '使用身份证认证' }).tap();
-  await expect(
-    page.getByRole('heading', { name: '替身：/certification/idcard/:isFromTaskRepo' }),
-  ).toBeVisible();
-  await expect(page.getByText('参数：{"isFromTaskRepo":["0"]}')).toBeVisible();
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
 });
 

@@ -34,7 +34,7 @@ export function createAdminApi(): Hono<SandboxEnv> {
     const input = await readJsonObject(c);
     const deviceId = requiredString(input, 'deviceId');
     const name = requiredString(input, 'name');
-    c.var.sandbox.worlds.select(deviceId, name);
+    c.var.sandbox.worlds.select(deviceId, name, { quietPrompts: input['quietPrompts'] === true });
     return c.json({ ok: true, deviceId, name });
   });
 

@@ -19,6 +19,12 @@ export interface World {
   readonly errorReports: ReceivedErrorReport[];
   readonly analyticsEvents: ReceivedAnalyticsEvent[];
   newUsers: number;
+  /**
+   * Nothing is due that the main page prompts for (agreements to sign, a
+   * collection, a scope change, annual-report notices), whatever the fixture
+   * holds: journeys about other things start without those prompts.
+   */
+  quietPrompts: boolean;
 }
 
 export interface Session {

@@ -27,6 +27,7 @@ function createWorld(deviceId: string, fixtureName: string, fixture: WorldFixtur
     errorReports: [],
     analyticsEvents: [],
     newUsers: 0,
+    quietPrompts: false,
   };
 }
 
@@ -35,6 +36,7 @@ export class WorldStore {
   readonly #fixtures: Readonly<Record<string, WorldFixture>>;
   readonly #worlds = new Map<string, World>();
   readonly #chosen = new Map<string, string>();
+  readonly #quiet = new Set<string>();
 
   constructor(fixtures: Readonly<Record<string, WorldFixture>>) {
     if (!fixtures[DEFAULT_WORLD]) throw new Error(`the fixtures lack the "${DEFAULT_WORLD}" world`);
@@ -71,8 +73,10 @@ export class WorldStore {
     return world ? [world] : [];
   }
 
-  /** Starts the device over from the named fixture, which its later resets keep. */
-  select(deviceId: string, name: string): World {
+  /** Starts the device over from the named fixture, which its later resets keep (and the quiet prompts). */
+  select(deviceId: string, name: string, { quietPrompts = false } = {}): World {
+    if (quietPrompts) this.#quiet.add(deviceId);
+    else this.#quiet.delete(deviceId);
     const world = this.#seed(deviceId, name);
     this.#chosen.set(deviceId, name);
     this.#worlds.set(deviceId, world);
@@ -84,6 +88,7 @@ export class WorldStore {
     if (deviceId === undefined) {
       this.#worlds.clear();
       this.#chosen.clear();
+      this.#quiet.clear();
     } else {
       this.#worlds.delete(deviceId);
     }
@@ -92,7 +97,7 @@ export class WorldStore {
   #seed(deviceId: string, name: string): World {
     const fixture = this.#fixtures[name];
     if (!fixture) throw new UnknownWorldError(name, this.names());
-    return createWorld(deviceId, name, fixture);
+    return { ...createWorld(deviceId, name, fixture), quietPrompts: this.#quiet.has(deviceId) };
   }
 }
 

@@ -65,7 +65,7 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
   api.get(
     '/api/app/user/v1/notify',
     asMember((c, { state }) => {
-      const notice = state.fixture.noticeStatus;
+      const notice = c.var.world.quietPrompts ? QUIET_NOTICES : state.fixture.noticeStatus;
       return ok(c, {
         collect_payment: { show: notice.collectPayment },
         customer_protocol: { show: notice.customerProtocol },
@@ -135,11 +135,16 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
     '/api/app/lic/v1/user/annualreport/notice',
     asMember((c, { state }) =>
       ok(c, {
-        notice_list: state.fixture.yearReport.notices.map(({ h5Path, ...notice }) => ({
-          ...notice,
-          h5_url: docsAddress(h5Path),
-        })),
+        notice_list: (c.var.world.quietPrompts ? [] : state.fixture.yearReport.notices).map(
+          ({ h5Path, ...notice }) => ({
+            ...notice,
+            h5_url: docsAddress(h5Path),
+          }),
+        ),
       }),
     ),
   );
 }
+
+// Nothing to sign and no collection: no prompt, and no badge or dot for them either.
+const QUIET_NOTICES = { collectPayment: false, customerProtocol: false } as const;

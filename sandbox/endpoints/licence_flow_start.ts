@@ -136,7 +136,10 @@ function changeAddresses(c: SandboxContext, state: LicenceFlowState): Response {
 }
 
 function changePrompt(c: SandboxContext, state: LicenceFlowState): Response {
-  const due = state.fixture.changePrompt && state.licences.some((licence) => licence.is_valid);
+  const due =
+    !c.var.world.quietPrompts &&
+    state.fixture.changePrompt &&
+    state.licences.some((licence) => licence.is_valid);
   return ok(c, {
     is_change: due,
     dialog: due
