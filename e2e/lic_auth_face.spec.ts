@@ -80,9 +80,7 @@ test('a step that fails to load offers a reload, which shows it', async ({
   expect(await sentTo(request, device, PAGE)).toHaveLength(2);
 });
 
-// Opening the face step a second time in one run shows the route's failure view
-// instead of the page; until that is mended this journey cannot reach its second step.
-test.fixme('addresses on a foreign origin are never requested', async ({ app, page, request }) => {
+test('addresses on a foreign origin are never requested', async ({ app, page, request }) => {
   const device = 'e2e-lic-face-foreign';
   await app.start({ device, signedIn: true, open: 'routes' });
   const before = (await foreignArrivals(request)).length;

@@ -2,6 +2,11 @@ import type { Controller, ControllerClass } from './controller';
 
 export interface PutOptions {
   readonly tag?: string;
+  /**
+   * Takes the class and tag over from an instance still registered there,
+   * without closing it: its owner closes it when it is done with it.
+   */
+  readonly displace?: boolean;
 }
 
 type Tag = string | undefined;
@@ -21,9 +26,9 @@ export class ControllerRegistry {
    */
   put<T extends Controller>(instance: T, options: PutOptions = {}): T {
     const cls = instance.constructor as ControllerClass<Controller>;
-    const { tag } = options;
+    const { tag, displace = false } = options;
     let byTag = this.entries.get(cls);
-    if (byTag?.has(tag)) throw new Error(`${label(cls, tag)} is already registered`);
+    if (byTag?.has(tag) && !displace) throw new Error(`${label(cls, tag)} is already registered`);
     if (!byTag) {
       byTag = new Map();
       this.entries.set(cls, byTag);

@@ -93,4 +93,14 @@ describe('useController', () => {
     expect(controllers.isRegistered(CounterController, 'first')).toBe(false);
     expect(controllers.find(CounterController, 'second').count).toBe(1);
   });
+
+  it('lets a page of one kind open while the last one is still leaving', () => {
+    log.length = 0; // what the last test's pages logged as they were cleaned up
+    const leaving = render(<CounterPage />);
+    render(<CounterPage />);
+    expect(controllers.find(CounterController).id).toBe(2);
+    leaving.unmount();
+    expect(log).toEqual(['init 1', 'init 2', 'close 1']);
+    expect(controllers.find(CounterController).closed).toBe(false);
+  });
 });

@@ -40,13 +40,17 @@ export function useController<T extends Controller>(create: () => T, options: Pu
       setInstance(live);
     }
     const cls = live.constructor as ControllerClass<T>;
-    controllers.put(live, { tag });
+    // A page of the same kind may still be on screen, sliding out after its pop:
+    // the page opening now takes the name, the leaving one closes when it unmounts.
+    controllers.put(live, { tag, displace: true });
     const cancelReady = afterFirstFrame(() => live.onReady?.());
     return () => {
       cancelReady();
       closed.add(live);
       if (controllers.isRegistered(cls, tag) && controllers.find(cls, tag) === live) {
         controllers.delete(cls, tag);
+      } else {
+        live.onClose?.();
       }
     };
   }, [tag]);
