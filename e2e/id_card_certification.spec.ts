@@ -199,6 +199,7 @@ test('the identity card end to end: photos, reading, validity by the wheels, the
   const sheet = page.getByRole('dialog');
   const day = sheet.getByRole('listbox', { name: '日' });
   await expect(day.getByRole('option', { selected: true })).toHaveText('20日');
+  await routesAtRest(page);
   await touchDrag(page, day, -36);
   await expect(day.getByRole('option', { selected: true })).toHaveText('21日');
   await sheet.getByRole('button', { name: '确定' }).tap();

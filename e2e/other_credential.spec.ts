@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { requestsOf } from './device_world';
 import { expect, test } from './fixtures';
-import { touchStroke } from './touch_stroke';
+import { routesAtRest } from './routes_at_rest';
+import { touchDrag } from './wheel_drag';
 
 const FORM = '/certification/passport';
 const AUDIT = '/certification/manual_verification/:isFromTaskRepo';
@@ -12,27 +13,6 @@ const RED = 'rgb(245, 66, 54)';
 const sheet = (page: Page) => page.getByRole('dialog');
 const row = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) });
-
-/** Turns the wheel by one row per 35 px, then waits until it stands still. */
-async function turnWheel(page: Page, wheel: Locator, dy: number) {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('no wheel');
-  await touchStroke(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dy, {
-    moveMs: 24,
-    liftMs: 160,
-  });
-  await expect
-    .poll(() =>
-      wheel.evaluate((element) => {
-        const selected = element.querySelector<HTMLElement>('[aria-selected="true"]');
-        return (
-          !!selected &&
-          parseFloat(selected.style.top) === (element.clientHeight - selected.offsetHeight) / 2
-        );
-      }),
-    )
-    .toBe(true);
-}
 
 async function openForm(page: Page) {
   await page.getByRole('button', { name: '打开实名认证入口' }).tap();
@@ -123,7 +103,9 @@ test('other credential: a full submission sends the form and shows its audit; le
   await typeInto(page, '证件号码', 'E12345678');
 
   await row(page, '性别').tap();
-  await turnWheel(page, sheet(page).getByRole('listbox'), -35);
+  // The sheet stands still before the finger goes down on its wheel.
+  await routesAtRest(page);
+  await touchDrag(page, sheet(page).getByRole('listbox'), -35);
   await sheet(page).getByRole('button', { name: '完成' }).tap();
   await expect(row(page, '性别')).toContainText('女');
 
