@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { smsCode } from './device_world';
 import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
+import { signInBySms } from './sms_sign_in';
 
-const PHONE = '13800000000';
 const WORLD = 'home_dialogs';
 const dialog = (page: Page) => page.getByRole('dialog');
 const titled = (page: Page, title: string) =>
@@ -16,20 +15,6 @@ async function backDoesNothing(page: Page, card: Locator) {
   await routesAtRest(page);
   await expect(card).toBeVisible();
   await expect(dialog(page)).toHaveCount(1);
-}
-
-/** The SMS log-in from the one-tap page, which gives way to the phone-number page in a browser. */
-async function signInBySms(page: Page, request: Parameters<typeof smsCode>[0], device: string) {
-  const number = page.getByLabel('手机号码');
-  await number.tap();
-  await page.keyboard.type(PHONE);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '获取短信验证码' }).tap();
-  await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
-  const code = await smsCode(request, device, PHONE);
-  const field = page.getByLabel('验证码');
-  await field.tap();
-  await page.keyboard.type(code);
 }
 
 test('after a certified log-in the prompts come one at a time, in order, one notice per fill', async ({

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
-import { force, smsCode } from './device_world';
+import { force } from './device_world';
+import { signInBySms } from './sms_sign_in';
 import { expect, test } from './fixtures';
 import { touchStroke } from './touch_stroke';
 
@@ -31,16 +32,7 @@ async function rowTexts(rows: Locator): Promise<string[]> {
 
 /** The SMS log-in typed by touch, from the phone-number page to the main page. */
 async function logInBySms(page: Page, request: APIRequestContext, device: string) {
-  const number = page.getByLabel('手机号码');
-  await number.tap();
-  await page.keyboard.type(PHONE);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '获取短信验证码' }).tap();
-  const field = page.getByLabel('验证码');
-  await expect(field).toBeFocused();
-  const code = await smsCode(request, device, PHONE);
-  await field.tap();
-  await page.keyboard.type(code);
+  await signInBySms(page, request, device);
   await expect(page.getByLabel('手机号码')).toHaveCount(0);
 }
 

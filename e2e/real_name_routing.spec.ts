@@ -1,8 +1,7 @@
 import { expectRouteAccessible } from './axe';
-import { smsCode } from './device_world';
+import { signInBySms } from './sms_sign_in';
 import { expect, test } from './fixtures';
 
-const PHONE = '13800000000';
 const ENTRANCE = '/certification/entrance/:isFromTaskRepo';
 
 // The session ends during the launch; the user signs in again by SMS and,
@@ -24,16 +23,7 @@ test('signing in unverified leads to the certification entrance', async ({
   await expect(page.getByRole('heading', { name: '一键登录替身' })).toBeVisible();
   await page.getByRole('button', { name: '短信登录' }).tap();
 
-  const number = page.getByLabel('手机号码');
-  await number.tap();
-  await page.keyboard.type(PHONE);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '获取短信验证码' }).tap();
-  await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
-  const code = await smsCode(request, device, PHONE);
-  const field = page.getByLabel('验证码');
-  await field.tap();
-  await page.keyboard.type(code);
+  await signInBySms(page, request, device);
 
   await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toBeVisible();
