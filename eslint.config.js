@@ -21,10 +21,11 @@ const APP_FOLDER_RANK = {
   user: 5,
   update: 6,
   widgets: 6,
-  pages: 7,
-  module_logic: 8,
-  root: 9,
-  testing: 10,
+  flow: 7,
+  pages: 8,
+  module_logic: 9,
+  root: 10,
+  testing: 11,
 };
 
 function layerOf(file) {
@@ -33,10 +34,16 @@ function layerOf(file) {
   return rel[0] in LAYER_RANK ? rel[0] : undefined;
 }
 
-function appFolderOf(file) {
+// The folder of src/app a file is in: its name, or undefined outside a folder of src/app.
+function appFolderName(file) {
   const rel = path.relative(path.resolve('src/app'), file).split(path.sep);
   if (rel[0] === '..' || rel.length < 2) return undefined;
-  return rel[0] in APP_FOLDER_RANK ? rel[0] : undefined;
+  return rel[0];
+}
+
+function appFolderOf(file) {
+  const folder = appFolderName(file);
+  return folder in APP_FOLDER_RANK ? folder : undefined;
 }
 
 const layerDirection = {
@@ -46,8 +53,11 @@ const layerDirection = {
       upward: '{{from}} must not import {{to}} (layers point app → packages → platform).',
       upwardInApp:
         'app/{{from}} must not import app/{{to}} (inside app, folders import only lower ones: ' +
-        'utils, dao, global_store, application, network, user, update and widgets, pages, ' +
-        'module_logic, root).',
+        'utils, dao, global_store, application, network, user, update and widgets, flow, ' +
+        'pages, module_logic, root).',
+      unranked:
+        'app/{{folder}} has no rank: add it to APP_FOLDER_RANK in eslint.config.js, or put the ' +
+        'file in a ranked folder.',
     },
     schema: [],
   },
@@ -55,6 +65,14 @@ const layerDirection = {
     const from = layerOf(context.filename);
     if (!from) return {};
     const fromFolder = from === 'app' ? appFolderOf(context.filename) : undefined;
+    const folderName = from === 'app' ? appFolderName(context.filename) : undefined;
+    if (folderName && !fromFolder) {
+      return {
+        Program(node) {
+          context.report({ node, messageId: 'unranked', data: { folder: folderName } });
+        },
+      };
+    }
     function check(node) {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -142,6 +160,22 @@ export default tseslint.config(
         ...['window', 'document', 'localStorage', 'sessionStorage', 'history', 'navigator'].map(
           (name) => ({ name, message: `${name} is reached through src/platform.` }),
         ),
+      ],
+    },
+  },
+  {
+    // Effects and flows close their own page (`closeSelf`); `pop` closes whatever
+    // is on top, which is the page below once this one has gone.
+    files: ['src/app/pages/**/effect*.ts', 'src/app/flow/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='pop']",
+          message:
+            'An effect or a flow closes its own route with closeSelf(value), never the top one with pop().',
+        },
       ],
     },
   },

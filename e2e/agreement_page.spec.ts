@@ -68,7 +68,7 @@ test.describe('the agreement web page', () => {
       for (const label of taps) {
         await frame(page, opened.title).getByRole('button', { name: label, exact: true }).tap();
       }
-      if (back === 'arrow') await page.getByRole('button', { name: 'Back' }).tap();
+      if (back === 'arrow') await page.getByRole('button', { name: '返回' }).tap();
       if (back === 'key') await page.goBack();
       await expectClosedWith(page, shown);
     });
@@ -103,7 +103,7 @@ test.describe('the agreement web page', () => {
     // The probe has run through every message; the page is still there to be left.
     await expect(web.getByLabel('收到的内容')).toHaveText('navigate-app refused');
     await expect(page.getByRole('heading', { name: AGREEMENT.title })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expectClosedWith(page, '无');
   });
 });

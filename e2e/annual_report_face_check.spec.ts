@@ -48,7 +48,7 @@ for (const { leave, result } of [
       await page.keyboard.type(code);
       await page.getByRole('button', { name: '下一步' }).tap();
     } else {
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: '返回' }).tap();
     }
     await expect(page.getByTestId('route-result')).toHaveText(`返回值：${result}`);
   });

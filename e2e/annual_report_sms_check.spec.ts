@@ -70,7 +70,7 @@ test('annual-report SMS check: its arrow closes with false, the system back with
   await page.keyboard.type('1234567');
   // Six digits unless the service says otherwise.
   await expect(page.getByRole('textbox', { name: '请输入验证码' })).toHaveValue('123456');
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(result(page)).toHaveText('返回值：false');
   await openFromLauncher(page);
   await page.goBack();

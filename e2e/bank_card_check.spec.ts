@@ -78,7 +78,7 @@ test('bank card: validation, a code from the sandbox, the locked phone on reopen
   await expect(page.getByRole('textbox', { name: '请输入验证码' })).toHaveValue(code);
 
   // Reopened within the minute: the locked number is filled in and stays locked.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('route-result')).toHaveText('返回值：无');
   await page.clock.runFor(10_000);
   await openFromLauncher(page, PAGE);
@@ -98,7 +98,7 @@ test('bank card: validation, a code from the sandbox, the locked phone on reopen
     { card_no: CARD, phone_no: PHONE, code },
     { card_no: CARD, phone_no: PHONE, code },
   ]);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('route-result')).toHaveText('返回值：无');
   const events = (await collected(request, device)).track as { eventId: string }[];
   expect(events.map((e) => e.eventId).filter((id) => id.startsWith('Ele4'))).toEqual([

@@ -91,7 +91,7 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   // The report opens over the prompt that came next.
   const agreement = page.getByRole('heading', { name: '2024年个体工商户年度报告', exact: true });
   await expect(agreement).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await titled(page, '代收款通知').getByRole('button', { name: '忽略' }).tap();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -106,7 +106,7 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await next.getByRole('button', { name: '查看' }).tap();
   await expect(agreement).toBeVisible();
   await expect.poll(() => page.frames().some((f) => f.url().includes('aic_no=2'))).toBe(true);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
 
   // Prompts wait behind the one on screen; the deletion clears them all.
   await expect(titled(page, '代收款通知')).toBeVisible();

@@ -28,7 +28,7 @@ test('the entrance opens the identity-card or the credential page, and closes on
   await page.getByRole('button', { name: /居民身份证认证/ }).tap();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '真实姓名' })).toBeEditable();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toHaveCount(0);
 
@@ -39,7 +39,7 @@ test('the entrance opens the identity-card or the credential page, and closes on
   await expect(page.getByText('页面已关闭：2')).toBeVisible();
 
   await page.getByRole('button', { name: '打开实名认证入口' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：3')).toBeVisible();
 
   await expect

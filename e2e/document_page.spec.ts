@@ -31,7 +31,7 @@ test.describe('the document page', () => {
     for (const { key, title } of cases) {
       await openPath(page, documentPath(key));
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: '返回' }).tap();
     }
     const events = async () =>
       (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId);
@@ -41,7 +41,7 @@ test.describe('the document page', () => {
     await openPath(page, documentPath(encodeURIComponent(`${DOCS}/pages/read/local/faq`)));
     await expect(frame(page, '网页').getByRole('heading', { name: '常见问题' })).toBeVisible();
     await expect(page.getByRole('heading')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     // An address of another scheme is never loaded.
     await openPath(page, documentPath(encodeURIComponent('javascript:alert(1)')));
@@ -62,7 +62,7 @@ test.describe('the document page', () => {
     await guide.getByRole('link', { name: '栖岚台应用详情' }).tap();
     await expect(guide.getByRole('heading', { name: '应用市场' })).toBeVisible();
     expect(asked).not.toContain('/o/simple.jsp');
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     await openPath(page, documentPath('ctid', '0'));
     await frame(page, title).getByRole('link', { name: '下载栖岚台' }).tap();

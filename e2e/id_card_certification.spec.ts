@@ -133,7 +133,7 @@ test('past the two-element check: read-only with the stored photos; "重新认�
   await expect(page.getByRole('button', { name: /居民身份证认证/ })).toBeVisible();
   expect((await requestsTo(request, device, DELETE_ELE2)).map((r) => r.method)).toEqual(['DELETE']);
   // The entrance returns, and the ID-card page closes after it, without a result.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
   await expect(page.getByRole('heading', { name: '实名认证' })).toHaveCount(0);
 });
@@ -158,7 +158,7 @@ test('a failed first load shows "加载失败"; "重新加载" brings the form',
   await expect(
     page.getByText('请使用本人有效身份证进行认证，认证通过后信息无法修改'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
 });
 
@@ -329,7 +329,7 @@ test('a mismatch offers a manual review: declining keeps the form, agreeing subm
     .poll(async () => (await eventIds(request, device)).filter((id) => id.startsWith('Ele2')))
     .toEqual(['Ele2Failed', 'Ele2Failed', 'Ele2Failed']);
   // The audit page returns, and the ID-card page closes after it.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
 });
 
@@ -381,7 +381,7 @@ test('the face check of a passed user: a cancellation, an SDK error, the bank-ca
   await dialog.getByRole('button', { name: '知道了' }).tap();
   await dialog.getByRole('button', { name: '银行卡认证' }).tap();
   await expect(page.getByRole('heading', { name: '身份校验' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
   await expect(page.getByRole('heading', { name: '实名认证' })).toHaveCount(0);
   await expect.poll(faceEvents).toEqual(['FaceIdFailed', 'FaceIdFailed']);

@@ -40,7 +40,7 @@ test.describe('the news tab', () => {
     await news(page).getByRole('link', { name: '常见问题解答' }).tap();
     await expect(documentFrame(page).getByRole('heading', { name: '常见问题' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '资讯' })).toBeHidden();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(news(page).getByRole('heading', { name: '资讯' })).toBeVisible();
 
     await page.getByRole('tab', { name: '我的' }).tap();

@@ -93,7 +93,7 @@ test('addresses on a foreign origin are never requested', async ({ app, page, re
   });
   await openFaceStep(page);
   await expect(page.getByText('加载内容失败')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
 
   // A step whose token and verification addresses live elsewhere: the button is inert.
   await force(request, device, {
@@ -108,7 +108,7 @@ test('addresses on a foreign origin are never requested', async ({ app, page, re
   await openFaceStep(page);
   await page.getByRole('button', { name: '采集面部照片' }).tap();
   // The next request of the journey's own comes after anything the tap would have sent.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('route-result')).toHaveText('返回值：无');
   expect(await sentTo(request, device, TOKEN)).toEqual([]);
   expect((await foreignArrivals(request)).length).toBe(before);

@@ -29,10 +29,10 @@ test.describe('the licence contracts', () => {
     // "CLOSE_VIEW" of the contract page changes nothing.
     await contract.getByRole('button', { name: '发送 CLOSE_VIEW' }).tap();
     await expect(page.getByRole('heading', { name: '变更协议' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: /^注销协议/ }).tap();
     await expect(page.getByRole('heading', { name: '注销协议' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(change).toBeVisible();
   });
 
@@ -51,12 +51,12 @@ test.describe('the licence contracts', () => {
     await expect(
       page.getByRole('heading', { name: '个体工商户设立登记承诺书', exact: true }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: /^《仅有前书名号/ }).tap();
     await expect(page.getByRole('heading', { name: '《仅有前书名号', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByRole('heading', { name: '个体工商户相关协议' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     await openPath(page, '/bizpermit/agreements/list/880105/5');
     await page.getByRole('button', { name: /^《个体工商户登记委托书》/ }).tap();
@@ -74,14 +74,14 @@ test.describe('the licence contracts', () => {
     await app.start({ device, world: 'agreements', signedIn: true, open: 'routes' });
     await openPath(page, '/bizpermit/agreements/list/880107/1');
     await expect(page.getByText('未获取到个体工商相关协议')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     await force(request, device, { path: '/api/app/lic/v1/user/protocol/list', code: '10001' });
     await openPath(page, '/bizpermit/agreements/list/880106/1');
     await expect(page.getByText('获取协议失败')).toBeVisible();
     await page.getByRole('button', { name: '重新加载' }).tap();
     await expect(page.getByRole('button', { name: /^《变更协议》/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     await openPath(page, '/bizpermit/contract/detail/x/sign-1');
     await expect(page.getByRole('alert')).toHaveText(/加载失败/);

@@ -26,11 +26,11 @@ test("the consent's 《栖岚台隐私政策》 opens the policy under its title
   await page.screenshot({ path: test.info().outputPath('privacy-policy.png') });
   expect(await seriousViolations(page)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(consent.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
   await consent.getByRole('button', { name: '《平台注册协议》' }).tap();
   await expect(page.getByRole('heading', { name: '栖岚台平台注册协议' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
 
   // The openings before the consent are not counted; the launch after it is.
   await consent.getByRole('button', { name: '同意并继续' }).tap();

@@ -116,7 +116,7 @@ test('"银行卡认证" closes the page once the bank-card page returns; a cance
   await page.getByRole('dialog').getByRole('button', { name: '知道了' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '银行卡认证' }).tap();
   await expect(page.getByRole('heading', { name: '身份校验' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   // The cancellation recorded nothing; the failure one event.
   await expect.poll(() => faceEvents(request, device)).toEqual(['FaceIdFailed']);

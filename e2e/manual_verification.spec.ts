@@ -61,7 +61,7 @@ test('a review in progress: a failed first load offers a retry, the record shows
   await expect.poll(async () => (await requestsTo(request, device, AUDIT_LIST)).length).toBe(3);
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
 });
 
@@ -108,7 +108,7 @@ test('a passed review: "重新认证" deletes the record, certifies again and cl
     .poll(async () => (await requestsTo(request, device, '/api/app/user/v1/user')).length)
     .toBeGreaterThan(1);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('heading', { name: '实名认证测试' })).toBeVisible();
 });

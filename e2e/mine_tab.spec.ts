@@ -52,7 +52,7 @@ test('the invitation opens the log-in, and an SMS log-in brings the signed-in sc
 
   // The user is not certified: the log-in leads on to the certification entrance, then the home tab.
   await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await openMine(page);
   await expect(page.getByText(PHONE)).toBeVisible();
   await expect(page.getByRole('button', { name: /实名认证/ })).toContainText('未认证');

@@ -73,7 +73,7 @@ test('other credential: the kept mainland asks for a remark; taking the identity
   await pickNationality(page, '中国');
   await sheet(page).getByRole('button', { name: '使用身份证认证' }).tap();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
 });
 
@@ -161,7 +161,7 @@ test('other credential: a full submission sends the form and shows its audit; le
   });
   expect(body['cert_front']).toEqual(expect.stringMatching(/\S/));
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('heading', { name: '实名认证测试' })).toBeVisible();
 });

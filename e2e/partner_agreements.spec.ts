@@ -29,7 +29,7 @@ test.describe('the partner agreements', () => {
     // Back from the agreement without signing: nothing changes.
     await pending.getByRole('button', { name: '待签约' }).tap();
     await expect(page.getByRole('heading', { name: '委托代办协议' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(pending.getByRole('button', { name: '待签约' })).toBeVisible();
 
     await pending.getByRole('button', { name: '《个体工商户委托代办协议》' }).tap();
@@ -58,7 +58,7 @@ test.describe('the partner agreements', () => {
     await openPath(page, PATH);
     await expect(page.getByText('暂无可签约信息')).toBeVisible();
     await expect(page.getByRole('button', { name: '申请个体工商户' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expectClosedWith(page, '无');
 
     await force(request, device, {

@@ -31,6 +31,6 @@ test('signing in unverified leads to the certification entrance', async ({
   await expectRouteAccessible(page, ENTRANCE);
 
   // Closing the entrance returns to the home tab.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -105,7 +105,7 @@ test.describe('signing an agreement', () => {
     await contract.getByRole('button', { name: '全部发送' }).tap();
     await contract.getByRole('button', { name: '跳转应用' }).tap();
     await expect(contract.getByLabel('收到的内容')).toHaveText('navigate-app refused');
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(card(page, '云岚众包').getByRole('button', { name: '待签约' })).toBeVisible();
     expect(await events(request, device)).not.toContain('SignEcontractSuccess');
 

@@ -54,7 +54,7 @@ test('a wrong code is told and the number stays', async ({ app, page, request },
   await expect(page.getByText('验证码错误或已失效，请重新获取')).toBeVisible();
   await expect(page.getByLabel('验证码')).toHaveValue('');
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByLabel('手机号码')).toHaveValue(PHONE);
   // Within the lock the same number is not sent a second code.
   await page.getByRole('button', { name: '获取短信验证码' }).tap();

@@ -1,10 +1,7 @@
 // The page-progress overlay over a section of the harness page.
 import { useState } from 'react';
-import {
-  ProgressbarAction,
-  wrapProgressbar,
-  type ProgressbarPageAction,
-} from '../../src/app/pages/base/progressbar_action';
+import { wrapProgressbar } from '../../src/app/pages/base/progressbar_action';
+import { countedWaits } from '../../src/platform/page_store';
 import { createProgressBar } from '../../src/packages/loading/flare_loading';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -12,9 +9,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function ProgressSection() {
   const [showing, setShowing] = useState(false);
   const [taps, setTaps] = useState(0);
-  const [page] = useState(() => ({
-    dispatch: (action: ProgressbarPageAction) => setShowing(action.type === ProgressbarAction.show),
-  }));
+  const [page] = useState(() => ({ progress: countedWaits(setShowing) }));
   return (
     <section style={{ position: 'relative', minHeight: 140, padding: '8px 0' }}>
       <button onClick={() => void wrapProgressbar(page, () => wait(1500))}>加载一会儿</button>

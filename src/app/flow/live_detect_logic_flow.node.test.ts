@@ -33,9 +33,11 @@ function setUp(script: Script) {
   const replies = [...(script.replies ?? [CAPTURED])];
   const verifications = [...(script.verifications ?? [true])];
   const tokens = ['token' in script ? script.token : 'tok', ...(script.laterTokens ?? [])];
+  // The page that started the check; it cannot close when it is the first route.
   const navigator = {
-    pop: (value?: unknown) => log.push(value === undefined ? 'pop' : `pop ${String(value)}`),
-    canPop: () => script.canPop ?? true,
+    closeSelf: (value?: unknown) => {
+      if (script.canPop ?? true) log.push(value === undefined ? 'close' : `close ${String(value)}`);
+    },
   } as unknown as Navigator;
   const onLoading = (loading: boolean) => log.push(`loading ${loading}`);
   const token = async (name: string, onError: (e: NException) => void) => {
@@ -116,7 +118,7 @@ describe('LiveDetectLogicFlow', () => {
       'real name, from the task list',
       'realName',
       true,
-      ['getBizToken', 'faceIdLiveDetection tok file-1', 'refresh', 'open user info', 'pop'],
+      ['getBizToken', 'faceIdLiveDetection tok file-1', 'refresh', 'open user info', 'close'],
     ],
     [
       'real name, elsewhere',
@@ -128,13 +130,13 @@ describe('LiveDetectLogicFlow', () => {
       'a licence application',
       'verifyLicApply',
       false,
-      ['getBizToken', 'faceIdLiveDetection tok file-1', 'refresh', 'pop'],
+      ['getBizToken', 'faceIdLiveDetection tok file-1', 'refresh', 'close'],
     ],
     [
       'an annual report',
       'verifyLicAnnualReport',
       false,
-      ['getBizTokenForLic', 'faceAuthVerifyForLic tok file-1', 'refresh', 'pop true'],
+      ['getBizTokenForLic', 'faceAuthVerifyForLic tok file-1', 'refresh', 'close true'],
     ],
   ])('a verified face in %s goes on by its mode', async (_, mode, fromTaskRepo, steps) => {
     const { log, start } = setUp({});
@@ -181,7 +183,7 @@ describe('LiveDetectLogicFlow', () => {
     [
       '"人工审核" submits and shows the stage, then closes the entry page',
       { manualReview: false },
-      ['submitFaceManual', 'open progress auth_reviewing', 'pop'],
+      ['submitFaceManual', 'open progress auth_reviewing', 'close'],
     ],
     [
       'a page that cannot pop stays',
@@ -218,7 +220,7 @@ describe('LiveDetectLogicFlow', () => {
 
       expect(log.filter((line) => !line.startsWith('loading')).slice(2)).toEqual([
         'open sms check',
-        `pop ${String(answer)}`,
+        `close ${String(answer)}`,
       ]);
       expect(overlayBalance(log)).toBe(0);
     },
@@ -228,7 +230,7 @@ describe('LiveDetectLogicFlow', () => {
     [
       '"银行卡认证" opens the bank-card page, then closes',
       { bankCard: false },
-      ['open bank card', 'pop', 'loading false'],
+      ['open bank card', 'close', 'loading false'],
     ],
     ['the back key only closes the offer', { bankCard: undefined }, ['loading false']],
   ])('an SDK failure in real-name mode offers the bank card: %s', async (_, script, after) => {

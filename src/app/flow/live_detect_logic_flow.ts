@@ -5,8 +5,8 @@ import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
 import { ApiBizChange } from '../network/api_biz_change';
 import { ApiRealName } from '../network/api_real_name';
-import { ApplyProgressStage } from '../pages/bizpermit/apply_progress/stages';
-import { UserRealNameAuthWorkFlowHelper } from '../user/real_name_auth_flow';
+import { ApplyProgressStage } from '../dao/models/apply_progress_stage';
+import { UserRealNameAuthWorkFlowHelper } from './real_name_auth_flow';
 import { UserManager } from '../user/user_manager';
 import { waitAll } from '../user/wait_all';
 import { KLog } from '../utils/log_utils';
@@ -185,16 +185,16 @@ export class LiveDetectLogicFlow {
       case 'realName':
         if (isFromTaskRepo === true) {
           await services.openUserInfo(navigator);
-          navigator.pop();
+          navigator.closeSelf();
         } else {
           await services.nextStepAfterRealName(navigator, onLoading);
         }
         return;
       case 'verifyLicAnnualReport':
-        navigator.pop(true);
+        navigator.closeSelf(true);
         return;
       case 'verifyLicApply':
-        navigator.pop();
+        navigator.closeSelf();
         return;
     }
   }
@@ -211,7 +211,7 @@ export class LiveDetectLogicFlow {
     try {
       if (!(await services.submitFaceManual())) return;
       await services.openApplyProgress(navigator, ApplyProgressStage.authReviewing);
-      if (navigator.canPop()) navigator.pop();
+      navigator.closeSelf();
     } finally {
       onLoading(false);
     }
@@ -231,7 +231,7 @@ function onFaceDetectError(run: Run, error: NException): void {
   if (error.code === SMS_CHECK_CODE) {
     void run.services
       .openRealNameCodeVerification(run.navigator)
-      .then((result) => run.navigator.pop(result));
+      .then((result) => run.navigator.closeSelf(result));
     return;
   }
   void run.services.showInfoDialog(run.navigator, error.message ?? '');
@@ -242,7 +242,7 @@ async function bankCardOffer(run: Run): Promise<void> {
   const choice = await run.services.showChooseBankCardAuthDialog(run.navigator);
   if (choice === false) {
     await run.services.openBankCardCert(run.navigator);
-    run.navigator.pop();
+    run.navigator.closeSelf();
     return;
   }
   // The back key closes the offer and nothing more.

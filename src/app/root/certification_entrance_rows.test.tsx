@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics';
 import { pressBackForTesting } from '../../platform/navigator';
+import type { RouteParams } from '../../platform/router';
 import { setPlatformForTesting } from '../../platform/seam';
 import { AppConfig, _Flavor } from '../application/app_config';
 import { RoutePaths } from '../application/route_paths';
 import { registerRouteTable, routeTable } from './route_table';
-import { appPathRouter } from '../application/navigate_to';
 import { Routers } from '../application/routers';
 import { renderPage } from '../application/render_page';
 import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
@@ -17,13 +17,19 @@ let analytics: FakeAnalytics;
 
 // The app's own route table; the document page stands in with its segments.
 function openEntranceFromHome(userManager = fakeUserManager()) {
-  const { LicencePage: _document, ...rows } = routeTable;
-  registerRouteTable(rows);
-  appPathRouter().define(RoutePaths.LicencePage, (params) => (
-    <p>
-      文档 {params['param']?.[0]} {params['isForce']?.[0]}
-    </p>
-  ));
+  registerRouteTable({
+    ...routeTable,
+    LicencePage: {
+      load: async () =>
+        function DocumentStandIn({ params }: { params: RouteParams }) {
+          return (
+            <p>
+              文档 {params['param']?.[0]} {params['isForce']?.[0]}
+            </p>
+          );
+        },
+    },
+  });
   const services = fakeAppServices({ userManager });
   const { navigator } = renderPage(<p>首页</p>, { name: '/main', services });
   act(() => void Routers.navigateToCertificationEntrancePage(navigator));

@@ -30,13 +30,13 @@ export function createAppServices(): AppServices {
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
       handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
-        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        const { UserRealNameAuthWorkFlowHelper } = await import('../flow/real_name_auth_flow');
         await UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, {
           onLoading,
         });
       },
       startRealNameAuthFlow: async (navigator, onLoading, isAlreadyVerified) => {
-        const { UserRealNameAuthWorkFlowHelper } = await import('../user/real_name_auth_flow');
+        const { UserRealNameAuthWorkFlowHelper } = await import('../flow/real_name_auth_flow');
         await UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow(
           navigator,
           onLoading,

@@ -7,7 +7,12 @@ import {
   type ModulePageName,
   type RoutePageName,
 } from '../application/route_paths';
-import { cachedLoader, LazyRoutePage, type PageLoader } from '../widgets/lazy_route_page';
+import {
+  cachedLoader,
+  LazyRoutePage,
+  PageNotBuiltError,
+  type PageLoader,
+} from '../widgets/lazy_route_page';
 
 /** A store page, built from its route's parameter map. */
 export type RoutePage = ComponentType<{ readonly params: RouteParams }>;
@@ -17,14 +22,15 @@ export type ModulePage<Args> = ComponentType<{ readonly args: Args }>;
 
 /** One row per page: how its chunk loads. Its path or route is in route_paths. */
 export type RouteTable = {
-  readonly [N in RoutePageName]?: { readonly load: () => Promise<RoutePage> };
+  readonly [N in RoutePageName]: { readonly load: () => Promise<RoutePage> };
 } & {
   readonly [N in ModulePageName]: { readonly load: () => Promise<ModulePage<ModuleArgs<N>>> };
 };
 
 export const routeTable: RouteTable = {
-  // Store pages, added by the change that builds each page, in the order of RoutePaths.
+  // Store pages, in the order of RoutePaths; a page not built yet shows the failure view.
   OnboardingPage: { load: () => import('../pages/onboarding/page').then((m) => m.OnboardingPage) },
+  SettingsPage: { load: notBuiltYet },
   CertificationEntrancePage: {
     load: () =>
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
@@ -39,16 +45,58 @@ export const routeTable: RouteTable = {
         (m) => m.PassportCertificationPage,
       ),
   },
+  BankCardCertPage: {
+    load: () =>
+      import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
+  },
+  SignInfoPage: {
+    load: () => import('../pages/agreenment/sign_info/page').then((m) => m.SignInfoPage),
+  },
   ManualVerificationPage: {
     load: () =>
       import('../pages/certification/manual_verification/page').then(
         (m) => m.ManualVerificationPage,
       ),
   },
+  LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
+  SignAgreementPage: {
+    load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
+  },
+  CollectionRecordsPage: { load: notBuiltYet },
+  CollectionListPage: { load: notBuiltYet },
+  OrderDetailPage: { load: notBuiltYet },
+  ApplyReceiptPage: { load: notBuiltYet },
+  ApplyReceiptSuccessPage: { load: notBuiltYet },
+  ApplyBizPermitSubmittedPage: { load: notBuiltYet },
+  ApplyBizPermitProgressPage: { load: notBuiltYet },
+  BizPermitDetailPage: { load: notBuiltYet },
+  LiveDetectEntryPage: { load: notBuiltYet },
+  PickBizScopeExpandPage: { load: notBuiltYet },
+  PickBasicInfoPage: { load: notBuiltYet },
+  SignBizPermitAgreementPage: { load: notBuiltYet },
+  AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
       import('../pages/certification/update_idcard_validate_date/page').then(
         (m) => m.UpdateIdCardValidateDatePage,
+      ),
+  },
+  ConfirmBizScopePage: { load: notBuiltYet },
+  KeyguardPage: { load: notBuiltYet },
+  TaskListPage: { load: notBuiltYet },
+  TaskDetailPage: { load: notBuiltYet },
+  TaskRecordsPage: { load: notBuiltYet },
+  TaskSubmitSuccessPage: { load: notBuiltYet },
+  TaskReceiveSuccessPage: { load: notBuiltYet },
+  TaskSubmitPage: { load: notBuiltYet },
+  TaskAddAccountPage: { load: notBuiltYet },
+  TaskModifyAccountPage: { load: notBuiltYet },
+  AccountListPage: { load: notBuiltYet },
+  UpdateBizPermitResultPage: { load: notBuiltYet },
+  RealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/bizpermit/verification/real_name_code_verification/page').then(
+        (m) => m.RealNameCodeVerificationPage,
       ),
   },
   RealNameFaceVerificationPage: {
@@ -57,28 +105,19 @@ export const routeTable: RouteTable = {
         (m) => m.RealNameFaceVerificationPage,
       ),
   },
-  LicencePage: { load: () => import('../pages/licence/page').then((m) => m.LicencePage) },
-  RealNameCodeVerificationPage: {
-    load: () =>
-      import('../pages/bizpermit/verification/real_name_code_verification/page').then(
-        (m) => m.RealNameCodeVerificationPage,
-      ),
-  },
-  BankCardCertPage: {
-    load: () =>
-      import('../pages/certification/bank_card_certification/page').then((m) => m.BankCardCertPage),
-  },
-  AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
-  SignInfoPage: {
-    load: () => import('../pages/agreenment/sign_info/page').then((m) => m.SignInfoPage),
-  },
-  SignAgreementPage: {
-    load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
-  },
-  AllShareSignListPage: {
-    load: () =>
-      import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
-  },
+  PickChangedBizScopePage: { load: notBuiltYet },
+  ConfirmBizScopeChangePage: { load: notBuiltYet },
+  TaxCertListPage: { load: notBuiltYet },
+  ApplyTaxCertPage: { load: notBuiltYet },
+  AccountSecurityPage: { load: notBuiltYet },
+  DeleteAccountPolicyPage: { load: notBuiltYet },
+  DeleteAccountRealNameCodeVerificationPage: { load: notBuiltYet },
+  ChangePhoneRealNameCodeVerificationPage: { load: notBuiltYet },
+  ChangePhonePage: { load: notBuiltYet },
+  ChangePhoneCodePage: { load: notBuiltYet },
+  ChangePhoneResultPage: { load: notBuiltYet },
+  CollectionNoticeListPage: { load: notBuiltYet },
+  CollectionNoticeDetailPage: { load: notBuiltYet },
   BizContractListPage: {
     load: () => import('../pages/bizpermit/contract/list/page').then((m) => m.BizContractListPage),
   },
@@ -86,10 +125,21 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/contract/detail/page').then((m) => m.BizContractDetailPage),
   },
+  ApplyTaxResultPage: { load: notBuiltYet },
+  EmploymentActivitiesPage: { load: notBuiltYet },
+  RegistrationPolicyPage: { load: notBuiltYet },
+  FaceAuditResultPage: { load: notBuiltYet },
+  BizApplyAic2Page: { load: notBuiltYet },
+  ApplyResultPage: { load: notBuiltYet },
   CommonAgreementPage: {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  AllShareSignListPage: {
+    load: () =>
+      import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
+  },
+  YearReportListPage: { load: notBuiltYet },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
@@ -119,9 +169,9 @@ export const routeTable: RouteTable = {
 };
 
 // A page that a later change builds: its callers already open it, and see the
-// failure view with its retry until it lands.
+// failure view, with its back arrow and retry, until it lands.
 export function notBuiltYet(): Promise<never> {
-  return Promise.reject(new Error('The page is not built yet'));
+  return Promise.reject(new PageNotBuiltError('The page is not built yet'));
 }
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */

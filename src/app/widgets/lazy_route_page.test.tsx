@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyRoutePage } from './lazy_route_page';
+import { LazyRoutePage, PageNotBuiltError } from './lazy_route_page';
+import { renderPage } from '../application/render_page';
+import { pageRoute } from '../../platform/navigator';
 import { PageParams } from '../application/page_params';
 import type { RouteParams } from '../../platform/router';
 
@@ -19,20 +21,24 @@ describe('LazyRoutePage', () => {
   });
 
   it('shows the failure state when the chunk fails, and loads again on retry', async () => {
-    const load = vi
-      .fn<() => Promise<RoutePage>>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(Detail);
-    render(<LazyRoutePage load={load} props={{ params: { job_id: ['7'] } }} />);
+    let online = false;
+    const load = vi.fn<() => Promise<RoutePage>>(() =>
+      online
+        ? Promise.resolve(Detail)
+        : Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    renderPage(<LazyRoutePage load={load} props={{ params: { job_id: ['7'] } }} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    const failedLoads = load.mock.calls.length;
+    online = true;
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('任务 7')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls.length).toBeGreaterThan(failedLoads);
   });
 
   it('shows the failure state for a parameter the page cannot read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
+    renderPage(
       <LazyRoutePage
         load={() => Promise.resolve(Detail)}
         props={{ params: { job_id: ['%E4'] } }}
@@ -40,5 +46,25 @@ describe('LazyRoutePage', () => {
     );
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     await act(async () => {});
+  });
+
+  it('leaves a page not built yet by its back arrow, with nothing', async () => {
+    const { navigator } = renderPage(<p>首页</p>);
+    const notBuilt = () => Promise.reject(new PageNotBuiltError('The page is not built yet'));
+    let closed: unknown = 'open';
+    act(() => {
+      void navigator
+        .push(
+          pageRoute({
+            transition: 'none',
+            builder: () => <LazyRoutePage load={notBuilt} props={{ params: {} }} />,
+          }),
+        )
+        .then((value) => (closed = value));
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败重新加载');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(closed).toBeUndefined());
+    expect(navigator.depth).toBe(1);
   });
 });

@@ -11,6 +11,11 @@ import { RouteFailureView } from './route_failure_view';
 
 export type PageLoader<P> = () => Promise<ComponentType<P>>;
 
+/** What the row of a page not built yet answers: its callers see the failure view. */
+export class PageNotBuiltError extends Error {
+  override readonly name = 'PageNotBuiltError';
+}
+
 /** Fetches the chunk once; a failed fetch is forgotten so that a retry fetches again. */
 export function cachedLoader<P>(load: PageLoader<P>): PageLoader<P> {
   let pending: ReturnType<PageLoader<P>> | undefined;
@@ -50,7 +55,8 @@ export function LazyRoutePage<P extends object>({ load, props }: LazyRoutePagePr
         if (live) setLoading({ kind: 'loaded', Page });
       },
       (error: unknown) => {
-        KLog.e(`A page failed to load: ${error instanceof Error ? error.message : 'unknown'}`);
+        if (error instanceof PageNotBuiltError) KLog.d(error.message);
+        else KLog.e(`A page failed to load: ${error instanceof Error ? error.message : 'unknown'}`);
         if (live) setLoading({ kind: 'failed' });
       },
     );

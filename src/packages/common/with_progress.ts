@@ -1,11 +1,14 @@
 import { makeAutoObservable } from 'mobx';
+import type { ProgressWaits } from '../../platform/page_store';
+
+export { withProgress } from '../../platform/page_store';
 
 /**
  * The waits a page shows one progress overlay for. Waits may overlap (a
  * log-in's real-name step and its dialog pass, say): the overlay stays until
  * the last of them has ended, not until the first one says it is done.
  */
-export class ProgressCounter {
+export class ProgressCounter implements ProgressWaits {
   /** Waits under way; changed only by `start` and `stop`. */
   waits = 0;
 
@@ -30,18 +33,5 @@ export class ProgressCounter {
   setLoading(loading: boolean): void {
     if (loading) this.start();
     else this.stop();
-  }
-}
-
-/** Runs the work as one wait of the counter; the wait ends however the work ends. */
-export async function withProgress<T>(
-  counter: ProgressCounter,
-  work: () => Promise<T> | T,
-): Promise<T> {
-  counter.start();
-  try {
-    return await work();
-  } finally {
-    counter.stop();
   }
 }

@@ -79,7 +79,7 @@ describe('PromptPage content', () => {
     // One group's values are siblings: the style sheet spaces every one after the first
     // (the prompt's journey measures it).
     expect(values.map((v) => v.parentElement)).toEqual(values.map(() => values[0]?.parentElement));
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('leaves out the text block of a single text, keeping the groups', async () => {

@@ -18,7 +18,7 @@ const bar = (props: Partial<ThemedAppBarProps> = {}) =>
 describe('ThemedAppBar', () => {
   it('on the first page the back arrow leaves the page where it is', async () => {
     const { navigator } = mount(bar());
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
     expect(navigator.depth).toBe(1);
     expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
@@ -31,7 +31,7 @@ describe('ThemedAppBar', () => {
       result = navigator.push(bar());
     });
     settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.depth).toBe(1);
   });
@@ -41,7 +41,7 @@ describe('ThemedAppBar', () => {
     const { navigator } = mount();
     act(() => void navigator.push(bar({ backHandler })));
     settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
     expect(backHandler).toHaveBeenCalledOnce();
     expect(navigator.depth).toBe(2);
@@ -67,7 +67,7 @@ describe('ThemedAppBar', () => {
   it('an empty title draws no empty heading', () => {
     mount(bar({ title: '' }));
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
   it('draws the title at 17 sp and the actions and leading element given', () => {
@@ -83,7 +83,7 @@ describe('ThemedAppBar', () => {
       fontWeight: '600',
       color: 'rgb(51, 51, 51)',
     });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('关闭')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
   });

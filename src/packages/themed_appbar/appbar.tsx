@@ -35,7 +35,7 @@ function BackButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label="返回"
       title="Back"
       onClick={onTap}
       style={{

@@ -16,6 +16,17 @@ function useRouteScope(hook: string): RouteScope {
   return scope;
 }
 
+/**
+ * The navigator as the page drawn here sees it: bound to its route, so work
+ * the page started is refused once the page has closed. Outside a route, the
+ * host's own.
+ */
+export function usePageNavigator(): Navigator {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext)?.route;
+  return useMemo(() => (route ? navigator.boundTo(route) : navigator), [navigator, route]);
+}
+
 /** The route this component is drawn in; re-renders when it becomes or stops being current. */
 export function useRoute(): RouteHandle {
   const { route, isCurrent, isFirst } = useRouteScope('useRoute');

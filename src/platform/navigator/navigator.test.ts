@@ -193,3 +193,48 @@ describe('returning to a route', () => {
     expect(returned).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('a navigator bound to a page', () => {
+  function stackWithPage() {
+    const navigator = new Navigator();
+    const main = page('/main');
+    const own = page('/own');
+    navigator.start([main, own]);
+    const bound = navigator.boundTo(own);
+    const names = () => navigator.routes.map((route) => route.name);
+    return { navigator, own, bound, names };
+  }
+
+  it.each([
+    ['on top', () => undefined, ['/main']],
+    ['below another page', (n: Navigator) => void n.push(page('/above')), ['/main', '/above']],
+  ])('closes only its own page when it is %s, with the value', async (_, arrange, left) => {
+    const { navigator, own, bound, names } = stackWithPage();
+    arrange(navigator);
+    bound.closeSelf('done');
+    expect(names()).toEqual(left);
+    await expect(own.result).resolves.toBe('done');
+  });
+
+  it('refuses pushes, pops and closes once its page has gone, and settles them with nothing', async () => {
+    const { navigator, bound, names } = stackWithPage();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    navigator.pop();
+    void navigator.push(page('/other'));
+    expect(bound.isOpen).toBe(false);
+    await expect(bound.push(page('/late dialog'))).resolves.toBeUndefined();
+    bound.closeSelf(true);
+    bound.pop();
+    await expect(bound.maybePop()).resolves.toBe(false);
+    expect(names()).toEqual(['/main', '/other']);
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  it('sees the same stack as the navigator it came from', () => {
+    const { navigator, bound } = stackWithPage();
+    void bound.push(page('/from the page'));
+    expect(navigator.currentRoute?.name).toBe('/from the page');
+    expect(bound.routes).toEqual(navigator.routes);
+  });
+});

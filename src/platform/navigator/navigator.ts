@@ -36,18 +36,71 @@ function dropSettledRemovals(entries: readonly RouteEntry[]): RouteEntry[] {
   return kept.reverse();
 }
 
-/** The app's stack of routes. Every route's result settles exactly once. */
+interface Stack {
+  entries: readonly RouteEntry[];
+  readonly listeners: Set<() => void>;
+}
+
+/**
+ * The app's stack of routes. Every route's result settles exactly once.
+ *
+ * `boundTo(route)` gives the same stack as seen by the page in that route:
+ * once the route has left the stack, what that page (or a flow it started)
+ * asks of it is refused, so late work never lands on the pages below.
+ */
 export class Navigator implements RouteOwner {
-  #entries: readonly RouteEntry[] = [];
-  readonly #listeners = new Set<() => void>();
+  #stack: Stack = { entries: [], listeners: new Set() };
+  #owner: RouteHandle | undefined;
+
+  get #entries(): readonly RouteEntry[] {
+    return this.#stack.entries;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    this.#stack.listeners.add(listener);
+    return () => this.#stack.listeners.delete(listener);
   };
 
   /** Every route still drawn, bottom first, exiting and removed ones included. */
-  readonly getSnapshot = (): readonly RouteEntry[] => this.#entries;
+  readonly getSnapshot = (): readonly RouteEntry[] => this.#stack.entries;
+
+  /** This stack, for the page in `route`: pushes, dialogs and closes are refused once it has gone. */
+  boundTo(route: RouteHandle): Navigator {
+    const view = new Navigator();
+    view.#stack = this.#stack;
+    view.#owner = route;
+    return view;
+  }
+
+  /** The route this view is bound to, if any. */
+  get owner(): RouteHandle | undefined {
+    return this.#owner;
+  }
+
+  /** False once the route this view is bound to has left the stack (an unbound view never closes). */
+  get isOpen(): boolean {
+    const owner = this.#owner;
+    return owner === undefined || this.routes.some((route) => route.key === owner.key);
+  }
+
+  /**
+   * Closes the bound route wherever it stands, with the value; nothing once it
+   * has gone. Effects and flows close themselves this way, never with `pop`,
+   * which takes whatever is on top.
+   */
+  closeSelf(value?: unknown): void {
+    const owner = this.#owner;
+    // Unbound, the caller is no page of its own (the main page's start-up): nothing to close.
+    if (!owner) return void console.debug('Navigator: closeSelf outside a page does nothing');
+    if (!this.#allowed('close')) return;
+    this.removeRoute(owner, value);
+  }
+
+  #allowed(what: string): boolean {
+    if (this.isOpen) return true;
+    console.debug(`Navigator: ${what} refused, ${this.#owner?.name ?? 'its page'} has closed`);
+    return false;
+  }
 
   /** The routes on the stack, bottom first. */
   get routes(): readonly Route[] {
@@ -86,6 +139,7 @@ export class Navigator implements RouteOwner {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
     route.attach(this);
     this.#commit([...this.#entries, entering(route as Route)], []);
     return route.result;
@@ -97,6 +151,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops the top route with the value; the first route is never popped. */
   pop(value?: unknown): void {
+    if (!this.#allowed('pop')) return;
     const top = this.currentRoute;
     if (!top || !this.canPop()) return;
     this.#commit(this.#markPopped(new Set([top])), [[top, value]]);
@@ -108,6 +163,7 @@ export class Navigator implements RouteOwner {
    * The first route and a route already gone are left alone.
    */
   removeRoute(route: RouteHandle, value?: unknown): void {
+    if (!this.#allowed('close')) return;
     const live = this.routes;
     const target = live.find((r) => r.key === route.key);
     if (!target || live[0] === target) return;
@@ -116,6 +172,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops the top route if its pop guards allow; true when it popped. */
   async maybePop(): Promise<boolean> {
+    if (!this.#allowed('pop')) return false;
     const top = this.currentRoute;
     if (!top || !this.canPop()) return false;
     return this.#popIfAllowed(top);
@@ -123,6 +180,7 @@ export class Navigator implements RouteOwner {
 
   /** The replaced route's result settles with the value; the new route's result is returned. */
   pushReplacement<T>(route: Route<T>, value?: unknown): Promise<T | undefined> {
+    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
     const top = this.currentRoute;
     route.attach(this);
     const entries = this.#entries.map((entry) =>
@@ -134,6 +192,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops routes until the predicate holds for the top one, never past the first route. */
   popUntil(predicate: RoutePredicate): void {
+    if (!this.#allowed('pop')) return;
     const routes = this.routes;
     let keep = routes.length;
     while (keep > 1 && !predicate(routes[keep - 1]!)) keep--;
@@ -147,6 +206,7 @@ export class Navigator implements RouteOwner {
 
   /** Pushes the route and removes the routes below it down to the first one the predicate holds for. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
     const routes = this.routes;
     let keep = routes.length;
     while (keep > 0 && !predicate(routes[keep - 1]!)) keep--;
@@ -223,8 +283,8 @@ export class Navigator implements RouteOwner {
   #commit(next: RouteEntry[], completed: ReadonlyArray<readonly [Route, unknown]>): void {
     const before = this.currentRoute;
     const wasLive = new Set(this.routes);
-    this.#entries = dropSettledRemovals(next);
-    for (const listener of [...this.#listeners]) listener();
+    this.#stack.entries = dropSettledRemovals(next);
+    for (const listener of [...this.#stack.listeners]) listener();
     for (const [route, value] of completed) route.complete(value);
     const after = this.currentRoute;
     if (after && after !== before && wasLive.has(after)) after.notifyReturned();

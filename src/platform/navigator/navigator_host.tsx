@@ -53,6 +53,7 @@ export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: Navig
   const onGesture = (routeKey: string, active: boolean) =>
     setGestureRouteKey((current) => (active ? routeKey : current === routeKey ? null : current));
   const layouts = stackLayout(entries, gestureRouteKey);
+  const moving = entries.some((entry) => entry.phase === 'entering' || entry.phase === 'exiting');
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -66,6 +67,7 @@ export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: Navig
             <PopupRouteView key={entry.route.key} {...common} />
           );
         })}
+        {moving && <div className="nav-transit-shield" data-testid="nav-transit-shield" />}
       </div>
     </NavigatorContext.Provider>
   );

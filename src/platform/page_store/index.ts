@@ -1,10 +1,17 @@
 export { createStorePage, type StorePageProps } from './create_store_page';
-export { Lifecycle, type LifecycleAction } from './lifecycle';
+export { countedWaits, submitting, withProgress } from './effect_helpers';
+export {
+  Lifecycle,
+  PageProgress,
+  type LifecycleAction,
+  type PageProgressAction,
+} from './lifecycle';
 export type {
   Effect,
   EffectContext,
   EffectMap,
   PageAction,
+  ProgressWaits,
   StoreAction,
   StorePageConfig,
   StoreViewProps,

@@ -12,3 +12,16 @@ export type LifecycleAction =
   | { readonly type: typeof Lifecycle.init }
   | { readonly type: typeof Lifecycle.dispose }
   | { readonly type: typeof Lifecycle.returned };
+
+/**
+ * The page's progress overlay: the store dispatches these itself as its
+ * counted waits begin and end (see `EffectContext.progress`); a page's
+ * reducer maps them to its progress flag.
+ */
+export const PageProgress = {
+  show: 'ProgressbarAction.show',
+  dismiss: 'ProgressbarAction.dismiss',
+} as const;
+
+export type PageProgressAction =
+  { readonly type: typeof PageProgress.show } | { readonly type: typeof PageProgress.dismiss };

@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigator';
+import type { Navigator, RouteHandle } from '../navigator';
 import { PageStoreCore } from './page_store_core';
 import type { EffectMap, PageAction, StoreAction, StorePageConfig } from './store_types';
 
@@ -17,11 +17,13 @@ export interface StoreForTesting<S, A extends StoreAction> {
 /**
  * Runs a store page's state, reducer and effects without its view, on the
  * navigator given, as the page would run them once mounted (init included).
+ * The page lives in `route`: by default the route on top when it starts.
  */
 export function startStoreForTesting<S, A extends StoreAction, P>(
   config: StorePageConfig<S, A, P>,
   params: P,
   navigator: Navigator,
+  route: RouteHandle | undefined = navigator.currentRoute,
 ): StoreForTesting<S, A> {
   const actions: PageAction<A>[] = [];
   const errors: unknown[] = [];
@@ -58,7 +60,7 @@ export function startStoreForTesting<S, A extends StoreAction, P>(
     },
     params,
   );
-  const dispose = core.mount(navigator);
+  const dispose = core.mount(route ? navigator.boundTo(route) : navigator);
   return {
     state: core.getSnapshot,
     dispatch: core.dispatch,

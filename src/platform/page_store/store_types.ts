@@ -1,14 +1,24 @@
 import type { ComponentType } from 'react';
 import type { BroadcastMessage } from '../broadcast/broadcast_bus';
 import type { Navigator } from '../navigator';
-import type { LifecycleAction } from './lifecycle';
+import type { LifecycleAction, PageProgressAction } from './lifecycle';
 
 export interface StoreAction {
   readonly type: string;
 }
 
 /** Everything a store page's reducer and effects can receive. */
-export type PageAction<A extends StoreAction> = A | LifecycleAction;
+export type PageAction<A extends StoreAction> = A | LifecycleAction | PageProgressAction;
+
+/**
+ * Waits shown by one overlay: it stays up until the last overlapping wait
+ * has ended. Wrap a wait in `withProgress(context.progress, work)`.
+ */
+export interface ProgressWaits {
+  start(): void;
+  /** An unmatched stop changes nothing. */
+  stop(): void;
+}
 
 export interface EffectContext<S, A extends StoreAction> {
   /** The state after every action dispatched so far, even before React has re-rendered. */
@@ -17,9 +27,23 @@ export interface EffectContext<S, A extends StoreAction> {
   dispatch(action: A): void;
   /** Sends an app-wide action to every mounted store page, this one included. */
   broadcast(action: BroadcastMessage): void;
+  /**
+   * The navigator as this page sees it: once the page has closed (popped,
+   * removed, or sliding out), its pushes, dialogs and closes are refused and
+   * settle with nothing. Hand it to the flows the page starts.
+   */
   readonly navigator: Navigator;
-  /** True from init until dispose: an effect that awaited checks it before acting on the page. */
+  /** True while the page is open: mounted and its route still on the stack. */
   mounted(): boolean;
+  /** Closes this page's own route with the value, wherever it stands; nothing once it has gone. */
+  closeSelf(value?: unknown): void;
+  /** The page's counted overlay waits. */
+  readonly progress: ProgressWaits;
+  /**
+   * For flows that report their wait as true and false (`onLoading`): one
+   * wait of `progress`, held while the last report was true.
+   */
+  onLoading(loading: boolean): void;
 }
 
 export type Effect<S, A extends StoreAction, X> = (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRouteReturned } from '../navigator';
+import { usePageNavigator, useRouteReturned } from '../navigator';
 import { useObservable } from '../observable';
 import { Lifecycle } from './lifecycle';
 import { PageStoreCore } from './page_store_core';
@@ -14,7 +14,7 @@ export function usePageStore<S, A extends StoreAction, P>(
   config: StorePageConfig<S, A, P>,
   params: P,
 ): readonly [S, (action: A) => void] {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const [core] = useState(() => new PageStoreCore(config, params));
   const state = useObservable(core);
 

@@ -3,6 +3,7 @@ import {
   SentryWrapper,
   resetSentryWrapperForTesting,
 } from '../../../packages/qlt_sentry/sentry_wrapper';
+import { countedWaits } from '../../../platform/page_store';
 import { deferred } from '../../../platform/page_store/store_for_testing';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
 import { resetKLogForTesting } from '../../utils/log_utils';
@@ -12,7 +13,6 @@ import {
   ProgressbarAction,
   showProgressBarReducer,
   wrapProgressbar,
-  type ProgressbarPageAction,
 } from './progressbar_action';
 
 interface PageState {
@@ -65,7 +65,11 @@ describe('progress reducers', () => {
 describe('wrapProgressbar', () => {
   let lines: string[];
   let actions: string[];
-  const page = { dispatch: (action: ProgressbarPageAction) => void actions.push(action.type) };
+  const page = {
+    progress: countedWaits((showing) =>
+      actions.push(showing ? ProgressbarAction.show : ProgressbarAction.dismiss),
+    ),
+  };
 
   beforeEach(() => {
     lines = [];

@@ -1,4 +1,5 @@
 import { SentryWrapper } from '../../../packages/qlt_sentry/sentry_wrapper';
+import { PageProgress, withProgress, type ProgressWaits } from '../../../platform/page_store';
 import { AppConfig } from '../../application/app_config';
 import { KLog } from '../../utils/log_utils';
 
@@ -10,10 +11,8 @@ export interface HasProgressbar {
   readonly isProgressBarShowing: boolean;
 }
 
-export const ProgressbarAction = {
-  show: 'ProgressbarAction.show',
-  dismiss: 'ProgressbarAction.dismiss',
-} as const;
+/** Dispatched by the page store itself as its counted waits begin and end. */
+export const ProgressbarAction = PageProgress;
 export type ProgressbarAction = (typeof ProgressbarAction)[keyof typeof ProgressbarAction];
 
 export interface ProgressbarPageAction {
@@ -21,7 +20,10 @@ export interface ProgressbarPageAction {
 }
 
 /** A copy of the state with the flag set; the given state is left as it was. */
-export function updateStateProgressBarShowing<S extends HasProgressbar>(state: S, flag: boolean): S {
+export function updateStateProgressBarShowing<S extends HasProgressbar>(
+  state: S,
+  flag: boolean,
+): S {
   return { ...state, isProgressBarShowing: flag };
 }
 
@@ -56,13 +58,10 @@ export function progressReducer<S extends HasProgressbar>(): (
   };
 }
 
-/** What `wrapProgressbar` needs of a page: its dispatch. */
+/** What `wrapProgressbar` needs of a page: its counted overlay waits. */
 export interface ProgressbarContext {
-  dispatch(action: ProgressbarPageAction): void;
+  readonly progress: ProgressWaits;
 }
-
-// Wrapped operations still running, per page: the overlay stays while any runs.
-const running = new WeakMap<ProgressbarContext, number>();
 
 function reportFailure(error: unknown): void {
   const stack = error instanceof Error && error.stack ? error.stack : String(new Error().stack);
@@ -80,20 +79,12 @@ export async function wrapProgressbar<T>(
   context: ProgressbarContext,
   operation: () => T | Promise<T>,
 ): Promise<T | undefined> {
-  const before = running.get(context) ?? 0;
-  running.set(context, before + 1);
-  if (before === 0) context.dispatch({ type: ProgressbarAction.show });
-  try {
+  return withProgress(context.progress, async () => {
     try {
       return await operation();
     } catch (error) {
       reportFailure(error);
       return undefined;
     }
-  } finally {
-    const left = (running.get(context) ?? 1) - 1;
-    if (left > 0) running.set(context, left);
-    else running.delete(context);
-    if (left === 0) context.dispatch({ type: ProgressbarAction.dismiss });
-  }
+  });
 }

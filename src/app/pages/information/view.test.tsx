@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../platform/navigator';
 import { FakeWebView, NavigationDecision } from '../../../platform/web_view';
 import { _Flavor, AppConfig } from '../../application/app_config';
 import { createAppStorePage } from '../../application/app_store_page';
@@ -26,7 +27,7 @@ describe('the news tab', () => {
   it('shows the news page of the flavour under "资讯"', () => {
     openTab();
     expect(screen.getByRole('heading', { name: '资讯' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(webView.last.controller.loaded).toEqual([AppConfig.informationPageUrl]);
   });
 
@@ -44,13 +45,13 @@ describe('the news tab', () => {
     ['its own address with a fragment', `${AppConfig.informationPageUrl}#top`],
     ['a document of the operator', AppConfig.staticInfoUrl('faq')!],
   ])('opens %s in the document page and stays', async (_, url) => {
-    const { openDocument, navigator } = openTab();
+    const { openDocument } = openTab();
     let decision: NavigationDecision | undefined;
     await act(async () => {
       decision = await webView.last.requestNavigation(url);
     });
     expect(decision).toBe(NavigationDecision.prevent);
-    expect(openDocument).toHaveBeenCalledExactlyOnceWith(navigator, url);
+    expect(openDocument).toHaveBeenCalledExactlyOnceWith(expect.any(Navigator), url);
     expect(webView.last.controller.loaded).toEqual([AppConfig.informationPageUrl]);
   });
 });

@@ -75,6 +75,9 @@ function startPage(param: string) {
     broadcast: () => undefined,
     navigator: new Navigator(),
     mounted: () => true,
+    closeSelf: () => undefined,
+    progress: { start: () => undefined, stop: () => undefined },
+    onLoading: () => undefined,
   };
   const run = (action: PageAction<LicenceAction>) => {
     state = licenceReducer(state, action);

@@ -12,10 +12,7 @@ import { KLog } from '../../utils/log_utils';
 import { PrivacyConsent } from '../../application/privacy_consent';
 import { afterNextFrame } from './after_frame';
 import { AndroidExitFunc } from './android_exit_func';
-import {
-  businessDialogSources,
-  type RealNameFlow,
-} from './main_page_collaborators';
+import { businessDialogSources, type RealNameFlow } from './main_page_collaborators';
 import {
   MultiDialogControl,
   type BusinessDialogFactory,

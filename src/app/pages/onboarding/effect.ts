@@ -22,14 +22,14 @@ export function onboardingEffects(
     [Lifecycle.init]: (_action, { dispatch }) => {
       setTimeout(() => dispatch(Do.initFinish()), SPLASH_MS);
     },
-    'OnboardingAction.onLaunchHome': async (_action, { navigator, mounted }) => {
+    'OnboardingAction.onLaunchHome': async (_action, { closeSelf }) => {
       try {
         await services.saveOnBoardingVersion();
       } catch (error) {
         // The guide then shows again at the next start; this start goes on.
         KLog.e(`onboarding version not stored: ${error instanceof Error ? error.name : ''}`);
       }
-      if (mounted()) navigator.pop();
+      closeSelf();
     },
   };
 }

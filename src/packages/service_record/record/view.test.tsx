@@ -46,7 +46,7 @@ describe('the service record page', () => {
       '云汐探店服务中2025-01-15',
     ]);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Back',
+      '返回',
     ]);
   });
 

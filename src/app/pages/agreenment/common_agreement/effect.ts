@@ -29,13 +29,13 @@ export function commonAgreementEffects(
           return;
       }
     },
-    'CommonAgreementAction.actionSuccess': (_action, { navigator }) => navigator.pop(true),
-    'CommonAgreementAction.backTapped': async (_action, { state, navigator }) => {
+    'CommonAgreementAction.actionSuccess': (_action, { closeSelf }) => closeSelf(true),
+    'CommonAgreementAction.backTapped': async (_action, { state, navigator, closeSelf }) => {
       if (!state().isAnnualReportSuccess) {
         await navigator.maybePop();
         return;
       }
-      if (navigator.canPop()) navigator.pop(true);
+      closeSelf(true);
     },
   };
 }

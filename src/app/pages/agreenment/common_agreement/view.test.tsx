@@ -49,7 +49,7 @@ async function openPage(param: string = segment({ title: '年度报告', url: AD
 
 const qlt = (type: string, params?: unknown) => JSON.stringify({ type, params });
 const post = (text: string) => act(() => void webView.last.postMessage('QLT', text));
-const tapBack = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+const tapBack = () => act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
 
 describe('what the agreement page closes with', () => {
   it.each([

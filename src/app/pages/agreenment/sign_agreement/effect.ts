@@ -22,10 +22,10 @@ export function signAgreementEffects(
 ): EffectMap<SignAgreementState, SignAgreementAction> {
   // One close per opening, however many ends are reported.
   let closing = false;
-  const close = ({ navigator, mounted }: Context) => {
+  const close = ({ mounted, closeSelf }: Context) => {
     if (closing || !mounted()) return;
     closing = true;
-    navigator.pop();
+    closeSelf();
   };
 
   const load = async ({ state }: Context) => {

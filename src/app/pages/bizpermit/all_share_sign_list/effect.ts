@@ -50,10 +50,10 @@ export function allShareSignListEffects(
         if (result === true && context.mounted()) await fetchData(context);
       });
     },
-    'AllShareSignListAction.nextStepAction': async (_action, { navigator, mounted }) => {
+    'AllShareSignListAction.nextStepAction': async (_action, { navigator, closeSelf }) => {
       services.trackClickBizApplyForNew();
       const result = await services.openRegistrationPolicy(navigator);
-      if (mounted()) navigator.pop(result);
+      closeSelf(result);
     },
   };
 }

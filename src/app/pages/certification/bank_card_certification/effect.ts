@@ -102,7 +102,10 @@ export function bankCardCertEffects(
         dispatch(Do.dismissProgressBar());
       }
     },
-    'BankCardCertAction.submitEle4': async (_action, { state, dispatch, navigator, mounted }) => {
+    'BankCardCertAction.submitEle4': async (
+      _action,
+      { state, dispatch, navigator, mounted, closeSelf },
+    ) => {
       const current = state();
       if (!canSubmit(current)) return;
       dispatch(Do.showProgressBar());
@@ -135,7 +138,7 @@ export function bankCardCertEffects(
       }
       if (!mounted()) return;
       await services.openUserInfo(navigator);
-      if (mounted()) navigator.pop();
+      closeSelf();
     },
     'BankCardCertAction.showPhoneDescription': async (_action, { navigator }) => {
       await services.showPhoneDescription(navigator);

@@ -28,16 +28,19 @@ export function certificationEntranceEffects(
   services: CertificationEntranceServices,
 ): EffectMap<CertificationEntranceState, CertificationEntranceAction> {
   return {
-    'CertificationEntranceAction.chooseIdCard': async (_action, { state, navigator, mounted }) => {
+    'CertificationEntranceAction.chooseIdCard': async (
+      _action,
+      { state, navigator, closeSelf },
+    ) => {
       services.trackClickAuthByIDCard();
       await services.openIdCardCertification(navigator, {
         isFromTaskRepo: state().isFromTaskRepo,
       });
-      if (mounted()) navigator.pop();
+      closeSelf();
     },
     'CertificationEntranceAction.chooseOtherCredential': async (
       _action,
-      { navigator, mounted },
+      { navigator, mounted, closeSelf },
     ) => {
       services.trackClickAuthByPassport();
       // True: a mainland user chose the identity card on the credential page instead.
@@ -45,7 +48,7 @@ export function certificationEntranceEffects(
       if (choseIdCard === true && mounted()) {
         await services.openIdCardCertification(navigator, { isFromTaskRepo: false });
       }
-      if (mounted()) navigator.pop();
+      closeSelf();
     },
     'CertificationEntranceAction.openValidCertStatement': (_action, { navigator }) =>
       services.openLicence(navigator, VALID_CERT_KEY, { isNeedForbidden: false }),

@@ -160,7 +160,7 @@ export function idCardCertificationEffects(
       await services.showWrongDialog(navigator, '实名认证状态错误');
     }
     await services.openManualVerification(navigator);
-    if (context.mounted()) navigator.pop();
+    context.closeSelf();
   };
 
   const tryEle2Verification = async (_action: unknown, context: Context) => {
@@ -192,7 +192,7 @@ export function idCardCertificationEffects(
   };
 
   const deleteEle2 = async (_action: unknown, context: Context) => {
-    const { navigator, dispatch, mounted } = context;
+    const { navigator, dispatch, mounted, closeSelf } = context;
     if ((await services.confirmDeleteEle2(navigator)) !== true) return;
     // The status may have moved on while the prompt was open.
     if (!context.state().userInfo?.isVerifyStatusEle2Passed) return;
@@ -202,7 +202,7 @@ export function idCardCertificationEffects(
       await services.handleDeletedEle2Completed();
       if (!mounted()) return;
       await services.openCertificationEntrance(navigator);
-      if (mounted()) navigator.pop();
+      closeSelf();
     } catch (error) {
       logFailure('The deletion', error);
     } finally {

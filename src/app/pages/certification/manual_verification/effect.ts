@@ -41,9 +41,9 @@ export function manualVerificationEffects(
   // This page closes once the page it opened has closed.
   const openThenClose =
     (open: (navigator: Navigator) => Promise<unknown>) =>
-    async (_action: unknown, { navigator, mounted }: Context) => {
+    async (_action: unknown, { navigator, closeSelf }: Context) => {
       await open(navigator);
-      if (mounted()) navigator.pop();
+      closeSelf();
     };
 
   return {
@@ -63,7 +63,7 @@ export function manualVerificationEffects(
     },
     'ManualVerificationAction.deleteEle2': async (
       _action,
-      { state, dispatch, navigator, mounted },
+      { state, dispatch, navigator, mounted, closeSelf },
     ) => {
       if ((await services.confirmDeleteEle2(navigator)) !== true) return;
       // A reload may have come back while the prompt was open.
@@ -74,7 +74,7 @@ export function manualVerificationEffects(
         await services.handleDeletedEle2Completed();
         if (!mounted()) return;
         await services.openCertificationEntrance(navigator);
-        if (mounted()) navigator.pop();
+        closeSelf();
       } finally {
         dispatch(Do.dismissProgressBar());
       }

@@ -92,7 +92,7 @@ export function passportCertificationEffects(
   };
 
   // The steps after the confirmation; the caller takes the overlay down on a throw.
-  const submit = async ({ state, dispatch, navigator, mounted }: Context) => {
+  const submit = async ({ state, dispatch, navigator, mounted, closeSelf }: Context) => {
     const form = state();
     const fileId = await services.uploadFileByBytes(form.imageBytes!);
     if (!fileId) {
@@ -124,7 +124,7 @@ export function passportCertificationEffects(
     }
     if (!mounted()) return;
     await services.openManualVerification(navigator);
-    if (mounted()) navigator.pop();
+    closeSelf();
     dispatch(Do.dismissProgressBar());
   };
 
@@ -156,13 +156,13 @@ export function passportCertificationEffects(
     'PassportCertificationAction.reload': (_action, context) => fetchUserInfo(context),
     'PassportCertificationAction.pickNationality': async (
       _action,
-      { state, dispatch, navigator, mounted },
+      { state, dispatch, navigator, mounted, closeSelf },
     ) => {
       const region = await services.pickRegion(navigator, state().regionList);
       if (!region || !mounted()) return;
       if (isChina(region)) {
         if ((await services.confirmUseIdCard(navigator)) === true) {
-          if (mounted() && navigator.canPop()) navigator.pop(true);
+          closeSelf(true);
           return;
         }
         dispatch(Do.updateRegionModel(region));

@@ -117,7 +117,7 @@ export function updateIdCardValidateDateEffects(
           // Callers read the new validity state from the cached user information.
           await services.fetchUserInfo();
           await services.showIDCardUpdateSuccessDialog(navigator);
-          if (context.mounted()) navigator.pop();
+          context.closeSelf();
           return;
         case 'offerManualReview':
           await offerManualReview(context, frontId, backId);

@@ -85,7 +85,7 @@ export function realNameCodeVerificationEffects(
     },
     'RealNameCodeVerificationAction.nextStepBtnAction': async (
       _action,
-      { state, dispatch, navigator, mounted },
+      { state, dispatch, closeSelf },
     ) => {
       if (!canSubmit(state())) return;
       dispatch(Do.showProgressBar());
@@ -94,11 +94,11 @@ export function realNameCodeVerificationEffects(
           ACTION_TYPE,
           state().verifyCodeController.text,
         );
-        if (accepted && mounted()) navigator.pop(true);
+        if (accepted) closeSelf(true);
       } finally {
         dispatch(Do.dismissProgressBar());
       }
     },
-    'RealNameCodeVerificationAction.back': (_action, { navigator }) => navigator.pop(false),
+    'RealNameCodeVerificationAction.back': (_action, { closeSelf }) => closeSelf(false),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApplyProgressStage, StateError } from './stages';
+import { ApplyProgressStage, StateError } from './apply_progress_stage';
 
 describe('ApplyProgressStage', () => {
   it('lists the seven stages in order', () => {

@@ -11,7 +11,7 @@ import { GlobalStore } from '../global_store/store';
 import { ApiRealName } from '../network/api_real_name';
 import { detached } from '../utils/detached';
 import { KLog } from '../utils/log_utils';
-import { UserManager } from './user_manager';
+import { UserManager } from '../user/user_manager';
 
 type OnLoading = (loading: boolean) => void;
 
@@ -136,7 +136,7 @@ export class UserRealNameAuthWorkFlowHelper {
     // The face page closes once the row's page has come back.
     const thenClose = async (step: () => Promise<unknown>) => {
       await step();
-      navigator.pop();
+      navigator.closeSelf();
     };
     const aicNo = guide?.aic_no;
     // Rows 2, 3, 5 and 6 hand over to the server-driven flow when it is on, leaving the page open.
@@ -153,7 +153,7 @@ export class UserRealNameAuthWorkFlowHelper {
         return thenClose(() => services.openUserInfo(navigator));
       case 1:
         services.sendLiveDetectionSuccess();
-        navigator.pop();
+        navigator.closeSelf();
         return;
       case 2:
         return thenClose(() => services.licence.checkShareSignListAndDoApply(navigator, onLoading));
@@ -164,7 +164,7 @@ export class UserRealNameAuthWorkFlowHelper {
       case 5: {
         const mayApply = await services.licence.preCheckBeforeApplyBinNew2(navigator, onLoading);
         if (!mayApply) {
-          navigator.pop();
+          navigator.closeSelf();
           return;
         }
         return thenClose(() => services.openBizApplyAic2(navigator, 3));
@@ -173,12 +173,12 @@ export class UserRealNameAuthWorkFlowHelper {
         return thenClose(() => services.openLicZizIrApply(navigator));
       case 8:
         if (aicNo === undefined) {
-          navigator.pop();
+          navigator.closeSelf();
           return;
         }
         return thenClose(() => services.licence.startLicApply(navigator, aicNo, onLoading));
       default:
-        navigator.pop();
+        navigator.closeSelf();
     }
   }
 }

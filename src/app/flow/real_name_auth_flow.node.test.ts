@@ -18,7 +18,7 @@ interface Script {
 /** Scripted answers; `log` lists the pages opened, the calls made and the pops, in order. */
 function setUp(script: Script = {}) {
   const log: string[] = [];
-  const navigator = { pop: () => log.push('pop') } as unknown as Navigator;
+  const navigator = { closeSelf: () => log.push('close') } as unknown as Navigator;
   const page =
     (name: string) =>
     async (_n: Navigator, arg?: unknown): Promise<unknown> => {
@@ -142,20 +142,24 @@ describe('UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSu
   const guide = (json: Record<string, unknown>) => UserGuide.fromJson(json);
 
   it.each<[string, Script, string[]]>([
-    ['no guide', {}, ['pop']],
-    ['0: user information', { guide: guide({ operate_type: 0 }) }, ['open user info', 'pop']],
-    ['1: done', { guide: guide({ operate_type: 1 }) }, ['broadcast liveDetectionSuccess', 'pop']],
+    ['no guide', {}, ['close']],
+    ['0: user information', { guide: guide({ operate_type: 0 }) }, ['open user info', 'close']],
+    ['1: done', { guide: guide({ operate_type: 1 }) }, ['broadcast liveDetectionSuccess', 'close']],
     [
       '2: place 1',
       { guide: guide({ operate_type: 2, aic_no: 1 }) },
-      ['place 1 application', 'pop'],
+      ['place 1 application', 'close'],
     ],
     [
       '2 switched on: the server-driven flow, page left open',
       { guide: guide({ operate_type: 2, aic_no: 1, switch_status: true }) },
       ['licence flow 1'],
     ],
-    ['3: place 2', { guide: guide({ operate_type: 3, aic_no: 2 }) }, ['open place form 2', 'pop']],
+    [
+      '3: place 2',
+      { guide: guide({ operate_type: 3, aic_no: 2 }) },
+      ['open place form 2', 'close'],
+    ],
     [
       '3 switched on',
       { guide: guide({ operate_type: 3, aic_no: 2, switch_status: true }) },
@@ -164,17 +168,17 @@ describe('UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSu
     [
       '4: agreements, the switch unread',
       { guide: guide({ operate_type: 4, aic_no: 1, switch_status: true }) },
-      ['open sign info', 'pop'],
+      ['open sign info', 'close'],
     ],
     [
       '5: place 3 after its pre-check',
       { guide: guide({ operate_type: 5, aic_no: 3 }) },
-      ['place 3 pre-check', 'open place form 3', 'pop'],
+      ['place 3 pre-check', 'open place form 3', 'close'],
     ],
     [
       '5: a failed pre-check closes',
       { guide: guide({ operate_type: 5, aic_no: 3 }), preCheck: false },
-      ['place 3 pre-check', 'pop'],
+      ['place 3 pre-check', 'close'],
     ],
     [
       '5 switched on',
@@ -184,7 +188,7 @@ describe('UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSu
     [
       '6: place 4',
       { guide: guide({ operate_type: 6, aic_no: 4 }) },
-      ['open place 4 module', 'pop'],
+      ['open place 4 module', 'close'],
     ],
     [
       '6 switched on',
@@ -194,12 +198,12 @@ describe('UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSu
     [
       '8: the server-driven flow, then close',
       { guide: guide({ operate_type: 8, aic_no: 2, switch_status: false }) },
-      ['licence flow 2', 'pop'],
+      ['licence flow 2', 'close'],
     ],
-    ['8 without aic_no closes at once', { guide: guide({ operate_type: 8 }) }, ['pop']],
-    ['7 closes', { guide: guide({ operate_type: 7 }) }, ['pop']],
-    ['a newer value closes', { guide: guide({ operate_type: 42 }) }, ['pop']],
-    ['no operate_type closes', { guide: guide({ aic_no: 1 }) }, ['pop']],
+    ['8 without aic_no closes at once', { guide: guide({ operate_type: 8 }) }, ['close']],
+    ['7 closes', { guide: guide({ operate_type: 7 }) }, ['close']],
+    ['a newer value closes', { guide: guide({ operate_type: 42 }) }, ['close']],
+    ['no operate_type closes', { guide: guide({ aic_no: 1 }) }, ['close']],
   ])('%s', async (_, script, expected) => {
     const { log, navigator, services, onLoading } = setUp(script);
     await UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSuccess(

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { EmptyView } from './empty_widget';
+import type { LoadState } from './load_state';
+import { NetworkErrorView } from './network_failed_widget';
+
+export interface LoadFrameProps<T> {
+  readonly state: LoadState<T>;
+  /** "重新加载" of the failure view. */
+  readonly onRetry: () => void;
+  /** The failure view's message. */
+  readonly failedMessage?: string;
+  /** The empty view's message; a page that has no empty look leaves it out. */
+  readonly emptyMessage?: string;
+  readonly children: (data: T) => ReactNode;
+}
+
+/**
+ * Draws a load: a plain white area until the first answer (the page's
+ * overlay shows the wait), then the content, the empty view or the failure
+ * view with "重新加载".
+ */
+export function LoadFrame<T>({
+  state,
+  onRetry,
+  failedMessage = '加载失败',
+  emptyMessage = '暂无数据',
+  children,
+}: LoadFrameProps<T>) {
+  switch (state.kind) {
+    case 'blank':
+    case 'loading':
+      return null;
+    case 'failed':
+      return <NetworkErrorView message={failedMessage} buttonText="重新加载" onRetry={onRetry} />;
+    case 'empty':
+      return <EmptyView message={emptyMessage} image="assets/bg_no_item.png" />;
+    case 'content':
+      return <>{children(state.data)}</>;
+  }
+}

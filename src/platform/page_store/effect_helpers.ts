@@ -1,0 +1,56 @@
+import type { Effect, EffectContext, ProgressWaits, StoreAction } from './store_types';
+
+/** Counted waits that report when the first begins (true) and the last ends (false). */
+export function countedWaits(onChange: (showing: boolean) => void): ProgressWaits & {
+  readonly count: number;
+} {
+  let count = 0;
+  return {
+    get count() {
+      return count;
+    },
+    start() {
+      count += 1;
+      if (count === 1) onChange(true);
+    },
+    stop() {
+      if (count === 0) return;
+      count -= 1;
+      if (count === 0) onChange(false);
+    },
+  };
+}
+
+/**
+ * Runs the work as one wait of the overlay; the wait ends however the work
+ * ends, so overlapping waits keep the overlay until the last has ended.
+ */
+export async function withProgress<T>(
+  waits: ProgressWaits,
+  work: () => Promise<T> | T,
+): Promise<T> {
+  waits.start();
+  try {
+    return await work();
+  } finally {
+    waits.stop();
+  }
+}
+
+/**
+ * An effect that sends something once: while a run is out, the same effect
+ * started again on the same page (a second tap, Enter or Space on a focused
+ * button, another dispatch) does nothing.
+ */
+export function submitting<S, A extends StoreAction, X>(effect: Effect<S, A, X>): Effect<S, A, X> {
+  const running = new WeakSet<EffectContext<S, A>>();
+  return async (action, context) => {
+    if (running.has(context)) return;
+    running.add(context);
+    try {
+      await effect(action, context);
+    } finally {
+      running.delete(context);
+    }
+  };
+}
