@@ -3,10 +3,12 @@ import { SHAPES, type Secret } from '../sandbox/run_ledger';
 
 // Runs once every journey has ended (it is the teardown of the journeys'
 // project), over everything the sandbox's collectors received in the run:
-// no token, SMS code, ID number, phone number, e-mail address or member id
-// that the run handed out or saw may be in an error report or an analytics
-// event. The secrets come from the sandbox itself (its fixtures, what it
-// issued and what went through it), so new journeys are covered as they come.
+// no token, SMS code, phone number, e-mail address, member id, real name,
+// postal address, ID, bank-card or other credential number, liveness token or
+// uploaded file id that the run handed out or saw may be in an error report or
+// an analytics event. The secrets come from the sandbox itself (its fixtures,
+// what it issued and what went through it), so new journeys are covered as
+// they come; run_ledger.ts says which values are too short to count.
 
 interface Leak {
   readonly where: string;

@@ -147,9 +147,6 @@ test('signed out from a scrolled tab and in again, the tab starts at the top wit
   await openMine(page);
   await page.getByRole('button', { name: '登录/注册' }).tap();
   await logInBySms(page, request, device);
-  // The certified user has changed agreements to accept first.
-  await page.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '协议更新提示' })).toHaveCount(0);
   await openMine(page);
   await expect(page.getByRole('button', { name: /我的营业执照/ })).toBeVisible();
   await touchStroke(page, { x: 187, y: 500 }, -300, { steps: 10, liftMs: 300 });

@@ -8,9 +8,17 @@ const UPDATE_PAGE = '/api/csss/v2/app/protocol/operator/page';
 const SUBMIT = '/api/csss/v2/app/protocol/operator/submit';
 const USER = '/api/app/user/v1/user';
 
-// Signed in on the session page of the harness, in the world whose user has updated agreements.
+// Signed in on the session page of the harness, in the world whose user has updated
+// agreements; the prompts are on, or the sandbox would hold the agreements back.
 const signedIn = (app: App, device: string) =>
-  app.start({ device, world: 'certified', consented: true, signedIn: true, open: 'session' });
+  app.start({
+    device,
+    world: 'certified',
+    consented: true,
+    signedIn: true,
+    open: 'session',
+    prompts: true,
+  });
 
 async function launchToPrompt(page: Page) {
   await page.goto('/');

@@ -8,6 +8,7 @@ import { expireSessions } from './sessions';
 import { issueCarrierToken } from './carrier_tokens';
 import { lastSmsCode } from './sms';
 import { UnknownWorldError } from './worlds';
+import { answerWorldPicker } from './world_picker';
 
 /** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
 export function createAdminApi(): Hono<SandboxEnv> {
@@ -22,12 +23,21 @@ export function createAdminApi(): Hono<SandboxEnv> {
 
   admin.get('/health', (c) => c.json({ ok: true }));
 
+  // The world picker; app.ts serves it under "/__sandbox/" as well.
+  admin.get('/', answerWorldPicker);
+
   admin.post('/reset', async (c) => {
     const deviceId = optionalString(await readJsonObject(c), 'deviceId');
     const state = c.var.sandbox;
     state.worlds.reset(deviceId);
     if (deviceId === undefined) state.forces.length = 0;
     return c.json({ ok: true });
+  });
+
+  admin.get('/world', (c) => {
+    const deviceId = c.req.query('deviceId');
+    if (deviceId === undefined) throw new BadInput('"deviceId" is missing');
+    return c.json({ deviceId, ...c.var.sandbox.worlds.choiceOf(deviceId) });
   });
 
   admin.post('/world', async (c) => {

@@ -11,6 +11,7 @@ import { interceptApi } from './intercept';
 import { sandboxOrigin } from './ports';
 import { createState, type SandboxOptions, type SandboxState } from './state';
 import { registerWebBuild } from './web_build';
+import { answerWorldPicker } from './world_picker';
 
 export type { SandboxOptions, SandboxState } from './state';
 
@@ -43,6 +44,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     await next();
   });
   app.route(ADMIN_PREFIX, createAdminApi());
+  app.get(`${ADMIN_PREFIX}/`, answerWorldPicker);
   registerCollectors(app);
   for (const prefix of API_PATH_PREFIXES) app.use(`${prefix}*`, interceptApi());
   for (const register of ENDPOINT_GROUPS) register(app);

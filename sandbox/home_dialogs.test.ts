@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from './sessions';
 import { adminPost, quietSandbox } from './test_support';
 
-async function deviceIn(world: string) {
+async function deviceIn(world: string, quietPrompts = false) {
   const sandbox = quietSandbox();
-  await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: world });
+  await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: world, quietPrompts });
   const session = issueSession(
     sandbox.state.worlds.get('phone-1'),
     '13800000000',
@@ -50,5 +50,33 @@ describe('the home-dialog worlds', () => {
       ['2024', undefined],
       ['2023', 1],
     ]);
+  });
+
+  it.each([false, true])(
+    'quiet prompts %s: the changed agreements wait at launch unless the prompts are quiet',
+    async (quietPrompts) => {
+      const get = await deviceIn('certified', quietPrompts);
+      const check = await get('/api/csss/v2/app/protocol/operator/page');
+      expect(check['is_need_update']).toBe(!quietPrompts);
+      expect(check['protocol_list']).toEqual(
+        quietPrompts
+          ? undefined
+          : [
+              { protocol_id: 'P20240601001', protocol_type: 'user_service' },
+              { protocol_id: 'P20240601002', protocol_type: 'privacy_policy' },
+            ],
+      );
+    },
+  );
+
+  it('quiet prompts: none of the home prompts is due either', async () => {
+    const get = await deviceIn('home_dialogs', true);
+    expect(await get('/api/app/user/v1/notify')).toEqual({
+      collect_payment: { show: false },
+      customer_protocol: { show: false },
+    });
+    expect(await get('/api/app/lic/v1/user/annualreport/notice')).toMatchObject({
+      notice_list: [],
+    });
   });
 });

@@ -21,8 +21,9 @@ export interface World {
   newUsers: number;
   /**
    * Nothing is due that the main page prompts for (agreements to sign, a
-   * collection, a scope change, annual-report notices), whatever the fixture
-   * holds: journeys about other things start without those prompts.
+   * collection, a scope change, annual-report notices), and no changed
+   * agreement waits at launch or log-in, whatever the fixture holds: journeys
+   * about other things start without those prompts.
    */
   quietPrompts: boolean;
 }

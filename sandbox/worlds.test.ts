@@ -1,16 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { WORLD_FIXTURES } from './fixtures';
+import { ACCOUNT_FIXTURES } from './fixtures/account';
+import { AGREEMENT_APPLY_FIXTURES, AGREEMENT_FLOW_FIXTURES } from './fixtures/agreements';
+import { LICENCE_APPLY_FIXTURES } from './fixtures/licence_apply';
+import { LICENCE_FLOW_FIXTURES } from './fixtures/licence_flow';
+import {
+  PERSONAL_CENTRE_ACCOUNTS,
+  SERVICE_RECORD_LISTS,
+  USER_INFO_PAGES,
+} from './fixtures/personal_centre';
+import { REAL_NAME_CHECK_ACCOUNTS } from './fixtures/real_name_checks';
+import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
+import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
 import type { WorldFixture } from './fixtures/types';
 import { adminPost, apiGet, quietSandbox } from './test_support';
 import { UnknownWorldError, WorldStore } from './worlds';
 
 const FIXTURES: Record<string, WorldFixture> = {
   default: {
+    description: '默认用户',
     users: [
       { phone: '13800000000', areaCode: '+86', memberId: '1', nickname: '林小岚', avatar: '' },
     ],
   },
   abroad: {
+    description: '香港号码的用户',
     users: [
       { phone: '85260000000', areaCode: '+852', memberId: '2', nickname: '陈海', avatar: '' },
     ],
@@ -46,6 +60,35 @@ describe('WorldStore', () => {
     const store = new WorldStore(FIXTURES);
     expect(() => store.select('device-a', 'missing')).toThrow(UnknownWorldError);
     expect(() => store.select('device-a', 'missing')).toThrow('known worlds: default, abroad');
+  });
+});
+
+describe('the world registry', () => {
+  // The tables the endpoint groups seed their slices from, by world name.
+  const SEEDS: readonly Readonly<Record<string, unknown>>[] = [
+    ACCOUNT_FIXTURES,
+    REAL_NAME_CHECK_ACCOUNTS,
+    REAL_NAME_FLOW_ACCOUNTS,
+    PERSONAL_CENTRE_ACCOUNTS,
+    USER_INFO_PAGES,
+    SERVICE_RECORD_LISTS,
+    LICENCE_APPLY_FIXTURES,
+    AGREEMENT_APPLY_FIXTURES,
+    LICENCE_FLOW_FIXTURES,
+    AGREEMENT_FLOW_FIXTURES,
+    WORK_INCOME_FIXTURES,
+  ];
+
+  it('names every world a slice is seeded for, and none without a seed of its own', () => {
+    const seeded = new Set(SEEDS.flatMap((table) => Object.keys(table)));
+    expect(Object.keys(WORLD_FIXTURES).sort()).toEqual([...seeded].sort());
+  });
+
+  it('gives every world a line of its own', () => {
+    const lines = Object.values(WORLD_FIXTURES).map((fixture) => fixture.description.trim());
+    expect(lines.filter((line) => line === '')).toEqual([]);
+    expect(lines.filter((line) => line.includes('\n'))).toEqual([]);
+    expect(lines.filter((line, i) => lines.indexOf(line) !== i)).toEqual([]);
   });
 });
 

@@ -47,6 +47,21 @@ export class WorldStore {
     return Object.keys(this.#fixtures);
   }
 
+  /** Every world with its line, in the registry's order. */
+  catalogue(): { name: string; description: string }[] {
+    return Object.entries(this.#fixtures).map(([name, { description }]) => ({ name, description }));
+  }
+
+  /** The world the device is in, or will be at its first request, and whether its prompts are quiet. */
+  choiceOf(deviceId: string): { name: string; quietPrompts: boolean } {
+    const world = this.#worlds.get(deviceId);
+    if (world) return { name: world.fixtureName, quietPrompts: world.quietPrompts };
+    return {
+      name: this.#chosen.get(deviceId) ?? DEFAULT_WORLD,
+      quietPrompts: this.#quiet.has(deviceId),
+    };
+  }
+
   /** The device's world, seeded on first use. */
   get(deviceId: string): World {
     let world = this.#worlds.get(deviceId);

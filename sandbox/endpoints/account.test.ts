@@ -243,6 +243,20 @@ describe('real-name checks', () => {
     expect([user?.['realname_status'], user?.['verify_status']]).toEqual([2, 2]);
   });
 
+  it('answers no audit record without audit_info or logs, before a review and after its deletion', async () => {
+    const { call } = device();
+    expect((await call('GET', '/api/app/user/v1/audit/list')).data).toEqual({});
+    await call('POST', '/api/app/user/v2/ele/manual', {
+      real_name: 'CHEN HAI',
+      id_card: 'E12345678',
+      cert_type: 3,
+      cert_front: 'file-passport-01',
+    });
+    expect((await call('GET', '/api/app/user/v1/audit/list')).data).toHaveProperty('audit_info');
+    expect((await call('DELETE', '/api/app/user/v1/ele2')).code).toBe('0000');
+    expect((await call('GET', '/api/app/user/v1/audit/list')).data).toEqual({});
+  });
+
   it('sends no bank-card code before the identity is checked', async () => {
     const { call } = device();
     const body = { card_no: '6222021402011234567', phone_no: '13800000000' };

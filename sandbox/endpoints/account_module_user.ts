@@ -74,7 +74,10 @@ export function registerModuleUserEndpoints(api: SandboxApi): void {
   api.get(
     '/api/csss/v2/app/protocol/operator/page',
     asMember((c, { profile }) => {
-      if (profile.pendingProtocols.length === 0) return ok(c, { is_need_update: false });
+      // Quiet prompts hold back the changed agreements as well.
+      if (c.var.world.quietPrompts || profile.pendingProtocols.length === 0) {
+        return ok(c, { is_need_update: false });
+      }
       return ok(c, {
         is_need_update: true,
         protocol_list: profile.pendingProtocols,

@@ -293,6 +293,7 @@ export function registerRealNameEndpoints(api: SandboxApi): void {
   api.get(
     '/api/app/user/v1/audit/list',
     asMember((c, { profile }) => {
+      // No record is an answer without `audit_info`, and without logs, as there are none.
       if (!profile.review) return ok(c, {});
       const info = { ...profile.review.info };
       for (const key of ['cert_front', 'cert_back']) {

@@ -47,6 +47,8 @@ export function registerFileEndpoints(api: SandboxApi): void {
       if (file.size > MAX_UPLOAD_BYTES) return badRequest(c, '文件不能超过10MB');
       // Unguessable and unique across worlds: pictures are fetched without a device id.
       const fileId = `qos-${randomBytes(12).toString('hex')}`;
+      // Card photos, liveness data and signatures alike: none may reach a report.
+      c.var.sandbox.ledger.note('uploaded file', fileId);
       state.files.set(fileId, {
         memberId: session.memberId,
         bytes: new Uint8Array(await file.arrayBuffer()),

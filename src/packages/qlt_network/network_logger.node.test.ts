@@ -115,12 +115,12 @@ describe('answer bodies', () => {
     ['text', 'plain', ['║ plain']],
     [
       'nested objects and arrays',
-      { code: '0000', data: { name: 'a', list: [1, { x: 1 }], n: 5 }, ok: true },
+      { code: '0000', data: { kind: 'a', list: [1, { x: 1 }], n: 5 }, ok: true },
       [
         '║    {',
         '║         "code": "0000",',
         '║         "data": {',
-        '║             "name": "a",',
+        '║             "kind": "a",',
         '║             "list": [',
         `║${' '.repeat(20)} 1,`,
         `║${' '.repeat(16)}{`,

@@ -15,6 +15,10 @@ describe('redaction', () => {
       'https://api.example.cn/a?real%5Fname=%E5%BC%A0&flag',
       'https://api.example.cn/a?real%5Fname=******&flag',
     ],
+    [
+      'https://api.example.cn/pic?lic_file_id=qos-1&gender=2&aic_no=1',
+      'https://api.example.cn/pic?lic_file_id=******&gender=******&aic_no=1',
+    ],
     ['https://api.example.cn/a', 'https://api.example.cn/a'],
   ])('masks the secret query values of %s', (address, expected) => {
     expect(redactAddress(address)).toBe(expected);
@@ -54,6 +58,57 @@ describe('redaction', () => {
       'e-mail and phone shapes under any key',
       { content: '写信给 lin.x@example.com.cn 或打 13912345678', n: 13800000000, k: 'ok' },
       { content: '写信给 ****** 或打 ******', n: '******', k: 'ok' },
+    ],
+    [
+      'the person a card, a review or the account describes',
+      {
+        name: '林小岚',
+        nick_name: '小岚',
+        address: '福建省福州市鼓楼区五四路158号',
+        birthday: '1993-05-12',
+        gender: 2,
+        nationality: '汉',
+        nation: 1,
+        country_no: 'CHN',
+      },
+      {
+        name: '******',
+        nick_name: '******',
+        address: '******',
+        birthday: '******',
+        gender: '******',
+        nationality: '******',
+        nation: '******',
+        country_no: '******',
+      },
+    ],
+    [
+      'photos and uploaded files, by id, list or address',
+      {
+        cert_front: 'qos-1',
+        CERT_BACK: 'qos-2',
+        front_image: 'qos-3',
+        job_image_list: ['qos-4', 'qos-5'],
+        pic_file_id: 'qos-6',
+        file_ids: ['qos-7'],
+        head_img_url: 'https://cdn.example.cn/a.png',
+        photos: { front: 'qos-8' },
+      },
+      {
+        cert_front: '******',
+        CERT_BACK: '******',
+        front_image: '******',
+        job_image_list: '******',
+        pic_file_id: '******',
+        file_ids: '******',
+        head_img_url: '******',
+        photos: '******',
+      },
+    ],
+    [
+      'keys that only resemble them',
+      { aic_name_list: ['福州'], is_multi_address: true, file_name: 'a.png', profile: 'p' },
+      { aic_name_list: ['福州'], is_multi_address: true, file_name: 'a.png', profile: 'p' },
     ],
     [
       'digits that are no mobile number',

@@ -24,7 +24,34 @@ export const SECRET_KEYS: readonly string[] = [
   'uuid',
   'mail',
   'phone',
+  // The person as a card, a review or the account describes them.
+  'name',
+  'nick_name',
+  'address',
+  'birthday',
+  'gender',
+  'nationality',
+  'nation',
+  'country_no',
+  // Photos and uploaded files, by id or address.
+  'cert_front',
+  'cert_back',
+  'front_image',
+  'back_image',
+  'photo',
+  'photos',
+  'head_img_url',
+  'image_url',
+  'tmp_url',
+  'images',
+  'job_images',
+  'job_image_list',
+  'file_id',
+  'file_ids',
 ];
+
+/** Endings of keys that name an uploaded file ("pic_file_id"). */
+const SECRET_KEY_ENDINGS: readonly string[] = ['_file_id', '_file_ids'];
 
 export const MASK = '******';
 
@@ -32,7 +59,8 @@ const SECRET_NAMES = new Set([...SECRET_HEADERS, ...SECRET_KEYS].map((name) => n
 
 /** A header name, body key or query key whose value is masked, in any letter case. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_NAMES.has(key.toLowerCase());
+  const name = key.toLowerCase();
+  return SECRET_NAMES.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
 }
 
 // E-mail addresses and mainland mobile numbers, wherever they stand in a text.
