@@ -1,4 +1,4 @@
-import { MASK } from '../../packages/qlt_network';
+import { MASK } from '../../packages/qlt_network/secret_masks';
 import { isJsonObject } from '../../packages/qlt_network/value_text';
 
 // An error report shows a request and its reply by shape only. A list of

@@ -3,6 +3,7 @@ import type { RouteParams } from '../../platform/router';
 import { registerPages, type PageRegistrations } from '../application/navigate_to';
 import {
   ModuleRoutes,
+  RoutePaths,
   type ModuleArgs,
   type ModulePageName,
   type RoutePageName,
@@ -27,10 +28,26 @@ export type RouteTable = {
   readonly [N in ModulePageName]: { readonly load: () => Promise<ModulePage<ModuleArgs<N>>> };
 };
 
+// A page that a later change builds: its callers already open it, and see the
+// failure view, with its back arrow and retry, until it lands.
+export function notBuiltYet(): Promise<never> {
+  return Promise.reject(new PageNotBuiltError('The page is not built yet'));
+}
+
+// Every path and every module page has a row: those not built yet show the
+// failure view, with its back arrow, until the change that builds the page
+// adds its row below.
+const notBuiltRows = Object.fromEntries(
+  [...Object.keys(RoutePaths), ...Object.keys(ModuleRoutes)].map((name) => [
+    name,
+    { load: notBuiltYet },
+  ]),
+) as unknown as RouteTable;
+
 export const routeTable: RouteTable = {
-  // Store pages, in the order of RoutePaths; a page not built yet shows the failure view.
+  ...notBuiltRows,
+  // Store pages, in the order of RoutePaths.
   OnboardingPage: { load: () => import('../pages/onboarding/page').then((m) => m.OnboardingPage) },
-  SettingsPage: { load: notBuiltYet },
   CertificationEntrancePage: {
     load: () =>
       import('../pages/certification/entrance/page').then((m) => m.CertificationEntrancePage),
@@ -62,18 +79,6 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
-  CollectionRecordsPage: { load: notBuiltYet },
-  CollectionListPage: { load: notBuiltYet },
-  OrderDetailPage: { load: notBuiltYet },
-  ApplyReceiptPage: { load: notBuiltYet },
-  ApplyReceiptSuccessPage: { load: notBuiltYet },
-  ApplyBizPermitSubmittedPage: { load: notBuiltYet },
-  ApplyBizPermitProgressPage: { load: notBuiltYet },
-  BizPermitDetailPage: { load: notBuiltYet },
-  LiveDetectEntryPage: { load: notBuiltYet },
-  PickBizScopeExpandPage: { load: notBuiltYet },
-  PickBasicInfoPage: { load: notBuiltYet },
-  SignBizPermitAgreementPage: { load: notBuiltYet },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
@@ -81,18 +86,6 @@ export const routeTable: RouteTable = {
         (m) => m.UpdateIdCardValidateDatePage,
       ),
   },
-  ConfirmBizScopePage: { load: notBuiltYet },
-  KeyguardPage: { load: notBuiltYet },
-  TaskListPage: { load: notBuiltYet },
-  TaskDetailPage: { load: notBuiltYet },
-  TaskRecordsPage: { load: notBuiltYet },
-  TaskSubmitSuccessPage: { load: notBuiltYet },
-  TaskReceiveSuccessPage: { load: notBuiltYet },
-  TaskSubmitPage: { load: notBuiltYet },
-  TaskAddAccountPage: { load: notBuiltYet },
-  TaskModifyAccountPage: { load: notBuiltYet },
-  AccountListPage: { load: notBuiltYet },
-  UpdateBizPermitResultPage: { load: notBuiltYet },
   RealNameCodeVerificationPage: {
     load: () =>
       import('../pages/bizpermit/verification/real_name_code_verification/page').then(
@@ -105,19 +98,6 @@ export const routeTable: RouteTable = {
         (m) => m.RealNameFaceVerificationPage,
       ),
   },
-  PickChangedBizScopePage: { load: notBuiltYet },
-  ConfirmBizScopeChangePage: { load: notBuiltYet },
-  TaxCertListPage: { load: notBuiltYet },
-  ApplyTaxCertPage: { load: notBuiltYet },
-  AccountSecurityPage: { load: notBuiltYet },
-  DeleteAccountPolicyPage: { load: notBuiltYet },
-  DeleteAccountRealNameCodeVerificationPage: { load: notBuiltYet },
-  ChangePhoneRealNameCodeVerificationPage: { load: notBuiltYet },
-  ChangePhonePage: { load: notBuiltYet },
-  ChangePhoneCodePage: { load: notBuiltYet },
-  ChangePhoneResultPage: { load: notBuiltYet },
-  CollectionNoticeListPage: { load: notBuiltYet },
-  CollectionNoticeDetailPage: { load: notBuiltYet },
   BizContractListPage: {
     load: () => import('../pages/bizpermit/contract/list/page').then((m) => m.BizContractListPage),
   },
@@ -125,12 +105,6 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/contract/detail/page').then((m) => m.BizContractDetailPage),
   },
-  ApplyTaxResultPage: { load: notBuiltYet },
-  EmploymentActivitiesPage: { load: notBuiltYet },
-  RegistrationPolicyPage: { load: notBuiltYet },
-  FaceAuditResultPage: { load: notBuiltYet },
-  BizApplyAic2Page: { load: notBuiltYet },
-  ApplyResultPage: { load: notBuiltYet },
   CommonAgreementPage: {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
@@ -139,7 +113,6 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
   },
-  YearReportListPage: { load: notBuiltYet },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
@@ -165,14 +138,7 @@ export const routeTable: RouteTable = {
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
-  LicZizIrApplyPage: { load: notBuiltYet },
 };
-
-// A page that a later change builds: its callers already open it, and see the
-// failure view, with its back arrow and retry, until it lands.
-export function notBuiltYet(): Promise<never> {
-  return Promise.reject(new PageNotBuiltError('The page is not built yet'));
-}
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
 export function registerRouteTable(table: RouteTable = routeTable): void {

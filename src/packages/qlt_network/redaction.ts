@@ -1,8 +1,9 @@
+import { MASK, SECRET_HEADERS } from './secret_masks';
 import { isJsonObject } from './value_text';
 
 // Secrets that must never reach a log line or an error report.
 
-export const SECRET_HEADERS: readonly string[] = ['X-Access-Token', 'X-Member-Id'];
+export { MASK, SECRET_HEADERS };
 
 export const SECRET_KEYS: readonly string[] = [
   'code',
@@ -53,14 +54,18 @@ export const SECRET_KEYS: readonly string[] = [
 /** Endings of keys that name an uploaded file ("pic_file_id"). */
 const SECRET_KEY_ENDINGS: readonly string[] = ['_file_id', '_file_ids'];
 
-export const MASK = '******';
-
-const SECRET_NAMES = new Set([...SECRET_HEADERS, ...SECRET_KEYS].map((name) => name.toLowerCase()));
+// Built on first use: nothing runs at import, so what imports the network
+// package for something else does not carry these tables along.
+let secretNames: ReadonlySet<string> | undefined;
 
 /** A header name, body key or query key whose value is masked, in any letter case. */
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return SECRET_NAMES.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
+  return (
+    (secretNames ??= new Set([...SECRET_HEADERS, ...SECRET_KEYS].map((n) => n.toLowerCase()))).has(
+      name,
+    ) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending))
+  );
 }
 
 // E-mail addresses and mainland mobile numbers, wherever they stand in a text.

@@ -7,7 +7,7 @@ import {
   type NFailureKind,
   type NRequestOptions,
 } from './network_hooks';
-import { SECRET_HEADERS } from './redaction';
+import { SECRET_HEADERS } from './secret_masks';
 import { ReplyWatchdog } from './reply_watchdog';
 import { requestAddress } from './request_address';
 

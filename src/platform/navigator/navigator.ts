@@ -72,11 +72,6 @@ export class Navigator implements RouteOwner {
     return view;
   }
 
-  /** The route this view is bound to, if any. */
-  get owner(): RouteHandle | undefined {
-    return this.#owner;
-  }
-
   /** False once the route this view is bound to has left the stack (an unbound view never closes). */
   get isOpen(): boolean {
     const owner = this.#owner;
@@ -91,14 +86,14 @@ export class Navigator implements RouteOwner {
   closeSelf(value?: unknown): void {
     const owner = this.#owner;
     // Unbound, the caller is no page of its own (the main page's start-up): nothing to close.
-    if (!owner) return void console.debug('Navigator: closeSelf outside a page does nothing');
-    if (!this.#allowed('close')) return;
+    if (!owner) return;
+    if (!this.#allowed()) return;
     this.removeRoute(owner, value);
   }
 
-  #allowed(what: string): boolean {
+  #allowed(): boolean {
     if (this.isOpen) return true;
-    console.debug(`Navigator: ${what} refused, ${this.#owner?.name ?? 'its page'} has closed`);
+    console.debug('Navigator: refused, its page has closed');
     return false;
   }
 
@@ -139,7 +134,7 @@ export class Navigator implements RouteOwner {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
+    if (!this.#allowed()) return Promise.resolve(undefined);
     route.attach(this);
     this.#commit([...this.#entries, entering(route as Route)], []);
     return route.result;
@@ -151,7 +146,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops the top route with the value; the first route is never popped. */
   pop(value?: unknown): void {
-    if (!this.#allowed('pop')) return;
+    if (!this.#allowed()) return;
     const top = this.currentRoute;
     if (!top || !this.canPop()) return;
     this.#commit(this.#markPopped(new Set([top])), [[top, value]]);
@@ -163,7 +158,7 @@ export class Navigator implements RouteOwner {
    * The first route and a route already gone are left alone.
    */
   removeRoute(route: RouteHandle, value?: unknown): void {
-    if (!this.#allowed('close')) return;
+    if (!this.#allowed()) return;
     const live = this.routes;
     const target = live.find((r) => r.key === route.key);
     if (!target || live[0] === target) return;
@@ -172,7 +167,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops the top route if its pop guards allow; true when it popped. */
   async maybePop(): Promise<boolean> {
-    if (!this.#allowed('pop')) return false;
+    if (!this.#allowed()) return false;
     const top = this.currentRoute;
     if (!top || !this.canPop()) return false;
     return this.#popIfAllowed(top);
@@ -180,7 +175,7 @@ export class Navigator implements RouteOwner {
 
   /** The replaced route's result settles with the value; the new route's result is returned. */
   pushReplacement<T>(route: Route<T>, value?: unknown): Promise<T | undefined> {
-    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
+    if (!this.#allowed()) return Promise.resolve(undefined);
     const top = this.currentRoute;
     route.attach(this);
     const entries = this.#entries.map((entry) =>
@@ -192,7 +187,7 @@ export class Navigator implements RouteOwner {
 
   /** Pops routes until the predicate holds for the top one, never past the first route. */
   popUntil(predicate: RoutePredicate): void {
-    if (!this.#allowed('pop')) return;
+    if (!this.#allowed()) return;
     const routes = this.routes;
     let keep = routes.length;
     while (keep > 1 && !predicate(routes[keep - 1]!)) keep--;
@@ -206,7 +201,7 @@ export class Navigator implements RouteOwner {
 
   /** Pushes the route and removes the routes below it down to the first one the predicate holds for. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    if (!this.#allowed(`push of ${route.name ?? 'a route'}`)) return Promise.resolve(undefined);
+    if (!this.#allowed()) return Promise.resolve(undefined);
     const routes = this.routes;
     let keep = routes.length;
     while (keep > 0 && !predicate(routes[keep - 1]!)) keep--;
