@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { requestedPaths, smsCode } from './device_world';
 import { expect, test, type App } from './fixtures';
@@ -34,6 +34,17 @@ async function openFromMine(
   await page.getByRole('button', { name: row }).tap();
 }
 
+/** From the user information's button through the SMS code, typed by touch, to the e-mail page. */
+async function onToEmailPage(page: Page, request: APIRequestContext, device: string) {
+  await page.getByRole('button', { name: '发送至邮箱' }).tap();
+  const field = page.getByLabel('验证码');
+  await expect(field).toBeFocused();
+  const code = await smsCode(request, device, PHONE);
+  await field.tap();
+  await page.keyboard.type(code);
+  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toBeVisible();
+}
+
 const loads = async (page: Page, device: string, path: string) =>
   (await requestedPaths(page.request, device)).filter((p) => p === path).length;
 
@@ -55,13 +66,7 @@ test('user information: the renewal row reloads on return; the button leads thro
   await expect.poll(() => loads(page, device, USER_INFO)).toBe(2);
   await expect(page.getByText('林小岚')).toBeVisible();
 
-  await page.getByRole('button', { name: '发送至邮箱' }).tap();
-  const field = page.getByLabel('验证码');
-  await expect(field).toBeFocused();
-  const code = await smsCode(request, device, PHONE);
-  await field.tap();
-  await page.keyboard.type(code);
-  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toBeVisible();
+  await onToEmailPage(page, request, device);
   await expectAccessible(page, 'the e-mail page after the SMS code');
 });
 
@@ -149,13 +154,7 @@ test('the e-mail page: two quick taps on "发送至该邮箱" send once and open
   const device = `e2e-send-email-twice-${info.workerIndex}`;
   await openFromMine(app, page, device, /实名认证/);
   await expect(page.getByText('林小岚')).toBeVisible();
-  await page.getByRole('button', { name: '发送至邮箱' }).tap();
-  const field = page.getByLabel('验证码');
-  await expect(field).toBeFocused();
-  const code = await smsCode(request, device, PHONE);
-  await field.tap();
-  await page.keyboard.type(code);
-  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toBeVisible();
+  await onToEmailPage(page, request, device);
   await page.getByLabel('接收邮箱').tap();
   await page.keyboard.type('lin.xiaolan@example.cn');
   await routesAtRest(page);
