@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
 import { expectAccessible } from './axe';
+import { touchBanner } from './banner_touch';
 import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
 import { force } from './device_world';
 import { expect, test, type App } from './fixtures';
@@ -55,20 +56,6 @@ async function startSignedIn(
   await homeShown(page);
   // The badges come with the records that raise the prompts: those are closed first.
   if (prompts) await closePrompts(page, SIGN_CHANGE_REPORT);
-}
-
-/** A finger down on the banner, then a short move up and its lift: no tap. */
-async function touchBanner(page: Page) {
-  const box = (await banners(page).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchMove',
-    touchPoints: [{ x: at.x, y: at.y - 30 }],
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Pulls the home tab down by touch far enough to refresh, then lets go. */

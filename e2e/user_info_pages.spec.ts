@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { requestedPaths, smsCode } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 import { touchStroke } from './touch_stroke';
 
 // The user-information and service-record pages, reached from the mine tab of
@@ -33,6 +34,17 @@ async function openFromMine(
   await page.getByRole('button', { name: row }).tap();
 }
 
+/** From the user information's button through the SMS code, typed by touch, to the e-mail page. */
+async function onToEmailPage(page: Page, request: APIRequestContext, device: string) {
+  await page.getByRole('button', { name: '发送至邮箱' }).tap();
+  const field = page.getByLabel('验证码');
+  await expect(field).toBeFocused();
+  const code = await smsCode(request, device, PHONE);
+  await field.tap();
+  await page.keyboard.type(code);
+  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toBeVisible();
+}
+
 const loads = async (page: Page, device: string, path: string) =>
   (await requestedPaths(page.request, device)).filter((p) => p === path).length;
 
@@ -54,13 +66,7 @@ test('user information: the renewal row reloads on return; the button leads thro
   await expect.poll(() => loads(page, device, USER_INFO)).toBe(2);
   await expect(page.getByText('林小岚')).toBeVisible();
 
-  await page.getByRole('button', { name: '发送至邮箱' }).tap();
-  const field = page.getByLabel('验证码');
-  await expect(field).toBeFocused();
-  const code = await smsCode(request, device, PHONE);
-  await field.tap();
-  await page.keyboard.type(code);
-  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toBeVisible();
+  await onToEmailPage(page, request, device);
   await expectAccessible(page, 'the e-mail page after the SMS code');
 });
 
@@ -138,4 +144,34 @@ test('service records: a failure shows its toast and "重新加载", which loads
   await page.getByRole('button', { name: '重新加载' }).tap();
   await expect(page.getByText('云汐探店', { exact: true })).toBeVisible();
   await expect(page.getByText('青麓优选')).toBeVisible();
+});
+
+test('the e-mail page: two quick taps on "发送至该邮箱" send once and open nothing on the page beneath', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-send-email-twice-${info.workerIndex}`;
+  await openFromMine(app, page, device, /实名认证/);
+  await expect(page.getByText('林小岚')).toBeVisible();
+  await onToEmailPage(page, request, device);
+  await page.getByLabel('接收邮箱').tap();
+  await page.keyboard.type('lin.xiaolan@example.cn');
+  await routesAtRest(page);
+
+  const box = (await page.getByRole('button', { name: '发送至该邮箱' }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+
+  await expect(page.getByText('个人信息已发送至lin.xiaolan@example.cn，请注意查收')).toBeVisible();
+  await expect(page.getByText('您的个人及签约信息将发送至您的邮箱')).toHaveCount(0);
+  await routesAtRest(page);
+  // The renewal row lies where the button was: a tap that got through would have opened it.
+  const renewal = (await page.getByRole('button', { name: /证件有效期/ }).boundingBox())!;
+  expect(at.y).toBeGreaterThan(renewal.y);
+  expect(at.y).toBeLessThan(renewal.y + renewal.height);
+  await expect(page.getByRole('button', { name: '关闭证件有效期替身' })).toHaveCount(0);
+  await expect(page.getByText('林小岚')).toBeVisible();
+  expect(await loads(page, device, '/api/user/inner/app/v2/person/information')).toBe(1);
 });

@@ -21,15 +21,3 @@ export function NetworkErrorView({ message, onRetry }: NetworkErrorViewProps) {
     </StateView>
   );
 }
-
-/** The load failure of a module page, whose button loads again. */
-export function LoadContentFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <NetworkErrorView
-      message="加载内容失败"
-      buttonText="重新加载"
-      image="assets/img_network_error.png"
-      onRetry={onRetry}
-    />
-  );
-}

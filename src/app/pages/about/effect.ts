@@ -19,13 +19,9 @@ export interface AboutServices {
 
 export function aboutEffects(services: AboutServices): EffectMap<AboutState, AboutAction> {
   return {
-    'AboutAction.updateVersionAction': async (_action, { dispatch, navigator }) => {
+    'AboutAction.updateVersionAction': async (_action, { dispatch, navigator, onLoading }) => {
       if (!services.hasNewVersion()) return;
-      await services.checkVersionManual(
-        navigator,
-        () => dispatch(Do.refresh()),
-        (loading) => dispatch(loading ? Do.showProgressBar() : Do.dismissProgressBar()),
-      );
+      await services.checkVersionManual(navigator, () => dispatch(Do.refresh()), onLoading);
     },
   };
 }

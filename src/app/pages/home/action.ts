@@ -6,10 +6,12 @@ export const HomeActionCreator = {
     ({ type: 'HomeAction.updateBannerSource', bannerItems }) as const,
   onBannerPageChanged: (index: number) =>
     ({ type: 'HomeAction.onBannerPageChanged', index }) as const,
+  /** The banner timer ticked: the pager moves on by a page. */
+  turnBanner: () => ({ type: 'HomeAction.turnBanner' }) as const,
+  /** A tap on a banner; without banners there is nothing to open. */
+  onBannerTap: (banner: BannerInfo) => ({ type: 'HomeAction.onBannerTap', banner }) as const,
   /** A plain copy: the view is built again and reads the caches anew. */
   refresh: () => ({ type: 'HomeAction.refresh' }) as const,
-  showProgressBar: () => ({ type: 'HomeAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'HomeAction.dismissProgressBar' }) as const,
   onSignNow: () => ({ type: 'HomeAction.onSignNow' }) as const,
   onCollectionRecord: () => ({ type: 'HomeAction.onCollectionRecord' }) as const,
   onSignInfo: () => ({ type: 'HomeAction.onSignInfo' }) as const,

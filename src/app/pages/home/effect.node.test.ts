@@ -3,6 +3,7 @@ import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table
 import { LicGrayscale } from '../../../packages/api/model/lic_grayscale';
 import { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import { GrayScaleFeatures } from '../../dao/models/grayscale_features';
+import { BannerInfo } from '../../dao/models/banner_model';
 import { UserInfo } from '../../dao/models/user_info';
 import { ApiOther } from '../../network/api_other';
 import { HomeActionCreator as Do } from './action';
@@ -87,13 +88,7 @@ describe('the application by registration place', () => {
     store.dispatch(Do.applyBizPermit());
     await store.idle();
     expect(tracked).toEqual(['ClickHomePageIndividual']);
-    expect(types()).toEqual([
-      'init',
-      'applyBizPermit',
-      'showProgressBar',
-      'dismissProgressBar',
-      'refresh',
-    ]);
+    expect(types()).toEqual(['init', 'applyBizPermit', 'show', 'dismiss', 'refresh']);
     expect(flows.tryApplyBizPermit).toHaveBeenCalledTimes(1);
   });
 });
@@ -127,6 +122,23 @@ describe('the banners', () => {
     expect(types()).toEqual(['init']);
     expect(sut.toasts).toEqual(toasts);
   });
+
+  it.each([
+    ['with a link', '/h5/1', ['/h5/1']],
+    ['without a link', '', []],
+  ])(
+    'a tap on a banner %s sends "ClickBanner" and opens what it links',
+    async (_c, link, opened) => {
+      const { services, tracked } = testServices();
+      const { store } = startHome(services, testCaches().caches);
+      store.dispatch(
+        Do.onBannerTap(BannerInfo.fromJson({ image_url: 'https://img.test/1.png', link })),
+      );
+      await store.idle();
+      expect(tracked).toEqual(['ClickBanner']);
+      expect(services.openBannerLink.mock.calls.map(([, to]) => to)).toEqual(opened);
+    },
+  );
 });
 
 describe('the caches', () => {
@@ -224,7 +236,7 @@ describe('taps', () => {
       'notCertified',
       expect.any(Function),
     );
-    expect(types()).toEqual(['init', 'onSignNow', 'showProgressBar', 'dismissProgressBar']);
+    expect(types()).toEqual(['init', 'onSignNow', 'show', 'dismiss']);
   });
 
   it('the annual report sends its event and hands the overlay to its flow', async () => {
@@ -237,6 +249,6 @@ describe('taps', () => {
     store.dispatch(Do.applyBizYearReport());
     await store.idle();
     expect(tracked).toEqual(['ClickHomePageAnnualReport']);
-    expect(types().slice(-2)).toEqual(['showProgressBar', 'dismissProgressBar']);
+    expect(types().slice(-2)).toEqual(['show', 'dismiss']);
   });
 });

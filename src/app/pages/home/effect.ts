@@ -12,6 +12,7 @@ export type OnLoading = (loading: boolean) => void;
 
 /** The analytics events the home page sends. */
 export type HomeEvent =
+  | 'ClickBanner'
   | 'ClickSignNow'
   | 'ClickSignInfo'
   | 'ClickCollection'
@@ -59,13 +60,14 @@ export interface HomeServices {
   openCollectionRecords(navigator: Navigator): void;
   openBizPermitDetail(navigator: Navigator): Promise<unknown>;
   openTaskList(navigator: Navigator): Promise<unknown>;
+  /** The page a banner links. */
+  openBannerLink(navigator: Navigator, link: string): Promise<unknown>;
   readonly flows: HomeFlows;
 }
 
 type Context = EffectContext<HomeState, HomeAction>;
 
 export const BANNER_PERIOD_MS = 3000;
-export const BANNER_TURN_MS = 400;
 /** After a live face check, the application starts this much later. */
 export const LIVE_DETECTION_DELAY_MS = 250;
 
@@ -75,25 +77,6 @@ const ignore = (navigation: Promise<unknown>) => {
     KLog.e(`Navigation failed: ${error instanceof Error ? error.name : 'unknown error'}`),
   );
 };
-
-function initBannerTimer(state: HomeState): void {
-  const controller = state.bannerPageController;
-  state.bannerTimer.timer = setInterval(() => {
-    try {
-      if (controller.hasClients) controller.nextPage(BANNER_TURN_MS);
-    } catch (error) {
-      KLog.e(`banner turn failed: ${error instanceof Error ? error.message : 'unknown'}`);
-    }
-  }, BANNER_PERIOD_MS);
-}
-
-function cancelBannerTimer(state: HomeState): boolean {
-  const holder = state.bannerTimer;
-  if (holder.timer === undefined) return false;
-  clearInterval(holder.timer);
-  holder.timer = undefined;
-  return true;
-}
 
 /** Pull-to-refresh: the five cached items again; the notifiers rebuild the page. */
 export async function manualRefresh(userManager: { manualRefresh(): Promise<void> }) {
@@ -142,14 +125,16 @@ export async function findTargetCompleted(
 
 export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAction> {
   const { flows } = services;
+  // Flows report their wait as true and anything else as its end.
   const loadingOf =
-    (dispatch: Context['dispatch']): OnLoading =>
+    (context: Context): OnLoading =>
     (loading) =>
-      dispatch(loading === true ? Do.showProgressBar() : Do.dismissProgressBar());
+      context.onLoading(loading === true);
 
-  const applyBizPermit = async ({ navigator, dispatch }: Context) => {
+  const applyBizPermit = async (context: Context) => {
+    const { navigator, dispatch } = context;
     services.track('ClickHomePageIndividual');
-    const onLoading = loadingOf(dispatch);
+    const onLoading = loadingOf(context);
     await flows.findApplyTarget(
       (place, isOnlyPlace) =>
         findTargetCompleted(services, { navigator, dispatch }, onLoading, place, isOnlyPlace),
@@ -159,6 +144,17 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
   };
 
   let removeListeners: (() => void) | undefined;
+  // The banner timer of this opening of the page; it lives as long as the page.
+  let bannerTimer: ReturnType<typeof setInterval> | undefined;
+  const startBannerTimer = (dispatch: Context['dispatch']) => {
+    bannerTimer = setInterval(() => dispatch(Do.turnBanner()), BANNER_PERIOD_MS);
+  };
+  const cancelBannerTimer = (): boolean => {
+    if (bannerTimer === undefined) return false;
+    clearInterval(bannerTimer);
+    bannerTimer = undefined;
+    return true;
+  };
 
   const certified = ({ state }: Context) => {
     const { caches } = state();
@@ -174,22 +170,27 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
       removeListeners = () => {
         for (const notifier of caches.notifiers) notifier.removeListener(listener);
       };
-      initBannerTimer(state());
+      startBannerTimer(dispatch);
       const banners = await services.getBanners();
       if (banners && banners.length > 0 && context.mounted()) {
         dispatch(Do.updateBannerSource(banners));
       }
     },
-    [Lifecycle.dispose]: (_action, { state }) => {
-      cancelBannerTimer(state());
+    [Lifecycle.dispose]: () => {
+      cancelBannerTimer();
       removeListeners?.();
       removeListeners = undefined;
     },
-    'HomeAction.resetBannerTimer': (_action, { state }) => {
-      if (cancelBannerTimer(state())) initBannerTimer(state());
+    'HomeAction.resetBannerTimer': (_action, { dispatch }) => {
+      if (cancelBannerTimer()) startBannerTimer(dispatch);
+    },
+    'HomeAction.onBannerTap': ({ banner }, { navigator }) => {
+      services.track('ClickBanner');
+      const link = banner.link ?? '';
+      if (link !== '') ignore(services.openBannerLink(navigator, link));
     },
     'HomeAction.onSignNow': async (_action, context) => {
-      const { state, navigator, dispatch } = context;
+      const { state, navigator } = context;
       services.track('ClickSignNow');
       const { caches } = state();
       if (!caches.isLoggedIn()) {
@@ -204,7 +205,7 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
       await flows.handleRealNameVerifyStatus(
         navigator,
         user.realNameVerifyStatusType,
-        loadingOf(dispatch),
+        loadingOf(context),
       );
     },
     'HomeAction.onCollectionRecord': (_action, context) => {
@@ -231,9 +232,9 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
         });
       }, LIVE_DETECTION_DELAY_MS);
     },
-    'HomeAction.applyBizYearReport': async (_action, { navigator, dispatch }) => {
+    'HomeAction.applyBizYearReport': async (_action, context) => {
       services.track('ClickHomePageAnnualReport');
-      await flows.startApplyYearReportOnHomePage(navigator, loadingOf(dispatch));
+      await flows.startApplyYearReportOnHomePage(context.navigator, loadingOf(context));
     },
   };
 }

@@ -68,6 +68,7 @@ export function testServices(
     openCollectionRecords: vi.fn<HomeServices['openCollectionRecords']>(),
     openBizPermitDetail: vi.fn<HomeServices['openBizPermitDetail']>(async () => undefined),
     openTaskList: vi.fn<HomeServices['openTaskList']>(async () => undefined),
+    openBannerLink: vi.fn<HomeServices['openBannerLink']>(async () => undefined),
     flows,
     ...over,
   } satisfies HomeServices;
@@ -78,7 +79,11 @@ export function startHome(services: HomeServices, caches: HomeCaches) {
   const navigator = new Navigator();
   navigator.start([pageRoute({ name: '/main', transition: 'none', builder: () => null })]);
   const store = startStoreForTesting(homePage(services, caches), {}, navigator);
-  const types = () => store.actions.map((action) => action.type.replace(/^.*\./, ''));
+  // The banner timer runs on real time here: its turns are the timer tests' business.
+  const types = () =>
+    store.actions
+      .map((action) => action.type.replace(/^.*\./, ''))
+      .filter((type) => type !== 'turnBanner');
   return { store, navigator, types };
 }
 

@@ -35,6 +35,7 @@ export function homeCaches({ userManager, session }: AppServices): HomeCaches {
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
 export function homeServices({ analytics, toast, realNameFlow }: AppServices): HomeServices {
   const events: Readonly<Record<HomeEvent, () => Promise<void>>> = {
+    ClickBanner: analytics.trackClickBanner,
     ClickSignNow: analytics.trackClickSignNow,
     ClickSignInfo: analytics.trackClickSignInfo,
     ClickCollection: analytics.trackClickCollection,
@@ -51,6 +52,8 @@ export function homeServices({ analytics, toast, realNameFlow }: AppServices): H
     openCollectionRecords: (navigator) => Routers.navigateToCollectionRecordsPage(navigator),
     openBizPermitDetail: (navigator) => Routers.navigateToBizPermitDetailPage(navigator),
     openTaskList: (navigator) => Routers.navigateToTaskListPage(navigator),
+    openBannerLink: (navigator, link) =>
+      Routers.navigateToEmploymentActivitiesPage(navigator, link),
     flows: {
       ...licenceFlowsToCome,
       handleRealNameVerifyStatus: (navigator, status, onLoading) =>

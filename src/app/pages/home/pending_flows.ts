@@ -1,24 +1,41 @@
+import { createElement } from 'react';
 import { ApiLicApply } from '../../../packages/api/lic_apply';
-import { KLog } from '../../utils/log_utils';
+import { pageRoute, type Navigator } from '../../../platform/navigator';
+import { LazyRoutePage, PageNotBuiltError } from '../../widgets/lazy_route_page';
 import type { HomeFlows } from './effect';
 
-const notBuilt = (name: string) => KLog.e(`${name} is not built yet`);
+/**
+ * Where a flow still to come would lead: the failure view of a page not built
+ * yet, whose back arrow returns to the tab. Completes once it is left.
+ */
+async function openStepNotBuilt(navigator: Navigator, step: string): Promise<void> {
+  const load = () => Promise.reject(new PageNotBuiltError(`${step} is not built yet`));
+  await navigator.push(
+    pageRoute({
+      name: '/not_built',
+      transition: 'slideRight',
+      builder: () => createElement(LazyRoutePage, { load, props: {} }),
+    }),
+  );
+}
 
-/** The licence flows that come with the licence-application change: until then they log and stop. */
+/** The licence flows that come with the licence-application change: until then, the failure view. */
 export const licenceFlowsToCome: Omit<
   HomeFlows,
   'handleRealNameVerifyStatus' | 'userFlowCheck' | 'startLicApply' | 'preCheckBeforeApplyBinNew2'
 > = {
   // The place list exists; the dialog that picks one of several does not yet.
-  findApplyTarget: async (onCompleted, _navigator, onLoading) => {
+  findApplyTarget: async (onCompleted, navigator, onLoading) => {
     onLoading(true);
     const places = await ApiLicApply.aicList();
     onLoading(false);
     const offered = (places ?? []).filter((place) => place.aic_status !== 3);
     if (offered.length === 1) await onCompleted(offered[0]!, true);
-    else if (offered.length > 1) notBuilt('The registration-place dialog');
+    else if (offered.length > 1) await openStepNotBuilt(navigator, 'The registration-place dialog');
   },
-  tryApplyBizPermit: async () => notBuilt('The shared-channel application'),
-  executeWorkFlowForAic2: async () => notBuilt('The channel application'),
-  startApplyYearReportOnHomePage: async () => notBuilt('The annual report flow'),
+  tryApplyBizPermit: (navigator) => openStepNotBuilt(navigator, 'The shared-channel application'),
+  executeWorkFlowForAic2: (_aicNo, navigator) =>
+    openStepNotBuilt(navigator, 'The channel application'),
+  startApplyYearReportOnHomePage: (navigator) =>
+    openStepNotBuilt(navigator, 'The annual report flow'),
 };

@@ -1,7 +1,9 @@
 import type { PageAction } from '../../../platform/page_store';
-import { dismissProgressBarReducer, showProgressBarReducer } from '../base/progressbar_action';
+import { progressReducer } from '../base/progressbar_action';
 import type { HomeAction } from './action';
 import type { HomeState } from './state';
+
+const progress = progressReducer<HomeState>();
 
 export function homeReducer(state: HomeState, action: PageAction<HomeAction>): HomeState {
   switch (action.type) {
@@ -9,13 +11,11 @@ export function homeReducer(state: HomeState, action: PageAction<HomeAction>): H
       return { ...state, bannerItems: action.bannerItems };
     case 'HomeAction.onBannerPageChanged':
       return { ...state, currentBannerIndex: action.index };
+    case 'HomeAction.turnBanner':
+      return { ...state, bannerTurns: state.bannerTurns + 1 };
     case 'HomeAction.refresh':
       return { ...state };
-    case 'HomeAction.showProgressBar':
-      return showProgressBarReducer(state);
-    case 'HomeAction.dismissProgressBar':
-      return dismissProgressBarReducer(state);
     default:
-      return state;
+      return progress(state, action);
   }
 }

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LicGrayscale } from '../../../packages/api/model/lic_grayscale';
-import { Routers } from '../../application/routers';
 import { renderPage } from '../../application/render_page';
-import { TrackWrapper } from '../../application/track_wrapper';
 import { BannerInfo } from '../../dao/models/banner_model';
 import { GrayScaleFeatures } from '../../dao/models/grayscale_features';
+import { resetKLogForTesting } from '../../utils/log_utils';
 import type { HomeAction } from './action';
-import { pageIndex } from './banner_pager';
+import { BannerPageController, pageIndex } from './banner_pager';
 import { testCaches } from './effect_test_support';
 import { initHomeState, type HomeState } from './state';
-import { HomeView } from './view';
+import { BANNER_TURN_MS, HomeView } from './view';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetKLogForTesting();
 });
 
 const banners = (n: number) =>
@@ -31,13 +32,11 @@ function show({
   switches = {},
   licence = {},
   bannerItems,
-  page,
   loggedIn = true,
 }: {
   switches?: Record<string, unknown>;
   licence?: Record<string, unknown>;
   bannerItems?: BannerInfo[];
-  page?: number;
   loggedIn?: boolean;
 } = {}) {
   // Logged out, the user manager holds an empty user and no switches.
@@ -47,15 +46,26 @@ function show({
     cached.biz.value = LicGrayscale.fromJson(licence);
   }
   const state: HomeState = { ...initHomeState(cached.caches), bannerItems };
-  if (page !== undefined) state.bannerPageController.settle(page);
   const dispatch = vi.fn<(action: HomeAction) => void>();
+  const held = { turn: () => {} };
+  // The timer's turns, as the store counts them.
+  function Home() {
+    const [bannerTurns, setTurns] = useState(0);
+    held.turn = () => setTurns((n) => n + 1);
+    return <HomeView state={{ ...state, bannerTurns }} dispatch={dispatch} />;
+  }
   const rendered = renderPage(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <HomeView state={state} dispatch={dispatch} />
+      <Home />
     </VirtuosoMockContext.Provider>,
   );
   const dispatched = () => dispatch.mock.calls.map(([action]) => action.type);
-  return { ...rendered, state, dispatched };
+  /** A turn of the timer, run to its end. */
+  const turn = () => {
+    act(() => held.turn());
+    act(() => vi.advanceTimersByTime(BANNER_TURN_MS));
+  };
+  return { ...rendered, state, dispatch, dispatched, turn };
 }
 
 const heightOf = (testId: string) => screen.getByTestId(testId).style.height;
@@ -87,11 +97,10 @@ describe('the banner area', () => {
   });
 
   it('without banners: the default banner, no indicator, a tap sends nothing', async () => {
-    const track = vi.spyOn(TrackWrapper, 'trackClickBanner');
-    show();
+    const { dispatched } = show();
     expect(screen.queryByTestId('home-banner-indicator')).toBeNull();
     await userEvent.click(within(screen.getByRole('region', { name: '横幅' })).getByRole('button'));
-    expect(track).not.toHaveBeenCalled();
+    expect(dispatched()).not.toContain('HomeAction.onBannerTap');
   });
 
   it('shows banner p mod n and one mark per banner, the lit one wide', () => {
@@ -102,24 +111,35 @@ describe('the banner area', () => {
     expect(marks.map((mark) => mark.style.width)).toEqual(['15px', ...Array(6).fill('3px')]);
   });
 
-  it.each([
-    ['with a link', 1, ['/h5/1']],
-    ['without a link', 2, []],
-  ])(
-    'a tap on a banner %s sends "ClickBanner" and opens what it links',
-    async (_case, page, links) => {
-      const track = vi.spyOn(TrackWrapper, 'trackClickBanner').mockResolvedValue();
-      const open = vi
-        .spyOn(Routers, 'navigateToEmploymentActivitiesPage')
-        .mockResolvedValue(undefined);
-      show({ bannerItems: banners(3), page: 6000 + page });
-      await userEvent.click(
-        within(screen.getByRole('region', { name: '横幅' })).getByRole('button'),
-      );
-      expect(track).toHaveBeenCalledTimes(1);
-      expect(open.mock.calls.map(([, link]) => link)).toEqual(links);
-    },
-  );
+  it('each turn of the timer moves on by a page over 400 ms; a tap asks for the banner shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const items = banners(3);
+    const { turn, dispatch } = show({ bannerItems: items });
+    const shown = () => within(screen.getByRole('region', { name: '横幅' })).getByRole('button');
+    expect(shown()).toHaveAccessibleName('第1张横幅');
+    turn();
+    expect(shown()).toHaveAccessibleName('第2张横幅');
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'HomeAction.onBannerPageChanged', index: 1 });
+    turn();
+    fireEvent.click(shown());
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'HomeAction.onBannerTap', banner: items[2] });
+  });
+
+  it('a turn that throws is logged, and the next one goes on', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const lines: string[] = [];
+    resetKLogForTesting({ output: (line) => void lines.push(line) });
+    vi.spyOn(BannerPageController.prototype, 'nextPage').mockImplementationOnce(() => {
+      throw new Error('detached mid-turn');
+    });
+    const { turn } = show({ bannerItems: banners(3) });
+    const shown = () => within(screen.getByRole('region', { name: '横幅' })).getByRole('button');
+    turn();
+    expect(shown()).toHaveAccessibleName('第1张横幅');
+    expect(lines.some((line) => line.includes('banner turn failed: detached mid-turn'))).toBe(true);
+    turn();
+    expect(shown()).toHaveAccessibleName('第2张横幅');
+  });
 
   it('a finger down on a banner resets the timer; a swipe back shows the last banner', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

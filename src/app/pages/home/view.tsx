@@ -1,22 +1,29 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
 import { NetworkImage } from '../../../packages/common/image_cache/network_image';
+import { RefreshController } from '../../../packages/common/refresh/refresh_controller';
 import { RefreshList } from '../../../packages/common/refresh/refresh_list';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { dp, sp } from '../../../packages/qlt_screen_util/qlt_screen_util';
-import { useNavigator } from '../../../platform/navigator';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { useAppServices } from '../../application/app_services';
-import { Routers } from '../../application/routers';
+import { KLog } from '../../utils/log_utils';
 import { CustomCacheManager } from '../../widgets/custom_cache_manager';
 import { GifRefreshHeader } from '../../widgets/custom_refresh_indicator';
 import { HomeActionCreator as Do, type HomeAction } from './action';
 import { ENTRIES, chooseActionBar, type HomeBadge, type HomeEntry } from './action_bar';
-import { EndlessPager, pageIndex } from './banner_pager';
+import { BannerPageController, EndlessPager, pageIndex } from './banner_pager';
 import { manualRefresh } from './effect';
 import { readHome, type HomeReading } from './home_getters';
 import { HomeActionItem, HomeActionsLayout, HomeServiceItem } from './home_widgets';
-import type { HomeState } from './state';
+import { BANNER_FIRST_PAGE, type HomeState } from './state';
 import './home.css';
 
 type Props = StoreViewProps<HomeState, HomeAction>;
@@ -76,9 +83,29 @@ function DefaultBanner() {
   );
 }
 
-function BannerArea({ state, reading, dispatch }: Props & { reading: HomeReading }) {
-  const navigator = useNavigator();
-  const { analytics } = useAppServices();
+/** How long a turn of the banner timer takes. */
+export const BANNER_TURN_MS = 400;
+
+/** The pager moves on by a page at each turn of the timer, while it is attached. */
+function useBannerTurns(controller: BannerPageController, turns: number): void {
+  const seen = useRef(turns);
+  useEffect(() => {
+    if (turns === seen.current) return;
+    seen.current = turns;
+    try {
+      if (controller.hasClients) controller.nextPage(BANNER_TURN_MS);
+    } catch (error) {
+      KLog.e(`banner turn failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    }
+  }, [controller, turns]);
+}
+
+function BannerArea({
+  state,
+  reading,
+  dispatch,
+  pager,
+}: Props & { reading: HomeReading; pager: BannerPageController }) {
   const items = state.bannerItems;
   const n = items?.length ?? 0;
   const expand = reading.actionExpand;
@@ -86,12 +113,7 @@ function BannerArea({ state, reading, dispatch }: Props & { reading: HomeReading
   const page = (p: number) => {
     const banner = n > 0 ? items![pageIndex(p, n)] : undefined;
     const tap = () => {
-      if (!banner) return;
-      void analytics.trackClickBanner();
-      const link = banner.link ?? '';
-      if (link !== '') {
-        Routers.navigateToEmploymentActivitiesPage(navigator, link).catch(() => undefined);
-      }
+      if (banner) dispatch(Do.onBannerTap(banner));
     };
     return (
       <button
@@ -125,7 +147,7 @@ function BannerArea({ state, reading, dispatch }: Props & { reading: HomeReading
     >
       <div className="home-banner-pager" style={{ bottom: dp(22) + expand, height: dp(250) }}>
         <EndlessPager
-          controller={state.bannerPageController}
+          controller={pager}
           itemBuilder={page}
           label="横幅"
           onPointerDown={() => dispatch(Do.resetBannerTimer())}
@@ -289,6 +311,10 @@ function useBoxHeight(box: RefObject<HTMLElement | null>): number {
 /** The home tab: banners under the action bar, the licence cards, the about block and the foot. */
 export function HomeView({ state, dispatch }: Props) {
   const { userManager } = useAppServices();
+  // The view's own: the pager keeps its page across rebuilds, the list its pull state.
+  const [pager] = useState(() => new BannerPageController({ initialPage: BANNER_FIRST_PAGE }));
+  const [refreshController] = useState(() => new RefreshController());
+  useBannerTurns(pager, state.bannerTurns);
   const reading = readHome(state.caches);
   const sections = sectionsOf(reading);
   const box = useRef<HTMLDivElement>(null);
@@ -296,7 +322,15 @@ export function HomeView({ state, dispatch }: Props) {
   const render = (section: Section): ReactNode => {
     switch (section) {
       case 'banner':
-        return <BannerArea key={section} state={state} reading={reading} dispatch={dispatch} />;
+        return (
+          <BannerArea
+            key={section}
+            state={state}
+            reading={reading}
+            dispatch={dispatch}
+            pager={pager}
+          />
+        );
       case 'apply':
         return <ApplyCard key={section} dispatch={dispatch} />;
       case 'yearReport':
@@ -322,13 +356,13 @@ export function HomeView({ state, dispatch }: Props) {
   };
   const refresh = async () => {
     await manualRefresh(userManager);
-    state.refreshController.refreshCompleted();
+    refreshController.refreshCompleted();
   };
   return (
     <div ref={box} className="home-page" data-testid="home-page">
       <h1 className="home-visually-hidden">首页</h1>
       <RefreshList
-        controller={state.refreshController}
+        controller={refreshController}
         header={
           <GifRefreshHeader height={50} refreshStyle="follow" offset={0} completeDuration={500} />
         }

@@ -4,10 +4,11 @@ import type { MineEntryKey } from './mine_rules';
 export type MineTarget = Exclude<MineEntryKey, 'realName'> | 'faq' | 'customerService';
 
 export const MineActionCreator = {
-  showProgressBar: () => ({ type: 'MineAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'MineAction.dismissProgressBar' }) as const,
-  /** Rebuilds the page from the caches and the fields written into the state. */
+  /** Rebuilds the page from the caches. */
   refresh: () => ({ type: 'MineAction.refresh' }) as const,
+  /** The header has scrolled away by this much (0 to 1), as the view measures it. */
+  titleOpacityChanged: (titleOpacity: number) =>
+    ({ type: 'MineAction.titleOpacityChanged', titleOpacity }) as const,
   login: () => ({ type: 'MineAction.login' }) as const,
   settings: () => ({ type: 'MineAction.settings' }) as const,
   realNameAuth: () => ({ type: 'MineAction.realNameAuth' }) as const,

@@ -39,14 +39,6 @@ function setUp({ status = 3, loggedIn = true }: { status?: number; loggedIn?: bo
   return { store, services, held, notifiers, settings, opened, tracked, refreshes };
 }
 
-/** A scrolling element as the view attaches it. */
-function attachScroller(store: ReturnType<typeof setUp>['store'], offset: number) {
-  const element = { scrollTop: offset } as HTMLElement;
-  const controller = store.state().scrollController!;
-  controller.attach(element);
-  return { element, controller };
-}
-
 describe('following the caches', () => {
   it('refreshes on each of the three notifiers until the page is gone', () => {
     const { store, notifiers, refreshes } = setUp();
@@ -57,57 +49,30 @@ describe('following the caches', () => {
   });
 });
 
-describe('the title opacity on scroll', () => {
-  it.each([
-    [30, 0.5],
-    [60, 1],
-    [-10, 0],
-  ])('offset %d under the first header of 60 gives %d, and a rebuild', (offset, opacity) => {
-    const { store, refreshes } = setUp();
-    const { element, controller } = attachScroller(store, 0);
-    element.scrollTop = offset;
-    controller.notifyListeners();
-    expect(store.state().titleOpacity).toBeCloseTo(opacity);
-    expect(refreshes()).toBe(2);
-  });
-
-  it('starts over from the offset of a scroll view attached anew', () => {
-    const { store } = setUp();
-    const { controller } = attachScroller(store, 200);
-    expect(store.state().titleOpacity).toBe(1);
-    // Signed out and in again: the old view went, a new one comes at the top.
-    controller.attach(null);
-    controller.attach({ scrollTop: 0 } as HTMLElement);
-    expect(store.state().titleOpacity).toBe(0);
-  });
-});
-
 describe('back from the settings', () => {
   it.each([
-    ['signed out: the content jumps to the top', false, 0],
-    ['still signed in: it stays where it was', true, 240],
-  ])('%s, then refreshes', async (_name, stillIn, offset) => {
-    const { store, held, settings, tracked, refreshes } = setUp();
-    const { element } = attachScroller(store, 240);
+    ['signed out: the content starts at the top again', false, 0],
+    ['still signed in: it stays where it was', true, 1],
+  ])('%s, then refreshes', async (_name, stillIn, opacity) => {
+    const { store, held, settings, tracked } = setUp();
+    store.dispatch(Do.titleOpacityChanged(1));
     store.dispatch(Do.settings());
     expect(tracked()).toEqual(['ClickSettings']);
     held.loggedIn = stillIn;
     settings.resolve(undefined);
     await store.idle();
-    expect(element.scrollTop).toBe(offset);
+    expect(store.state().titleOpacity).toBe(opacity);
     expect(store.actions.at(-1)?.type).toBe('MineAction.refresh');
-    // One for the view attached, one for the jump, one after the return.
-    expect(refreshes()).toBe(stillIn ? 2 : 3);
+    expect(store.errors).toEqual([]);
   });
 
-  it('signed out with no scroll view attached, it only refreshes', async () => {
-    const { store, held, settings } = setUp();
+  it('a page gone by then does nothing more', async () => {
+    const { store, settings, refreshes } = setUp();
     store.dispatch(Do.settings());
-    held.loggedIn = false;
+    store.dispose();
     settings.resolve(undefined);
     await store.idle();
-    expect(store.errors).toEqual([]);
-    expect(store.actions.at(-1)?.type).toBe('MineAction.refresh');
+    expect(refreshes()).toBe(0);
   });
 });
 

@@ -1,8 +1,7 @@
-import { ScrollController } from '../../../packages/common/scroll_controller';
 import type { Navigator } from '../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../platform/page_store';
 import { MineActionCreator as Do, type MineAction, type MineTarget } from './action';
-import { isCertified, titleOpacityFor, type MineCaches } from './mine_rules';
+import { isCertified, type MineCaches } from './mine_rules';
 import type { MineState } from './state';
 
 /** A notifier of the user manager the page follows. */
@@ -65,19 +64,11 @@ export function mineEffects(services: MineServices): EffectMap<MineState, MineAc
   const openUserInfo = (navigator: Navigator) => void services.open(navigator, 'userInfo');
 
   return {
-    [Lifecycle.init]: (_action, { state, dispatch }: Context) => {
+    [Lifecycle.init]: (_action, { dispatch }: Context) => {
       const refresh = () => dispatch(Do.refresh());
       for (const notifier of services.notifiers) notifier.addListener(refresh);
-      const controller = new ScrollController();
-      state().scrollController = controller;
-      controller.addListener(() => {
-        const current = state();
-        current.titleOpacity = titleOpacityFor(controller.offset, current.layout.headerHeight);
-        dispatch(Do.refresh());
-      });
       release = () => {
         for (const notifier of services.notifiers) notifier.removeListener(refresh);
-        controller.dispose();
       };
     },
     [Lifecycle.dispose]: () => release(),
@@ -85,25 +76,21 @@ export function mineEffects(services: MineServices): EffectMap<MineState, MineAc
       services.track('ClickLogin');
       void services.open(navigator, 'login');
     },
-    'MineAction.settings': async (_action, { state, dispatch, navigator, mounted }) => {
+    'MineAction.settings': async (_action, { dispatch, navigator, mounted }) => {
       services.track('ClickSettings');
       await services.open(navigator, 'settings');
       if (!mounted()) return;
-      const controller = state().scrollController;
-      if (!caches.isLoggedIn() && controller?.hasClients) controller.jumpTo(0);
+      // Signed out there: the signed-in content, when it comes again, starts at the top.
+      if (!caches.isLoggedIn()) dispatch(Do.titleOpacityChanged(0));
       dispatch(Do.refresh());
     },
-    'MineAction.realNameAuth': async (_action, { dispatch, navigator }) => {
+    'MineAction.realNameAuth': async (_action, { dispatch, navigator, onLoading }) => {
       services.track('ClickRealNameAuth');
       if (isCertified(caches.userInfo())) return openUserInfo(navigator);
-      await services.startRealNameAuthFlow(
-        navigator,
-        (loading) => dispatch(loading ? Do.showProgressBar() : Do.dismissProgressBar()),
-        () => {
-          openUserInfo(navigator);
-          dispatch(Do.refresh());
-        },
-      );
+      await services.startRealNameAuthFlow(navigator, onLoading, () => {
+        openUserInfo(navigator);
+        dispatch(Do.refresh());
+      });
     },
     'MineAction.open': (action, { navigator }) => {
       const { target } = action;

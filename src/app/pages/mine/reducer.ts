@@ -1,17 +1,19 @@
 import type { PageAction } from '../../../platform/page_store';
-import { dismissProgressBarReducer, showProgressBarReducer } from '../base/progressbar_action';
+import { progressReducer } from '../base/progressbar_action';
 import type { MineAction } from './action';
 import type { MineState } from './state';
 
+const progress = progressReducer<MineState>();
+
 export function mineReducer(state: MineState, action: PageAction<MineAction>): MineState {
   switch (action.type) {
-    case 'MineAction.showProgressBar':
-      return showProgressBarReducer(state);
-    case 'MineAction.dismissProgressBar':
-      return dismissProgressBarReducer(state);
     case 'MineAction.refresh':
       return { ...state };
+    case 'MineAction.titleOpacityChanged':
+      return action.titleOpacity === state.titleOpacity
+        ? state
+        : { ...state, titleOpacity: action.titleOpacity };
     default:
-      return state;
+      return progress(state, action);
   }
 }

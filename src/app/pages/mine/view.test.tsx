@@ -1,12 +1,14 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStorePage } from '../../../platform/page_store';
 import { renderPage } from '../../application/render_page';
 import { GrayScaleFeatures } from '../../dao/models/grayscale_features';
 import { UserInfo } from '../../dao/models/user_info';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import type { MineAction } from './action';
 import type { MineCaches } from './mine_rules';
+import { minePage } from './page';
 import { initMineState, type MineState } from './state';
 import { MineView } from './view';
 
@@ -100,6 +102,39 @@ describe('the app bar as the header scrolls away', () => {
     const heading = screen.getByRole('heading', { name: '我的' });
     expect(heading).toHaveStyle({ color: title });
     expect(heading.parentElement).toHaveStyle({ backgroundColor: bar });
+  });
+});
+
+describe('the fade on the page’s own store', () => {
+  it('follows the scroll from the first build, with no cache changed', () => {
+    const caches: MineCaches = {
+      isLoggedIn: () => true,
+      userInfo: () => certified,
+      notice: () => undefined,
+      grayscale: () => undefined,
+      bizGrayscale: () => undefined,
+    };
+    const Page = createStorePage(
+      minePage({
+        caches,
+        notifiers: [],
+        track: vi.fn(),
+        open: vi.fn(async () => undefined),
+        startChat: vi.fn(),
+        startRealNameAuthFlow: vi.fn(async () => undefined),
+      }),
+    );
+    renderPage(<Page params={{}} />);
+    const heading = screen.getByRole('heading', { name: '我的' });
+    const scroll = screen.getByTestId('mine-scroll');
+    expect(heading).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    scroll.scrollTop = 400;
+    fireEvent.scroll(scroll);
+    expect(heading).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    expect(heading.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    scroll.scrollTop = 0;
+    fireEvent.scroll(scroll);
+    expect(heading).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 });
 

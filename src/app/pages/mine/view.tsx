@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
 import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
@@ -8,7 +8,13 @@ import { screenSource } from '../../../platform/screen';
 import { KLog } from '../../utils/log_utils';
 import { CustomCacheManager } from '../../widgets/custom_cache_manager';
 import { MineActionCreator as Do, type MineAction } from './action';
-import { blankHeightFor, isCertified, mineEntries, type MineEntry } from './mine_rules';
+import {
+  blankHeightFor,
+  isCertified,
+  mineEntries,
+  titleOpacityFor,
+  type MineEntry,
+} from './mine_rules';
 import type { MineState } from './state';
 import './mine.css';
 
@@ -107,10 +113,15 @@ function LoggedIn({ state, dispatch }: Props) {
     bottomInset,
     bottomBarHeight,
   });
-  // Written into the state after each build; the scroll listener reads the height there.
-  const { layout } = state;
-  useLayoutEffect(() => layout.record(headerHeight, blankHeight));
-  const { titleOpacity, scrollController } = state;
+  const scroller = useRef<HTMLDivElement>(null);
+  const report = (offset: number) => {
+    const opacity = titleOpacityFor(offset, headerHeight);
+    if (opacity !== state.titleOpacity) dispatch(Do.titleOpacityChanged(opacity));
+  };
+  // A scroll view that comes anew (signed in again) starts from its own offset.
+  const first = useRef(report);
+  useLayoutEffect(() => first.current(scroller.current?.scrollTop ?? 0), []);
+  const { titleOpacity } = state;
   const titleColor = titleOpacity >= 0.6 ? '#000000' : '#ffffff';
   return (
     // The main page's light status-bar content is the one this screen asks for.
@@ -137,8 +148,8 @@ function LoggedIn({ state, dispatch }: Props) {
         <div
           className="mine-scroll"
           data-testid="mine-scroll"
-          ref={scrollController?.attach}
-          onScroll={scrollController?.notifyListeners}
+          ref={scroller}
+          onScroll={(event) => report(event.currentTarget.scrollTop)}
         >
           <UserCard state={state} dispatch={dispatch} headerHeight={headerHeight} />
           <div className="mine-card mine-entries">

@@ -41,6 +41,15 @@ describe('sending the personal information by e-mail', () => {
     expect(logic.state.isInProgress).toBe(false);
   });
 
+  it('sends once for a second tap while the first send is out, and again after it', async () => {
+    const { logic, navigator } = openPage();
+    logic.state.emailController.setText(' @ ');
+    await Promise.all([logic.completed(navigator), logic.completed(navigator)]);
+    expect(await sut.requests(SEND)).toHaveLength(1);
+    await logic.completed(navigator);
+    expect(await sut.requests(SEND)).toHaveLength(2);
+  });
+
   it.each([
     ['an address the service refuses', ' @ ', true, '请输入正确的邮箱地址'],
     ['a session that never proved the phone', 'lin.xiaolan@example.cn', false, '请先完成短信验证'],

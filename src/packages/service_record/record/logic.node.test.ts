@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { LoadState } from '../../state_widgets/load_state';
 import { ServiceRecordLogic } from './logic';
 
 const sut = setUpEndpointSandbox();
@@ -13,15 +13,16 @@ function inWorld(name: string) {
 
 async function load(logic = new ServiceRecordLogic()) {
   await logic.initData();
-  const { pageInitState, records, isInProgress } = logic.state;
-  return { pageInitState, names: records?.map((r) => r.product_name), isInProgress };
+  const { load, isInProgress } = logic.state;
+  const names = LoadState.dataOf(load)?.map((r) => r.product_name);
+  return { kind: load.kind, names, isInProgress };
 }
 
 describe('loading the service records', () => {
   it('keeps the server’s order', async () => {
     inWorld('default');
     expect(await load()).toEqual({
-      pageInitState: PageInitState.succeeded,
+      kind: 'content',
       names: ['云汐探店', '青麓优选'],
       isInProgress: false,
     });
@@ -33,8 +34,8 @@ describe('loading the service records', () => {
   ])('takes %s for no records, not for a failure', async (_name, world) => {
     inWorld(world);
     expect(await load()).toEqual({
-      pageInitState: PageInitState.succeeded,
-      names: [],
+      kind: 'empty',
+      names: undefined,
       isInProgress: false,
     });
   });
@@ -49,7 +50,7 @@ describe('loading the service records', () => {
   ])('fails after %s, and the overlay goes', async (_name, force, toasts) => {
     await sut.force({ path: RECORDS, ...force });
     expect(await load()).toMatchObject({
-      pageInitState: PageInitState.failed,
+      kind: 'failed',
       isInProgress: false,
     });
     expect(sut.toasts.filter((t) => t === '服务繁忙')).toEqual(toasts);
@@ -58,7 +59,7 @@ describe('loading the service records', () => {
   it('fails after a thrown error, and the overlay goes', async () => {
     const logic = new ServiceRecordLogic({ load: () => Promise.reject(new Error('读取失败')) });
     expect(await load(logic)).toMatchObject({
-      pageInitState: PageInitState.failed,
+      kind: 'failed',
       isInProgress: false,
     });
   });

@@ -1,16 +1,16 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ServiceRecordModel } from '../../api/model/service_record';
 import { ProgressCounter } from '../../common/with_progress';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { LoadState } from '../../state_widgets/load_state';
 
 export class ServiceRecordState {
   /** The waits the progress overlay is shown for. */
   readonly progress = new ProgressCounter();
-  pageInitState: PageInitState = PageInitState.doing;
-  records: readonly ServiceRecordModel[] | undefined = undefined;
+  /** Changes only when an answer comes: a retry keeps the failure view under the overlay. */
+  load: LoadState<readonly ServiceRecordModel[]> = LoadState.blank;
 
   constructor() {
-    makeAutoObservable(this, { progress: false, records: false });
+    makeAutoObservable(this, { progress: false, load: observableRef });
   }
 
   get isInProgress(): boolean {
@@ -18,7 +18,6 @@ export class ServiceRecordState {
   }
 
   setLoaded(records: readonly ServiceRecordModel[] | undefined): void {
-    if (records) this.records = records;
-    this.pageInitState = records ? PageInitState.succeeded : PageInitState.failed;
+    this.load = LoadState.settled(this.load, records, (list) => list.length === 0);
   }
 }

@@ -4,9 +4,7 @@ import { useController } from '../../../platform/controller';
 import type { ServiceRecordModel } from '../../api/model/service_record';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import { EmptyView } from '../../state_widgets/empty_widget';
-import { LoadContentFailedView } from '../../state_widgets/network_failed_widget';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { ServiceRecordLogic } from './logic';
@@ -49,19 +47,16 @@ function RecordList({ records }: { records: readonly ServiceRecordModel[] }) {
 }
 
 const Body = observer(function Body({ logic }: { logic: ServiceRecordLogic }) {
-  const { pageInitState, records } = logic.state;
-  switch (pageInitState) {
-    case PageInitState.doing:
-      return null;
-    case PageInitState.failed:
-      return <LoadContentFailedView onRetry={() => void logic.initData()} />;
-    case PageInitState.succeeded:
-      return records && records.length > 0 ? (
-        <RecordList records={records} />
-      ) : (
-        <EmptyView message="暂无记录" image="assets/bg_no_item.png" />
-      );
-  }
+  return (
+    <LoadFrame
+      state={logic.state.load}
+      onRetry={() => void logic.initData()}
+      failedMessage="加载内容失败"
+      emptyMessage="暂无记录"
+    >
+      {(records) => <RecordList records={records} />}
+    </LoadFrame>
+  );
 });
 
 const Progress = observer(function Progress({ logic }: { logic: ServiceRecordLogic }) {

@@ -5,7 +5,6 @@ import { TEST_SMS_CODE } from '../../../../sandbox/testing/endpoint_test_kit';
 import { Navigator, pageRoute } from '../../../platform/navigator';
 import { ApiVerifyCode } from '../../api/verify_code';
 import { ApiUser } from '../../api/user';
-import { PageInitState } from '../../state_widgets/page_state_enum';
 import { SMSCodeInputLogic } from './logic';
 
 const sut = setUpEndpointSandbox();
@@ -29,7 +28,7 @@ describe('the SMS-code module', () => {
   it('loads its page, sends the first code and shows the masked number', async () => {
     const { logic } = openModule();
     await vi.waitFor(
-      () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+      () => expect(logic.state.load.kind).toBe('content'),
       SANDBOX_WAIT,
     );
     expect(logic.state.pageModel?.nav_title?.text).toBe('身份验证');
@@ -45,7 +44,7 @@ describe('the SMS-code module', () => {
   it('a failed description shows the failure view and sends nothing', async () => {
     const { logic } = openModule('VIP_0004', '/api/no/such/page');
     await vi.waitFor(
-      () => expect(logic.state.pageInitState).toBe(PageInitState.failed),
+      () => expect(logic.state.load.kind).toBe('failed'),
       SANDBOX_WAIT,
     );
     expect(await sends()).toBe(0);
@@ -55,7 +54,7 @@ describe('the SMS-code module', () => {
   it('a wrong code stays on the page; the right one moves on once', async () => {
     const { logic, jumps } = openModule();
     await vi.waitFor(
-      () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+      () => expect(logic.state.load.kind).toBe('content'),
       SANDBOX_WAIT,
     );
     logic.codeLogic.codeController.setText('000000');
@@ -78,7 +77,7 @@ describe('the SMS-code module', () => {
     if (scene) {
       const { logic } = openModule(scene);
       await vi.waitFor(
-        () => expect(logic.state.pageInitState).toBe(PageInitState.succeeded),
+        () => expect(logic.state.load.kind).toBe('content'),
         SANDBOX_WAIT,
       );
       logic.codeLogic.codeController.setText(TEST_SMS_CODE);
@@ -119,7 +118,7 @@ describe('the SMS-code module after its page has gone', () => {
   ])('a code verified after %s moves on to no e-mail page', async (_name, meanwhile, names) => {
     const page = openOnStack();
     page.logic.onInit();
-    await when(() => page.logic.state.pageInitState === PageInitState.succeeded);
+    await when(() => page.logic.state.load.kind === 'content');
     page.logic.codeLogic.codeController.setText(TEST_SMS_CODE);
     meanwhile(page);
     await when(() => !page.logic.state.isInProgress);
@@ -139,7 +138,7 @@ describe('the SMS-code module after its page has gone', () => {
   it('left while its code went out, it starts no countdown', async () => {
     const { logic, leave } = openOnStack();
     const model = await ApiVerifyCode.getSMSCodeInputPage(sut.address(PAGE), 'VIP_0004');
-    logic.state.setPageModel(model);
+    logic.state.setLoaded(model);
     const sending = logic.getVerifyCodeBtnAction();
     leave();
     await sending;

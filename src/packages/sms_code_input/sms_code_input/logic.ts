@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
+import type { CodeVerifyPageModel } from '../../api/model/code_verify_page';
 import { ApiVerifyCode } from '../../api/verify_code';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
 import { OwnRoute } from '../../common/own_route';
 import { withProgress } from '../../common/with_progress';
-import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputState } from './state';
 
@@ -22,6 +22,9 @@ export interface SMSCodeInputLogicOptions {
   /** The key of the page's own route; without one, the route on top as the logic is made. */
   routeKey?: string;
 }
+
+const phoneKeyOf = (model: CodeVerifyPageModel | undefined): string =>
+  model?.phone?.text ?? NO_PHONE;
 
 /** Proves by an SMS code that the user holds the account's phone. */
 export class SMSCodeInputLogic implements Controller {
@@ -71,7 +74,7 @@ export class SMSCodeInputLogic implements Controller {
 
   /** The number key: the record's phone text, or a stand-in when it has none. */
   get phoneKey(): string {
-    return this.state.pageModel?.phone?.text ?? NO_PHONE;
+    return phoneKeyOf(this.state.pageModel);
   }
 
   async initData(): Promise<void> {
@@ -80,17 +83,19 @@ export class SMSCodeInputLogic implements Controller {
     );
     // Left before the description came: no code goes out for a page nobody sees.
     if (this.#closed) return;
-    if (!model) return this.state.setPageInitState(PageInitState.failed);
-    this.state.setPageModel(model);
     // The first code is asked for before the content shows.
-    await this.getVerifyCodeBtnAction();
-    this.state.setPageInitState(PageInitState.succeeded);
+    if (model) await this.#sendCode(model);
+    this.state.setLoaded(model);
   }
 
-  async getVerifyCodeBtnAction(): Promise<void> {
-    const key = this.phoneKey;
-    if (this.codeLogic.isPhoneNoLocked(key)) return this._execute();
-    const sendUrl = this.state.pageModel?.send_code_url;
+  getVerifyCodeBtnAction(): Promise<void> {
+    return this.#sendCode(this.state.pageModel);
+  }
+
+  async #sendCode(model: CodeVerifyPageModel | undefined): Promise<void> {
+    const key = phoneKeyOf(model);
+    if (this.codeLogic.isPhoneNoLocked(key)) return this._execute(key);
+    const sendUrl = model?.send_code_url;
     if (!sendUrl) return;
     const sent = await withProgress(this.state.progress, () =>
       ApiVerifyCode.getSMSCodeWithoutPhone(this.sceneId, sendUrl),
@@ -98,12 +103,12 @@ export class SMSCodeInputLogic implements Controller {
     // A countdown started after the close would never be stopped.
     if (sent && !this.#closed) {
       this.codeLogic.lockPhoneNo(key);
-      this._execute();
+      this._execute(key);
     }
   }
 
-  _execute(): void {
-    this.codeLogic.startTimer(this.phoneKey);
+  _execute(key = this.phoneKey): void {
+    this.codeLogic.startTimer(key);
     this.codeLogic.focusNode.requestFocus();
   }
 

@@ -5,8 +5,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { fromMobx } from '../../../platform/observable';
 import { KCodeInputWidget } from '../../code_verify_widget/code_input';
 import { createProgressBar } from '../../loading/flare_loading';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputLogic } from './logic';
@@ -21,13 +20,13 @@ export interface SMSCodeInputPageProps {
 const Body = observer(function Body({ logic }: { logic: SMSCodeInputLogic }) {
   const { state, codeLogic } = logic;
   const secondsLeft = useMemo(() => fromMobx(() => codeLogic.secondsLeft), [codeLogic]);
-  switch (state.pageInitState) {
-    case PageInitState.doing:
-      return null;
-    case PageInitState.failed:
-      return <NetworkErrorView message="加载内容失败" onRetry={() => void logic.initData()} />;
-    case PageInitState.succeeded:
-      return (
+  return (
+    <LoadFrame
+      state={state.load}
+      onRetry={() => void logic.initData()}
+      failedMessage="加载内容失败"
+    >
+      {() => (
         <KCodeInputWidget
           codeController={codeLogic.codeController}
           focusNode={codeLogic.focusNode}
@@ -39,8 +38,9 @@ const Body = observer(function Body({ logic }: { logic: SMSCodeInputLogic }) {
           codeLength={6}
           onResend={() => void logic.getVerifyCodeBtnAction()}
         />
-      );
-  }
+      )}
+    </LoadFrame>
+  );
 });
 
 const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic }) {

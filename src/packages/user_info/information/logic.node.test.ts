@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Navigator } from '../../../platform/navigator';
 import { deferred } from '../../../platform/page_store/store_for_testing';
-import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { UserInfoDelegate } from '../deleget';
 import { UserInfoLogic, type UserInfoLogicOptions } from './logic';
 import { hasContent, shownRows } from './rules';
@@ -31,7 +30,7 @@ describe('loading the page description', () => {
     expect(logic.state.isInProgress).toBe(true);
     await loading;
     expect(logic.state.isInProgress).toBe(false);
-    expect(logic.state.pageInitState).toBe(PageInitState.succeeded);
+    expect(logic.state.load.kind).toBe('content');
     expect(logic.state.pageModel?.cert_effect_index).toBe('4');
     expect(sut.toasts).toEqual([]);
   });
@@ -44,8 +43,8 @@ describe('loading the page description', () => {
     await sut.force(force);
     const { logic } = open();
     await logic.initData();
-    expect([logic.state.pageInitState, logic.state.isInProgress]).toEqual([
-      PageInitState.failed,
+    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual([
+      'failed',
       false,
     ]);
     expect(sut.toasts).toEqual([]);
@@ -54,8 +53,8 @@ describe('loading the page description', () => {
   it('after a thrown error: the failure view, and the overlay does not stick', async () => {
     const { logic } = open({ load: () => Promise.reject(new Error('读取失败')) });
     await logic.initData();
-    expect([logic.state.pageInitState, logic.state.isInProgress]).toEqual([
-      PageInitState.failed,
+    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual([
+      'failed',
       false,
     ]);
   });
@@ -63,7 +62,7 @@ describe('loading the page description', () => {
   it('starts its load once registered', async () => {
     const { logic } = open();
     logic.onInit();
-    await vi.waitFor(() => expect(logic.state.pageInitState).toBe(PageInitState.succeeded));
+    await vi.waitFor(() => expect(logic.state.load.kind).toBe('content'));
     expect(await loads()).toBe(1);
   });
 });
@@ -91,7 +90,7 @@ describe('the taps', () => {
     renewal.resolve(undefined);
     await tapped;
     expect(await loads()).toBe(2);
-    expect(logic.state.pageInitState).toBe(PageInitState.succeeded);
+    expect(logic.state.load.kind).toBe('content');
   });
 });
 
@@ -120,6 +119,6 @@ describe('the renewal row of each world', () => {
     sut.signIn();
     const { logic } = open();
     await logic.initData();
-    expect(hasContent(logic.state.pageModel)).toBe(false);
+    expect(logic.state.load.kind).toBe('failed');
   });
 });

@@ -9,13 +9,12 @@ import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { createProgressBar } from '../../loading/flare_loading';
 import { bottomBarHeight, dp } from '../../qlt_screen_util/qlt_screen_util';
-import { LoadContentFailedView } from '../../state_widgets/network_failed_widget';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { UserInfoDelegate } from '../deleget';
 import { UserInfoLogic } from './logic';
-import { hasContent, shownRows } from './rules';
+import { shownRows } from './rules';
 import './user_info.css';
 
 export interface UserInfoPageProps {
@@ -81,19 +80,22 @@ function Content({ logic, model }: { logic: UserInfoLogic; model: UserInfoPageMo
 }
 
 const Body = observer(function Body({ logic }: { logic: UserInfoLogic }) {
-  const { pageInitState, pageModel } = logic.state;
-  if (pageInitState === PageInitState.doing) return null;
-  if (pageInitState === PageInitState.succeeded && hasContent(pageModel)) {
-    return <Content logic={logic} model={pageModel} />;
-  }
-  return <LoadContentFailedView onRetry={() => void logic.initData()} />;
+  return (
+    <LoadFrame
+      state={logic.state.load}
+      onRetry={() => void logic.initData()}
+      failedMessage="加载内容失败"
+    >
+      {(model) => <Content logic={logic} model={model} />}
+    </LoadFrame>
+  );
 });
 
 const Chrome = observer(function Chrome({ logic }: { logic: UserInfoLogic }) {
   return (
     <>
       <ThemedAppBar
-        title={logic.state.pageModel?.nav_title?.text ?? ''}
+        title={logic.state.navTitle}
         titleColor="#333333"
         titleFontSize={17}
         titleWeight={600}

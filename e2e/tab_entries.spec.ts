@@ -1,0 +1,213 @@
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { touchBanner } from './banner_touch';
+import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
+import { expect, test, type App } from './fixtures';
+import { holdPageClock } from './page_clock';
+import { routesAtRest } from './routes_at_rest';
+import { signInBySms } from './sms_sign_in';
+
+// Every entry of the home and mine tabs, in the production build, for a
+// certified member with every switch on: each opens its page, or the failure
+// view of a page not built yet, and its back arrow returns to the tab. No tap
+// leaves an uncaught error or an error report behind.
+
+/** What an entry opens: a page known by what it shows, the failure view, or a new browser tab. */
+type Opens =
+  | { readonly page: (page: Page) => Locator }
+  | { readonly failure: true }
+  | { readonly browserTab: string };
+
+interface Entry {
+  readonly name: string;
+  readonly tap: (page: Page) => Locator;
+  readonly opens: Opens;
+  /** Done before the tap, with the page's clock held until the tap is in. */
+  readonly holding?: (page: Page) => Promise<void>;
+}
+
+const FAILURE = { failure: true } as const;
+const BANNER_TURN_MS = 400;
+const BANNER_PERIOD_MS = 3000;
+const heading = (name: string) => ({
+  page: (page: Page) => page.getByRole('heading', { name, exact: true }),
+});
+
+const homeBar = (page: Page) => page.getByTestId('home-action-bar');
+const shownBanner = (page: Page) => page.getByRole('region', { name: '横幅' }).getByRole('button');
+const homeEntry = (name: string) => (page: Page) =>
+  homeBar(page).getByRole('button', { name: new RegExp(name) });
+
+const HOME: readonly Entry[] = [
+  { name: '收款记录', tap: homeEntry('收款记录'), opens: FAILURE },
+  { name: '签约信息', tap: homeEntry('签约信息'), opens: heading('签约信息') },
+  { name: '营业执照', tap: homeEntry('营业执照'), opens: FAILURE },
+  { name: '我的任务', tap: homeEntry('我的任务'), opens: FAILURE },
+  {
+    name: 'a banner with a link',
+    tap: shownBanner,
+    opens: FAILURE,
+    holding: async (page) => {
+      // The touch starts the banner timer over; a turn under way settles.
+      await touchBanner(page);
+      await page.clock.runFor(BANNER_TURN_MS);
+      // The third banner links nothing.
+      while ((await shownBanner(page).getAttribute('aria-label')) === '第3张横幅') {
+        await page.clock.runFor(BANNER_PERIOD_MS);
+      }
+    },
+  },
+  {
+    name: '申请成为个体工商户',
+    tap: (page) => page.getByRole('button', { name: /申请成为个体工商户/ }),
+    opens: FAILURE,
+  },
+  {
+    name: 'the annual-report card',
+    tap: (page) => page.getByRole('button', { name: /个体工商户年度报告/ }),
+    opens: FAILURE,
+  },
+];
+
+const mineRow = (name: string) => (page: Page) =>
+  page.locator('.mine-entries').getByRole('button', { name: new RegExp(name) });
+
+const MINE: readonly Entry[] = [
+  { name: '实名认证', tap: mineRow('实名认证'), opens: heading('个人信息') },
+  { name: '签约信息', tap: mineRow('签约信息'), opens: heading('签约信息') },
+  { name: '服务记录', tap: mineRow('服务记录'), opens: heading('服务记录') },
+  { name: '收款记录', tap: mineRow('收款记录'), opens: FAILURE },
+  { name: '代收款通知', tap: mineRow('代收款通知'), opens: FAILURE },
+  { name: '我的票证', tap: mineRow('我的票证'), opens: FAILURE },
+  { name: '收款账户', tap: mineRow('收款账户'), opens: FAILURE },
+  { name: '我的营业执照', tap: mineRow('我的营业执照'), opens: FAILURE },
+  {
+    name: '常见问题',
+    tap: (page) => page.getByRole('button', { name: '常见问题' }),
+    opens: heading('常见问题'),
+  },
+  {
+    name: '在线客服',
+    tap: (page) => page.getByRole('button', { name: '在线客服' }),
+    opens: { browserTab: '在线客服' },
+  },
+  { name: '设置', tap: (page) => page.getByRole('button', { name: '设置' }), opens: FAILURE },
+  {
+    name: 'the user card',
+    tap: (page) => page.getByRole('button', { name: /13800000000/ }),
+    opens: heading('个人信息'),
+  },
+];
+
+/** Uncaught errors, unhandled rejections and errors logged (a failed effect), as they come. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function reports(request: APIRequestContext, device: string): Promise<unknown[]> {
+  const answer = await request.get(`/__sandbox/sentry?deviceId=${device}`);
+  return ((await answer.json()) as { events: unknown[] }).events;
+}
+
+/** The production build, signed in by SMS from the mine tab's invitation. */
+async function signedIn(app: App, page: Page, request: APIRequestContext, device: string) {
+  await app.start({ device, world: 'mine_certified_dots', consented: true, onboardingVersion: 2 });
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await signInBySms(page, request, device);
+  // The certified member has changed agreements to accept first.
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '协议更新提示' })).toHaveCount(0);
+}
+
+async function openTab(page: Page, name: '首页' | '我的') {
+  await page.getByRole('tab', { name }).tap();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Taps the entry, checks what it opened, and comes back to the tab by the back arrow. */
+async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Locator) {
+  await routesAtRest(page);
+  const { opens } = entry;
+  if ('browserTab' in opens) {
+    const opened = context.waitForEvent('page');
+    await entry.tap(page).tap();
+    const other = await opened;
+    await expect(other.getByRole('heading', { name: opens.browserTab })).toBeVisible();
+    await other.close();
+    await expect(tab).toBeVisible();
+    return;
+  }
+  if (entry.holding) {
+    await holdPageClock(page);
+    await entry.holding(page);
+  }
+  await entry.tap(page).tap();
+  if (entry.holding) await page.clock.resume();
+  if ('failure' in opens) {
+    const failure = page.getByRole('alert').filter({ hasText: '加载失败' });
+    await expect(failure).toBeVisible();
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+  } else {
+    await expect(opens.page(page)).toBeVisible();
+  }
+  await routesAtRest(page);
+  await page.getByRole('button', { name: '返回' }).tap();
+  await routesAtRest(page);
+  await expect(tab).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+test('every entry of the home tab opens its page or the failure view, and the back arrow returns', async ({
+  app,
+  page,
+  context,
+  request,
+}, info) => {
+  const device = `e2e-home-entries-${info.workerIndex}`;
+  const errors = watchErrors(page);
+  await app.start({
+    device,
+    world: 'home_certified_full',
+    consented: true,
+    onboardingVersion: 2,
+    prompts: true,
+    clock: true,
+  });
+  await homeBar(page)
+    .getByRole('button', { name: /立即签约/ })
+    .tap();
+  await signInBySms(page, request, device);
+  await closePrompts(page, SIGN_CHANGE_REPORT);
+  await openTab(page, '首页');
+  await expect(homeBar(page).getByRole('button')).toHaveCount(4);
+  for (const entry of HOME) {
+    await test.step(entry.name, () => walk(page, context, entry, homeBar(page)));
+  }
+  expect(errors).toEqual([]);
+  expect(await reports(request, device)).toEqual([]);
+});
+
+test('every row and button of the mine tab opens its page or the failure view, and the back arrow returns', async ({
+  app,
+  page,
+  context,
+  request,
+}, info) => {
+  const device = `e2e-mine-entries-${info.workerIndex}`;
+  const errors = watchErrors(page);
+  await signedIn(app, page, request, device);
+  await openTab(page, '我的');
+  const settings = page.getByRole('button', { name: '设置' });
+  for (const entry of MINE) {
+    await test.step(entry.name, () => walk(page, context, entry, settings));
+  }
+  // Back from the settings the tab is still signed in, where it was.
+  await expect(page.getByText('13800000000')).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(await reports(request, device)).toEqual([]);
+});
