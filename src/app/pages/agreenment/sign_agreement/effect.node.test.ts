@@ -115,7 +115,7 @@ describe('what the page loads', () => {
     ['a refused', { code: '30404' }, 1],
     ['an empty', { code: '0000', data: { content: '' } }, 0],
   ])(
-    'a %s text: the failure view, nothing to sign, and a retry that loads it',
+    '%s text: the failure view, nothing to sign, and a retry that loads it',
     async (_, answer, toasts) => {
       await sut.force({ path: '/api/app/user/v1/sign/relation/protocol', ...answer });
       const { controller, store } = await openPage(PLAIN, fakeServices());
