@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
 import { expectAccessible } from './axe';
+import { requestedPaths } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 const DOCS = sandboxOrigin('docs');
 
@@ -22,6 +24,8 @@ async function openAgreement(page: Page, { title, url }: { title: string; url: s
   await openPath(page, agreementPath(title, url));
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(frame(page, title).getByRole('button').first()).toBeVisible();
+  // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+  await routesAtRest(page);
 }
 
 test.describe('the agreement web page', () => {
@@ -106,4 +110,39 @@ test.describe('the agreement web page', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await expectClosedWith(page, '无');
   });
+});
+
+test('two ends posted at once close the agreement page alone, and its opener hears true once', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-agreement-two-ends';
+  const LIST = '/api/app/lic/v1/user/dudazo/csss_relation_list';
+  await app.start({ device, world: 'default', signedIn: true, open: 'routes' });
+  await openPath(page, '/bizpermit/all_share_sign_list');
+  const pending = page
+    .locator('.assl-card')
+    .filter({ has: page.getByText('杭州栖岚企业服务有限公司', { exact: true }) });
+  await pending.getByRole('button', { name: '待签约' }).tap();
+  const agreement = frame(page, '委托代办协议');
+  await expect(agreement.getByRole('button', { name: '签署' })).toBeVisible();
+  await routesAtRest(page);
+  // The service's page ends the visit twice in one go, as a page that reports both ends does.
+  await agreement.locator('body').evaluate(() => {
+    const bridge = (window as unknown as { QLT: { postMessage(text: string): void } }).QLT;
+    bridge.postMessage(JSON.stringify({ type: 'CLOSE_VIEW_SUCCESS' }));
+    bridge.postMessage(JSON.stringify({ type: 'CLOSE_VIEW' }));
+  });
+  await expect(page.getByRole('heading', { name: '合作伙伴协议' })).toBeVisible();
+  await routesAtRest(page);
+  // True once: the list reloads once after its first load; the list itself did not close.
+  await expect
+    .poll(async () => (await requestedPaths(request, device)).filter((p) => p === LIST))
+    .toHaveLength(2);
+  await expect(pending.getByRole('button', { name: '待签约' })).toBeVisible();
+  await expect(page.getByTestId('route-result')).toHaveText('返回值：—');
+  await pending.getByRole('button', { name: '待签约' }).tap();
+  await expect(agreement.getByRole('button', { name: '签署' })).toBeVisible();
+  expect((await requestedPaths(request, device)).filter((p) => p === LIST)).toHaveLength(2);
 });

@@ -5,6 +5,7 @@ import { expectAccessible } from './axe';
 import { collected } from './device_world';
 import { expect, test } from './fixtures';
 import { openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 const DOCS = sandboxOrigin('docs');
 const documentPath = (param: string, isForce: '0' | '1' = '0') =>
@@ -58,6 +59,9 @@ test.describe('the document page', () => {
     const title = '身份证网上凭证生成指南';
     await openPath(page, documentPath('ctid', '1'));
     const guide = frame(page, title);
+    // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+    await expect(guide.getByRole('link', { name: '下载栖岚台' })).toBeVisible();
+    await routesAtRest(page);
     await guide.getByRole('link', { name: '下载栖岚台' }).tap();
     await guide.getByRole('link', { name: '栖岚台应用详情' }).tap();
     await expect(guide.getByRole('heading', { name: '应用市场' })).toBeVisible();
@@ -65,6 +69,8 @@ test.describe('the document page', () => {
     await page.getByRole('button', { name: '返回' }).tap();
 
     await openPath(page, documentPath('ctid', '0'));
+    await expect(frame(page, title).getByRole('link', { name: '下载栖岚台' })).toBeVisible();
+    await routesAtRest(page);
     await frame(page, title).getByRole('link', { name: '下载栖岚台' }).tap();
     await expect(frame(page, title).getByRole('heading', { name: '应用市场' })).toBeVisible();
     expect(asked).toContain('/o/simple.jsp');

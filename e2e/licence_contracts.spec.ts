@@ -2,6 +2,7 @@ import { expectAccessible } from './axe';
 import { force } from './device_world';
 import { expect, test } from './fixtures';
 import { openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 test.describe('the licence contracts', () => {
   test('the protocol list opens each contract in its detail page, the odd id included', async ({
@@ -26,7 +27,8 @@ test.describe('the licence contracts', () => {
     const contract = page.frameLocator('iframe[title="变更协议"]');
     await expect(contract.getByText('协议编号：sign/880106%01')).toBeVisible();
     await expectAccessible(page, 'the licence contract detail');
-    // "CLOSE_VIEW" of the contract page changes nothing.
+    // "CLOSE_VIEW" of the contract page changes nothing (tapped once the page stands).
+    await routesAtRest(page);
     await contract.getByRole('button', { name: '发送 CLOSE_VIEW' }).tap();
     await expect(page.getByRole('heading', { name: '变更协议' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();

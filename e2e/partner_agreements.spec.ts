@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { collected, force } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 const PATH = '/bizpermit/all_share_sign_list';
 const card = (page: Page, company: string) =>
@@ -37,6 +38,9 @@ test.describe('the partner agreements', () => {
     const agreement = page
       .locator('[data-testid="nav-route"][data-current="true"]')
       .frameLocator('iframe[title="委托代办协议"]');
+    // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+    await expect(agreement.getByRole('button', { name: '签署' })).toBeVisible();
+    await routesAtRest(page);
     await agreement.getByRole('button', { name: '签署' }).tap();
     await expect(pending.getByRole('img', { name: '已签约' })).toBeVisible();
 

@@ -7,6 +7,9 @@ import { appApi } from './app_api';
 const NO_LICENCE_ID = -1;
 const ELECTRONIC_CONTRACT_SIGNED_TYPE = 12;
 
+// Without a callback of the caller's, the default toast stays (an undefined one would silence it).
+const errorsTo = (onError: NErrorCallback | undefined) => (onError ? { onError } : {});
+
 /** Signing relations with the platform companies and the licence signing page. */
 export class ApiSign {
   static getSignRelationList(onError?: NErrorCallback): Promise<SignInfo[] | undefined> {
@@ -15,25 +18,37 @@ export class ApiSign {
     });
   }
 
-  static getH5AgreementUrl(relationId: string): Promise<string | undefined> {
+  static getH5AgreementUrl(
+    relationId: string,
+    onError?: NErrorCallback,
+  ): Promise<string | undefined> {
     return appApi.field(
       '/api/app/user/v1/sign/relation/jump_h5/uuid',
       'POST',
       'url',
       optionalText,
-      { data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE } },
+      {
+        data: { relation_id: relationId, signed_type: ELECTRONIC_CONTRACT_SIGNED_TYPE },
+        ...errorsTo(onError),
+      },
     );
   }
 
-  static getHtmlAgreement(relationId: string, signStatus: number): Promise<string | undefined> {
+  static getHtmlAgreement(
+    relationId: string,
+    signStatus: number,
+    onError?: NErrorCallback,
+  ): Promise<string | undefined> {
     return appApi.field('/api/app/user/v1/sign/relation/protocol', 'GET', 'content', optionalText, {
       queryParameters: { relation_id: relationId, sign_status: signStatus },
+      ...errorsTo(onError),
     });
   }
 
-  static signHtmlAgreement(relationId: string): Promise<boolean> {
+  static signHtmlAgreement(relationId: string, onError?: NErrorCallback): Promise<boolean> {
     return appApi.flag('/api/app/user/v1/sign/relation/sign', 'POST', {
       data: { relation_id: relationId },
+      ...errorsTo(onError),
     });
   }
 

@@ -31,7 +31,11 @@ describe('the state a document page opens with', () => {
       () => 'http://127.0.0.1:8788/pages/read/local/faq',
     ],
   ])('%s is titled %j and loads its address', (param, title, address) => {
-    expect(open(param)).toMatchObject({ param, title, address: address(), loadFailed: false });
+    expect(open(param)).toMatchObject({
+      param,
+      title,
+      load: { kind: 'content', data: address() },
+    });
   });
 
   it.each([
@@ -45,7 +49,7 @@ describe('the state a document page opens with', () => {
     ['plain http off loopback', 'http%3A%2F%2Fnews.example.cn%2F'],
     ['a broken encoding', 'https%3A%2F%2Fnews.example.cn%2F%E0%A4%A'],
   ])('%s has no title and nothing to load', (_, param) => {
-    expect(open(param)).toMatchObject({ param, title: '', address: undefined, loadFailed: true });
+    expect(open(param)).toMatchObject({ param, title: '', load: { kind: 'failed' } });
   });
 
   it.each([
@@ -96,18 +100,18 @@ describe('licenceReducer', () => {
 
   it.each<[string, LicenceState, Parameters<typeof licenceReducer>[1], Partial<LicenceState>]>([
     ['records the opening', page(), Do.opened(), { isOpened: true }],
-    ['shows the failure state', page(), Do.loadFailed(), { loadFailed: true }],
+    ['shows the failure state', page(), Do.loadFailed(), { load: { kind: 'failed' } }],
     [
       'loads afresh on a retry',
-      page({ loadFailed: true, attempt: 2 }),
+      page({ load: { kind: 'failed' }, attempt: 2 }),
       Do.retried(),
-      { loadFailed: false, attempt: 3 },
+      { load: { kind: 'content', data: faq()! }, attempt: 3 },
     ],
     [
       'keeps a refused address failed on a retry',
       refused(),
       Do.retried(),
-      { loadFailed: true, attempt: 0 },
+      { load: { kind: 'failed' }, attempt: 0 },
     ],
     [
       'queues a message behind the one showing',

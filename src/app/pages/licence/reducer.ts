@@ -1,6 +1,6 @@
 import type { PageAction } from '../../../platform/page_store';
 import type { LicenceAction } from './action';
-import type { LicenceState } from './state';
+import { licenceLoad, type LicenceState } from './state';
 
 export function licenceReducer(
   state: LicenceState,
@@ -10,12 +10,12 @@ export function licenceReducer(
     case 'LicenceAction.opened':
       return { ...state, isOpened: true };
     case 'LicenceAction.loadFailed':
-      return { ...state, loadFailed: true };
-    case 'LicenceAction.retried':
+      return { ...state, load: { kind: 'failed' } };
+    case 'LicenceAction.retried': {
       // An address the page does not load stays failed.
-      return state.address === undefined
-        ? state
-        : { ...state, loadFailed: false, attempt: state.attempt + 1 };
+      const load = licenceLoad(state.param);
+      return load.kind === 'failed' ? state : { ...state, load, attempt: state.attempt + 1 };
+    }
     case 'LicenceAction.toasterMessage':
       return {
         ...state,

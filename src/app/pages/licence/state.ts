@@ -1,3 +1,4 @@
+import { LoadState } from '../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../platform/router';
 import { PageParams } from '../../application/page_params';
 import { licenceAddress, licenceTitle } from './licence_documents';
@@ -13,9 +14,8 @@ export interface LicenceState {
   readonly title: string;
   /** The app store's download links are refused. */
   readonly isForce: boolean;
-  /** Undefined when the address is not one the page loads. */
-  readonly address: string | undefined;
-  readonly loadFailed: boolean;
+  /** The address in the web view; failed also when it is not one the page loads. */
+  readonly load: LoadState<string>;
   /** Counts the retries; each one loads the address in a fresh web view. */
   readonly attempt: number;
   /** The "Toaster" messages still to show, the first one showing. */
@@ -25,15 +25,18 @@ export interface LicenceState {
   readonly isOpened: boolean;
 }
 
+/** The web view's load of the address the parameter names, none when it is not one to load. */
+export function licenceLoad(param: string): LoadState<string> {
+  return LoadState.settled(LoadState.blank, licenceAddress(param));
+}
+
 export function initLicenceState(params: RouteParams): LicenceState {
   const param = params['param']?.[0] ?? '';
-  const address = licenceAddress(param);
   return {
     param,
     title: licenceTitle(param),
     isForce: PageParams.flag(params, 'isForce'),
-    address,
-    loadFailed: address === undefined,
+    load: licenceLoad(param),
     attempt: 0,
     snackBars: [],
     nextSnackBarId: 1,

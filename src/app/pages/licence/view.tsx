@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { WebView, type JavascriptChannel } from '../../../platform/web_view';
-import { NetworkErrorView } from '../../../packages/state_widgets/network_failed_widget';
+import { LoadFrame } from '../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../packages/themed_appbar/appbar';
 import { customerServiceActionWidget } from '../../widgets/common_widgets';
 import { LicenceActionCreator as Do, type LicenceAction } from './action';
@@ -22,23 +22,23 @@ function LicenceBody({ state, dispatch }: LicenceViewProps) {
     ],
     [dispatch],
   );
-  if (state.loadFailed || state.address === undefined) {
-    return (
-      <div className="licence-failure" role="alert">
-        <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.retried())} />
-      </div>
-    );
-  }
   const { isForce } = state;
   return (
-    <WebView
-      key={state.attempt}
-      title={state.title || '网页'}
-      initialUrl={state.address}
-      javascriptChannels={channels}
-      navigationDelegate={({ url }) => licenceNavigation(url, isForce)}
-      onWebResourceError={() => dispatch(Do.loadFailed())}
-    />
+    // Announced: the failure view stands alone where the document should be.
+    <div className="licence-frame" role={state.load.kind === 'failed' ? 'alert' : undefined}>
+      <LoadFrame state={state.load} onRetry={() => dispatch(Do.retried())}>
+        {(address) => (
+          <WebView
+            key={state.attempt}
+            title={state.title || '网页'}
+            initialUrl={address}
+            javascriptChannels={channels}
+            navigationDelegate={({ url }) => licenceNavigation(url, isForce)}
+            onWebResourceError={() => dispatch(Do.loadFailed())}
+          />
+        )}
+      </LoadFrame>
+    </div>
   );
 }
 

@@ -14,7 +14,9 @@ export function commonAgreementEffects(
 ): EffectMap<CommonAgreementState, CommonAgreementAction> {
   return {
     // Types are compared exactly; anything else, or no JSON object, does nothing.
-    'CommonAgreementAction.messageReceived': ({ text }, { dispatch }) => {
+    'CommonAgreementAction.messageReceived': ({ text }, { dispatch, mounted }) => {
+      // A page that has closed speaks no more: a second end neither toasts nor closes.
+      if (!mounted()) return;
       switch (parseChannelMessage(text)?.type) {
         case 'ANNUAL_REPORT_SUCCESS':
           dispatch(Do.updateAnnualReportSuccess());

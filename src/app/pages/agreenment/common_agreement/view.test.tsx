@@ -103,6 +103,50 @@ describe('what the agreement page closes with', () => {
   });
 });
 
+describe('two ends reported one after the other', () => {
+  it.each([
+    ['CLOSE_VIEW_SUCCESS, then CLOSE_VIEW', [qlt('CLOSE_VIEW_SUCCESS'), qlt('CLOSE_VIEW')]],
+    [
+      'CLOSE_VIEW, then ANNUAL_REPORT_MODIFY_SUCCESS',
+      [qlt('CLOSE_VIEW'), qlt('ANNUAL_REPORT_MODIFY_SUCCESS')],
+    ],
+  ])('%s close this page alone, once, with true', async (_, messages) => {
+    const rendered = renderPage(<p>首页</p>);
+    let below: Promise<unknown> | undefined;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      below = rendered.navigator.push(
+        pageRoute({ name: '/below', transition: 'none', builder: () => <p>下层页面</p> }),
+      );
+      // Sliding: the page stays drawn, and its web view speaks, while it leaves.
+      result = rendered.navigator.push(
+        pageRoute({
+          name: '/agreement',
+          transition: 'slideRight',
+          builder: () => (
+            <LazyRoutePage
+              load={async () => CommonAgreementPage}
+              props={{ params: { param: [segment({ title: '协议', url: ADDRESS })] } }}
+            />
+          ),
+        }),
+      );
+    });
+    await waitFor(() => expect(webView.instances.length).toBeGreaterThan(0));
+    const settled = vi.fn();
+    void result!.then(settled);
+    for (const text of messages) post(text);
+    await waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(settled.mock.calls).toEqual([[true]]);
+    expect(nativeToasts).toEqual([]);
+    expect(rendered.navigator.routes.map((route) => route.name)).toEqual([undefined, '/below']);
+    const belowSettled = vi.fn();
+    void below!.then(belowSettled);
+    await Promise.resolve();
+    expect(belowSettled).not.toHaveBeenCalled();
+  });
+});
+
 describe('what the page shows', () => {
   it('the web page of the address under the title', async () => {
     await openPage();

@@ -1,6 +1,10 @@
 export const SignAgreementActionCreator = {
-  showProgressBar: () => ({ type: 'SignAgreementAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'SignAgreementAction.dismissProgressBar' }) as const,
+  loadStarted: () => ({ type: 'SignAgreementAction.loadStarted' }) as const,
+  /** What the web view shows, or none when the request failed or gave nothing. */
+  loaded: (address: string | undefined) =>
+    ({ type: 'SignAgreementAction.loaded', address }) as const,
+  /** "重新加载" of the failure view. */
+  reload: () => ({ type: 'SignAgreementAction.reload' }) as const,
   /** "同意签约". */
   signUnEcontractAgreement: () =>
     ({ type: 'SignAgreementAction.signUnEcontractAgreement' }) as const,

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
+import { broadcastBus } from '../../../../platform/broadcast/broadcast_bus';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { FakeWebViewController } from '../../../../platform/web_view';
-import { ApiSign } from '../../../network/api_sign';
+import { BroadcastActionCreator } from '../../../global_store/broadcast';
 import { SignAgreementActionCreator as Do } from './action';
 import type { SignAgreementServices } from './effect';
-import { signAgreementPage } from './page';
+import { signAgreementPage, signAgreementRequests } from './page';
 
 const sut = setUpEndpointSandbox();
 const SIGN = '/api/app/user/v1/sign/relation/sign';
@@ -24,18 +25,16 @@ function answered(services: SignAgreementServices) {
     done: done.promise,
     services: {
       ...services,
-      getH5AgreementUrl: (id: string) => asked(services.getH5AgreementUrl(id)),
-      getHtmlAgreement: (id: string, status: number) =>
-        asked(services.getHtmlAgreement(id, status)),
+      getH5AgreementUrl: (id, isOpen) => asked(services.getH5AgreementUrl(id, isOpen)),
+      getHtmlAgreement: (id, status, isOpen) =>
+        asked(services.getHtmlAgreement(id, status, isOpen)),
     } satisfies SignAgreementServices,
   };
 }
 
 function fakeServices(over: Partial<SignAgreementServices> = {}) {
   return {
-    getH5AgreementUrl: (id: string) => ApiSign.getH5AgreementUrl(id),
-    getHtmlAgreement: (id: string, status: number) => ApiSign.getHtmlAgreement(id, status),
-    signHtmlAgreement: (id: string) => ApiSign.signHtmlAgreement(id),
+    ...signAgreementRequests,
     refreshAllGrayscale: vi.fn(async () => undefined),
     trackSignElectronicSuccess: vi.fn(),
     trackSignUnElectronicSuccess: vi.fn(),
@@ -112,13 +111,31 @@ describe('what the page loads', () => {
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 
-  it('a refused request: the toast, an empty web view, no overlay', async () => {
-    await sut.force({ path: '/api/app/user/v1/sign/relation/protocol', code: '30404' });
-    const { controller, store } = await openPage(PLAIN, fakeServices());
-    expect(controller.loaded).toEqual([]);
-    expect(sut.toasts).toHaveLength(1);
-    expect(store.state().isProgressBarShowing).toBe(false);
-  });
+  it.each([
+    ['a refused', { code: '30404' }, 1],
+    ['an empty', { code: '0000', data: { content: '' } }, 0],
+  ])(
+    '%s text: the failure view, nothing to sign, and a retry that loads it',
+    async (_, answer, toasts) => {
+      await sut.force({ path: '/api/app/user/v1/sign/relation/protocol', ...answer });
+      const { controller, store } = await openPage(PLAIN, fakeServices());
+      expect(controller.loaded).toEqual([]);
+      expect(sut.toasts).toHaveLength(toasts);
+      expect(store.state()).toMatchObject({
+        load: { kind: 'failed' },
+        isProgressBarShowing: false,
+      });
+
+      store.dispatch(Do.signUnEcontractAgreement());
+      await store.idle();
+      expect(await sut.requests(SIGN)).toEqual([]);
+
+      store.dispatch(Do.reload());
+      await store.idle();
+      expect(store.state().load.kind).toBe('content');
+      expect(controller.loaded).toHaveLength(1);
+    },
+  );
 });
 
 describe('signing a plain agreement', () => {
@@ -156,6 +173,78 @@ describe('signing a plain agreement', () => {
     await store.idle();
     expect(await sut.requests(SIGN)).toEqual([]);
   });
+});
+
+describe('a request still out when the page is left', () => {
+  /** The signing page's request held until the test lets it go. */
+  function heldSigning() {
+    const gate = deferred();
+    const services = fakeServices({
+      signHtmlAgreement: (id, isOpen) =>
+        gate.promise.then(() => signAgreementRequests.signHtmlAgreement(id, isOpen)),
+    });
+    return { gate, services };
+  }
+
+  it('"同意签约" pressed twice while the signing is out sends one request', async () => {
+    const { gate, services } = heldSigning();
+    const { store } = await openPage(PLAIN, services);
+    store.dispatch(Do.signUnEcontractAgreement());
+    store.dispatch(Do.signUnEcontractAgreement());
+    gate.resolve(undefined);
+    await store.idle();
+    expect(await sut.requests(SIGN)).toHaveLength(1);
+  });
+
+  it('a signing that succeeds after the page was left tells the list, and closes nothing', async () => {
+    const { gate, services } = heldSigning();
+    const { store, stack, navigator } = await openPage(PLAIN, services);
+    const heard = vi.fn();
+    const stop = broadcastBus.subscribe(heard);
+    store.dispatch(Do.signUnEcontractAgreement());
+    navigator.pop();
+    gate.resolve(undefined);
+    await store.idle();
+    stop();
+    expect(heard).toHaveBeenCalledWith(BroadcastActionCreator.agreementSigned());
+    expect(services.refreshAllGrayscale).toHaveBeenCalledOnce();
+    expect(stack()).toEqual(['/agreenment/sign_info']);
+  });
+
+  it.each([
+    ['the signing', SIGN, PLAIN],
+    ['the text', '/api/app/user/v1/sign/relation/protocol', PLAIN],
+    ['the contract address', '/api/app/user/v1/sign/relation/jump_h5/uuid', ECONTRACT],
+  ])(
+    '%s failing after the page was left shows no toast over the list',
+    async (_, path, relation) => {
+      const { gate, services } = heldSigning();
+      const held = <T>(call: () => Promise<T>) => gate.promise.then(call);
+      const { store, stack, navigator, create } = await openPage(
+        relation,
+        {
+          ...services,
+          getHtmlAgreement: (id, status, isOpen) =>
+            held(() => signAgreementRequests.getHtmlAgreement(id, status, isOpen)),
+          getH5AgreementUrl: (id, isOpen) =>
+            held(() => signAgreementRequests.getH5AgreementUrl(id, isOpen)),
+        },
+        { created: false },
+      );
+      create();
+      await sut.force({ path, code: '30407', message: '服务繁忙' });
+      if (path === SIGN) {
+        gate.resolve(undefined);
+        await store.idle();
+        store.dispatch(Do.signUnEcontractAgreement());
+      }
+      navigator.pop();
+      gate.resolve(undefined);
+      await store.idle();
+      expect(sut.toasts).toEqual([]);
+      expect(stack()).toEqual(['/agreenment/sign_info']);
+    },
+  );
 });
 
 describe('the bridge', () => {

@@ -2,7 +2,9 @@ import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
 import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
+import { toastError } from '../../../network/api_error_warning';
 import { ApiSign } from '../../../network/api_sign';
+import type { NException } from '../../../../packages/qlt_network';
 import type { SignAgreementAction } from './action';
 import { signAgreementEffects, type SignAgreementServices } from './effect';
 import { signAgreementReducer } from './reducer';
@@ -11,15 +13,28 @@ import { SignAgreementView } from './view';
 
 const ignore = () => undefined;
 
+// The endpoint's toast, but none over the list once this page was left.
+const toastWhile = (isOpen: () => boolean) => (error: NException) => {
+  if (isOpen()) toastError(error);
+};
+
+/** The page's requests to the service; their toasts show only while it is open. */
+export const signAgreementRequests = {
+  getH5AgreementUrl: (relationId, isOpen) =>
+    ApiSign.getH5AgreementUrl(relationId, toastWhile(isOpen)),
+  getHtmlAgreement: (relationId, status, isOpen) =>
+    ApiSign.getHtmlAgreement(relationId, status, toastWhile(isOpen)),
+  signHtmlAgreement: (relationId, isOpen) =>
+    ApiSign.signHtmlAgreement(relationId, toastWhile(isOpen)),
+} satisfies Partial<SignAgreementServices>;
+
 /** What the page reaches, taken from the app's services and its endpoints. */
 export function signAgreementServices({
   userManager,
   analytics,
 }: AppServices): SignAgreementServices {
   return {
-    getH5AgreementUrl: (relationId) => ApiSign.getH5AgreementUrl(relationId),
-    getHtmlAgreement: (relationId, status) => ApiSign.getHtmlAgreement(relationId, status),
-    signHtmlAgreement: (relationId) => ApiSign.signHtmlAgreement(relationId),
+    ...signAgreementRequests,
     refreshAllGrayscale: () => userManager.refreshAllGrayscale(),
     trackSignElectronicSuccess: () => void analytics.trackSignElectronicSuccess().catch(ignore),
     trackSignUnElectronicSuccess: () => void analytics.trackSignUnElectronicSuccess().catch(ignore),

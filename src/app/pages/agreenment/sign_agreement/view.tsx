@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { WebView, type JavascriptChannel } from '../../../../platform/web_view';
@@ -25,22 +26,27 @@ export function SignAgreementView({ state, dispatch }: Props) {
         backHandler={() => dispatch(Do.backTapped())}
       />
       <div className="sa-body">
-        <div className="sa-web">
+        {/* Kept mounted, hidden until its address has come, so its controller exists once. */}
+        <div className="sa-web" hidden={state.load.kind !== 'content'}>
           <WebView
             title={state.signInfo.title || '协议'}
             javascriptChannels={channels}
             onWebViewCreated={(controller) => webViewController.complete(controller)}
           />
         </div>
-        {showsSignButton(state.signInfo) && (
-          <button
-            type="button"
-            className="sa-sign"
-            onClick={() => dispatch(Do.signUnEcontractAgreement())}
-          >
-            同意签约
-          </button>
-        )}
+        <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+          {() =>
+            showsSignButton(state.signInfo) && (
+              <button
+                type="button"
+                className="sa-sign"
+                onClick={() => dispatch(Do.signUnEcontractAgreement())}
+              >
+                同意签约
+              </button>
+            )
+          }
+        </LoadFrame>
       </div>
       {createProgressBar(state.isProgressBarShowing)}
     </div>

@@ -3,6 +3,9 @@ import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_ta
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { ApiSign } from '../../../network/api_sign';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { broadcastBus } from '../../../../platform/broadcast/broadcast_bus';
+import { BroadcastActionCreator } from '../../../global_store/broadcast';
 import { SignInfoActionCreator as Do } from './action';
 import type { SignInfoServices } from './effect';
 import { signInfoPage } from './page';
@@ -35,7 +38,7 @@ async function openList(services: SignInfoServices) {
   ]);
   const store = startStoreForTesting(signInfoPage(services), {}, navigator);
   await store.idle();
-  const rows = () => store.state().signInfoList?.map((r) => r.relation_id);
+  const rows = () => LoadState.dataOf(store.state().load)?.map((r) => r.relation_id);
   const types = () => store.actions.map((a) => a.type.replace(/^.*\./, ''));
   return { store, rows, types };
 }
@@ -46,29 +49,31 @@ describe('loading the relations', () => {
     const { services } = fakeServices();
     const { store, rows, types } = await openList(services);
     expect(rows()).toEqual(['rel-3004', 'rel-3000', 'rel-3003', 'rel-3010', 'rel-3001']);
-    expect(types()).toEqual(['init', 'showProgressBar', 'refresh', 'dismissProgressBar']);
+    expect(types()).toEqual(['init', 'show', 'loadStarted', 'refresh', 'dismiss']);
     expect(services.fetchNoticeInfo).toHaveBeenCalledOnce();
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 
-  it('an empty answer still refreshes the notice status and leaves the list absent', async () => {
+  it('an empty answer still refreshes the notice status and shows the empty view', async () => {
     inWorld('agreements_none');
     const { services } = fakeServices();
-    const { rows, types } = await openList(services);
-    expect(rows()).toBeUndefined();
+    const { store } = await openList(services);
+    expect(store.state().load.kind).toBe('empty');
     expect(services.fetchNoticeInfo).toHaveBeenCalledOnce();
-    expect(types()).toEqual(['init', 'showProgressBar', 'dismissProgressBar']);
   });
 
-  it('a failed request shows nothing and does not refresh the notice status', async () => {
+  it('a failed request: the failure view, no toast, no notice refresh; its retry loads', async () => {
     inWorld('agreements');
     await sut.force({ path: RELATIONS, code: '10001' });
     const { services } = fakeServices();
     const { rows, store } = await openList(services);
-    expect(rows()).toBeUndefined();
+    expect(store.state()).toMatchObject({ load: { kind: 'failed' }, isProgressBarShowing: false });
     expect(services.fetchNoticeInfo).not.toHaveBeenCalled();
     expect(sut.toasts).toEqual([]);
-    expect(store.state().isProgressBarShowing).toBe(false);
+
+    store.dispatch(Do.reload());
+    await store.idle();
+    expect(rows()).toHaveLength(5);
   });
 });
 
@@ -90,7 +95,7 @@ describe('opening an agreement', () => {
     expect(sent(services)).toMatchObject({ relation_id: relationId, sign_status: status });
     expect(services.trackClickOpenAgreement).toHaveBeenCalledOnce();
     // The row in the list keeps its own status.
-    expect(store.state().signInfoList?.[0]?.sign_status).toBe(4);
+    expect(LoadState.dataOf(store.state().load)?.[0]?.sign_status).toBe(4);
 
     // Back from the signing page, however it closed, the list loads again.
     const before = (await sut.requests(RELATIONS)).length;
@@ -123,5 +128,25 @@ describe('opening an agreement', () => {
     await store.idle();
     expect(services.trackClickOpenAgreement).toHaveBeenCalledOnce();
     expect(services.openSignAgreement).not.toHaveBeenCalled();
+  });
+});
+
+describe('a signing that ends after its page was left', () => {
+  it('reloads the list when its broadcast comes, so the signed row is not offered again', async () => {
+    inWorld('agreements');
+    const { services, closed } = fakeServices();
+    const { store } = await openList(services);
+    const status = () =>
+      LoadState.dataOf(store.state().load)?.find((r) => r.relation_id === 'rel-3000')?.sign_status;
+    store.dispatch(Do.openAgreement(1));
+    // Left while its signing is still out: the list reloads, the row still to sign.
+    closed.resolve(undefined);
+    await store.idle();
+    expect(status()).toBe(0);
+
+    expect(await ApiSign.signHtmlAgreement('rel-3000')).toBe(true);
+    broadcastBus.send(BroadcastActionCreator.agreementSigned());
+    await store.idle();
+    expect(status()).toBe(1);
   });
 });

@@ -1,5 +1,12 @@
 import type { Navigator } from '../../../../platform/navigator';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import {
+  Lifecycle,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { BroadcastAction } from '../../../global_store/broadcast';
 import type { GetNoticeStatusResponse } from '../../../dao/models/collect_notice';
 import { copyWith } from '../../../../packages/api/model/record';
 import type { SignInfo } from '../../../dao/models/sign_info';
@@ -23,26 +30,22 @@ type Context = EffectContext<SignInfoState, SignInfoAction>;
 export function signInfoEffects(
   services: SignInfoServices,
 ): EffectMap<SignInfoState, SignInfoAction> {
-  const load = async ({ dispatch }: Context) => {
-    dispatch(Do.showProgressBar());
-    try {
+  const load = (context: Context) =>
+    withProgress(context.progress, async () => {
+      context.dispatch(Do.loadStarted());
       const answer = await services.getSignRelationList();
-      // A failed request keeps what the list showed.
-      if (answer === undefined) return;
+      // A failed request keeps what the list showed and leaves the notice status as it was.
+      if (answer === undefined) return context.dispatch(Do.loadFailed());
       const kept = keptSignInfos(answer);
       await services.fetchNoticeInfo();
-      const sorted = sortedSignInfos(kept);
-      if (sorted.length > 0) dispatch(Do.refresh(sorted));
-    } finally {
-      dispatch(Do.dismissProgressBar());
-    }
-  };
+      context.dispatch(Do.refresh(sortedSignInfos(kept)));
+    });
 
   const open =
     (asNew: boolean) =>
     async ({ index }: { index: number }, context: Context) => {
       services.trackClickOpenAgreement();
-      const list = context.state().signInfoList;
+      const list = LoadState.dataOf(context.state().load);
       const row = Number.isInteger(index) ? list?.[index] : undefined;
       if (!row) return;
       // The row itself stays as it is: the signing page gets a copy still to be signed.
@@ -54,6 +57,10 @@ export function signInfoEffects(
 
   return {
     [Lifecycle.init]: (_action, context) => load(context),
+    'SignInfoAction.reload': (_action, context) => load(context),
+    // Also a signing whose page was left while it was out: a signed row is not offered again.
+    [BroadcastAction.agreementSigned]: (_action, context) =>
+      context.mounted() ? load(context) : undefined,
     'SignInfoAction.openAgreement': open(false),
     'SignInfoAction.openNewAgreement': open(true),
   };

@@ -1,15 +1,12 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { SignInfo } from '../../../dao/models/sign_info';
+import type { HasProgressbar } from '../../base/progressbar_action';
 
-export interface SignInfoState {
-  /** Undefined until a load brought rows; a later empty or failed load keeps it. */
-  readonly signInfoList: readonly SignInfo[] | undefined;
-  readonly isProgressBarShowing: boolean;
+export interface SignInfoState extends HasProgressbar {
+  /** The rows shown; a later empty or failed load keeps them. */
+  readonly load: LoadState<readonly SignInfo[]>;
 }
 
 export function initSignInfoState(): SignInfoState {
-  return { signInfoList: undefined, isProgressBarShowing: false };
-}
-
-export function hasSignInfo(state: SignInfoState): boolean {
-  return (state.signInfoList?.length ?? 0) > 0;
+  return { load: LoadState.blank, isProgressBarShowing: false };
 }

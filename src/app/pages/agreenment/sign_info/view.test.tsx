@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, Navigator, pageRoute } from '../../../../platform/navigator';
 import { SignInfo } from '../../../dao/models/sign_info';
 import { SignInfoActionCreator as Do } from './action';
+import type { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { SignInfoState } from './state';
 import { SignInfoView } from './view';
 
@@ -15,9 +16,10 @@ const row = (relation_id: string, sign_status: number) =>
     title: `《协议${relation_id}》`,
   });
 
-function show(list: SignInfo[] | undefined) {
+function show(list: SignInfo[] | LoadState<readonly SignInfo[]>) {
   const dispatch = vi.fn();
-  const state: SignInfoState = { signInfoList: list, isProgressBarShowing: false };
+  const load = Array.isArray(list) ? { kind: 'content' as const, data: list } : list;
+  const state: SignInfoState = { load, isProgressBarShowing: false };
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
       <NavigatorHost
@@ -38,11 +40,22 @@ const card = (company: string) => screen.getByText(company).closest('.si-card') 
 
 describe('the signing list', () => {
   it.each([
-    ['before any load', undefined],
-    ['with no rows', []],
-  ])('shows the empty view %s', (_, list) => {
-    show(list);
-    expect(screen.getByText('您还没有签约信息')).toBeInTheDocument();
+    ['an empty answer', { kind: 'empty' }, '您还没有签约信息'],
+    ['a failed first load', { kind: 'failed' }, '加载失败'],
+    ['the first load under way', { kind: 'loading' }, undefined],
+  ] as const)('%s', (_, load, text) => {
+    show(load);
+    const texts = ['您还没有签约信息', '加载失败'];
+    for (const other of texts) {
+      if (other === text) expect(screen.getByText(other)).toBeInTheDocument();
+      else expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('"重新加载" of the failure view loads again', () => {
+    const dispatch = show({ kind: 'failed' });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(dispatch).toHaveBeenCalledWith(Do.reload());
   });
 
   it('heads the signed rows with "已签约" when rows precede them', () => {

@@ -1,12 +1,13 @@
 import { Virtuoso } from 'react-virtuoso';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import type { SignInfo } from '../../../dao/models/sign_info';
 import { SignInfoActionCreator as Do, type SignInfoAction } from './action';
 import { isLapsing, signDateText, signedHeadingIndex, SignStatus } from './sign_info_rules';
-import { hasSignInfo, type SignInfoState } from './state';
+import type { SignInfoState } from './state';
 import './sign_info.css';
 
 type Props = StoreViewProps<SignInfoState, SignInfoAction>;
@@ -106,31 +107,40 @@ function EmptyView() {
   );
 }
 
+function SignInfoList({ list, dispatch }: { list: readonly SignInfo[]; dispatch: Dispatch }) {
+  const heading = signedHeadingIndex(list);
+  return (
+    <Virtuoso
+      className="si-list"
+      data={list}
+      computeItemKey={(index, row) => `${row.relation_id ?? ''}-${index}`}
+      itemContent={(index, row) => (
+        <div className="si-item">
+          {index === heading && <SignedHeading />}
+          {isLapsing(row) ? (
+            <ExpiredItem row={row} index={index} dispatch={dispatch} />
+          ) : (
+            <NormalItem row={row} index={index} dispatch={dispatch} />
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
 /** The signing relations: to sign first, then under "已签约" the signed ones. */
 export function SignInfoView({ state, dispatch }: Props) {
-  const list = state.signInfoList ?? [];
-  const heading = signedHeadingIndex(list);
   return (
     <div className="sign-info-page">
       <ThemedAppBar title="签约信息" titleWeight={400} showDivider={false} />
       <div className="si-body">
-        {!hasSignInfo(state) && <EmptyView />}
-        {hasSignInfo(state) && (
-          <Virtuoso
-            className="si-list"
-            data={list}
-            computeItemKey={(index, row) => `${row.relation_id ?? ''}-${index}`}
-            itemContent={(index, row) => (
-              <div className="si-item">
-                {index === heading && <SignedHeading />}
-                {isLapsing(row) ? (
-                  <ExpiredItem row={row} index={index} dispatch={dispatch} />
-                ) : (
-                  <NormalItem row={row} index={index} dispatch={dispatch} />
-                )}
-              </div>
-            )}
-          />
+        {/* The page's own empty look: a line at its top, the picture higher up. */}
+        {state.load.kind === 'empty' ? (
+          <EmptyView />
+        ) : (
+          <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+            {(list) => <SignInfoList list={list} dispatch={dispatch} />}
+          </LoadFrame>
         )}
         {createProgressBar(state.isProgressBarShowing)}
       </div>

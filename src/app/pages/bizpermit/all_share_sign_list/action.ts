@@ -4,8 +4,7 @@ export const AllShareSignListActionCreator = {
   /** The last answer of the partner list, none after a failed request. */
   updateDataSource: (dataSource: CsssRelationListData | undefined) =>
     ({ type: 'AllShareSignListAction.updateDataSource', dataSource }) as const,
-  /** Once, after the first request: the blank first view gives way. */
-  updateIsFirstLoad: () => ({ type: 'AllShareSignListAction.updateIsFirstLoad' }) as const,
+  loadStarted: () => ({ type: 'AllShareSignListAction.loadStarted' }) as const,
   checkAgreement: (index: number) =>
     ({ type: 'AllShareSignListAction.checkAgreement', index }) as const,
   /** "申请个体工商户". */

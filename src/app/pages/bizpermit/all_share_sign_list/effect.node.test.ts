@@ -7,7 +7,7 @@ import { ApiSign } from '../../../network/api_sign';
 import { AllShareSignListActionCreator as Do } from './action';
 import type { AllShareSignListServices } from './effect';
 import { allShareSignListPage } from './page';
-import { allShareSignListBody } from './state';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 
 const sut = setUpEndpointSandbox();
 const LIST = '/api/app/lic/v1/user/dudazo/csss_relation_list';
@@ -48,26 +48,26 @@ async function openList(services: AllShareSignListServices) {
 
 describe('the first load', () => {
   it.each([
-    ['default', 'list', false],
-    ['partners_signed', 'list', true],
+    ['default', 'content', false],
+    ['partners_signed', 'content', true],
     ['partners_empty', 'empty', true],
   ])('world %s: the %s, "申请个体工商户" offered: %s', async (world, body, done) => {
     inWorld(world);
     const { store } = await openList(fakeServices().services);
-    expect(allShareSignListBody(store.state())).toBe(body);
-    expect(store.state().dataSource?.csss_relation_done).toBe(done);
+    expect(store.state().load.kind).toBe(body);
+    const shown = LoadState.dataOf(store.state().load);
+    if (shown) expect(shown.csss_relation_done).toBe(done);
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 
   it('a failed request: the service message, then the failure view; the retry loads again', async () => {
     await sut.force({ path: LIST, code: '10001', message: '服务繁忙' });
     const { store } = await openList(fakeServices().services);
-    expect(allShareSignListBody(store.state())).toBe('failed');
+    expect(store.state().load.kind).toBe('failed');
     expect(sut.toasts).toEqual(['服务繁忙']);
     store.dispatch(Do.retryLoad());
     await store.idle();
-    expect(allShareSignListBody(store.state())).toBe('list');
-    expect(store.state().isFirstLoad).toBe(false);
+    expect(store.state().load.kind).toBe('content');
   });
 });
 
@@ -90,6 +90,17 @@ describe('opening an agreement', () => {
     await store.idle();
     expect(await sut.requests(LIST)).toHaveLength(loads);
     expect(store.state().isProgressBarShowing).toBe(false);
+  });
+
+  it('a failed reload after a signing shows the failure view, not the old rows', async () => {
+    const { services, agreement } = fakeServices();
+    const { store } = await openList(services);
+    store.dispatch(Do.checkAgreement(0));
+    await vi.waitFor(() => expect(services.openCommonAgreement).toHaveBeenCalledOnce());
+    await sut.force({ path: LIST, code: '10001', message: '服务繁忙' });
+    agreement.resolve(true);
+    await store.idle();
+    expect(store.state().load.kind).toBe('failed');
   });
 
   it.each([

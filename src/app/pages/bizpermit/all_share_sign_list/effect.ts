@@ -1,5 +1,6 @@
 import type { Navigator } from '../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { CsssRelationListData } from '../../../dao/models/csss_relation_item';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../base/progressbar_action';
 import { CommonAgreementPageParam } from '../../agreenment/common_agreement/common_agreement_param';
@@ -26,19 +27,16 @@ export function allShareSignListEffects(
   services: AllShareSignListServices,
 ): EffectMap<AllShareSignListState, Action> {
   const fetchData = async ({ dispatch }: Context) => {
+    dispatch(Do.loadStarted());
     dispatch(Do.updateDataSource(await services.fetchAllShareAgreements()));
   };
 
   return {
-    [Lifecycle.init]: (_action, context) =>
-      wrapProgressbar(context, async () => {
-        await fetchData(context);
-        context.dispatch(Do.updateIsFirstLoad());
-      }),
+    [Lifecycle.init]: (_action, context) => wrapProgressbar(context, () => fetchData(context)),
     'AllShareSignListAction.retryLoad': (_action, context) =>
       wrapProgressbar(context, () => fetchData(context)),
     'AllShareSignListAction.checkAgreement': async ({ index }, context) => {
-      const list = context.state().dataSource?.csss_relation_list ?? [];
+      const list = LoadState.dataOf(context.state().load)?.csss_relation_list ?? [];
       const item = Number.isInteger(index) ? list[index] : undefined;
       if (!item) return;
       // The overlay stays while the agreement is open and until the new list is in.

@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { progressReducer, type ProgressbarPageAction } from '../../base/progressbar_action';
 import type { AllShareSignListAction } from './action';
@@ -10,10 +11,17 @@ export function allShareSignListReducer(
   action: PageAction<AllShareSignListAction> | ProgressbarPageAction,
 ): AllShareSignListState {
   switch (action.type) {
-    case 'AllShareSignListAction.updateDataSource':
-      return { ...state, dataSource: action.dataSource };
-    case 'AllShareSignListAction.updateIsFirstLoad':
-      return { ...state, isFirstLoad: !state.isFirstLoad };
+    case 'AllShareSignListAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
+    case 'AllShareSignListAction.updateDataSource': {
+      const answer = action.dataSource;
+      // A failed reload after a signing replaces the rows too: they may no longer hold.
+      if (answer?.csss_relation_list === undefined) return { ...state, load: { kind: 'failed' } };
+      return {
+        ...state,
+        load: LoadState.settled(state.load, answer, (data) => !data.csss_relation_list?.length),
+      };
+    }
     default:
       return progress(state, action);
   }

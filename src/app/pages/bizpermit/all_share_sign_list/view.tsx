@@ -4,13 +4,16 @@ import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { CsssRelationItem } from '../../../dao/models/csss_relation_item';
+import type {
+  CsssRelationItem,
+  CsssRelationListData,
+} from '../../../dao/models/csss_relation_item';
 import type { ProgressbarPageAction } from '../../base/progressbar_action';
 import { AllShareSignListActionCreator as Do, type AllShareSignListAction } from './action';
-import { allShareSignListBody, type AllShareSignListState } from './state';
+import type { AllShareSignListState } from './state';
 import './all_share_sign_list.css';
 
 type Props = StoreViewProps<AllShareSignListState, AllShareSignListAction | ProgressbarPageAction>;
@@ -51,47 +54,50 @@ function PartnerItem({
   );
 }
 
-function Body({ state, dispatch }: Props) {
-  switch (allShareSignListBody(state)) {
-    case 'blank':
-      return <div className="assl-blank" />;
-    case 'failed':
-      return <NetworkErrorView message="加载内容失败" onRetry={() => dispatch(Do.retryLoad())} />;
-    case 'empty':
-      return (
-        <div className="assl-empty">
-          <AssetImage path="assets/bg_no_item.png" />
-          <p>暂无可签约信息</p>
-        </div>
-      );
-    case 'list': {
-      const list = state.dataSource?.csss_relation_list ?? [];
-      return (
-        <div className="assl-content">
-          <p className="assl-banner">请签订合作协议，并继续申请个体工商户</p>
-          <Virtuoso
-            className="assl-list"
-            data={list}
-            computeItemKey={(index, item) => `${item.relation_id ?? ''}-${index}`}
-            itemContent={(index, item) => (
-              <PartnerItem item={item} index={index} dispatch={dispatch} />
-            )}
+function PartnerList({ data, dispatch }: { data: CsssRelationListData; dispatch: Dispatch }) {
+  return (
+    <div className="assl-content">
+      <p className="assl-banner">请签订合作协议，并继续申请个体工商户</p>
+      <Virtuoso
+        className="assl-list"
+        data={data.csss_relation_list ?? []}
+        computeItemKey={(index, item) => `${item.relation_id ?? ''}-${index}`}
+        itemContent={(index, item) => <PartnerItem item={item} index={index} dispatch={dispatch} />}
+      />
+      {data.csss_relation_done === true && (
+        <div className="assl-next">
+          <QRaisedButton
+            text="申请个体工商户"
+            constraints={tightFor({ height: dp(50) })}
+            fontSize={16}
+            radius={0}
+            onPressed={() => dispatch(Do.nextStepAction())}
           />
-          {state.dataSource?.csss_relation_done === true && (
-            <div className="assl-next">
-              <QRaisedButton
-                text="申请个体工商户"
-                constraints={tightFor({ height: dp(50) })}
-                fontSize={16}
-                radius={0}
-                onPressed={() => dispatch(Do.nextStepAction())}
-              />
-            </div>
-          )}
         </div>
-      );
-    }
+      )}
+    </div>
+  );
+}
+
+function Body({ state, dispatch }: Props) {
+  // The page's own empty look: a line at its top, the picture higher up.
+  if (state.load.kind === 'empty') {
+    return (
+      <div className="assl-empty">
+        <AssetImage path="assets/bg_no_item.png" />
+        <p>暂无可签约信息</p>
+      </div>
+    );
   }
+  return (
+    <LoadFrame
+      state={state.load}
+      failedMessage="加载内容失败"
+      onRetry={() => dispatch(Do.retryLoad())}
+    >
+      {(data) => <PartnerList data={data} dispatch={dispatch} />}
+    </LoadFrame>
+  );
 }
 
 /** The partner agreements of the shared channel; once all are signed, on to the application. */

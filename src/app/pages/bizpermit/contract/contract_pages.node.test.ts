@@ -8,7 +8,7 @@ import { bizContractDetailPage } from './detail/page';
 import { ContractListActionCreator as Do } from './list/action';
 import type { ContractListServices } from './list/effect';
 import { contractListPage } from './list/page';
-import { contractListBody } from './list/state';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 
 const sut = setUpEndpointSandbox();
 
@@ -38,7 +38,9 @@ async function openList(licenseId: number, aicNo: number, services = listService
 describe('the licence contract list', () => {
   it('a protocol-list card opens its own contract, however odd its id', async () => {
     const { store, services } = await openList(880106, 1);
-    const list = store.state().contractList!;
+    const shown = LoadState.dataOf(store.state().load);
+    if (shown?.kind !== 'protocol') throw new Error('no protocol list');
+    const { list } = shown;
     expect(list.map((c) => c.protocol_name)).toEqual([
       '《变更协议》',
       '注销协议',
@@ -56,30 +58,31 @@ describe('the licence contract list', () => {
     'place %s reads the alternative list and opens the agreement page titled without 《》',
     async (aicNo) => {
       const { store, services } = await openList(aicNo === 4 ? 880104 : 880105, aicNo);
-      const first = store.state().contractListNew![0]!;
+      const shown = LoadState.dataOf(store.state().load);
+      if (shown?.kind !== 'alternative') throw new Error('no alternative list');
+      const first = shown.list[0]!;
       store.dispatch(Do.openContractNew(first));
       const [, param] = services.openCommonAgreement.mock.calls[0]!;
       expect(param).toMatchObject({
         title: first.agreement_name!.slice(1, -1),
         url: first.agreement_url,
       });
-      expect(store.state().contractList).toBeUndefined();
     },
   );
 
   it('a failed request shows the failure view, no toast; the retry loads again', async () => {
     await sut.force({ path: '/api/app/lic/v1/user/protocol/list', code: '10001' });
     const { store } = await openList(880106, 1);
-    expect(contractListBody(store.state())).toBe('failed');
+    expect(store.state().load.kind).toBe('failed');
     expect(sut.toasts).toEqual([]);
     store.dispatch(Do.reload());
     await store.idle();
-    expect(contractListBody(store.state())).toBe('list');
+    expect(store.state().load.kind).toBe('content');
   });
 
   it('an empty list shows the empty view', async () => {
     const { store } = await openList(880107, 1);
-    expect(contractListBody(store.state())).toBe('empty');
+    expect(store.state().load.kind).toBe('empty');
   });
 });
 

@@ -8,7 +8,9 @@ import {
   contractTitle,
 } from './contract_paths';
 import { initBizContractDetailState } from './detail/state';
-import { contractListBody, initContractListState, showDivider } from './list/state';
+import { ContractListActionCreator as Do } from './list/action';
+import { contractListReducer } from './list/reducer';
+import { initContractListState, showDivider } from './list/state';
 
 describe('the contract paths', () => {
   it.each([
@@ -72,39 +74,23 @@ describe('titles', () => {
   });
 });
 
-describe('the contract list body', () => {
-  const page = (aicNo: number, changes: object) => ({
-    ...initContractListState({ license_id: ['1'], aic_no: [String(aicNo)] }),
-    ...changes,
-  });
+describe('the contract list load', () => {
+  const page = initContractListState({ license_id: ['1'], aic_no: ['1'] });
   const protocol = [new BizContractInfo({ protocol_name: 'a' })];
   const alternative = [new BizContractInfoNew({ agreement_name: 'a' })];
+  const after = (...actions: Parameters<typeof contractListReducer>[1][]) =>
+    actions.reduce(contractListReducer, page);
 
   it.each([
-    ['loading', page(1, {}), 'blank', true],
-    ['failed', page(1, { isProgressBarShowing: false }), 'failed', true],
-    ['empty', page(1, { isProgressBarShowing: false, contractList: [] }), 'empty', true],
-    ['filled', page(1, { isProgressBarShowing: false, contractList: protocol }), 'list', false],
-    [
-      'place 4 reads its own list',
-      page(4, { isProgressBarShowing: false, contractList: protocol }),
-      'failed',
-      true,
-    ],
-    [
-      'place 5 filled',
-      page(5, { isProgressBarShowing: false, contractListNew: alternative }),
-      'list',
-      false,
-    ],
-    [
-      'place 3 ignores the other list',
-      page(3, { isProgressBarShowing: false, contractListNew: alternative }),
-      'failed',
-      true,
-    ],
-  ])('%s: %s, divider %s', (_, state, body, divider) => {
-    expect(contractListBody(state)).toBe(body);
+    ['loading', after(Do.loadStarted()), 'loading', true],
+    ['failed', after(Do.loadStarted(), Do.loadList(undefined)), 'failed', true],
+    ['reloading after a failure', after(Do.loadList(undefined), Do.loadStarted()), 'loading', true],
+    ['empty', after(Do.loadStarted(), Do.loadList([])), 'empty', true],
+    ['filled', after(Do.loadStarted(), Do.loadList(protocol)), 'content', false],
+    ['the alternative list filled', after(Do.loadListNew(alternative)), 'content', false],
+    ['the alternative list failed', after(Do.loadListNew(undefined)), 'failed', true],
+  ])('%s: %s, divider %s', (_, state, kind, divider) => {
+    expect(state.load.kind).toBe(kind);
     expect(showDivider(state)).toBe(divider);
   });
 });

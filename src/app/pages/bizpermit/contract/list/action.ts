@@ -1,8 +1,11 @@
 import type { BizContractInfo, BizContractInfoNew } from '../../../../dao/models/biz_permit_datas';
 
 export const ContractListActionCreator = {
+  loadStarted: () => ({ type: 'ContractListAction.loadStarted' }) as const,
+  /** The protocol list's answer (places other than 4 and 5), none after a failed request. */
   loadList: (list: readonly BizContractInfo[] | undefined) =>
     ({ type: 'ContractListAction.loadList', list }) as const,
+  /** The alternative channel's answer (places 4 and 5). */
   loadListNew: (list: readonly BizContractInfoNew[] | undefined) =>
     ({ type: 'ContractListAction.loadListNew', list }) as const,
   reload: () => ({ type: 'ContractListAction.reload' }) as const,

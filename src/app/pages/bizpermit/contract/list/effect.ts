@@ -29,6 +29,7 @@ export function contractListEffects(
 ): EffectMap<ContractListState, Action> {
   const load = (context: Context) =>
     wrapProgressbar(context, async () => {
+      context.dispatch(Do.loadStarted());
       const { licenseId, aicNo } = context.state();
       if (readsNewList(context.state())) {
         context.dispatch(

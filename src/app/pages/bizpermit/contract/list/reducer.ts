@@ -1,7 +1,8 @@
+import { LoadState } from '../../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../../platform/page_store';
 import { progressReducer, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import type { ContractListAction } from './action';
-import type { ContractListState } from './state';
+import { settledContracts, type ContractListState } from './state';
 
 const progress = progressReducer<ContractListState>();
 
@@ -10,10 +11,12 @@ export function contractListReducer(
   action: PageAction<ContractListAction> | ProgressbarPageAction,
 ): ContractListState {
   switch (action.type) {
+    case 'ContractListAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
     case 'ContractListAction.loadList':
-      return { ...state, contractList: action.list };
+      return settledContracts(state, action.list && { kind: 'protocol', list: action.list });
     case 'ContractListAction.loadListNew':
-      return { ...state, contractListNew: action.list };
+      return settledContracts(state, action.list && { kind: 'alternative', list: action.list });
     default:
       return progress(state, action);
   }

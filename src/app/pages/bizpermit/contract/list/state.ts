@@ -1,15 +1,18 @@
+import { LoadState } from '../../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../../platform/router';
 import { PageParams } from '../../../../application/page_params';
 import type { BizContractInfo, BizContractInfoNew } from '../../../../dao/models/biz_permit_datas';
 import type { HasProgressbar } from '../../../base/progressbar_action';
 
+/** The list the licence's registration place reads. */
+export type ContractLists =
+  | { readonly kind: 'protocol'; readonly list: readonly BizContractInfo[] }
+  | { readonly kind: 'alternative'; readonly list: readonly BizContractInfoNew[] };
+
 export interface ContractListState extends HasProgressbar {
   readonly licenseId: number;
   readonly aicNo: number;
-  /** The protocol list (places other than 4 and 5); none also after a failed request. */
-  readonly contractList: readonly BizContractInfo[] | undefined;
-  /** The alternative channel's list (places 4 and 5). */
-  readonly contractListNew: readonly BizContractInfoNew[] | undefined;
+  readonly load: LoadState<ContractLists>;
 }
 
 /** Segments that are no integers cannot build the page. */
@@ -19,8 +22,7 @@ export function initContractListState(params: RouteParams): ContractListState {
     aicNo: PageParams.strictInt(params, 'aic_no'),
     // The first load starts before the page is first drawn.
     isProgressBarShowing: true,
-    contractList: undefined,
-    contractListNew: undefined,
+    load: LoadState.blank,
   };
 }
 
@@ -28,19 +30,18 @@ export function readsNewList(state: ContractListState): boolean {
   return state.aicNo === 4 || state.aicNo === 5;
 }
 
-function shownList(state: ContractListState): readonly unknown[] | undefined {
-  return readsNewList(state) ? state.contractListNew : state.contractList;
-}
-
 /** The bar's divider: while loading, on the failure and the empty view; never over cards. */
 export function showDivider(state: ContractListState): boolean {
-  return (shownList(state)?.length ?? 0) === 0;
+  return state.load.kind !== 'content';
 }
 
-export type ContractListBody = 'blank' | 'failed' | 'empty' | 'list';
-
-export function contractListBody(state: ContractListState): ContractListBody {
-  const list = shownList(state);
-  if (list === undefined) return state.isProgressBarShowing ? 'blank' : 'failed';
-  return list.length === 0 ? 'empty' : 'list';
+/** The load after an answer: none is a failure, an empty list the empty view. */
+export function settledContracts(
+  state: ContractListState,
+  answer: ContractLists | undefined,
+): ContractListState {
+  return {
+    ...state,
+    load: LoadState.settled(state.load, answer, (data) => data.list.length === 0),
+  };
 }

@@ -1,13 +1,12 @@
 import { Virtuoso } from 'react-virtuoso';
 import { AssetImage } from '../../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../../packages/loading/flare_loading';
-import { EmptyView } from '../../../../../packages/state_widgets/empty_widget';
-import { NetworkErrorView } from '../../../../../packages/state_widgets/network_failed_widget';
+import { LoadFrame } from '../../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../../platform/page_store';
 import type { ProgressbarPageAction } from '../../../base/progressbar_action';
 import { ContractListActionCreator as Do, type ContractListAction } from './action';
-import { contractListBody, readsNewList, showDivider, type ContractListState } from './state';
+import { showDivider, type ContractLists, type ContractListState } from './state';
 import './contract_list.css';
 
 type Props = StoreViewProps<ContractListState, ContractListAction | ProgressbarPageAction>;
@@ -32,40 +31,19 @@ function ContractCard({ card }: { card: Card }) {
   );
 }
 
-function cardsOf({ state, dispatch }: Props): Card[] {
-  if (readsNewList(state)) {
-    return (state.contractListNew ?? []).map((info) => ({
+function cardsOf(data: ContractLists, dispatch: Props['dispatch']): Card[] {
+  if (data.kind === 'alternative') {
+    return data.list.map((info) => ({
       name: info.agreement_name ?? '',
       date: info.agreement_time ?? '',
       open: () => dispatch(Do.openContractNew(info)),
     }));
   }
-  return (state.contractList ?? []).map((info) => ({
+  return data.list.map((info) => ({
     name: info.protocol_name ?? '',
     date: info.dateTime,
     open: () => dispatch(Do.openContract(info)),
   }));
-}
-
-function Body(props: Props) {
-  switch (contractListBody(props.state)) {
-    case 'blank':
-      return <div className="bcl-blank" />;
-    case 'failed':
-      return (
-        <NetworkErrorView message="获取协议失败" onRetry={() => props.dispatch(Do.reload())} />
-      );
-    case 'empty':
-      return <EmptyView message="未获取到个体工商相关协议" />;
-    case 'list':
-      return (
-        <Virtuoso
-          className="bcl-list"
-          data={cardsOf(props)}
-          itemContent={(_index, card) => <ContractCard card={card} />}
-        />
-      );
-  }
 }
 
 /** The agreements of one business licence, by the list its registration place reads. */
@@ -74,7 +52,20 @@ export function ContractListView({ state, dispatch }: Props) {
     <div className="contract-list-page">
       <ThemedAppBar title="个体工商户相关协议" titleWeight={700} showDivider={showDivider(state)} />
       <div className="bcl-body">
-        <Body state={state} dispatch={dispatch} />
+        <LoadFrame
+          state={state.load}
+          failedMessage="获取协议失败"
+          emptyMessage="未获取到个体工商相关协议"
+          onRetry={() => dispatch(Do.reload())}
+        >
+          {(data) => (
+            <Virtuoso
+              className="bcl-list"
+              data={cardsOf(data, dispatch)}
+              itemContent={(_index, card) => <ContractCard card={card} />}
+            />
+          )}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </div>
