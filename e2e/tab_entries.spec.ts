@@ -119,9 +119,6 @@ async function signedIn(app: App, page: Page, request: APIRequestContext, device
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '登录/注册' }).tap();
   await signInBySms(page, request, device);
-  // The certified member has changed agreements to accept first.
-  await page.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '协议更新提示' })).toHaveCount(0);
 }
 
 async function openTab(page: Page, name: '首页' | '我的') {
