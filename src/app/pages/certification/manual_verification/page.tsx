@@ -1,6 +1,6 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { LiveDetectLogicFlow } from '../../../flow/live_detect_logic_flow';
+import { LiveDetectLogicFlow, liveDetectLogicServices } from '../../../flow/live_detect_logic_flow';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
@@ -14,9 +14,9 @@ import { initManualVerificationState, type ManualVerificationState } from './sta
 import { ManualVerificationView } from './view';
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function manualVerificationServices({
-  userManager,
-}: AppServices): ManualVerificationServices {
+export function manualVerificationServices(app: AppServices): ManualVerificationServices {
+  const { userManager } = app;
+  const faceCheck = liveDetectLogicServices(app);
   return {
     getAuditList: () => ApiRealName.getAuditList(),
     confirmDeleteEle2: showDeleteEle2Dialog,
@@ -26,7 +26,7 @@ export function manualVerificationServices({
       Routers.navigateToCertificationEntrancePage(navigator),
     openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
     startRealNameAuth: (navigator, isFromTaskRepo, onLoading) =>
-      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading),
+      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading, faceCheck),
   };
 }
 
