@@ -34,7 +34,7 @@ const ignore = () => undefined;
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
 export function idCardServices(app: AppServices): IdCardServices {
-  const { userManager, analytics } = app;
+  const { userManager, analytics, toast } = app;
   const faceCheck = liveDetectLogicServices(app);
   return {
     fetchUserInfo: () => userManager.fetchUserInfo(),
@@ -73,6 +73,7 @@ export function idCardServices(app: AppServices): IdCardServices {
     confirmDeleteEle2: showDeleteEle2Dialog,
     showWrongDialog,
     showNetworkErrorDialog,
+    showToast: (message) => toast.showToast(message),
     showLongToast: (message) => showNativeToast(message, 'long'),
     trackEle2Success: () => void analytics.trackEle2Success().catch(ignore),
     trackEle2Failed: () => void analytics.trackEle2Failed().catch(ignore),
