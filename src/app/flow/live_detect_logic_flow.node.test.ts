@@ -320,6 +320,18 @@ describe('LiveDetectLogicFlow', () => {
 describe('a face page left while its check is out', () => {
   const page = (name: string) => pageRoute({ builder: () => null, transition: 'none', name });
 
+  it('opens no capture once the page has gone while its token was asked for', async () => {
+    const stack = new Navigator();
+    const face = page('/face');
+    stack.start([page('/below'), face]);
+    const { log, start } = setUp({ navigator: stack.boundTo(face) });
+    const run = start('realName');
+    stack.pop();
+    await run;
+
+    expect(log).toEqual(['loading true', 'getBizToken', 'loading false']);
+  });
+
   it.each<[string, Mode, true | string]>([
     ['a verified real-name face', 'realName', true],
     ['a verified annual-report face', 'verifyLicAnnualReport', true],

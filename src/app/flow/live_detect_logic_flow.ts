@@ -171,7 +171,8 @@ export class LiveDetectLogicFlow {
       mode === 'verifyLicAnnualReport'
         ? await services.getBizTokenForLic(showMessage)
         : await services.getBizToken(showMessage);
-    if (!token) {
+    // No capture opens over the page below once the page that asked has gone.
+    if (!token || !navigator.isOpen) {
       onLoading(false);
       return;
     }
