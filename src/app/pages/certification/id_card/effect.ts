@@ -1,4 +1,4 @@
-import { isSilentCode, NExceptionType, type NErrorCallback } from '../../../../packages/qlt_network';
+import { NExceptionType, type NErrorCallback } from '../../../../packages/qlt_network';
 import {
   Lifecycle,
   submitting,
@@ -13,6 +13,7 @@ import {
   type IdCardCertificationAction,
   type IdCardSide,
 } from './action';
+import { toastWhileOpen } from '../toast_while_open';
 import { parseIsoDate } from './iso_date';
 import type { Ele2Request, IdCardServices } from './services';
 import { IdCardCertificationStateEx as Ex, type IdCardCertificationState } from './state';
@@ -88,12 +89,6 @@ export function idCardCertificationEffects(
       dispatch(Do.updateUserInfo(user, services.heldRealNameInfo()));
     });
 
-  // The endpoints' own toast, but not over the page below once this one has gone.
-  const toastWhileOpen =
-    ({ mounted }: Context): NErrorCallback =>
-    (error) => {
-      if (mounted() && !isSilentCode(error.code) && error.message) services.showToast(error.message);
-    };
 
   const takePhoto = (side: IdCardSide) => async (_action: unknown, context: Context) => {
     services.putAwayKeyboard();
@@ -114,10 +109,11 @@ export function idCardCertificationEffects(
     const { frontImage, backImage } = context.state();
     if (!frontImage || !backImage) return;
     await withProgress(context.progress, async () => {
+      const onError = toastWhileOpen(context.mounted, (message) => services.showToast(message));
       try {
-        const frontId = await services.uploadFile(frontImage, toastWhileOpen(context));
+        const frontId = await services.uploadFile(frontImage, onError);
         if (!frontId) return;
-        const backId = await services.uploadFile(backImage, toastWhileOpen(context));
+        const backId = await services.uploadFile(backImage, onError);
         if (!backId) return;
         const card = await services.idCardOcr(frontId, backId);
         if (!card) return;

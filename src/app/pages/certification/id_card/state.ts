@@ -1,9 +1,9 @@
 import type { RouteParams } from '../../../../platform/router';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
-import { PageParams } from '../../../application/page_params';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import { parseToRealNameVerifyStatusType, type UserInfo } from '../../../dao/models/user_info';
 import { Format } from '../../../utils/date_utils';
+import { isFromTaskRepoOf } from '../task_repo_flag';
 
 export interface IdCardCertificationState {
   readonly isProgressBarShowing: boolean;
@@ -24,14 +24,6 @@ export interface IdCardCertificationState {
   readonly isFromTaskRepo: boolean;
 }
 
-// A segment that does not decode reads as false rather than failing the page.
-function readFlag(params: RouteParams): boolean {
-  try {
-    return PageParams.flag(params, 'isFromTaskRepo');
-  } catch {
-    return false;
-  }
-}
 
 export function initIdCardCertificationState(params: RouteParams): IdCardCertificationState {
   return {
@@ -45,7 +37,7 @@ export function initIdCardCertificationState(params: RouteParams): IdCardCertifi
     isLongTerm: false,
     startDate: undefined,
     endDate: undefined,
-    isFromTaskRepo: readFlag(params),
+    isFromTaskRepo: isFromTaskRepoOf(params),
   };
 }
 

@@ -15,10 +15,11 @@ import { ManualVerificationView } from './view';
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
 export function manualVerificationServices(app: AppServices): ManualVerificationServices {
-  const { userManager } = app;
+  const { userManager, toast } = app;
   const faceCheck = liveDetectLogicServices(app);
   return {
-    getAuditList: () => ApiRealName.getAuditList(),
+    getAuditList: (onError) => ApiRealName.getAuditList({ onError }),
+    showToast: (message) => toast.showToast(message),
     confirmDeleteEle2: showDeleteEle2Dialog,
     deleteEle2: () => ApiRealName.deleteEle2(),
     handleDeletedEle2Completed: () => userManager.handleDeletedEle2Completed(),
