@@ -321,6 +321,7 @@ describe('a face page left while its check is out', () => {
   const page = (name: string) => pageRoute({ builder: () => null, transition: 'none', name });
 
   it('opens no capture once the page has gone while its token was asked for', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const stack = new Navigator();
     const face = page('/face');
     stack.start([page('/below'), face]);
@@ -330,6 +331,8 @@ describe('a face page left while its check is out', () => {
     await run;
 
     expect(log).toEqual(['loading true', 'getBizToken', 'loading false']);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('its page has closed'));
+    debug.mockRestore();
   });
 
   it.each<[string, Mode, true | string]>([

@@ -171,10 +171,14 @@ export class LiveDetectLogicFlow {
       mode === 'verifyLicAnnualReport'
         ? await services.getBizTokenForLic(showMessage)
         : await services.getBizToken(showMessage);
-    // No capture opens over the page below once the page that asked has gone.
-    if (!token || !navigator.isOpen) {
+    if (!token) {
       onLoading(false);
       return;
+    }
+    // No capture opens over the page below once the page that asked has gone.
+    if (!navigator.isOpen) {
+      onLoading(false);
+      return pageGone('before the capture');
     }
     const verification: LiveDetectVerification =
       mode === 'verifyLicAnnualReport'
@@ -193,7 +197,7 @@ export class LiveDetectLogicFlow {
     // The page was left while its check was out: the data is fresh, and nothing more follows.
     if (!navigator.isOpen) {
       onLoading(false);
-      return;
+      return pageGone('after a verified face');
     }
     switch (mode) {
       case 'realName':
@@ -230,6 +234,11 @@ export class LiveDetectLogicFlow {
       onLoading(false);
     }
   }
+}
+
+// Said as the navigator says a refusal: the run stops here, quietly, for a page that has gone.
+function pageGone(where: string): void {
+  console.debug(`LiveDetectLogicFlow: stopped ${where}, its page has closed`);
 }
 
 // The service client calls these without waiting; the run ends meanwhile.
