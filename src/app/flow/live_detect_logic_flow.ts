@@ -161,7 +161,10 @@ export class LiveDetectLogicFlow {
     navigator: Navigator,
     mode: _LiveDetectLogicType,
     onLoading: OnLoading,
-    { isFromTaskRepo = false, services }: { isFromTaskRepo?: boolean; services: LiveDetectLogicServices },
+    {
+      isFromTaskRepo = false,
+      services,
+    }: { isFromTaskRepo?: boolean; services: LiveDetectLogicServices },
   ): Promise<void> {
     const run: Run = { mode, navigator, onLoading, isFromTaskRepo, services };
     onLoading(true);

@@ -35,13 +35,7 @@ export function licAuthFaceServices(app: Pick<AppServices, 'analytics'>): LicAut
   const capture = liveDetectBasicServices(app);
   return {
     startLiveDetect: (context, faceToken, verification, onLoading) =>
-      LiveDetectBasicFlow.startLiveDetect(
-        context,
-        faceToken,
-        verification,
-        { onLoading },
-        capture,
-      ),
+      LiveDetectBasicFlow.startLiveDetect(context, faceToken, verification, { onLoading }, capture),
     verify: (...args) => ApiLicAuth.verify(...args),
     showErrorMsgDialog,
   };

@@ -468,36 +468,39 @@ describe('a check answered after the page was left', () => {
     ['a mismatch', '26302'],
     ['a refusal with its message', '26301'],
     ['a pass', '0000'],
-  ])('%s shows no dialog over the page below, submits nothing and opens nothing', async (_, code) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const out = deferred<void>();
-    const real = idCardServices(fakeAppServices());
-    const { services, store, stack, navigator } = await filledForm({
-      // The dialogs themselves, so they go through the page's own navigator.
-      offerManualReview: vi.fn(showIDCardManualReviewDialog),
-      confirmManualReview: vi.fn(showConfirmSubmitManualReviewDialog),
-      showWrongDialog: vi.fn(showWrongDialog),
-      showNetworkErrorDialog: vi.fn(showNetworkErrorDialog),
-      ele2Verification: async (request, onError) => {
-        await out.promise;
-        return real.ele2Verification(request, onError);
-      },
-    });
-    await sut.force({ path: ELE2, code, message: '姓名与身份证号不一致' });
-    store.dispatch(Do.tryEle2Verification());
-    await vi.waitFor(() => expect(sut.requests(UPLOAD)).resolves.toHaveLength(4));
-    navigator.pop();
-    out.resolve(undefined);
-    await store.idle();
+  ])(
+    '%s shows no dialog over the page below, submits nothing and opens nothing',
+    async (_, code) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const out = deferred<void>();
+      const real = idCardServices(fakeAppServices());
+      const { services, store, stack, navigator } = await filledForm({
+        // The dialogs themselves, so they go through the page's own navigator.
+        offerManualReview: vi.fn(showIDCardManualReviewDialog),
+        confirmManualReview: vi.fn(showConfirmSubmitManualReviewDialog),
+        showWrongDialog: vi.fn(showWrongDialog),
+        showNetworkErrorDialog: vi.fn(showNetworkErrorDialog),
+        ele2Verification: async (request, onError) => {
+          await out.promise;
+          return real.ele2Verification(request, onError);
+        },
+      });
+      await sut.force({ path: ELE2, code, message: '姓名与身份证号不一致' });
+      store.dispatch(Do.tryEle2Verification());
+      await vi.waitFor(() => expect(sut.requests(UPLOAD)).resolves.toHaveLength(4));
+      navigator.pop();
+      out.resolve(undefined);
+      await store.idle();
 
-    expect(stack()).toEqual(['/main']);
-    expect(await sut.requests(MANUAL)).toEqual([]);
-    expect(services.openManualVerification).not.toHaveBeenCalled();
-    expect(services.startRealNameAuth).not.toHaveBeenCalled();
-    expect(services.showLongToast).not.toHaveBeenCalled();
-    expect(sut.toasts).toEqual([]);
-    debug.mockRestore();
-  });
+      expect(stack()).toEqual(['/main']);
+      expect(await sut.requests(MANUAL)).toEqual([]);
+      expect(services.openManualVerification).not.toHaveBeenCalled();
+      expect(services.startRealNameAuth).not.toHaveBeenCalled();
+      expect(services.showLongToast).not.toHaveBeenCalled();
+      expect(sut.toasts).toEqual([]);
+      debug.mockRestore();
+    },
+  );
 });
 
 describe('throwing the passed check away', () => {

@@ -89,7 +89,6 @@ export function idCardCertificationEffects(
       dispatch(Do.updateUserInfo(user, services.heldRealNameInfo()));
     });
 
-
   const takePhoto = (side: IdCardSide) => async (_action: unknown, context: Context) => {
     services.putAwayKeyboard();
     const choice = await services.chooseImageSource(context.navigator);

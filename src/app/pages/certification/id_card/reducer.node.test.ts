@@ -47,7 +47,11 @@ describe('the reducer', () => {
       Do.updateUserInfo(USER, REAL_NAME),
       { load: { kind: 'content', data: USER }, realNameInfo: REAL_NAME },
     ],
-    ['updateUserInfo without a user', Do.updateUserInfo(undefined, undefined), { load: { kind: 'failed' } }],
+    [
+      'updateUserInfo without a user',
+      Do.updateUserInfo(undefined, undefined),
+      { load: { kind: 'failed' } },
+    ],
     ['updateIsLongTerm', Do.updateIsLongTerm(true), { isLongTerm: true }],
     ['updateStartDate', Do.updateStartDate(DAY), { startDate: DAY }],
     ['updateEndDate', Do.updateEndDate(DAY), { endDate: DAY }],

@@ -24,7 +24,6 @@ export interface IdCardCertificationState {
   readonly isFromTaskRepo: boolean;
 }
 
-
 export function initIdCardCertificationState(params: RouteParams): IdCardCertificationState {
   return {
     isProgressBarShowing: false,

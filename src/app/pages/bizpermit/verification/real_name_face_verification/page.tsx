@@ -36,6 +36,7 @@ export function realNameFaceVerificationPage(
 }
 
 /** The live face check the account owner passes before an annual report. */
-export const RealNameFaceVerificationPage = createAppStorePage('RealNameFaceVerificationPage', (app) =>
-  realNameFaceVerificationPage(realNameFaceVerificationServices(app)),
+export const RealNameFaceVerificationPage = createAppStorePage(
+  'RealNameFaceVerificationPage',
+  (app) => realNameFaceVerificationPage(realNameFaceVerificationServices(app)),
 );
