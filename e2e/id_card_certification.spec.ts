@@ -2,6 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { collected, force, requestsOf } from './device_world';
 import { faceIdCalls, scriptFaceId } from './face_id_script';
+import {
+  field,
+  openPath,
+  overlay,
+  pickBothPhotos,
+  pickFromGallery,
+  PICTURE,
+  routeResult,
+} from './certification_steps';
 import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
@@ -14,46 +23,9 @@ async function requestsTo(request: APIRequestContext, device: string, path: stri
   return (await requestsOf(request, device)).filter((logged) => logged.path === path);
 }
 
-/** Opens a path from the harness's route launcher, typed as a person types it. */
-async function openPath(page: Page, path: string) {
-  await page.getByRole('textbox', { name: '路径' }).tap();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(path);
-  await page.getByRole('button', { name: '打开路径' }).tap();
-}
-
-const routeResult = (page: Page) => page.getByTestId('route-result');
-const overlay = (page: Page) => page.getByRole('status', { name: '加载中...' });
 const UPLOAD = '/api/app/user/qos/object';
 const OCR = '/api/app/user/v1/idcardocr';
 const ELE2 = '/api/app/user/v2/ele2/verification';
-
-// A 1 × 1 picture: what the gallery or the capture sheet hands over.
-const PICTURE = {
-  name: 'card.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-/** Taps the slot, then "相册" in the sheet, and picks the picture in the file chooser. */
-async function pickFromGallery(page: Page, side: string) {
-  await page.getByRole('button', { name: side }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles(PICTURE);
-}
-
-/** Both photos from the gallery; the form then holds what the card reading gave. */
-async function pickBothPhotos(page: Page) {
-  await pickFromGallery(page, '身份证人像面');
-  await expect(page.getByRole('button', { name: '身份证人像面' })).toContainText('更换照片');
-  await pickFromGallery(page, '身份证国徽面');
-  await expect(field(page, '真实姓名')).toHaveValue('林小岚');
-  await expect(overlay(page)).toHaveCount(0);
-}
 
 /** The colour the screen shows at one point, as red, green and blue. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -73,7 +45,6 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 const eventIds = async (request: APIRequestContext, device: string) =>
   (await collected(request, device)).track.map((event) => (event as { eventId: string }).eventId);
-const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 test('past the two-element check: read-only with the stored photos; "重新认证" starts over at the entrance', async ({
   app,
@@ -149,11 +120,14 @@ test('a failed first load shows "加载失败"; "重新加载" brings the form',
   await openPath(page, '/certification/idcard/0');
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中...' })).toHaveCount(0);
+  // The safety footer belongs to the form, not to the failure view.
+  await expect(page.getByRole('link', { name: 'PCI DSS' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('load-failed.png') });
   await expectRouteAccessible(page, ID_CARD_PAGE);
   await page.getByRole('button', { name: '重新加载' }).tap();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
   await expect(field(page, '真实姓名')).toBeEditable();
+  await expect(page.getByRole('link', { name: 'PCI DSS' })).toBeVisible();
   await expect(page.getByRole('button', { name: '下一步' })).toBeDisabled();
   await expect(
     page.getByText('请使用本人有效身份证进行认证，认证通过后信息无法修改'),

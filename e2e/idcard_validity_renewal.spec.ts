@@ -89,6 +89,10 @@ test('a mismatch goes to manual review with the same file ids, then the page sho
   await openRenewal(page);
   await expect(page.getByRole('heading', { name: '审核记录' })).toHaveCount(0);
   await scanBothSides(page);
+  // "确定" spans the page between its margins of 15.
+  const width = await page.evaluate(() => window.innerWidth);
+  const button = await page.getByRole('button', { name: '确定' }).boundingBox();
+  expect(Math.round(button!.width)).toBe(width - 30);
   await page.getByRole('button', { name: '确定' }).tap();
 
   const offer = page.getByRole('dialog');

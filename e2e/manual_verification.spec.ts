@@ -44,6 +44,15 @@ test('a review in progress: a failed first load offers a retry, the record shows
   letThrough();
   await expect(page.getByRole('heading', { name: '身份信息' })).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中...' })).toHaveCount(0);
+  // The record's own photos, through the image cache, not the placeholders of a failed load.
+  for (const side of ['证件人像面', '证件国徽面']) {
+    const photo = page.getByRole('img', { name: side });
+    await expect(photo).toBeVisible();
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await photo.getAttribute('src')).not.toContain('assets/');
+  }
   await expect(row(page, '真实姓名')).toContainText('林小岚');
   await expect(row(page, '证件号码')).toContainText('35010219930512002X');
   await expect(row(page, '是否长期有效')).toContainText('否');

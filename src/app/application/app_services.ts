@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { Toast } from '../../packages/app_toast/toast';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
@@ -49,8 +50,8 @@ export interface AppUserManager {
   fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;
   fetchBizGrayscaleFromMemoryOnly(): LicGrayscale | undefined;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
-  /** The user record from the service (the cache follows); none on failure. */
-  fetchUserInfo(): Promise<UserInfo | undefined>;
+  /** The user record from the service (the cache follows); none on failure, after `onError`. */
+  fetchUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined>;
   /** The real-name record from the service (the cache follows); none on failure. */
   fetchRealNameInfo(): Promise<RealNameInfo | undefined>;
   /** The cached real-name record. */

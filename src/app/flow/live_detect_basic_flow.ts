@@ -3,7 +3,7 @@ import { showInfoDialog } from '../../packages/dialog/dialog_usecase';
 import { FaceId, type FaceIdDetectResult } from '../../packages/faceid/face_id';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import type { Navigator } from '../../platform/navigator';
-import { TrackWrapper } from '../application/track_wrapper';
+import type { AppServices } from '../application/app_services';
 import { USER_CANCEL, faceAuthErrorMessage } from './face_auth_errors';
 
 /** Answers whether the service verified the uploaded liveness file. */
@@ -27,13 +27,18 @@ export interface LiveDetectBasicServices {
   trackFaceAuthFailed(): void;
 }
 
-export const liveDetectBasicServices = (): LiveDetectBasicServices => ({
+const ignore = () => undefined;
+
+/** A capture's reach, from the app's services, the SDK and the upload endpoint. */
+export const liveDetectBasicServices = ({
+  analytics,
+}: Pick<AppServices, 'analytics'>): LiveDetectBasicServices => ({
   startDetect: (token) => FaceId.startDetect(token),
   uploadFileByBytes: (bytes) => ApiFile.uploadFileByBytes(bytes),
   showInfoDialog: (navigator, message) => showInfoDialog(navigator, message, { title: '提示' }),
   warning: (message, fingerprint) => SentryWrapper.instance.warning(message, fingerprint),
-  trackFaceAuthSuccess: () => void TrackWrapper.trackFaceAuthSuccess(),
-  trackFaceAuthFailed: () => void TrackWrapper.trackFaceAuthFailed(),
+  trackFaceAuthSuccess: () => void analytics.trackFaceAuthSuccess().catch(ignore),
+  trackFaceAuthFailed: () => void analytics.trackFaceAuthFailed().catch(ignore),
 });
 
 const isSuccessCode = (code: string | number) => code === '1000' || code === 1000;
@@ -47,8 +52,8 @@ export class LiveDetectBasicFlow {
     navigator: Navigator,
     token: string,
     verification: LiveDetectVerification,
-    { failedHandler, onLoading }: LiveDetectOptions = {},
-    services: LiveDetectBasicServices = liveDetectBasicServices(),
+    { failedHandler, onLoading }: LiveDetectOptions,
+    services: LiveDetectBasicServices,
   ): Promise<boolean> {
     let failedToTrack = true;
     let verified = false;
@@ -110,7 +115,7 @@ export class LiveDetectBasicFlow {
   static async _handleFaceAuthErr(
     navigator: Navigator,
     name: string,
-    services: LiveDetectBasicServices = liveDetectBasicServices(),
+    services: LiveDetectBasicServices,
   ): Promise<boolean> {
     if (name === USER_CANCEL) return false;
     await services.showInfoDialog(navigator, faceAuthErrorMessage(name));

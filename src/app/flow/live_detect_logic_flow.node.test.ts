@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FaceIdDetectResult } from '../../packages/faceid/face_id';
 import { NException } from '../../packages/qlt_network';
-import type { Navigator } from '../../platform/navigator';
+import { Navigator, pageRoute } from '../../platform/navigator';
 import { deferred } from '../../platform/page_store/store_for_testing';
 import { LiveDetectBasicFlow } from './live_detect_basic_flow';
 import { LiveDetectLogicFlow, type LiveDetectLogicServices } from './live_detect_logic_flow';
@@ -21,6 +21,10 @@ interface Script {
   submitted?: boolean;
   pageResult?: unknown;
   canPop?: boolean;
+  /** The navigator of the page that started the check, instead of a recording one. */
+  navigator?: Navigator;
+  /** Verifications wait for this before they answer. */
+  verificationOut?: Promise<void>;
 }
 
 const CAPTURED: FaceIdDetectResult = { errorCode: '1000', data: new Uint8Array([1]) };
@@ -34,11 +38,16 @@ function setUp(script: Script) {
   const verifications = [...(script.verifications ?? [true])];
   const tokens = ['token' in script ? script.token : 'tok', ...(script.laterTokens ?? [])];
   // The page that started the check; it cannot close when it is the first route.
-  const navigator = {
-    closeSelf: (value?: unknown) => {
-      if (script.canPop ?? true) log.push(value === undefined ? 'close' : `close ${String(value)}`);
-    },
-  } as unknown as Navigator;
+  const navigator =
+    script.navigator ??
+    ({
+      isOpen: true,
+      push: async () => undefined,
+      closeSelf: (value?: unknown) => {
+        if (script.canPop ?? true)
+          log.push(value === undefined ? 'close' : `close ${String(value)}`);
+      },
+    } as unknown as Navigator);
   const onLoading = (loading: boolean) => log.push(`loading ${loading}`);
   const token = async (name: string, onError: (e: NException) => void) => {
     log.push(name);
@@ -49,14 +58,19 @@ function setUp(script: Script) {
   const verify =
     (name: string) => async (t: string, fileId: string, onError: (e: NException) => void) => {
       log.push(`${name} ${t} ${fileId}`);
+      await script.verificationOut;
       const answer = verifications.shift() ?? true;
       if (answer === true) return true;
       onError(new NException(answer, `拒绝${answer}`, 'BUSINESS'));
       return false;
     };
-  const page = (name: string) => async () => {
-    log.push(`open ${name}`);
-    return script.pageResult;
+  // Opened through the navigator given, so a page that has gone opens nothing.
+  const page = (name: string) => async (n: Navigator) => {
+    if (n.isOpen) log.push(`open ${name}`);
+    const result = await n.push(
+      pageRoute({ builder: () => null, transition: 'none', name: `/${name}` }),
+    );
+    return result ?? script.pageResult;
   };
   const services: LiveDetectLogicServices = {
     getBizToken: (onError) => token('getBizToken', onError),
@@ -300,6 +314,55 @@ describe('LiveDetectLogicFlow', () => {
     const overlay = log.filter((line) => line.startsWith('loading')).at(-1);
     expect(overlay).toBe('loading false');
     expect(log).toContain('dialog 获取失败');
+  });
+});
+
+describe('a face page left while its check is out', () => {
+  const page = (name: string) => pageRoute({ builder: () => null, transition: 'none', name });
+
+  it('opens no capture once the page has gone while its token was asked for', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const stack = new Navigator();
+    const face = page('/face');
+    stack.start([page('/below'), face]);
+    const { log, start } = setUp({ navigator: stack.boundTo(face) });
+    const run = start('realName');
+    stack.pop();
+    await run;
+
+    expect(log).toEqual(['loading true', 'getBizToken', 'loading false']);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('its page has closed'));
+    debug.mockRestore();
+  });
+
+  it.each<[string, Mode, true | string]>([
+    ['a verified real-name face', 'realName', true],
+    ['a verified annual-report face', 'verifyLicAnnualReport', true],
+    ['a verified licence-application face', 'verifyLicApply', true],
+    ['an annual report that wants the SMS check', 'verifyLicAnnualReport', '29029'],
+  ])('%s closes no other page and opens nothing', async (_, mode, answer) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const stack = new Navigator();
+    const below = page('/below');
+    const face = page('/face');
+    stack.start([below, face]);
+    const out = deferred<void>();
+    const { log, start } = setUp({
+      navigator: stack.boundTo(face),
+      verifications: [answer],
+      verificationOut: out.promise,
+    });
+    const run = start(mode, true);
+    await settle();
+    stack.pop();
+    out.resolve(undefined);
+    await run;
+    await settle();
+
+    expect(stack.routes.map((route) => route.name)).toEqual(['/below']);
+    expect(log.filter((line) => line.startsWith('open') || line === 'guide')).toEqual([]);
+    expect(overlayBalance(log)).toBe(0);
+    debug.mockRestore();
   });
 });
 

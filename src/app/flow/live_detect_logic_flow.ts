@@ -1,18 +1,19 @@
 import { showInfoDialog } from '../../packages/dialog/dialog_usecase';
 import type { NErrorCallback, NException } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
+import type { AppServices } from '../application/app_services';
 import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
 import { ApiBizChange } from '../network/api_biz_change';
 import { ApiRealName } from '../network/api_real_name';
 import { ApplyProgressStage } from '../dao/models/apply_progress_stage';
-import { UserRealNameAuthWorkFlowHelper } from './real_name_auth_flow';
-import { UserManager } from '../user/user_manager';
+import { realNameAuthFlowServices, UserRealNameAuthWorkFlowHelper } from './real_name_auth_flow';
 import { waitAll } from '../user/wait_all';
 import { KLog } from '../utils/log_utils';
 import { showChooseBankCardAuthDialog, showFaceManualReviewDialog } from '../widgets/dialogs';
 import {
   LiveDetectBasicFlow,
+  liveDetectBasicServices,
   type LiveDetectOptions,
   type LiveDetectVerification,
 } from './live_detect_basic_flow';
@@ -63,7 +64,10 @@ export interface LiveDetectLogicServices {
   schedule(delayMs: number, run: () => void): void;
 }
 
-export const liveDetectLogicServices = (): LiveDetectLogicServices => ({
+/** The runs' reach, from the app's services, the endpoints and the route helpers. */
+export const liveDetectLogicServices = (
+  app: Pick<AppServices, 'userManager' | 'toast' | 'analytics'>,
+): LiveDetectLogicServices => ({
   getBizToken: (onError) => ApiRealName.getBizToken(onError),
   getBizTokenForLic: (onError) => ApiRealName.getBizTokenForLic(onError),
   faceIdLiveDetection: (token, fileId, onError) =>
@@ -72,12 +76,18 @@ export const liveDetectLogicServices = (): LiveDetectLogicServices => ({
     ApiBizChange.faceAuthVerifyForLic(token, fileId, onError),
   submitFaceManual: () => ApiRealName.submitFaceManual(),
   startLiveDetect: (navigator, token, verification, options) =>
-    LiveDetectBasicFlow.startLiveDetect(navigator, token, verification, options),
+    LiveDetectBasicFlow.startLiveDetect(
+      navigator,
+      token,
+      verification,
+      options,
+      liveDetectBasicServices(app),
+    ),
   showInfoDialog: (navigator, message) => showInfoDialog(navigator, message),
   showFaceManualReviewDialog,
   showChooseBankCardAuthDialog,
   refreshUserData: async () => {
-    const manager = UserManager.instance;
+    const manager = app.userManager;
     // Each fetch logs its own failure; the run goes on in any case.
     await waitAll([
       manager.fetchUserInfo(),
@@ -95,6 +105,7 @@ export const liveDetectLogicServices = (): LiveDetectLogicServices => ({
     UserRealNameAuthWorkFlowHelper.handleNextStepAfterRealNameLiveDetectSuccess(
       navigator,
       onLoading,
+      realNameAuthFlowServices(app),
     ),
   schedule: (delayMs, run) => void setTimeout(run, delayMs),
 });
@@ -116,7 +127,7 @@ export class LiveDetectLogicFlow {
     navigator: Navigator,
     isFromTaskRepo: boolean,
     onLoading: OnLoading,
-    services: LiveDetectLogicServices = liveDetectLogicServices(),
+    services: LiveDetectLogicServices,
   ): Promise<void> {
     return LiveDetectLogicFlow._startLogicFlow(navigator, 'realName', onLoading, {
       isFromTaskRepo,
@@ -128,7 +139,7 @@ export class LiveDetectLogicFlow {
   static startLicApply(
     navigator: Navigator,
     onLoading: OnLoading,
-    services: LiveDetectLogicServices = liveDetectLogicServices(),
+    services: LiveDetectLogicServices,
   ): Promise<void> {
     return LiveDetectLogicFlow._startLogicFlow(navigator, 'verifyLicApply', onLoading, {
       services,
@@ -139,7 +150,7 @@ export class LiveDetectLogicFlow {
   static startLicAnnualReport(
     navigator: Navigator,
     onLoading: OnLoading,
-    services: LiveDetectLogicServices = liveDetectLogicServices(),
+    services: LiveDetectLogicServices,
   ): Promise<void> {
     return LiveDetectLogicFlow._startLogicFlow(navigator, 'verifyLicAnnualReport', onLoading, {
       services,
@@ -152,8 +163,8 @@ export class LiveDetectLogicFlow {
     onLoading: OnLoading,
     {
       isFromTaskRepo = false,
-      services = liveDetectLogicServices(),
-    }: { isFromTaskRepo?: boolean; services?: LiveDetectLogicServices } = {},
+      services,
+    }: { isFromTaskRepo?: boolean; services: LiveDetectLogicServices },
   ): Promise<void> {
     const run: Run = { mode, navigator, onLoading, isFromTaskRepo, services };
     onLoading(true);
@@ -166,6 +177,11 @@ export class LiveDetectLogicFlow {
     if (!token) {
       onLoading(false);
       return;
+    }
+    // No capture opens over the page below once the page that asked has gone.
+    if (!navigator.isOpen) {
+      onLoading(false);
+      return pageGone('before the capture');
     }
     const verification: LiveDetectVerification =
       mode === 'verifyLicAnnualReport'
@@ -181,6 +197,11 @@ export class LiveDetectLogicFlow {
       return;
     }
     await services.refreshUserData();
+    // The page was left while its check was out: the data is fresh, and nothing more follows.
+    if (!navigator.isOpen) {
+      onLoading(false);
+      return pageGone('after a verified face');
+    }
     switch (mode) {
       case 'realName':
         if (isFromTaskRepo === true) {
@@ -203,7 +224,7 @@ export class LiveDetectLogicFlow {
   static async _manualReview(
     navigator: Navigator,
     onLoading: OnLoading,
-    services: LiveDetectLogicServices = liveDetectLogicServices(),
+    services: LiveDetectLogicServices,
   ): Promise<void> {
     // "重新采集" and the back key leave the user on the page to try again.
     if ((await services.showFaceManualReviewDialog(navigator)) !== false) return;
@@ -216,6 +237,11 @@ export class LiveDetectLogicFlow {
       onLoading(false);
     }
   }
+}
+
+// Said as the navigator says a refusal: the run stops here, quietly, for a page that has gone.
+function pageGone(where: string): void {
+  console.debug(`LiveDetectLogicFlow: stopped ${where}, its page has closed`);
 }
 
 // The service client calls these without waiting; the run ends meanwhile.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserGuide } from '../../packages/api/model/user_guide';
+import { NException, NExceptionType } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
 import { AuditData } from '../dao/models/audit_info';
 import { UserInfo, type UserRealNameVerifyStatusType } from '../dao/models/user_info';
@@ -13,12 +14,19 @@ interface Script {
   audit?: AuditData;
   guide?: UserGuide;
   preCheck?: boolean;
+  /** Why the user request failed. */
+  failure?: NException;
+  /** The page that started the routing has closed. */
+  gone?: boolean;
 }
 
 /** Scripted answers; `log` lists the pages opened, the calls made and the pops, in order. */
 function setUp(script: Script = {}) {
   const log: string[] = [];
-  const navigator = { closeSelf: () => log.push('close') } as unknown as Navigator;
+  const navigator = {
+    closeSelf: () => log.push('close'),
+    isOpen: script.gone !== true,
+  } as unknown as Navigator;
   const page =
     (name: string) =>
     async (_n: Navigator, arg?: unknown): Promise<unknown> => {
@@ -26,7 +34,11 @@ function setUp(script: Script = {}) {
       return undefined;
     };
   const services: RealNameAuthFlowServices = {
-    fetchUserInfo: async () => script.user,
+    fetchUserInfo: async (onError) => {
+      if (script.failure) onError(script.failure);
+      return script.user;
+    },
+    showToast: (message) => log.push(`toast ${message}`),
     getAuditList: async () => {
       log.push('getAuditList');
       return script.audit;
@@ -64,8 +76,13 @@ describe('UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus', () => {
     ['ele2Passed', {}, ['loading true', 'getAuditList', 'loading false', 'open id card true']],
     [
       'ele2Passed',
-      { audit: AuditData.fromJson({}) },
+      { audit: AuditData.fromJson({ audit_info: { type: 13, status: 1 } }) },
       ['loading true', 'getAuditList', 'loading false', 'open audit status true'],
+    ],
+    [
+      'ele2Passed',
+      { audit: AuditData.fromJson({ audit_logs: [] }) },
+      ['loading true', 'getAuditList', 'loading false', 'open id card true'],
     ],
     ['manualReviewSubmitted', {}, ['open audit status true']],
     ['manualReviewFailed', {}, ['open audit status true']],
@@ -107,7 +124,6 @@ describe('UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus', () => {
 
 describe('UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow', () => {
   it.each<[string, UserInfo | undefined, string[]]>([
-    ['no user information', undefined, []],
     [
       'certified, whatever the ladder says',
       UserInfo.fromJson({ realname_status: 3, verify_status: 0 }),
@@ -133,6 +149,30 @@ describe('UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow', () => {
       services,
     );
     await settle();
+
+    expect(log).toEqual(['loading true', 'loading false', ...expected]);
+  });
+
+  const business = (code: string, message: string) =>
+    new NException(code, message, NExceptionType.BUSINESS);
+  it.each<[string, Script, string[]]>([
+    ["the failure's own message", { failure: business('50001', '服务繁忙') }, ['toast 服务繁忙']],
+    [
+      'a transport failure',
+      { failure: new NException('-1001', '联网失败，请检查网络设置。', NExceptionType.DIO) },
+      ['toast 联网失败，请检查网络设置。'],
+    ],
+    ['a failure without a message', { failure: business('50001', '') }, ['toast 未知网络错误。']],
+    ['nothing for the silent code', { failure: business('26018', '会话已失效') }, []],
+    ['nothing once the page has gone', { failure: business('50001', '服务繁忙'), gone: true }, []],
+  ])('a failed user request tells the user: %s', async (_, script, expected) => {
+    const { log, navigator, services, onLoading, isAlreadyVerified } = setUp(script);
+    await UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow(
+      navigator,
+      onLoading,
+      isAlreadyVerified,
+      services,
+    );
 
     expect(log).toEqual(['loading true', 'loading false', ...expected]);
   });

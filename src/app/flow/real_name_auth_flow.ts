@@ -1,6 +1,13 @@
 import { ApiUser } from '../../packages/api/user';
 import type { UserGuide } from '../../packages/api/model/user_guide';
+import {
+  isSilentCode,
+  NFailureCode,
+  type NErrorCallback,
+  type NException,
+} from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
+import type { AppServices } from '../application/app_services';
 import { licenceApplyPort, type LicenceApplyPort } from '../application/licence_apply_port';
 import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
@@ -11,13 +18,14 @@ import { GlobalStore } from '../global_store/store';
 import { ApiRealName } from '../network/api_real_name';
 import { detached } from '../utils/detached';
 import { KLog } from '../utils/log_utils';
-import { UserManager } from '../user/user_manager';
 
 type OnLoading = (loading: boolean) => void;
 
 /** What the real-name routing reads and where it leads; each page helper resolves when it closes. */
 export interface RealNameAuthFlowServices {
-  fetchUserInfo(): Promise<UserInfo | undefined>;
+  /** None on failure, after `onError`. */
+  fetchUserInfo(onError: NErrorCallback): Promise<UserInfo | undefined>;
+  showToast(message: string): void;
   /** Failures only reach the debug log. */
   getAuditList(): Promise<AuditData | undefined>;
   /** Failures are toasted by the endpoint. */
@@ -33,8 +41,13 @@ export interface RealNameAuthFlowServices {
   openLicZizIrApply(navigator: Navigator): Promise<unknown>;
 }
 
-export const realNameAuthFlowServices = (): RealNameAuthFlowServices => ({
-  fetchUserInfo: () => UserManager.instance.fetchUserInfo(),
+/** The routing's reach, from the app's services, its endpoints and the route helpers. */
+export const realNameAuthFlowServices = ({
+  userManager,
+  toast,
+}: Pick<AppServices, 'userManager' | 'toast'>): RealNameAuthFlowServices => ({
+  fetchUserInfo: (onError) => userManager.fetchUserInfo(onError),
+  showToast: (message) => toast.showToast(message),
   getAuditList: () => ApiRealName.getAuditList({ onError: (error) => KLog.d(error.message) }),
   guide: () => ApiUser.guide(),
   sendLiveDetectionSuccess: () =>
@@ -66,13 +79,24 @@ export class UserRealNameAuthWorkFlowHelper {
     navigator: Navigator,
     onLoading: OnLoading,
     isAlreadyVerified: () => void,
-    services: RealNameAuthFlowServices = realNameAuthFlowServices(),
+    services: RealNameAuthFlowServices,
   ): Promise<void> {
+    let failure: NException | undefined;
     onLoading(true);
-    const user = await services.fetchUserInfo();
-    onLoading(false);
+    let user: UserInfo | undefined;
+    try {
+      user = await services.fetchUserInfo((error) => {
+        failure = error;
+      });
+    } finally {
+      onLoading(false);
+    }
     if (!user) {
       KLog.d('startRealNameAuthFlow: no user information');
+      // The user tapped and waited: say why nothing opens, unless the page has gone.
+      if (navigator.isOpen && !(failure && isSilentCode(failure.code))) {
+        services.showToast(failure?.message || NFailureCode.unknown.message);
+      }
       return;
     }
     if (!user.isRealNameVerified) {
@@ -90,8 +114,8 @@ export class UserRealNameAuthWorkFlowHelper {
   static async handleRealNameVerifyStatus(
     navigator: Navigator,
     status: UserRealNameVerifyStatusType | undefined,
-    { isAlreadyVerified, isFromTaskRepo = false, onLoading }: VerifyStatusOptions = {},
-    services: RealNameAuthFlowServices = realNameAuthFlowServices(),
+    { isAlreadyVerified, isFromTaskRepo = false, onLoading }: VerifyStatusOptions,
+    services: RealNameAuthFlowServices,
   ): Promise<void> {
     switch (status) {
       case undefined:
@@ -104,8 +128,9 @@ export class UserRealNameAuthWorkFlowHelper {
         onLoading?.(true);
         const audit = await services.getAuditList();
         onLoading?.(false);
+        // An answer without the audit itself is no record: the ID-card page shows the passed data.
         detached(
-          audit
+          audit?.audit_info
             ? services.openManualVerification(navigator, isFromTaskRepo)
             : services.openIdCardCertification(navigator, isFromTaskRepo),
         );
@@ -128,7 +153,7 @@ export class UserRealNameAuthWorkFlowHelper {
   static async handleNextStepAfterRealNameLiveDetectSuccess(
     navigator: Navigator,
     onLoading: OnLoading,
-    services: RealNameAuthFlowServices = realNameAuthFlowServices(),
+    services: RealNameAuthFlowServices,
   ): Promise<void> {
     onLoading(true);
     const guide = await services.guide();

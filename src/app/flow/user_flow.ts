@@ -1,6 +1,6 @@
 import { ApiUser } from '../../packages/api/user';
-import { AppToast } from '../../packages/app_toast/toast';
 import type { Navigator } from '../../platform/navigator';
+import type { AppServices } from '../application/app_services';
 import { Routers } from '../application/routers';
 import type { FaceAuditData } from '../dao/models/face_audit_info';
 import { ApiRealName } from '../network/api_real_name';
@@ -19,10 +19,11 @@ export interface UserFlowServices {
   openFaceAuditResult(navigator: Navigator, audit: FaceAuditData): Promise<unknown>;
 }
 
-export const userFlowServices = (): UserFlowServices => ({
+/** The pre-check's reach, from the app's services, its endpoints and the route helpers. */
+export const userFlowServices = ({ toast }: Pick<AppServices, 'toast'>): UserFlowServices => ({
   check: () => ApiUser.check(),
   getFaceAuditList: () => ApiRealName.getFaceAuditList(),
-  showToast: (message) => AppToast.showToast(message),
+  showToast: (message) => toast.showToast(message),
   openUpdateIdCardValidateDate: (n) => Routers.navigateToUpdateIdCardValidateDatePage(n),
   openLiveDetectEntry: (n) => Routers.navigateToLiveDetectEntryPage(n),
   openFaceAuditResult: (n, audit) => Routers.navigateToFaceAuditResultPage(n, audit),
@@ -36,7 +37,7 @@ export class UserFlow {
   static async check(
     navigator: Navigator,
     onLoading: OnLoading,
-    services: UserFlowServices = userFlowServices(),
+    services: UserFlowServices,
   ): Promise<boolean> {
     onLoading(true);
     const result = await services.check();

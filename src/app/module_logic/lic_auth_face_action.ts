@@ -3,8 +3,12 @@ import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import type { LicAuthFaceDelegate } from '../../packages/lic_auth/delegate';
 import type { NErrorCallback } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
-import type { LicFlowSteps } from '../application/app_services';
-import { LiveDetectBasicFlow, type LiveDetectVerification } from '../flow/live_detect_basic_flow';
+import type { AppServices, LicFlowSteps } from '../application/app_services';
+import {
+  LiveDetectBasicFlow,
+  liveDetectBasicServices,
+  type LiveDetectVerification,
+} from '../flow/live_detect_basic_flow';
 import { showErrorMsgDialog } from '../widgets/dialogs';
 
 /** The capture and the verification of a face step; tests hand in doubles. */
@@ -26,17 +30,21 @@ export interface LicAuthFaceServices {
   showErrorMsgDialog(context: Navigator, message: string | undefined): void;
 }
 
-const liveServices: LicAuthFaceServices = {
-  startLiveDetect: (context, faceToken, verification, onLoading) =>
-    LiveDetectBasicFlow.startLiveDetect(context, faceToken, verification, { onLoading }),
-  verify: (...args) => ApiLicAuth.verify(...args),
-  showErrorMsgDialog,
-};
+/** The step's capture and verification, from the app's services and the endpoint. */
+export function licAuthFaceServices(app: Pick<AppServices, 'analytics'>): LicAuthFaceServices {
+  const capture = liveDetectBasicServices(app);
+  return {
+    startLiveDetect: (context, faceToken, verification, onLoading) =>
+      LiveDetectBasicFlow.startLiveDetect(context, faceToken, verification, { onLoading }, capture),
+    verify: (...args) => ApiLicAuth.verify(...args),
+    showErrorMsgDialog,
+  };
+}
 
 export interface LicAuthFaceActionOptions {
   pageParam: LicFlowPageParam;
   licFlow: LicFlowSteps;
-  services?: LicAuthFaceServices;
+  services: LicAuthFaceServices;
 }
 
 /** The app's side of the face step: the live capture, then the flow's next step. */
@@ -45,7 +53,7 @@ export class LicAuthFaceAction implements LicAuthFaceDelegate {
   readonly #licFlow: LicFlowSteps;
   readonly #services: LicAuthFaceServices;
 
-  constructor({ pageParam, licFlow, services = liveServices }: LicAuthFaceActionOptions) {
+  constructor({ pageParam, licFlow, services }: LicAuthFaceActionOptions) {
     this.pageParam = pageParam;
     this.#licFlow = licFlow;
     this.#services = services;

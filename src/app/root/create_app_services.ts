@@ -30,17 +30,21 @@ export function createAppServices(): AppServices {
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
       handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
-        const { UserRealNameAuthWorkFlowHelper } = await import('../flow/real_name_auth_flow');
-        await UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(navigator, status, {
-          onLoading,
-        });
+        const flow = await import('../flow/real_name_auth_flow');
+        await flow.UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(
+          navigator,
+          status,
+          { onLoading },
+          flow.realNameAuthFlowServices({ userManager, toast: appToast }),
+        );
       },
       startRealNameAuthFlow: async (navigator, onLoading, isAlreadyVerified) => {
-        const { UserRealNameAuthWorkFlowHelper } = await import('../flow/real_name_auth_flow');
-        await UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow(
+        const flow = await import('../flow/real_name_auth_flow');
+        await flow.UserRealNameAuthWorkFlowHelper.startRealNameAuthFlow(
           navigator,
           onLoading,
           isAlreadyVerified,
+          flow.realNameAuthFlowServices({ userManager, toast: appToast }),
         );
       },
     },

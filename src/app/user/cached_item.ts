@@ -48,11 +48,15 @@ export class CachedItem<T, M extends T | undefined, S extends RecordTier<T> = Re
   /**
    * Asks the service and keeps the answer. Completes with the record the
    * service sent, even when it was not kept; rejects only when the answer
-   * could not be decoded.
+   * could not be decoded. A caller that tells the user of a failure passes
+   * `onError`; the failure is logged in any case.
    */
-  async fetch(): Promise<T | undefined> {
+  async fetch(onError?: NErrorCallback): Promise<T | undefined> {
     const tag = this.#o.session.current();
-    const record = await this.#o.endpoint((error) => this.#o.logFailure(error.message ?? ''));
+    const record = await this.#o.endpoint((error) => {
+      this.#o.logFailure(error.message ?? '');
+      onError?.(error);
+    });
     if (record !== undefined) this.keep(record, tag);
     return record;
   }

@@ -1,5 +1,6 @@
 import { AppToast } from '../../packages/app_toast/toast';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
+import type { NErrorCallback } from '../../packages/qlt_network';
 import { ValueNotifier } from '../../platform/observable';
 import type { AppUserManager, ReLogin } from '../application/app_services';
 import { GlobalSingleton } from '../application/global_singleton';
@@ -205,8 +206,8 @@ export class UserManager implements AppUserManager, ReLogin {
   }
 
   // User information.
-  fetchUserInfo(): Promise<UserInfo | undefined> {
-    return this.#userInfo.fetch();
+  fetchUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined> {
+    return this.#userInfo.fetch(onError);
   }
 
   fetchUserInfoFromMemoryOnly(): UserInfo {

@@ -11,6 +11,8 @@ export interface LoadFrameProps<T> {
   readonly failedMessage?: string;
   /** The empty view's message; a page that has no empty look leaves it out. */
   readonly emptyMessage?: string;
+  /** A page whose failure looks otherwise draws its own, given the retry. */
+  readonly failedView?: (onRetry: () => void) => ReactNode;
   readonly children: (data: T) => ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function LoadFrame<T>({
   onRetry,
   failedMessage = '加载失败',
   emptyMessage = '暂无数据',
+  failedView,
   children,
 }: LoadFrameProps<T>) {
   switch (state.kind) {
@@ -31,6 +34,7 @@ export function LoadFrame<T>({
     case 'loading':
       return null;
     case 'failed':
+      if (failedView) return <>{failedView(onRetry)}</>;
       return <NetworkErrorView message={failedMessage} buttonText="重新加载" onRetry={onRetry} />;
     case 'empty':
       return <EmptyView message={emptyMessage} image="assets/bg_no_item.png" />;

@@ -10,7 +10,7 @@ import type { HomeAction } from './action';
 import { homeEffects, type HomeEvent, type HomeServices } from './effect';
 import type { HomeCaches } from './home_getters';
 import { licenceApplyPort } from '../../application/licence_apply_port';
-import { UserFlow } from '../../flow/user_flow';
+import { UserFlow, userFlowServices } from '../../flow/user_flow';
 import { licenceFlowsToCome } from './pending_flows';
 import { homeReducer } from './reducer';
 import { initHomeState, type HomeState } from './state';
@@ -58,7 +58,8 @@ export function homeServices({ analytics, toast, realNameFlow }: AppServices): H
       ...licenceFlowsToCome,
       handleRealNameVerifyStatus: (navigator, status, onLoading) =>
         realNameFlow.handleRealNameVerifyStatus(navigator, status, onLoading),
-      userFlowCheck: (navigator, onLoading) => UserFlow.check(navigator, onLoading),
+      userFlowCheck: (navigator, onLoading) =>
+        UserFlow.check(navigator, onLoading, userFlowServices({ toast })),
       startLicApply: (navigator, aicNo, onLoading) =>
         licenceApplyPort().startLicApply(navigator, aicNo, onLoading),
       preCheckBeforeApplyBinNew2: (navigator, onLoading) =>

@@ -3,7 +3,6 @@ import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table
 import { Navigator } from '../../../platform/navigator';
 import { ApiLicCancel } from '../../api/lic_cancel';
 import { LicFlowPageParam } from '../../api/model/lic_page_param';
-import { PageInitState } from '../../state_widgets/page_state_enum';
 import type { LicAuthFaceDelegate } from '../delegate';
 import { FaceLogic } from './logic';
 
@@ -47,7 +46,7 @@ const pageData = (over: Record<string, unknown>) => ({
 describe('loading the step', () => {
   it('keeps the step data under the overlay', async () => {
     const { logic } = await loaded(await faceStep());
-    expect(logic.state.pageInitState).toBe(PageInitState.succeeded);
+    expect(logic.state.load.kind).toBe('content');
     expect(logic.state.faceModel?.text_list?.map((line) => line.text)).toEqual([
       '请确保光线充足，正对手机屏幕',
       '核验过程中请勿遮挡面部',
@@ -59,17 +58,29 @@ describe('loading the step', () => {
     const param = await faceStep();
     await sut.force({ path: PAGE, code: '81301', message: '当前步骤已失效，请重新进入' });
     const { logic } = await loaded(param);
-    expect(logic.state.pageInitState).toBe(PageInitState.failed);
+    expect(logic.state.load.kind).toBe('failed');
     expect(sut.toasts).toEqual(['当前步骤已失效，请重新进入']);
     await logic.initData();
-    expect(logic.state.pageInitState).toBe(PageInitState.succeeded);
+    expect(logic.state.load.kind).toBe('content');
+  });
+
+  it.each([
+    ['no line', { text_list: [] }],
+    ['a line without its text', { text_list: [{ text: '请确保光线充足' }, { text: '' }] }],
+  ])('a step with %s fails, with its reload', async (_name, over) => {
+    const param = await faceStep();
+    await sut.force(pageData(over));
+    const { logic } = await loaded(param);
+    expect(logic.state.load.kind).toBe('failed');
+    await logic.initData();
+    expect(logic.state.load.kind).toBe('content');
   });
 
   it('a page address off the service origin fails without a request', async () => {
     const param = await faceStep(ELSEWHERE);
     const before = (await sut.requests()).length;
     const { logic } = await loaded(param);
-    expect(logic.state.pageInitState).toBe(PageInitState.failed);
+    expect(logic.state.load.kind).toBe('failed');
     expect((await sut.requests()).length).toBe(before);
   });
 });

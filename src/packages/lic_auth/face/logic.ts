@@ -5,6 +5,7 @@ import { ApiLicAuth } from '../../api/lic_auth';
 import { ApiLicFlow } from '../../api/lic_flow';
 import type { LicFlowFaceModel } from '../../api/model/lic_flow_face';
 import { isServiceStepAddress } from '../../api/service_address';
+import { withProgress } from '../../common/with_progress';
 import type { LicAuthFaceDelegate } from '../delegate';
 import { FaceState } from './state';
 
@@ -34,7 +35,7 @@ export class FaceLogic implements Controller {
   readonly state = new FaceState();
   readonly delegate: LicAuthFaceDelegate;
   readonly #api: FaceStepApi;
-  readonly #setInProgress = (inProgress: boolean) => this.state.setInProgress(inProgress);
+  readonly #onLoading = (loading: boolean) => this.state.progress.setLoading(loading);
 
   constructor({ delegate, api = stepApi }: FaceLogicOptions) {
     this.delegate = delegate;
@@ -48,13 +49,10 @@ export class FaceLogic implements Controller {
 
   async initData(): Promise<void> {
     const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.setInProgress(true);
-    let model: LicFlowFaceModel | undefined;
-    try {
-      model = await this.#api.getFaceAuthInfo(flowID, pageUrl, stepIndex);
-    } finally {
-      this.state.setInProgress(false);
-    }
+    this.state.loadStarted();
+    const model = await withProgress(this.state.progress, () =>
+      this.#api.getFaceAuthInfo(flowID, pageUrl, stepIndex),
+    );
     this.state.loaded(model);
   }
 
@@ -65,14 +63,10 @@ export class FaceLogic implements Controller {
     // Without both addresses on the service's own origin the tap sends nothing.
     if (!isServiceStepAddress(tokenUrl) || !isServiceStepAddress(verifyUrl)) return;
     const { flowID, stepIndex } = this.delegate.pageParam;
-    this.state.setInProgress(true);
-    let token: string | undefined;
-    try {
-      token = await this.#api.getToken(flowID, tokenUrl, stepIndex);
-    } finally {
-      this.state.setInProgress(false);
-    }
+    const token = await withProgress(this.state.progress, () =>
+      this.#api.getToken(flowID, tokenUrl, stepIndex),
+    );
     if (!token) return;
-    await this.delegate.startDetective(context, this.#setInProgress, token, verifyUrl);
+    await this.delegate.startDetective(context, this.#onLoading, token, verifyUrl);
   }
 }

@@ -1,24 +1,34 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LicFlowFaceModel } from '../../api/model/lic_flow_face';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import { ProgressCounter } from '../../common/with_progress';
+import { LoadState } from '../../state_widgets/load_state';
+import { isShowableStep } from './text_style';
 
-/** The face step page's state: its first load and the step's texts and addresses. */
+/** The face step page's state: its load of the step's texts and addresses, and its waits. */
 export class FaceState {
-  /** Shows the progress overlay. */
-  isInProgress = false;
-  pageInitState: PageInitState = PageInitState.doing;
-  faceModel: LicFlowFaceModel | undefined = undefined;
+  /** The waits the progress overlay shows. */
+  readonly progress = new ProgressCounter();
+  /** A step without a line to show, or with a line without its text, loads as failed. */
+  load: LoadState<LicFlowFaceModel> = LoadState.blank;
 
   constructor() {
-    makeAutoObservable(this, { faceModel: observableRef });
+    makeAutoObservable(this, { load: observableRef, progress: false });
   }
 
-  setInProgress(inProgress: boolean): void {
-    this.isInProgress = inProgress;
+  get isInProgress(): boolean {
+    return this.progress.inProgress;
+  }
+
+  /** The step shown, if any. */
+  get faceModel(): LicFlowFaceModel | undefined {
+    return LoadState.dataOf(this.load);
+  }
+
+  loadStarted(): void {
+    this.load = LoadState.started(this.load);
   }
 
   loaded(model: LicFlowFaceModel | undefined): void {
-    this.faceModel = model;
-    this.pageInitState = model ? PageInitState.succeeded : PageInitState.failed;
+    this.load = LoadState.settled(this.load, isShowableStep(model) ? model : undefined);
   }
 }

@@ -6,29 +6,16 @@ import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
-import { PageInitState } from '../../state_widgets/page_state_enum';
+import type { LicFlowFaceModel } from '../../api/model/lic_flow_face';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicAuthFaceDelegate } from '../delegate';
 import { FaceLogic } from './logic';
-import { faceLineStyle, isShowableStep, promptStyle } from './text_style';
+import { faceLineStyle, promptStyle } from './text_style';
 import './face_page.css';
 
-function FailureView({ logic }: { logic: FaceLogic }) {
-  return (
-    <NetworkErrorView
-      message="加载内容失败"
-      buttonText="重新加载"
-      image="assets/img_network_error.png"
-      onRetry={() => void logic.initData()}
-    />
-  );
-}
-
-const StepView = observer(function StepView({ logic }: { logic: FaceLogic }) {
+function StepView({ logic, model }: { logic: FaceLogic; model: LicFlowFaceModel }) {
   const navigator = useNavigator();
-  const model = logic.state.faceModel;
-  if (!isShowableStep(model)) return <FailureView logic={logic} />;
   const prompt = model.prompt_text;
   return (
     <div className="lic-face-step">
@@ -54,17 +41,18 @@ const StepView = observer(function StepView({ logic }: { logic: FaceLogic }) {
       </div>
     </div>
   );
-});
+}
 
 const Content = observer(function Content({ logic }: { logic: FaceLogic }) {
-  switch (logic.state.pageInitState) {
-    case PageInitState.doing:
-      return null;
-    case PageInitState.failed:
-      return <FailureView logic={logic} />;
-    default:
-      return <StepView logic={logic} />;
-  }
+  return (
+    <LoadFrame
+      state={logic.state.load}
+      onRetry={() => void logic.initData()}
+      failedMessage="加载内容失败"
+    >
+      {(model) => <StepView logic={logic} model={model} />}
+    </LoadFrame>
+  );
 });
 
 const Progress = observer(function Progress({ logic }: { logic: FaceLogic }) {

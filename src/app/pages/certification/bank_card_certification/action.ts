@@ -1,11 +1,12 @@
 import type { CountDown } from '../../../utils/count_down';
 
 export const BankCardCertActionCreator = {
-  /** A field changed: redraw. */
-  onTextInput: () => ({ type: 'BankCardCertAction.onTextInput' }) as const,
+  bankCardNoChanged: (text: string) =>
+    ({ type: 'BankCardCertAction.bankCardNoChanged', text }) as const,
+  phoneNoChanged: (text: string) => ({ type: 'BankCardCertAction.phoneNoChanged', text }) as const,
+  verifyCodeChanged: (text: string) =>
+    ({ type: 'BankCardCertAction.verifyCodeChanged', text }) as const,
   onTimerTick: () => ({ type: 'BankCardCertAction.onTimerTick' }) as const,
-  showProgressBar: () => ({ type: 'BankCardCertAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'BankCardCertAction.dismissProgressBar' }) as const,
   /** The countdown that now runs, or none once it stopped. */
   updateCountDownTimer: (countDownTimer: CountDown | undefined) =>
     ({ type: 'BankCardCertAction.updateCountDownTimer', countDownTimer }) as const,

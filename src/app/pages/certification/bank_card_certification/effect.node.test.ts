@@ -55,10 +55,9 @@ function openPage(services: BankCardCertServices) {
   const store = startStoreForTesting(bankCardCertPage(services), {}, navigator);
   const stack = () => navigator.routes.map((route) => route.name);
   const type = (card: string, phone: string, code = '') => {
-    const state = store.state();
-    state.bankCardNoController.text = card;
-    state.phoneNoController.text = phone;
-    state.verifyCodeController.text = code;
+    store.dispatch(Do.bankCardNoChanged(card));
+    store.dispatch(Do.phoneNoChanged(phone));
+    store.dispatch(Do.verifyCodeChanged(code));
   };
   return { store, stack, type };
 }
@@ -110,9 +109,7 @@ describe('asking for a code', () => {
     expect([...sut.toasts, ...toasts]).toEqual(['发送过于频繁']);
     expect(services.lockedPhoneMap.hasLockedPhoneNo()).toBeNull();
     expect(services.startCountDown).not.toHaveBeenCalled();
-    expect([store.state().bankCardNoController.text, store.state().phoneNoController.text]).toEqual(
-      [CARD, PHONE],
-    );
+    expect([store.state().bankCardNo, store.state().phoneNo]).toEqual([CARD, PHONE]);
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 
@@ -164,20 +161,20 @@ describe('the countdown', () => {
     services.lockedPhoneMap.lockPhoneNo('13900000002');
     clock.at(10_000);
     const first = openPage(services);
-    expect(first.store.state().phoneNoController.text).toBe('13900000001');
+    expect(first.store.state().phoneNo).toBe('13900000001');
     expect(first.store.state().countDownTimer).toBe(timers[0]);
     first.store.dispose();
     expect(timers[0]!.cancel).toHaveBeenCalledOnce();
     clock.at(60_001);
     const second = openPage(services);
-    expect(second.store.state().phoneNoController.text).toBe('13900000002');
+    expect(second.store.state().phoneNo).toBe('13900000002');
     expect(services.trackEle4Auth).toHaveBeenCalledTimes(2);
   });
 
   it('opens empty without a countdown when no lock is held', () => {
     const { services } = fakeServices();
     const { store } = openPage(services);
-    expect(store.state().phoneNoController.text).toBe('');
+    expect(store.state().phoneNo).toBe('');
     expect(services.startCountDown).not.toHaveBeenCalled();
   });
 });
@@ -200,7 +197,7 @@ describe('the check', () => {
     type(CARD, PHONE);
     store.dispatch(Do.getVerifyCode());
     await store.idle();
-    store.state().verifyCodeController.text = TEST_SMS_CODE;
+    store.dispatch(Do.verifyCodeChanged(TEST_SMS_CODE));
     store.dispatch(Do.submitEle4());
     await vi.waitFor(() => expect(services.openUserInfo).toHaveBeenCalled());
     expect((await sut.onlyRequest(CHECK_PATH)).body).toBe(
@@ -230,7 +227,7 @@ describe('the check', () => {
     );
     expect(services.trackEle4Failed).toHaveBeenCalledOnce();
     expect(services.openUserInfo).not.toHaveBeenCalled();
-    expect(store.state().verifyCodeController.text).toBe('000000');
+    expect(store.state().verifyCode).toBe('000000');
     expect(store.state().isProgressBarShowing).toBe(false);
     expect(stack()).toEqual(['/main', '/certification/bank_card']);
   });

@@ -1,9 +1,15 @@
 import type { Navigator } from '../../../../platform/navigator';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
 import type { PhoneLockMap } from '../../../utils/phone_lock_map';
 import { BankCardCertActionCreator as Do, type BankCardCertAction } from './action';
 import type { StartCountDown } from '../../../utils/count_down';
-import { bankCardNo, canSubmit, phoneNo, verifyCode, type BankCardCertState } from './state';
+import { canSubmit, type BankCardCertState } from './state';
 
 const SUCCESS = '0000';
 
@@ -41,105 +47,80 @@ export function bankCardCertEffects(
   services: BankCardCertServices,
 ): EffectMap<BankCardCertState, BankCardCertAction> {
   const locks = services.lockedPhoneMap;
-  const redraw = new WeakMap<BankCardCertState['phoneNoController'], () => void>();
 
   const startCountDown = ({ state, dispatch }: Context) => {
     state().countDownTimer?.cancel();
     dispatch(Do.updateCountDownTimer(services.startCountDown(() => dispatch(Do.onTimerTick()))));
   };
 
-  const controllers = (state: BankCardCertState) => [
-    state.bankCardNoController,
-    state.phoneNoController,
-    state.verifyCodeController,
-  ];
+  // The page's own toasts: none over the page below once this one has gone.
+  const toast = ({ mounted }: Context, message: string) => {
+    if (mounted()) services.showToast(message);
+  };
 
   return {
     [Lifecycle.init]: (_action, context) => {
-      const { state, dispatch } = context;
-      const onChange = () => dispatch(Do.onTextInput());
-      for (const controller of controllers(state())) {
-        controller.addListener(onChange);
-        redraw.set(controller, onChange);
-      }
       locks.cleanLockedPhoneMap();
       // A reopened page carries on with the number locked first.
       const phone = locks.hasLockedPhoneNo();
       if (phone) {
-        state().phoneNoController.text = phone;
+        context.dispatch(Do.phoneNoChanged(phone));
         startCountDown(context);
       }
       services.trackEle4Auth();
     },
     [Lifecycle.dispose]: (_action, { state }) => {
-      for (const controller of controllers(state())) {
-        const onChange = redraw.get(controller);
-        if (onChange) controller.removeListener(onChange);
-      }
       state().countDownTimer?.cancel();
     },
     'BankCardCertAction.onTimerTick': (_action, { state, dispatch }) => {
-      if (locks.isPhoneNoLocked(phoneNo(state()))) return;
+      if (locks.isPhoneNoLocked(state().phoneNo)) return;
       state().countDownTimer?.cancel();
       dispatch(Do.updateCountDownTimer(undefined));
       locks.cleanLockedPhoneMap();
     },
     'BankCardCertAction.getVerifyCode': async (_action, context) => {
-      const { state, dispatch } = context;
-      const phone = phoneNo(state());
-      const card = bankCardNo(state());
+      const { phoneNo: phone, bankCardNo: card } = context.state();
       // The phone is checked before the card.
-      if (phone === '') return services.showToast('请填写手机号');
-      if (card === '') return services.showToast('请填写银行卡号');
+      if (phone === '') return toast(context, '请填写手机号');
+      if (card === '') return toast(context, '请填写银行卡号');
       if (locks.isPhoneNoLocked(phone)) return startCountDown(context);
-      dispatch(Do.showProgressBar());
-      try {
+      await withProgress(context.progress, async () => {
         if ((await services.getEle4VerifyCode(card, phone)) !== SUCCESS) return;
-        services.showToast('验证码已发送');
+        toast(context, '验证码已发送');
         locks.lockPhoneNo(phone);
         if (context.mounted()) startCountDown(context);
-      } finally {
-        dispatch(Do.dismissProgressBar());
-      }
+      });
     },
-    'BankCardCertAction.submitEle4': async (
-      _action,
-      { state, dispatch, navigator, mounted, closeSelf },
-    ) => {
+    'BankCardCertAction.submitEle4': submitting(async (_action, context) => {
+      const { state, navigator, mounted, closeSelf } = context;
       const current = state();
       if (!canSubmit(current)) return;
-      dispatch(Do.showProgressBar());
-      let result: string;
-      try {
-        result = await services.ele4Verification(
-          bankCardNo(current),
-          verifyCode(current),
-          phoneNo(current),
+      // A pass keeps the overlay up while the user's records are read again.
+      const result = await withProgress(context.progress, async () => {
+        const answer = await services.ele4Verification(
+          current.bankCardNo,
+          current.verifyCode,
+          current.phoneNo,
         );
-      } catch (error) {
-        dispatch(Do.dismissProgressBar());
-        throw error;
-      }
+        if (answer === SUCCESS) {
+          services.trackEle4Success();
+          toast(context, '验证成功');
+          await services.refreshAfterEle4();
+        }
+        return answer;
+      });
       if (result !== SUCCESS) {
         services.trackEle4Failed();
-        dispatch(Do.dismissProgressBar());
         const message = refusalMessage(result);
         if (message !== undefined && mounted()) {
           await services.showAuthFailedDialog(navigator, message);
         }
         return;
       }
-      services.trackEle4Success();
-      services.showToast('验证成功');
-      try {
-        await services.refreshAfterEle4();
-      } finally {
-        dispatch(Do.dismissProgressBar());
-      }
       if (!mounted()) return;
       await services.openUserInfo(navigator);
       closeSelf();
-    },
+    }),
     'BankCardCertAction.showPhoneDescription': async (_action, { navigator }) => {
       await services.showPhoneDescription(navigator);
     },

@@ -3,10 +3,10 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
-import { ControllerField } from '../../../widgets/controller_field';
+import { PlainField } from '../../../widgets/plain_field';
 import { CodeButton, NextStepButton } from '../../../widgets/next_step_button';
 import { BankCardCertActionCreator as Do, type BankCardCertAction } from './action';
-import { bankCardLockedPhoneMap, canSubmit, phoneNo, type BankCardCertState } from './state';
+import { bankCardLockedPhoneMap, canSubmit, type BankCardCertState } from './state';
 import './bank_card_certification.css';
 
 type Props = StoreViewProps<BankCardCertState, BankCardCertAction>;
@@ -15,22 +15,24 @@ const HINT =
   '请使用本人银行卡认证，为防止个人身份被冒用，银行卡仅作为身份校验依据，可不作为收款使用。';
 
 export function BankCardCertView({ state, dispatch }: Props) {
-  const secondsLeft = bankCardLockedPhoneMap.getExpireTime(phoneNo(state));
+  const secondsLeft = bankCardLockedPhoneMap.getExpireTime(state.phoneNo);
   return (
     <main className="bank-card-cert">
       <ThemedAppBar title="身份校验" titleWeight={600} showDivider={false} />
       <div className="bcc-body">
         <hr className="bcc-divider" />
-        <ControllerField
+        <PlainField
           className="bcc-field"
-          controller={state.bankCardNoController}
+          value={state.bankCardNo}
+          onChange={(text) => dispatch(Do.bankCardNoChanged(text))}
           hint="请输入银行卡号"
         />
         <hr className="bcc-divider" />
         <div className="bcc-phone-row">
-          <ControllerField
+          <PlainField
             className="bcc-field"
-            controller={state.phoneNoController}
+            value={state.phoneNo}
+            onChange={(text) => dispatch(Do.phoneNoChanged(text))}
             hint="请输入银行预留手机号"
             disabled={secondsLeft >= 1}
           />
@@ -49,9 +51,10 @@ export function BankCardCertView({ state, dispatch }: Props) {
           </button>
         </div>
         <hr className="bcc-divider" />
-        <ControllerField
+        <PlainField
           className="bcc-field"
-          controller={state.verifyCodeController}
+          value={state.verifyCode}
+          onChange={(text) => dispatch(Do.verifyCodeChanged(text))}
           hint="请输入验证码"
         />
         <div className="bcc-next">

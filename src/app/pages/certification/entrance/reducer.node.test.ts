@@ -11,6 +11,8 @@ describe('the entrance state', () => {
     ['0', false],
     ['true', false],
     ['', false],
+    // A segment that does not decode.
+    ['%E4', false],
   ])('reads the segment %j as %s', (segment, flag) => {
     expect(initCertificationEntranceState({ isFromTaskRepo: [segment] })).toEqual({
       isFromTaskRepo: flag,

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParams } from '../../../application/page_params';
+import { isFromTaskRepoOf } from '../task_repo_flag';
 
 export interface CertificationEntranceState {
   /** Started from the task library; handed on when the user picks the identity card here. */
@@ -8,5 +8,5 @@ export interface CertificationEntranceState {
 
 /** Read from the route once; the state never changes after. */
 export function initCertificationEntranceState(params: RouteParams): CertificationEntranceState {
-  return { isFromTaskRepo: PageParams.flag(params, 'isFromTaskRepo') };
+  return { isFromTaskRepo: isFromTaskRepoOf(params) };
 }

@@ -24,17 +24,17 @@ export const IdCardCertificationActionCreator = {
     ({ type: 'IdCardCertificationAction.updateImage', side, bytes }) as const,
   onTextInput: (texts: IdCardTexts) =>
     ({ type: 'IdCardCertificationAction.onTextInput', texts }) as const,
-  updateUserInfo: (userInfo: UserInfo, realNameInfo: RealNameInfo | undefined) =>
+  /** A load of the user record begins. */
+  loadStarted: () => ({ type: 'IdCardCertificationAction.loadStarted' }) as const,
+  /** The user record that came back (none when its fetch failed) and the real-name record held. */
+  updateUserInfo: (userInfo: UserInfo | undefined, realNameInfo: RealNameInfo | undefined) =>
     ({ type: 'IdCardCertificationAction.updateUserInfo', userInfo, realNameInfo }) as const,
-  showProgressBar: () => ({ type: 'IdCardCertificationAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'IdCardCertificationAction.dismissProgressBar' }) as const,
   updateIsLongTerm: (isLongTerm: boolean) =>
     ({ type: 'IdCardCertificationAction.updateIsLongTerm', isLongTerm }) as const,
   updateStartDate: (date: Date | undefined) =>
     ({ type: 'IdCardCertificationAction.updateStartDate', date }) as const,
   updateEndDate: (date: Date | undefined) =>
     ({ type: 'IdCardCertificationAction.updateEndDate', date }) as const,
-  changeInitStatusFlag: () => ({ type: 'IdCardCertificationAction.changeInitStatusFlag' }) as const,
 };
 
 export type IdCardCertificationAction = ReturnType<

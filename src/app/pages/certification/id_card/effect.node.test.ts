@@ -5,9 +5,16 @@ import { deferred, startStoreForTesting } from '../../../../platform/page_store/
 import { fakeAppServices, fakeUserManager } from '../../../application/fake_app_services';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import { ApiUser } from '../../../network/api_user';
+import {
+  showConfirmSubmitManualReviewDialog,
+  showIDCardManualReviewDialog,
+  showNetworkErrorDialog,
+  showWrongDialog,
+} from '../../../widgets/dialogs';
 import { IdCardCertificationActionCreator as Do } from './action';
 import { idCardCertificationPage, idCardServices } from './page';
 import type { IdCardServices } from './services';
+import { IdCardCertificationStateEx as Ex } from './state';
 
 const sut = setUpEndpointSandbox();
 
@@ -62,7 +69,10 @@ function fakeServices(over: Partial<IdCardServices> = {}) {
     trackEle2Failed: vi.fn(),
     openManualVerification: vi.fn(() => audit.promise),
     openCertificationEntrance: vi.fn(() => entrance.promise),
-    startRealNameAuth: vi.fn<IdCardServices['startRealNameAuth']>(async () => undefined),
+    // The check shows the overlay at once, as the flow does, and hides it as it ends.
+    startRealNameAuth: vi.fn<IdCardServices['startRealNameAuth']>(async (_n, _f, onLoading) =>
+      onLoading(true),
+    ),
     ...over,
   } satisfies IdCardServices;
   return { services, audit, entrance, userManager };
@@ -82,7 +92,7 @@ async function openPage(services: IdCardServices, segment = '0') {
   await store.idle();
   const stack = () => navigator.routes.map((route) => route.name);
   const types = () => store.actions.map((action) => action.type.replace(/^.*\./, ''));
-  return { store, stack, types };
+  return { store, stack, types, navigator };
 }
 
 /** Both photos picked from the gallery, so the form holds what the card shows. */
@@ -103,16 +113,16 @@ describe('the first load', () => {
     const { store, types } = await openPage(fakeServices().services);
     expect(types()).toEqual([
       'init',
-      'showProgressBar',
+      'show',
+      'loadStarted',
       'updateStartDate',
       'updateEndDate',
       'updateIsLongTerm',
       'updateUserInfo',
-      'changeInitStatusFlag',
-      'dismissProgressBar',
+      'dismiss',
     ]);
-    expect(store.state()).toMatchObject({ isInitializing: false, name: '', isLongTerm: false });
-    expect(store.state().userInfo?.verify_status).toBe(0);
+    expect(store.state()).toMatchObject({ name: '', isLongTerm: false });
+    expect(Ex.userInfo(store.state())?.verify_status).toBe(0);
     expect(await sut.requests(REAL_INFO)).toEqual([]);
   });
 
@@ -138,16 +148,11 @@ describe('the first load', () => {
   it('shows the failure view when the user cannot be read, and the form after a reload', async () => {
     await sut.force({ path: USER, code: '10001' });
     const { store, types } = await openPage(fakeServices().services);
-    expect(types()).toEqual([
-      'init',
-      'showProgressBar',
-      'changeInitStatusFlag',
-      'dismissProgressBar',
-    ]);
-    expect(store.state()).toMatchObject({ userInfo: undefined, isInitializing: false });
+    expect(types()).toEqual(['init', 'show', 'loadStarted', 'updateUserInfo', 'dismiss']);
+    expect(store.state().load).toEqual({ kind: 'failed' });
     store.dispatch(Do.reload());
     await store.idle();
-    expect(store.state().userInfo).toBeDefined();
+    expect(Ex.userInfo(store.state())).toBeDefined();
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 });
@@ -266,7 +271,7 @@ describe('the two-element check', () => {
       false,
       expect.any(Function),
     );
-    expect(store.state().userInfo?.isVerifyStatusEle2Passed).toBe(true);
+    expect(Ex.userInfo(store.state())?.isVerifyStatusEle2Passed).toBe(true);
     expect(store.state().isProgressBarShowing).toBe(true);
     const onLoading = vi.mocked(services.startRealNameAuth).mock.calls[0]![2];
     onLoading(false);
@@ -456,6 +461,46 @@ describe('the manual review after a mismatch', () => {
     expect(store.state()).toMatchObject({ name: '林小岚', isProgressBarShowing: false });
     expect(stack()).toEqual(['/main', '/certification/idcard']);
   });
+});
+
+describe('a check answered after the page was left', () => {
+  it.each([
+    ['a mismatch', '26302'],
+    ['a refusal with its message', '26301'],
+    ['a pass', '0000'],
+  ])(
+    '%s shows no dialog over the page below, submits nothing and opens nothing',
+    async (_, code) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const out = deferred<void>();
+      const real = idCardServices(fakeAppServices());
+      const { services, store, stack, navigator } = await filledForm({
+        // The dialogs themselves, so they go through the page's own navigator.
+        offerManualReview: vi.fn(showIDCardManualReviewDialog),
+        confirmManualReview: vi.fn(showConfirmSubmitManualReviewDialog),
+        showWrongDialog: vi.fn(showWrongDialog),
+        showNetworkErrorDialog: vi.fn(showNetworkErrorDialog),
+        ele2Verification: async (request, onError) => {
+          await out.promise;
+          return real.ele2Verification(request, onError);
+        },
+      });
+      await sut.force({ path: ELE2, code, message: '姓名与身份证号不一致' });
+      store.dispatch(Do.tryEle2Verification());
+      await vi.waitFor(() => expect(sut.requests(UPLOAD)).resolves.toHaveLength(4));
+      navigator.pop();
+      out.resolve(undefined);
+      await store.idle();
+
+      expect(stack()).toEqual(['/main']);
+      expect(await sut.requests(MANUAL)).toEqual([]);
+      expect(services.openManualVerification).not.toHaveBeenCalled();
+      expect(services.startRealNameAuth).not.toHaveBeenCalled();
+      expect(services.showLongToast).not.toHaveBeenCalled();
+      expect(sut.toasts).toEqual([]);
+      debug.mockRestore();
+    },
+  );
 });
 
 describe('throwing the passed check away', () => {

@@ -1,5 +1,11 @@
 import { NExceptionType, type NErrorCallback } from '../../../../packages/qlt_network';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import { KLog } from '../../../utils/log_utils';
 import {
@@ -7,6 +13,7 @@ import {
   type IdCardCertificationAction,
   type IdCardSide,
 } from './action';
+import { toastWhileOpen } from '../toast_while_open';
 import { parseIsoDate } from './iso_date';
 import type { Ele2Request, IdCardServices } from './services';
 import { IdCardCertificationStateEx as Ex, type IdCardCertificationState } from './state';
@@ -65,24 +72,22 @@ function showRecord(context: Context, record: RealNameInfo | undefined): void {
 export function idCardCertificationEffects(
   services: IdCardServices,
 ): EffectMap<IdCardCertificationState, IdCardCertificationAction> {
-  const fetchUserInfo = async (context: Context) => {
-    const { dispatch } = context;
-    dispatch(Do.showProgressBar());
-    const user = await services.fetchUserInfo();
-    if (!user) {
-      dispatch(Do.changeInitStatusFlag());
-      dispatch(Do.dismissProgressBar());
-      return;
-    }
-    showRecord(context, services.heldRealNameInfo());
-    if (user.isVerifyStatusEle2Passed) {
-      const fresh = await services.fetchRealNameInfo();
-      if (fresh) showRecord(context, fresh);
-    }
-    dispatch(Do.updateUserInfo(user, services.heldRealNameInfo()));
-    dispatch(Do.changeInitStatusFlag());
-    dispatch(Do.dismissProgressBar());
-  };
+  const fetchUserInfo = (context: Context) =>
+    withProgress(context.progress, async () => {
+      const { dispatch } = context;
+      dispatch(Do.loadStarted());
+      const user = await services.fetchUserInfo();
+      if (!user) {
+        dispatch(Do.updateUserInfo(undefined, context.state().realNameInfo));
+        return;
+      }
+      showRecord(context, services.heldRealNameInfo());
+      if (user.isVerifyStatusEle2Passed) {
+        const fresh = await services.fetchRealNameInfo();
+        if (fresh) showRecord(context, fresh);
+      }
+      dispatch(Do.updateUserInfo(user, services.heldRealNameInfo()));
+    });
 
   const takePhoto = (side: IdCardSide) => async (_action: unknown, context: Context) => {
     services.putAwayKeyboard();
@@ -102,21 +107,21 @@ export function idCardCertificationEffects(
   const tryOcr = async (_action: unknown, context: Context) => {
     const { frontImage, backImage } = context.state();
     if (!frontImage || !backImage) return;
-    context.dispatch(Do.showProgressBar());
-    try {
-      const frontId = await services.uploadFile(frontImage);
-      if (!frontId) return;
-      const backId = await services.uploadFile(backImage);
-      if (!backId) return;
-      const card = await services.idCardOcr(frontId, backId);
-      if (!card) return;
-      updateNameAndCardNo(context, card.name, card.idcard_number);
-      updateValidDate(context, card.valid_date_start, card.valid_date_end, card.is_long_valid);
-    } catch (error) {
-      logFailure('The card reading', error);
-    } finally {
-      context.dispatch(Do.dismissProgressBar());
-    }
+    await withProgress(context.progress, async () => {
+      const onError = toastWhileOpen(context.mounted, (message) => services.showToast(message));
+      try {
+        const frontId = await services.uploadFile(frontImage, onError);
+        if (!frontId) return;
+        const backId = await services.uploadFile(backImage, onError);
+        if (!backId) return;
+        const card = await services.idCardOcr(frontId, backId);
+        if (!card) return;
+        updateNameAndCardNo(context, card.name, card.idcard_number);
+        updateValidDate(context, card.valid_date_start, card.valid_date_end, card.is_long_valid);
+      } catch (error) {
+        logFailure('The card reading', error);
+      }
+    });
   };
 
   // Not waited for: the run goes on as its code says.
@@ -130,20 +135,19 @@ export function idCardCertificationEffects(
       }
     };
 
-  /** True once the face check has taken over (and with it the overlay). */
-  const continueAfterPass = async (context: Context): Promise<boolean> => {
+  // The face check starts at once, taking over the overlay, unless the page has gone meanwhile.
+  const continueAfterPass = async (context: Context): Promise<void> => {
     const user = await services.fetchUserInfo();
-    if (!user?.isVerifyStatusEle2Passed) return false;
+    if (!user?.isVerifyStatusEle2Passed) return;
     const fresh = await services.fetchRealNameInfo();
     if (fresh) showRecord(context, fresh);
     context.dispatch(Do.updateUserInfo(user, services.heldRealNameInfo()));
-    context.dispatch(Do.tryLiveDetection());
-    return true;
+    if (context.mounted()) context.dispatch(Do.tryLiveDetection());
   };
 
   const offerManualReview = async (context: Context, frontId: string, backId: string) => {
     const { navigator } = context;
-    // The left button, "人工审核", gives false; the back key gives nothing.
+    // The left button, "人工审核", gives false; the back key, or a page already gone, nothing.
     if ((await services.offerManualReview(navigator)) !== false) return;
     if ((await services.confirmManualReview(navigator)) !== true) return;
     const submitted = await services.submitManualReview(
@@ -152,7 +156,7 @@ export function idCardCertificationEffects(
       backId,
     );
     if (!submitted) {
-      await services.showLongToast(MANUAL_REVIEW_REFUSED);
+      if (context.mounted()) await services.showLongToast(MANUAL_REVIEW_REFUSED);
       return;
     }
     const user = await services.fetchUserInfo();
@@ -163,51 +167,49 @@ export function idCardCertificationEffects(
     context.closeSelf();
   };
 
+  // The face check a pass hands over to holds the overlay on before this run lets it go.
   const tryEle2Verification = async (_action: unknown, context: Context) => {
     if (!Ex.readyForEle2(context.state())) return;
-    let liveDetectionStarted = false;
-    context.dispatch(Do.showProgressBar());
-    try {
-      const { frontImage, backImage } = context.state();
-      const onError = errorDialog(context);
-      const frontId = await services.uploadFile(frontImage!, onError);
-      if (!frontId) return;
-      const backId = await services.uploadFile(backImage!, onError);
-      if (!backId) return;
-      const code = await services.ele2Verification(ele2Request(context.state()), onError);
-      if (code === '0000') {
-        services.trackEle2Success();
-        liveDetectionStarted = await continueAfterPass(context);
-      } else if (code === '26305') {
-        liveDetectionStarted = await continueAfterPass(context);
-      } else if (MISMATCH_CODES.has(code)) {
-        services.trackEle2Failed();
-        await offerManualReview(context, frontId, backId);
+    await withProgress(context.progress, async () => {
+      try {
+        const { frontImage, backImage } = context.state();
+        const onError = errorDialog(context);
+        const frontId = await services.uploadFile(frontImage!, onError);
+        if (!frontId) return;
+        const backId = await services.uploadFile(backImage!, onError);
+        if (!backId) return;
+        const code = await services.ele2Verification(ele2Request(context.state()), onError);
+        if (code === '0000') {
+          services.trackEle2Success();
+          await continueAfterPass(context);
+        } else if (code === '26305') {
+          await continueAfterPass(context);
+        } else if (MISMATCH_CODES.has(code)) {
+          services.trackEle2Failed();
+          await offerManualReview(context, frontId, backId);
+        }
+      } catch (error) {
+        logFailure('The two-element check', error);
       }
-    } catch (error) {
-      logFailure('The two-element check', error);
-    } finally {
-      if (!liveDetectionStarted) context.dispatch(Do.dismissProgressBar());
-    }
+    });
   };
 
   const deleteEle2 = async (_action: unknown, context: Context) => {
-    const { navigator, dispatch, mounted, closeSelf } = context;
+    const { navigator, mounted, closeSelf } = context;
     if ((await services.confirmDeleteEle2(navigator)) !== true) return;
     // The status may have moved on while the prompt was open.
-    if (!context.state().userInfo?.isVerifyStatusEle2Passed) return;
-    dispatch(Do.showProgressBar());
-    try {
-      if (!(await services.deleteEle2())) return;
-      await services.handleDeletedEle2Completed();
-      if (!mounted()) return;
-      await services.openCertificationEntrance(navigator);
-      closeSelf();
-    } catch (error) {
-      logFailure('The deletion', error);
-    } finally {
-      dispatch(Do.dismissProgressBar());
-    }
+    if (!Ex.userInfo(context.state())?.isVerifyStatusEle2Passed) return;
+    await withProgress(context.progress, async () => {
+      try {
+        if (!(await services.deleteEle2())) return;
+        await services.handleDeletedEle2Completed();
+        if (!mounted()) return;
+        await services.openCertificationEntrance(navigator);
+        closeSelf();
+      } catch (error) {
+        logFailure('The deletion', error);
+      }
+    });
   };
 
   return {
@@ -216,12 +218,10 @@ export function idCardCertificationEffects(
     'IdCardCertificationAction.uploadFrontImage': takePhoto('front'),
     'IdCardCertificationAction.uploadBackImage': takePhoto('back'),
     'IdCardCertificationAction.tryOcr': tryOcr,
-    'IdCardCertificationAction.tryEle2Verification': tryEle2Verification,
+    'IdCardCertificationAction.tryEle2Verification': submitting(tryEle2Verification),
     // Not awaited: what follows a verified face is the check's own navigation.
-    'IdCardCertificationAction.tryLiveDetection': (_action, { state, dispatch, navigator }) => {
-      void services.startRealNameAuth(navigator, state().isFromTaskRepo, (loading) =>
-        dispatch(loading ? Do.showProgressBar() : Do.dismissProgressBar()),
-      );
+    'IdCardCertificationAction.tryLiveDetection': (_action, { state, navigator, onLoading }) => {
+      void services.startRealNameAuth(navigator, state().isFromTaskRepo, onLoading);
     },
     'IdCardCertificationAction.deleteEle2': deleteEle2,
   };

@@ -8,7 +8,7 @@ import type { RouteParams } from '../../../../platform/router';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
-import { LiveDetectLogicFlow } from '../../../flow/live_detect_logic_flow';
+import { LiveDetectLogicFlow, liveDetectLogicServices } from '../../../flow/live_detect_logic_flow';
 import { ApiRealName } from '../../../network/api_real_name';
 import { pickImage } from '../../../utils/pick_image';
 import {
@@ -33,7 +33,9 @@ const ANDROID_SCAN_PAUSE_MS = 100;
 const ignore = () => undefined;
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function idCardServices({ userManager, analytics }: AppServices): IdCardServices {
+export function idCardServices(app: AppServices): IdCardServices {
+  const { userManager, analytics, toast } = app;
+  const faceCheck = liveDetectLogicServices(app);
   return {
     fetchUserInfo: () => userManager.fetchUserInfo(),
     fetchRealNameInfo: () => userManager.fetchRealNameInfo(),
@@ -71,6 +73,7 @@ export function idCardServices({ userManager, analytics }: AppServices): IdCardS
     confirmDeleteEle2: showDeleteEle2Dialog,
     showWrongDialog,
     showNetworkErrorDialog,
+    showToast: (message) => toast.showToast(message),
     showLongToast: (message) => showNativeToast(message, 'long'),
     trackEle2Success: () => void analytics.trackEle2Success().catch(ignore),
     trackEle2Failed: () => void analytics.trackEle2Failed().catch(ignore),
@@ -78,7 +81,7 @@ export function idCardServices({ userManager, analytics }: AppServices): IdCardS
     openCertificationEntrance: (navigator) =>
       Routers.navigateToCertificationEntrancePage(navigator),
     startRealNameAuth: (navigator, isFromTaskRepo, onLoading) =>
-      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading),
+      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading, faceCheck),
   };
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RealNameInfo } from '../../../dao/models/real_name_info';
 import { UserInfo } from '../../../dao/models/user_info';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { IdCardCertificationActionCreator as Do, type IdCardCertificationAction } from './action';
 import { idCardCertificationReducer } from './reducer';
+import type { PageAction } from '../../../../platform/page_store';
 import {
   IdCardCertificationStateEx as Ex,
   initIdCardCertificationState,
@@ -33,8 +35,9 @@ describe('the route segment', () => {
 });
 
 describe('the reducer', () => {
-  it.each<[string, IdCardCertificationAction, Partial<IdCardCertificationState>]>([
-    ['showProgressBar', Do.showProgressBar(), { isProgressBarShowing: true }],
+  it.each<[string, PageAction<IdCardCertificationAction>, Partial<IdCardCertificationState>]>([
+    ['the overlay', { type: 'ProgressbarAction.show' }, { isProgressBarShowing: true }],
+    ['loadStarted', Do.loadStarted(), { load: { kind: 'loading' } }],
     ['updateImage front', Do.updateImage('front', PHOTO), { frontImage: PHOTO }],
     ['updateImage back', Do.updateImage('back', PHOTO), { backImage: PHOTO }],
     ['onTextInput name', Do.onTextInput({ name: '  ' }), { name: '  ', cardNo: '' }],
@@ -42,12 +45,16 @@ describe('the reducer', () => {
     [
       'updateUserInfo',
       Do.updateUserInfo(USER, REAL_NAME),
-      { userInfo: USER, realNameInfo: REAL_NAME },
+      { load: { kind: 'content', data: USER }, realNameInfo: REAL_NAME },
+    ],
+    [
+      'updateUserInfo without a user',
+      Do.updateUserInfo(undefined, undefined),
+      { load: { kind: 'failed' } },
     ],
     ['updateIsLongTerm', Do.updateIsLongTerm(true), { isLongTerm: true }],
     ['updateStartDate', Do.updateStartDate(DAY), { startDate: DAY }],
     ['updateEndDate', Do.updateEndDate(DAY), { endDate: DAY }],
-    ['changeInitStatusFlag', Do.changeInitStatusFlag(), { isInitializing: false }],
   ])('%s gives a changed copy', (_name, action, change) => {
     const before = initial();
     const after = idCardCertificationReducer(before, action);
@@ -73,10 +80,11 @@ describe('the reducer', () => {
   );
 });
 
+const loaded = (user: UserInfo) => LoadState.settled(LoadState.blank, user);
 const editable = new UserInfo({ verify_status: 0 });
 const complete: IdCardCertificationState = {
   ...initial(),
-  userInfo: editable,
+  load: loaded(editable),
   name: '林小岚',
   cardNo: '35010219930512002X',
   frontImage: PHOTO,
@@ -97,16 +105,16 @@ describe('what the form derives', () => {
     ['no end date', { endDate: undefined }, false, false],
     ['long-term without an end date', { endDate: undefined, isLongTerm: true }, true, true],
     ['long-term without a start date', { startDate: undefined, isLongTerm: true }, false, false],
-    ['ocrPassed', { userInfo: new UserInfo({ verify_status: 1 }) }, true, true],
-    ['manualReviewFailed', { userInfo: new UserInfo({ verify_status: 4 }) }, true, true],
+    ['ocrPassed', { load: loaded(new UserInfo({ verify_status: 1 })) }, true, true],
+    ['manualReviewFailed', { load: loaded(new UserInfo({ verify_status: 4 })) }, true, true],
     [
       'ele2Passed without photos',
-      { userInfo: USER, frontImage: undefined, backImage: undefined },
+      { load: loaded(USER), frontImage: undefined, backImage: undefined },
       false,
       true,
     ],
-    ['manualReviewSubmitted', { userInfo: new UserInfo({ verify_status: 2 }) }, false, false],
-    ['liveDetectionPassed', { userInfo: new UserInfo({ verify_status: 7 }) }, false, false],
+    ['manualReviewSubmitted', { load: loaded(new UserInfo({ verify_status: 2 })) }, false, false],
+    ['liveDetectionPassed', { load: loaded(new UserInfo({ verify_status: 7 })) }, false, false],
   ])('%s: ready %s, next %s', (_name, change, ready, next) => {
     const state = { ...complete, ...change };
     expect(Ex.readyForEle2(state)).toBe(ready);
@@ -119,7 +127,7 @@ describe('what the form derives', () => {
     [2, false, false],
     [6, false, false],
   ])('verify status %i: editable %s, face check next %s', (status, edit, live) => {
-    const state = { ...complete, userInfo: new UserInfo({ verify_status: status }) };
+    const state = { ...complete, load: loaded(new UserInfo({ verify_status: status })) };
     expect([Ex.canEdit(state), Ex.readyForLiveDetect(state)]).toEqual([edit, live]);
   });
 

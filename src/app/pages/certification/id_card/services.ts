@@ -23,8 +23,8 @@ export interface IdCardServices {
   /** Drops the cached real-name record and reads the user again. */
   handleDeletedEle2Completed(): Promise<void>;
 
-  /** The file id, or nothing; without a callback the server's message is toasted. */
-  uploadFile(bytes: Uint8Array, onError?: NErrorCallback): Promise<string | undefined>;
+  /** The file id, or nothing after `onError`. */
+  uploadFile(bytes: Uint8Array, onError: NErrorCallback): Promise<string | undefined>;
   idCardOcr(frontId: string, backId: string): Promise<IdCard | undefined>;
   /** The reply code for every outcome; failures also reach `onError`. */
   ele2Verification(request: Ele2Request, onError: NErrorCallback): Promise<string>;
@@ -45,6 +45,7 @@ export interface IdCardServices {
   confirmDeleteEle2(navigator: Navigator): Promise<boolean | undefined>;
   showWrongDialog(navigator: Navigator, message: string): Promise<unknown>;
   showNetworkErrorDialog(navigator: Navigator): Promise<unknown>;
+  showToast(message: string): void;
   /** The platform's long toast; resolves once it has gone. */
   showLongToast(message: string): Promise<void>;
   trackEle2Success(): void;

@@ -1,13 +1,14 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParams } from '../../../application/page_params';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import { parseToRealNameVerifyStatusType, type UserInfo } from '../../../dao/models/user_info';
 import { Format } from '../../../utils/date_utils';
+import { isFromTaskRepoOf } from '../task_repo_flag';
 
 export interface IdCardCertificationState {
   readonly isProgressBarShowing: boolean;
-  /** The account's user record; none until the first load succeeds. */
-  readonly userInfo: UserInfo | undefined;
+  /** The first load of the account's user record; the form shows once it came. */
+  readonly load: LoadState<UserInfo>;
   /** The real-name record as the user manager holds it. */
   readonly realNameInfo: RealNameInfo | undefined;
   /** Photos picked or scanned on this page; stored ones never count. */
@@ -19,25 +20,14 @@ export interface IdCardCertificationState {
   readonly isLongTerm: boolean;
   readonly startDate: Date | undefined;
   readonly endDate: Date | undefined;
-  /** The first user load has not ended. */
-  readonly isInitializing: boolean;
   /** Started from the task library; handed on to the face check. */
   readonly isFromTaskRepo: boolean;
-}
-
-// A segment that does not decode reads as false rather than failing the page.
-function readFlag(params: RouteParams): boolean {
-  try {
-    return PageParams.flag(params, 'isFromTaskRepo');
-  } catch {
-    return false;
-  }
 }
 
 export function initIdCardCertificationState(params: RouteParams): IdCardCertificationState {
   return {
     isProgressBarShowing: false,
-    userInfo: undefined,
+    load: LoadState.blank,
     realNameInfo: undefined,
     frontImage: undefined,
     backImage: undefined,
@@ -46,16 +36,19 @@ export function initIdCardCertificationState(params: RouteParams): IdCardCertifi
     isLongTerm: false,
     startDate: undefined,
     endDate: undefined,
-    isInitializing: true,
-    isFromTaskRepo: readFlag(params),
+    isFromTaskRepo: isFromTaskRepoOf(params),
   };
 }
 
 const dateParam = (date: Date | undefined) => (date ? Format.format(date) : '');
 
+const userOf = (s: IdCardCertificationState) => LoadState.dataOf(s.load);
+
 /** What the page derives from its state. */
 export const IdCardCertificationStateEx = {
-  canEdit: (s: IdCardCertificationState): boolean => s.userInfo?.isValidStatusForVerify === true,
+  /** The user record once loaded. */
+  userInfo: userOf,
+  canEdit: (s: IdCardCertificationState): boolean => userOf(s)?.isValidStatusForVerify === true,
   paramStartDateStr: (s: IdCardCertificationState): string => dateParam(s.startDate),
   paramEndDateStr: (s: IdCardCertificationState): string => dateParam(s.endDate),
   startDateStr: (s: IdCardCertificationState): string =>
@@ -76,9 +69,9 @@ export const IdCardCertificationStateEx = {
     );
   },
   isEle2Passed: (s: IdCardCertificationState): boolean =>
-    parseToRealNameVerifyStatusType(s.userInfo?.verify_status) === 'ele2Passed',
+    parseToRealNameVerifyStatusType(userOf(s)?.verify_status) === 'ele2Passed',
   canGoNext: (s: IdCardCertificationState): boolean =>
     IdCardCertificationStateEx.readyForEle2(s) || IdCardCertificationStateEx.isEle2Passed(s),
   readyForLiveDetect: (s: IdCardCertificationState): boolean =>
-    s.userInfo?.isVerifyStatusEle2Passed === true,
+    userOf(s)?.isVerifyStatusEle2Passed === true,
 };

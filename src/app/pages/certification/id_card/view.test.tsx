@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../application/render_page';
 import { RealNameInfo } from '../../../dao/models/real_name_info';
 import { UserInfo } from '../../../dao/models/user_info';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { IdCardCertificationAction } from './action';
 import { initIdCardCertificationState, type IdCardCertificationState } from './state';
 import { IdCardCertificationView } from './view';
@@ -17,11 +18,12 @@ const STORED = RealNameInfo.fromJson({
   },
 });
 
+const loaded = (user: UserInfo) => LoadState.settled(LoadState.blank, user);
+
 function show(over: Partial<IdCardCertificationState> = {}) {
   const state: IdCardCertificationState = {
     ...initIdCardCertificationState({ isFromTaskRepo: ['0'] }),
-    isInitializing: false,
-    userInfo: new UserInfo({ verify_status: 0 }),
+    load: loaded(new UserInfo({ verify_status: 0 })),
     ...over,
   };
   const dispatch = vi.fn<(action: IdCardCertificationAction) => void>();
@@ -43,7 +45,7 @@ describe('the looks by verify status', () => {
     [5, false, false, false],
     [7, false, false, false],
   ])('status %i: editable %s, next %s, redo %s', (status, editable, nextEnabled, redo) => {
-    show({ userInfo: new UserInfo({ verify_status: status }), realNameInfo: STORED });
+    show({ load: loaded(new UserInfo({ verify_status: status })), realNameInfo: STORED });
     expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('disabled', !editable);
     expect(screen.getByRole('textbox', { name: '证件号码' })).toHaveProperty('disabled', !editable);
     expect(screen.getByRole('button', { name: '身份证人像面' })).toHaveProperty(
@@ -63,7 +65,7 @@ describe('the looks by verify status', () => {
 
   it('shows the stored photos only in the read-only looks, and never the strip there', () => {
     show({
-      userInfo: new UserInfo({ verify_status: 3 }),
+      load: loaded(new UserInfo({ verify_status: 3 })),
       realNameInfo: STORED,
       frontImage: PHOTO,
     });
@@ -88,8 +90,19 @@ describe('the looks by verify status', () => {
 });
 
 describe('the form', () => {
-  it('shows a blank body while loading, and the failure view whose button reloads', async () => {
-    const { dispatched } = show({ userInfo: undefined });
+  it.each<[string, IdCardCertificationState['load'], boolean]>([
+    ['the blank area before the load', LoadState.blank, false],
+    ['the blank area while loading', { kind: 'loading' }, false],
+    ['the failure view', { kind: 'failed' }, false],
+    ['the form', loaded(new UserInfo({ verify_status: 0 })), true],
+  ])('shows the safety footer under %s: %s', (_name, load, footer) => {
+    show({ load });
+    expect(screen.queryByRole('textbox', { name: '真实姓名' }) !== null).toBe(footer);
+    expect(screen.queryByRole('link', { name: 'PCI DSS' }) !== null).toBe(footer);
+  });
+
+  it('shows the failure view whose button reloads', async () => {
+    const { dispatched } = show({ load: { kind: 'failed' } });
     expect(screen.getByText('加载失败')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(dispatched().map((a) => a.type)).toEqual(['IdCardCertificationAction.reload']);
@@ -123,7 +136,7 @@ describe('the form', () => {
     ],
     [
       'a passed user goes to the face check',
-      { userInfo: new UserInfo({ verify_status: 3 }) },
+      { load: loaded(new UserInfo({ verify_status: 3 })) },
       'tryLiveDetection',
     ],
   ])('"下一步": %s', async (_name, over, action) => {

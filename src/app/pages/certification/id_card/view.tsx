@@ -5,7 +5,7 @@ import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import { useNavigator, type Navigator } from '../../../../platform/navigator';
@@ -230,17 +230,19 @@ function Form({ state, dispatch }: Props) {
 }
 
 export function IdCardCertificationView({ state, dispatch }: Props) {
-  let body;
-  if (state.isInitializing) body = <div className="idc-blank" />;
-  else if (!state.userInfo)
-    body = <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.reload())} />;
-  else body = <Form state={state} dispatch={dispatch} />;
   return (
     <main className="id-card-certification">
       <ThemedAppBar title="实名认证" titleWeight={600} showDivider={false} />
       <div className="idc-body">
-        {body}
-        <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
+        <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+          {() => (
+            <>
+              <Form state={state} dispatch={dispatch} />
+              {/* The form's own footer: not under the failure view or the blank area. */}
+              <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
+            </>
+          )}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </main>

@@ -1,9 +1,10 @@
 import type { AuditData } from '../../../dao/models/audit_info';
 
 export const ManualVerificationActionCreator = {
-  showProgressBar: () => ({ type: 'ManualVerificationAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'ManualVerificationAction.dismissProgressBar' }) as const,
-  updateData: (auditData: AuditData) =>
+  /** A load of the record begins. */
+  loadStarted: () => ({ type: 'ManualVerificationAction.loadStarted' }) as const,
+  /** What the load answered: the record, or none when it failed. */
+  updateData: (auditData: AuditData | undefined) =>
     ({ type: 'ManualVerificationAction.updateData', auditData }) as const,
   /** Loads the audit record again. */
   fetchData: () => ({ type: 'ManualVerificationAction.fetchData' }) as const,

@@ -3,6 +3,7 @@ import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_ta
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { Lifecycle } from '../../../../platform/page_store';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { AuditData } from '../../../dao/models/audit_info';
 import { ApiRealName } from '../../../network/api_real_name';
 import { ManualVerificationActionCreator as Do } from './action';
@@ -23,8 +24,10 @@ function inWorld(name: string) {
 function fakeServices(over: Partial<ManualVerificationServices> = {}) {
   const entrance = deferred();
   const userInfo = deferred();
+  const toasts: string[] = [];
   const services = {
-    getAuditList: () => ApiRealName.getAuditList(),
+    getAuditList: (onError) => ApiRealName.getAuditList({ onError }),
+    showToast: (message: string) => void toasts.push(message),
     deleteEle2: () => ApiRealName.deleteEle2(),
     confirmDeleteEle2: vi.fn(async () => true as boolean | undefined),
     handleDeletedEle2Completed: vi.fn(async () => undefined),
@@ -33,11 +36,20 @@ function fakeServices(over: Partial<ManualVerificationServices> = {}) {
     startRealNameAuth: async () => undefined,
     ...over,
   } satisfies ManualVerificationServices;
-  return { services, entrance, userInfo };
+  return { services, entrance, userInfo, toasts };
 }
+
+const recordOf = (state: { load: LoadState<AuditData> }) => LoadState.dataOf(state.load);
 
 /** The audit page on top of the page that opened it, its first load done. */
 async function openPage(services: ManualVerificationServices, segment = '0') {
+  const opened = startPage(services, segment);
+  await opened.store.idle();
+  return opened;
+}
+
+/** The audit page on top of the page that opened it, its first load under way. */
+function startPage(services: ManualVerificationServices, segment = '0') {
   const navigator = new Navigator();
   navigator.start([
     pageRoute({ name: '/main', transition: 'none', builder: () => null }),
@@ -52,7 +64,6 @@ async function openPage(services: ManualVerificationServices, segment = '0') {
     { isFromTaskRepo: [segment] },
     navigator,
   );
-  await store.idle();
   const stack = () => navigator.routes.map((route) => route.name);
   const types = () => store.actions.map((action) => action.type.replace(/^.*\./, ''));
   return { store, stack, types, navigator };
@@ -61,13 +72,14 @@ async function openPage(services: ManualVerificationServices, segment = '0') {
 describe('loading the audit record', () => {
   it('loads it on opening, under the overlay', async () => {
     inWorld('manual_review');
-    const { store, types } = await openPage(fakeServices().services);
-    expect(types()).toEqual(['init', 'showProgressBar', 'updateData', 'dismissProgressBar']);
-    const info = store.state().auditData?.audit_info;
+    const { services, toasts } = fakeServices();
+    const { store, types } = await openPage(services);
+    expect(types()).toEqual(['init', 'show', 'loadStarted', 'updateData', 'dismiss']);
+    const info = recordOf(store.state())?.audit_info;
     expect([info?.type, info?.status, info?.real_name]).toEqual([13, 1, '林小岚']);
     expect(info?.cert_front).toBe(sut.address('/api/app/user/qos/object/idcard-front'));
     expect(store.state().isProgressBarShowing).toBe(false);
-    expect(sut.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -75,24 +87,43 @@ describe('loading the audit record', () => {
     ['says nothing for 26018', '26018', []],
   ])('keeps the record held when a reload fails, and %s', async (_name, code, toasts) => {
     inWorld('manual_review');
-    const { store, types } = await openPage(fakeServices().services);
-    const held = store.state().auditData;
+    const fakes = fakeServices();
+    const { store, types } = await openPage(fakes.services);
+    const held = recordOf(store.state());
     await sut.force({ path: AUDIT_LIST, code });
     store.dispatch(Do.fetchData());
     await store.idle();
-    expect(types().slice(4)).toEqual(['fetchData', 'showProgressBar', 'dismissProgressBar']);
-    expect(store.state().auditData).toBe(held);
-    expect(sut.toasts).toEqual(toasts);
+    expect(types().slice(5)).toEqual(['fetchData', 'show', 'loadStarted', 'updateData', 'dismiss']);
+    expect(recordOf(store.state())).toBe(held);
+    expect(fakes.toasts).toEqual(toasts);
+  });
+
+  it('says nothing over the page below when the page was left before the answer', async () => {
+    inWorld('manual_review');
+    await sut.force({ path: AUDIT_LIST, code: '10001' });
+    const answer = deferred<void>();
+    const fakes = fakeServices();
+    const load = fakes.services.getAuditList;
+    fakes.services.getAuditList = async (onError) => {
+      await answer.promise;
+      return load(onError);
+    };
+    const { store, stack, navigator } = startPage(fakes.services);
+    navigator.pop();
+    answer.resolve(undefined);
+    await store.idle();
+    expect([...fakes.toasts, ...sut.toasts]).toEqual([]);
+    expect(stack()).toEqual(['/main']);
   });
 
   it('holds no record after a failed first load, so the page offers the retry', async () => {
     inWorld('manual_review');
     await sut.force({ path: AUDIT_LIST, code: '10001' });
     const { store } = await openPage(fakeServices().services);
-    expect(store.state()).toMatchObject({ auditData: undefined, isProgressBarShowing: false });
+    expect(store.state()).toMatchObject({ load: { kind: 'failed' }, isProgressBarShowing: false });
     store.dispatch(Do.fetchData());
     await store.idle();
-    expect(store.state().auditData?.audit_info?.status).toBe(1);
+    expect(recordOf(store.state())?.audit_info?.status).toBe(1);
   });
 });
 
@@ -110,7 +141,7 @@ describe('giving up the identity-card record', () => {
     entrance.resolve(undefined);
     await store.idle();
     expect(stack()).toEqual(['/main']);
-    expect(types().slice(-2)).toEqual(['showProgressBar', 'dismissProgressBar']);
+    expect(types().slice(-2)).toEqual(['show', 'dismiss']);
   });
 
   it.each([
@@ -122,7 +153,7 @@ describe('giving up the identity-card record', () => {
     store.dispatch(Do.deleteEle2());
     await store.idle();
     expect(await sut.requests(DELETE_ELE2)).toEqual([]);
-    expect(types().slice(4)).toEqual(['deleteEle2']);
+    expect(types().slice(5)).toEqual(['deleteEle2']);
   });
 
   it('sends nothing when a reload left the passed state while the prompt was open', async () => {

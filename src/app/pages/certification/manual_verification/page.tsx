@@ -1,6 +1,6 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { LiveDetectLogicFlow } from '../../../flow/live_detect_logic_flow';
+import { LiveDetectLogicFlow, liveDetectLogicServices } from '../../../flow/live_detect_logic_flow';
 import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
@@ -14,11 +14,12 @@ import { initManualVerificationState, type ManualVerificationState } from './sta
 import { ManualVerificationView } from './view';
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function manualVerificationServices({
-  userManager,
-}: AppServices): ManualVerificationServices {
+export function manualVerificationServices(app: AppServices): ManualVerificationServices {
+  const { userManager, toast } = app;
+  const faceCheck = liveDetectLogicServices(app);
   return {
-    getAuditList: () => ApiRealName.getAuditList(),
+    getAuditList: (onError) => ApiRealName.getAuditList({ onError }),
+    showToast: (message) => toast.showToast(message),
     confirmDeleteEle2: showDeleteEle2Dialog,
     deleteEle2: () => ApiRealName.deleteEle2(),
     handleDeletedEle2Completed: () => userManager.handleDeletedEle2Completed(),
@@ -26,7 +27,7 @@ export function manualVerificationServices({
       Routers.navigateToCertificationEntrancePage(navigator),
     openUserInfo: (navigator) => SubRouter.navigatorToUserInfoPage(navigator),
     startRealNameAuth: (navigator, isFromTaskRepo, onLoading) =>
-      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading),
+      LiveDetectLogicFlow.startRealNameAuth(navigator, isFromTaskRepo, onLoading, faceCheck),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lifecycle, type PageAction } from '../../../../platform/page_store';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { AuditData } from '../../../dao/models/audit_info';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { manualVerificationReducer } from './reducer';
@@ -8,18 +9,21 @@ import { initManualVerificationState, type ManualVerificationState } from './sta
 const held = AuditData.fromJson({ audit_info: { status: 1, type: 13 } });
 const loaded = AuditData.fromJson({ audit_info: { status: 3, type: 13 }, audit_logs: [] });
 
+const shown = (record: AuditData) => LoadState.settled(LoadState.blank, record);
 const state = (over: Partial<ManualVerificationState> = {}): ManualVerificationState =>
-  Object.freeze({ isProgressBarShowing: false, auditData: held, isFromTaskRepo: true, ...over });
+  Object.freeze({ isProgressBarShowing: false, load: shown(held), isFromTaskRepo: true, ...over });
 
 describe('the audit page state', () => {
   it.each([
     ['1', true],
     ['0', false],
     ['true', false],
+    // A segment that does not decode.
+    ['%E4', false],
   ])('starts without a record, the overlay down and the segment %j read as %s', (segment, flag) => {
     expect(initManualVerificationState({ isFromTaskRepo: [segment] })).toEqual({
       isProgressBarShowing: false,
-      auditData: undefined,
+      load: LoadState.blank,
       isFromTaskRepo: flag,
     });
   });
@@ -27,14 +31,33 @@ describe('the audit page state', () => {
   it.each<
     [string, ManualVerificationState, PageAction<ManualVerificationAction>, ManualVerificationState]
   >([
-    ['shows the overlay', state(), Do.showProgressBar(), state({ isProgressBarShowing: true })],
+    [
+      'shows the overlay',
+      state(),
+      { type: 'ProgressbarAction.show' },
+      state({ isProgressBarShowing: true }),
+    ],
     [
       'dismisses the overlay',
       state({ isProgressBarShowing: true }),
-      Do.dismissProgressBar(),
+      { type: 'ProgressbarAction.dismiss' },
       state(),
     ],
-    ['takes the record loaded', state(), Do.updateData(loaded), state({ auditData: loaded })],
+    [
+      'starts the first load',
+      state({ load: LoadState.blank }),
+      Do.loadStarted(),
+      state({ load: { kind: 'loading' } }),
+    ],
+    ['keeps the record shown on a reload', state(), Do.loadStarted(), state()],
+    ['takes the record loaded', state(), Do.updateData(loaded), state({ load: shown(loaded) })],
+    [
+      'fails a first load',
+      state({ load: { kind: 'loading' } }),
+      Do.updateData(undefined),
+      state({ load: { kind: 'failed' } }),
+    ],
+    ['keeps the record held when a reload fails', state(), Do.updateData(undefined), state()],
   ])('%s on a copy', (_name, before, action, after) => {
     const next = manualVerificationReducer(before, action);
     expect(next).toEqual(after);
@@ -42,7 +65,8 @@ describe('the audit page state', () => {
   });
 
   it('shares the record it was given instead of copying it', () => {
-    expect(manualVerificationReducer(state(), Do.updateData(loaded)).auditData).toBe(loaded);
+    const next = manualVerificationReducer(state(), Do.updateData(loaded));
+    expect(LoadState.dataOf(next.load)).toBe(loaded);
   });
 
   it.each([

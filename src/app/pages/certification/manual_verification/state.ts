@@ -1,12 +1,13 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParams } from '../../../application/page_params';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { AuditData } from '../../../dao/models/audit_info';
+import { isFromTaskRepoOf } from '../task_repo_flag';
 
 export interface ManualVerificationState {
   /** The loading overlay is up. */
   readonly isProgressBarShowing: boolean;
-  /** The audit record last loaded; kept when a later load fails. */
-  readonly auditData: AuditData | undefined;
+  /** The audit record: its first load, then the record last loaded (kept when a reload fails). */
+  readonly load: LoadState<AuditData>;
   /** Opened from the task library; handed on to the live face check. */
   readonly isFromTaskRepo: boolean;
 }
@@ -14,7 +15,7 @@ export interface ManualVerificationState {
 export function initManualVerificationState(params: RouteParams): ManualVerificationState {
   return {
     isProgressBarShowing: false,
-    auditData: undefined,
-    isFromTaskRepo: PageParams.flag(params, 'isFromTaskRepo'),
+    load: LoadState.blank,
+    isFromTaskRepo: isFromTaskRepoOf(params),
   };
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { AuditData } from '../../../dao/models/audit_info';
 import { renderPage } from '../../../application/render_page';
 import type { ManualVerificationAction } from './action';
@@ -19,7 +20,10 @@ const ID_CARD = {
 function show(json: unknown, over: Partial<ManualVerificationState> = {}) {
   const state: ManualVerificationState = {
     isProgressBarShowing: false,
-    auditData: json === undefined ? undefined : AuditData.fromJson(json),
+    load:
+      json === undefined
+        ? { kind: 'failed' }
+        : LoadState.settled(LoadState.blank, AuditData.fromJson(json)),
     isFromTaskRepo: false,
     ...over,
   };
@@ -153,11 +157,12 @@ describe('the main button and the failure state', () => {
     expect(dispatched()).toEqual(['ManualVerificationAction.fetchData']);
   });
 
-  it.each([
-    ['while loading', undefined, true],
-    ['once a record is held', {}, false],
-  ])('hides the failure state %s', (_name, json, loading) => {
-    show(json, { isProgressBarShowing: loading });
+  it.each<[string, unknown, Partial<ManualVerificationState>]>([
+    ['before the first load', undefined, { load: LoadState.blank }],
+    ['while loading', undefined, { load: { kind: 'loading' }, isProgressBarShowing: true }],
+    ['once a record is held', {}, {}],
+  ])('hides the failure state %s', (_name, json, over) => {
+    show(json, over);
     expect(screen.queryByRole('button', { name: /获取数据失败/ })).toBeNull();
   });
 });

@@ -3,9 +3,10 @@ import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { AuditInfo } from '../../../dao/models/audit_info';
+import type { AuditData, AuditInfo } from '../../../dao/models/audit_info';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { AuditInfoSection } from './audit_info_view';
@@ -37,28 +38,45 @@ function BottomButtons({ info, dispatch }: { info: AuditInfo; dispatch: Dispatch
   );
 }
 
+function AuditContent({ auditData, dispatch }: { auditData: AuditData; dispatch: Dispatch }) {
+  const info = auditData.audit_info;
+  const logs = auditData.audit_logs;
+  return (
+    <>
+      <div className="mv-list">
+        {info && <AuditInfoSection info={info} />}
+        {logs && (
+          <AuditLogList logs={logs}>
+            <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
+          </AuditLogList>
+        )}
+      </div>
+      {info && <BottomButtons info={info} dispatch={dispatch} />}
+    </>
+  );
+}
+
+// This page's own failure look: a grey panel over the body, a tap anywhere reloads.
+function ErrorPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className="mv-error" onClick={onRetry}>
+      {'获取数据失败，请检查网络连接\n点击刷新'}
+    </button>
+  );
+}
+
 export function ManualVerificationView({ state, dispatch }: Props) {
-  const info = state.auditData?.audit_info;
-  const logs = state.auditData?.audit_logs;
-  const failed = state.auditData === undefined && !state.isProgressBarShowing;
   return (
     <main className="manual-verification">
       <ThemedAppBar title="实名认证" titleWeight={600} showDivider={false} />
       <div className="mv-body">
-        <div className="mv-list">
-          {info && <AuditInfoSection info={info} />}
-          {logs && (
-            <AuditLogList logs={logs}>
-              <SafeInstructionFooter padding="calc(20 * var(--dp, 1px)) 0" />
-            </AuditLogList>
-          )}
-        </div>
-        {info && <BottomButtons info={info} dispatch={dispatch} />}
-        {failed && (
-          <button type="button" className="mv-error" onClick={() => dispatch(Do.fetchData())}>
-            {'获取数据失败，请检查网络连接\n点击刷新'}
-          </button>
-        )}
+        <LoadFrame
+          state={state.load}
+          onRetry={() => dispatch(Do.fetchData())}
+          failedView={(onRetry) => <ErrorPanel onRetry={onRetry} />}
+        >
+          {(auditData) => <AuditContent auditData={auditData} dispatch={dispatch} />}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </main>

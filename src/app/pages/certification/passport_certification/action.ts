@@ -2,14 +2,17 @@ import type { RegionModel } from '../../../../packages/index_list/model';
 import type { UserInfo } from '../../../dao/models/user_info';
 
 export const PassportCertificationActionCreator = {
-  showProgressBar: () => ({ type: 'PassportCertificationAction.showProgressBar' }) as const,
-  dismissProgressBar: () => ({ type: 'PassportCertificationAction.dismissProgressBar' }) as const,
-  updateUserInfo: (userInfo: UserInfo) =>
+  /** A load of the user record begins. */
+  loadStarted: () => ({ type: 'PassportCertificationAction.loadStarted' }) as const,
+  /** The user record that came back; none when its fetch failed. */
+  updateUserInfo: (userInfo: UserInfo | undefined) =>
     ({ type: 'PassportCertificationAction.updateUserInfo', userInfo }) as const,
-  /** The first load has ended, with or without a record. */
-  changeInitStatusFlag: () =>
-    ({ type: 'PassportCertificationAction.changeInitStatusFlag' }) as const,
-  onTextInput: () => ({ type: 'PassportCertificationAction.onTextInput' }) as const,
+  nameChanged: (text: string) =>
+    ({ type: 'PassportCertificationAction.nameChanged', text }) as const,
+  cardNoChanged: (text: string) =>
+    ({ type: 'PassportCertificationAction.cardNoChanged', text }) as const,
+  remarkChanged: (text: string) =>
+    ({ type: 'PassportCertificationAction.remarkChanged', text }) as const,
   updateImage: (imageBytes: Uint8Array) =>
     ({ type: 'PassportCertificationAction.updateImage', imageBytes }) as const,
   /** A new nationality; the credential is picked again. */

@@ -10,6 +10,7 @@ import { UserInfo } from '../../../dao/models/user_info';
 import { PassportCertificationActionCreator as Do } from './action';
 import type { PassportCertificationServices } from './effect';
 import { passportCertificationPage } from './page';
+import { userInfoOf } from './state';
 
 const sut = setUpEndpointSandbox();
 
@@ -78,16 +79,16 @@ async function fillForm(page: Awaited<ReturnType<typeof openPage>>, name = 'LIN 
   await page.run(Do.pickGender());
   await page.run(Do.pickBirthday());
   await page.run(Do.uploadImage());
-  page.store.state().nameController.text = name;
-  page.store.state().cardNoController.text = 'E12345678';
+  page.store.dispatch(Do.nameChanged(name));
+  page.store.dispatch(Do.cardNoChanged('E12345678'));
 }
 
 describe('loading the user', () => {
   it('shows the form of a user who may certify, without a toast', async () => {
     const { services, toasts } = fakeServices();
     const { store } = await openPage(services);
-    expect(store.state()).toMatchObject({ isInitializing: false, isProgressBarShowing: false });
-    expect(store.state().userInfo).toBeDefined();
+    expect(store.state()).toMatchObject({ isProgressBarShowing: false });
+    expect(userInfoOf(store.state())).toBeDefined();
     expect(toasts).toEqual([]);
   });
 
@@ -105,9 +106,9 @@ describe('loading the user', () => {
     const { services } = fakeServices();
     await sut.force({ path: '/api/app/user/v1/user', code: '10001' });
     const { store, run } = await openPage(services);
-    expect(store.state()).toMatchObject({ isInitializing: false, userInfo: undefined });
+    expect(store.state().load).toEqual({ kind: 'failed' });
     await run(Do.reload());
-    expect(store.state().userInfo).toBeDefined();
+    expect(userInfoOf(store.state())).toBeDefined();
   });
 });
 
@@ -208,7 +209,7 @@ describe('the submission', () => {
     const { services } = fakeServices({ pickRegion: vi.fn(async () => CHN) });
     const page = await openPage(services);
     await fillForm(page);
-    page.store.state().remarkController.text = '长期旅居海外';
+    page.store.dispatch(Do.remarkChanged('长期旅居海外'));
     page.store.dispatch(Do.goNext());
     await vi.waitFor(() => expect(services.openManualVerification).toHaveBeenCalled());
     expect(JSON.parse(String((await sut.onlyRequest(MANUAL)).body))).toMatchObject({
@@ -257,7 +258,7 @@ describe('the submission', () => {
       imageBytes: before.imageBytes,
       isProgressBarShowing: false,
     });
-    expect(after.nameController.text).toBe('LIN XIAOLAN');
+    expect(after.name).toBe('LIN XIAOLAN');
     expect(page.stack()).toEqual(['/entrance', '/certification/passport']);
   });
 

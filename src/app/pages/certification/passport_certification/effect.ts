@@ -1,7 +1,13 @@
 import type { RegionModel } from '../../../../packages/index_list/model';
 import { isChina } from '../../../../packages/index_list/cert_types';
 import type { Navigator } from '../../../../platform/navigator';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
 import {
   UserRealNameAuthStatusEx,
   UserRealNameStatusEx,
@@ -15,12 +21,9 @@ import {
 import {
   birthdayStr,
   canGoNext,
-  cardNoOf,
   certType,
   genderType,
   isValidStatus,
-  nameOf,
-  remarkOf,
   type PassportCertificationState,
 } from './state';
 
@@ -71,51 +74,48 @@ const IMAGE_SOURCES = ['gallery', 'camera'] as const;
 export function passportCertificationEffects(
   services: PassportCertificationServices,
 ): EffectMap<State, PassportCertificationAction> {
-  const listeners = new WeakMap<State['nameController'], () => void>();
-
-  const fetchUserInfo = async ({ state, dispatch }: Context) => {
-    dispatch(Do.showProgressBar());
-    try {
-      const userInfo = await services.fetchUserInfo();
-      if (userInfo) {
-        dispatch(Do.updateUserInfo(userInfo));
-        if (!isValidStatus(state())) {
-          const realName = UserRealNameStatusEx.value(userInfo.realNameStatusType);
-          const verify = UserRealNameAuthStatusEx.value(userInfo.realNameVerifyStatusType);
-          services.showLongToast(`服务认证状态异常：${realName} / ${verify}`);
-        }
-      }
-    } finally {
-      dispatch(Do.changeInitStatusFlag());
-      dispatch(Do.dismissProgressBar());
-    }
+  // The page's own toasts: none over the page below once this one has gone.
+  const toast = ({ mounted }: Context, text: string) => {
+    if (mounted()) services.showLongToast(text);
   };
 
-  // The steps after the confirmation; the caller takes the overlay down on a throw.
-  const submit = async ({ state, dispatch, navigator, mounted, closeSelf }: Context) => {
+  const fetchUserInfo = (context: Context) =>
+    withProgress(context.progress, async () => {
+      const { state, dispatch } = context;
+      dispatch(Do.loadStarted());
+      const userInfo = await services.fetchUserInfo();
+      dispatch(Do.updateUserInfo(userInfo));
+      if (userInfo && !isValidStatus(state())) {
+        const realName = UserRealNameStatusEx.value(userInfo.realNameStatusType);
+        const verify = UserRealNameAuthStatusEx.value(userInfo.realNameVerifyStatusType);
+        toast(context, `服务认证状态异常：${realName} / ${verify}`);
+      }
+    });
+
+  // The steps after the confirmation, under the overlay.
+  const submit = async (context: Context) => {
+    const { state, navigator, mounted, closeSelf } = context;
     const form = state();
     const fileId = await services.uploadFileByBytes(form.imageBytes!);
     if (!fileId) {
       await services.showNetworkErrorDialog(navigator);
-      dispatch(Do.dismissProgressBar());
       return;
     }
     const accepted = await services.eleManualVerificationV2(
       fileId,
       certType(form),
-      cardNoOf(form),
-      nameOf(form),
+      form.cardNo,
+      form.name,
       {
         countryNo: form.regionModel?.code,
         gender: genderType(form),
         birthday: birthdayStr(form),
         // Always sent; the text of a hidden remark row is not.
-        remark: form.isNeedShowRemark ? remarkOf(form) : '',
+        remark: form.isNeedShowRemark ? form.remark : '',
       },
     );
     if (!accepted) {
-      services.showLongToast('提交失败，请稍后重试');
-      dispatch(Do.dismissProgressBar());
+      toast(context, '提交失败，请稍后重试');
       return;
     }
     const refreshed = await services.fetchUserInfo();
@@ -125,34 +125,10 @@ export function passportCertificationEffects(
     if (!mounted()) return;
     await services.openManualVerification(navigator);
     closeSelf();
-    dispatch(Do.dismissProgressBar());
   };
 
   return {
-    [Lifecycle.init]: async (_action, context) => {
-      const state = context.state();
-      const onChange = () => context.dispatch(Do.onTextInput());
-      for (const controller of [
-        state.nameController,
-        state.cardNoController,
-        state.remarkController,
-      ]) {
-        controller.addListener(onChange);
-        listeners.set(controller, onChange);
-      }
-      await fetchUserInfo(context);
-    },
-    [Lifecycle.dispose]: (_action, { state }) => {
-      const current = state();
-      for (const controller of [
-        current.nameController,
-        current.cardNoController,
-        current.remarkController,
-      ]) {
-        const onChange = listeners.get(controller);
-        if (onChange) controller.removeListener(onChange);
-      }
-    },
+    [Lifecycle.init]: (_action, context) => fetchUserInfo(context),
     'PassportCertificationAction.reload': (_action, context) => fetchUserInfo(context),
     'PassportCertificationAction.pickNationality': async (
       _action,
@@ -172,12 +148,10 @@ export function passportCertificationEffects(
       dispatch(Do.updateIsNeedShowRemark(false));
       dispatch(Do.updateRegionModel(region));
     },
-    'PassportCertificationAction.pickCredential': async (
-      _action,
-      { state, dispatch, navigator },
-    ) => {
+    'PassportCertificationAction.pickCredential': async (_action, context) => {
+      const { state, dispatch, navigator } = context;
       const { regionModel, credentialIndex } = state();
-      if (!regionModel) return services.showLongToast('请先选择国籍（地区）');
+      if (!regionModel) return toast(context, '请先选择国籍（地区）');
       const index = await services.pickCredential(navigator, credentialIndex ?? 0, regionModel);
       if (index !== undefined && index !== credentialIndex) dispatch(Do.updateCredential(index));
     },
@@ -197,16 +171,10 @@ export function passportCertificationEffects(
       const bytes = await services.pickImage(source);
       if (bytes) dispatch(Do.updateImage(bytes));
     },
-    'PassportCertificationAction.goNext': async (_action, context) => {
+    'PassportCertificationAction.goNext': submitting(async (_action, context) => {
       if (!canGoNext(context.state())) return;
       if ((await services.confirmSubmit(context.navigator)) !== true) return;
-      context.dispatch(Do.showProgressBar());
-      try {
-        await submit(context);
-      } catch (error) {
-        context.dispatch(Do.dismissProgressBar());
-        throw error;
-      }
-    },
+      await withProgress(context.progress, () => submit(context));
+    }),
   };
 }

@@ -1,23 +1,27 @@
 import type { PageAction } from '../../../../platform/page_store';
-import { dismissProgressBarReducer, showProgressBarReducer } from '../../base/progressbar_action';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { progressReducer } from '../../base/progressbar_action';
+import { clipped } from '../text_rules';
 import type { PassportCertificationAction } from './action';
-import type { PassportCertificationState } from './state';
+import { REMARK_LIMIT, type PassportCertificationState } from './state';
+
+const progress = progressReducer<PassportCertificationState>();
 
 export function passportCertificationReducer(
   state: PassportCertificationState,
   action: PageAction<PassportCertificationAction>,
 ): PassportCertificationState {
   switch (action.type) {
-    case 'PassportCertificationAction.showProgressBar':
-      return showProgressBarReducer(state);
-    case 'PassportCertificationAction.dismissProgressBar':
-      return dismissProgressBarReducer(state);
+    case 'PassportCertificationAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
     case 'PassportCertificationAction.updateUserInfo':
-      return { ...state, userInfo: action.userInfo };
-    case 'PassportCertificationAction.changeInitStatusFlag':
-      return { ...state, isInitializing: false };
-    case 'PassportCertificationAction.onTextInput':
-      return { ...state };
+      return { ...state, load: LoadState.settled(state.load, action.userInfo) };
+    case 'PassportCertificationAction.nameChanged':
+      return { ...state, name: action.text };
+    case 'PassportCertificationAction.cardNoChanged':
+      return { ...state, cardNo: action.text };
+    case 'PassportCertificationAction.remarkChanged':
+      return { ...state, remark: clipped(action.text, REMARK_LIMIT) };
     case 'PassportCertificationAction.updateImage':
       return { ...state, imageBytes: action.imageBytes };
     case 'PassportCertificationAction.updateRegionModel':
@@ -31,6 +35,6 @@ export function passportCertificationReducer(
     case 'PassportCertificationAction.updateIsNeedShowRemark':
       return { ...state, isNeedShowRemark: action.isNeedShowRemark };
     default:
-      return state;
+      return progress(state, action);
   }
 }

@@ -2,6 +2,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
 import { RegionModel } from '../../../../packages/index_list/model';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { UserInfo } from '../../../dao/models/user_info';
 import { PassportCertificationActionCreator as Do } from './action';
 import { passportCertificationReducer } from './reducer';
@@ -20,6 +21,8 @@ const CHN = new RegionModel('CHN', '中国', '+86');
 const USA = new RegionModel('USA', '美国', '+1');
 const ALLOWED = UserInfo.fromJson({ realname_status: 1, verify_status: 0 });
 
+const loaded = (user: UserInfo) => LoadState.settled(LoadState.blank, user);
+
 /** A form filled in completely, with the texts given. */
 function filled(over: Partial<PassportCertificationState> = {}, texts = ['林', 'E1', '']) {
   const state: PassportCertificationState = {
@@ -29,13 +32,12 @@ function filled(over: Partial<PassportCertificationState> = {}, texts = ['林', 
     credentialIndex: 0,
     genderIndex: 1,
     birthday: new Date(1990, 4, 7),
-    userInfo: ALLOWED,
-    isInitializing: false,
+    load: loaded(ALLOWED),
+    name: texts[0]!,
+    cardNo: texts[1]!,
+    remark: texts[2]!,
     ...over,
   };
-  state.nameController.text = texts[0]!;
-  state.cardNoController.text = texts[1]!;
-  state.remarkController.text = texts[2]!;
   return state;
 }
 
@@ -81,7 +83,7 @@ describe('when the form may go', () => {
     ['in review', { realname_status: 2, verify_status: 2 }, false],
     ['past the two-element check', { realname_status: 2, verify_status: 3 }, false],
   ])('%s: %s', (_name, json, allowed) => {
-    expect(isValidStatus(filled({ userInfo: UserInfo.fromJson(json) }))).toBe(allowed);
+    expect(isValidStatus(filled({ load: loaded(UserInfo.fromJson(json)) }))).toBe(allowed);
   });
 
   it.each<[string, Partial<PassportCertificationState>, string[], boolean]>([
@@ -94,7 +96,7 @@ describe('when the form may go', () => {
     ['no credential', { credentialIndex: undefined }, ['林', 'E1', ''], false],
     ['no gender', { genderIndex: undefined }, ['林', 'E1', ''], false],
     ['no birthday', { birthday: undefined }, ['林', 'E1', ''], false],
-    ['no user', { userInfo: undefined }, ['林', 'E1', ''], false],
+    ['no user', { load: { kind: 'failed' } }, ['林', 'E1', ''], false],
     ['the mainland kept, no remark', { isNeedShowRemark: true }, ['林', 'E1', ''], false],
     ['the mainland kept, a remark', { isNeedShowRemark: true }, ['林', 'E1', '旅居'], true],
   ])('%s: %s', (_name, over, texts, can) => {
@@ -114,15 +116,25 @@ describe('the reducer', () => {
     },
   );
 
-  it('shares the controllers and the region list with its copies', () => {
+  it.each([
+    ['the name as typed', Do.nameChanged('  林 '), { name: '  林 ' }],
+    ['the number as typed', Do.cardNoChanged('E1234'), { cardNo: 'E1234' }],
+    ['a remark within its limit', Do.remarkChanged('旅居海外'), { remark: '旅居海外' }],
+    [
+      'a remark cut at 20 characters',
+      Do.remarkChanged('一二三四五六七八九十一二三四五六七八九十多余'),
+      { remark: '一二三四五六七八九十一二三四五六七八九十' },
+    ],
+    [
+      'a character outside the BMP counting once',
+      Do.remarkChanged('𠀀'.repeat(21)),
+      { remark: '𠀀'.repeat(20) },
+    ],
+  ])('keeps %s, sharing the region list with its copy', (_name, action, change) => {
     const before = filled();
-    const next = passportCertificationReducer(before, Do.onTextInput());
-    expect(next).not.toBe(before);
-    expect([next.nameController, next.regionList]).toEqual([
-      before.nameController,
-      before.regionList,
-    ]);
-    expect(next.nameController).toBe(before.nameController);
+    const next = passportCertificationReducer(before, action);
+    expect(next).toEqual({ ...before, ...change });
+    expect(next.regionList).toBe(before.regionList);
   });
 
   it('offers the same sorted regions to every opening, the header first', () => {

@@ -1,7 +1,7 @@
-import { TextEditingController } from '../../../../packages/common/text_editing';
 import { certTypeList } from '../../../../packages/index_list/cert_types';
 import type { RegionModel } from '../../../../packages/index_list/model';
 import { QLTRegionBottomSheet } from '../../../../packages/index_list/region_widget';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { UserRealNameStatusEx, type UserInfo } from '../../../dao/models/user_info';
 import { Format } from '../../../utils/date_utils';
 
@@ -24,16 +24,16 @@ export interface PassportCertificationState {
   readonly credentialIndex: number | undefined;
   readonly genderIndex: number | undefined;
   readonly birthday: Date | undefined;
-  // The controllers belong to the page for its whole life; copies share them.
-  readonly nameController: TextEditingController;
-  readonly cardNoController: TextEditingController;
-  readonly remarkController: TextEditingController;
-  readonly userInfo: UserInfo | undefined;
+  /** The text rows, as typed (the remark at most `REMARK_LIMIT` characters). */
+  readonly name: string;
+  readonly cardNo: string;
+  readonly remark: string;
+  /** The first load of the user record; the form shows once it came. */
+  readonly load: LoadState<UserInfo>;
   readonly regionList: readonly RegionModel[];
   readonly regionModel: RegionModel | undefined;
   /** The mainland was kept as nationality: the reason must be given. */
   readonly isNeedShowRemark: boolean;
-  readonly isInitializing: boolean;
 }
 
 export function initPassportCertificationState(): PassportCertificationState {
@@ -44,23 +44,20 @@ export function initPassportCertificationState(): PassportCertificationState {
     credentialIndex: undefined,
     genderIndex: undefined,
     birthday: undefined,
-    nameController: new TextEditingController(),
-    cardNoController: new TextEditingController(),
-    remarkController: new TextEditingController(),
-    userInfo: undefined,
+    name: '',
+    cardNo: '',
+    remark: '',
+    load: LoadState.blank,
     regionList: sortedRegions,
     regionModel: undefined,
     isNeedShowRemark: false,
-    isInitializing: true,
   };
 }
 
 type State = PassportCertificationState;
 
-// Taken as typed: a name of blanks counts as filled.
-export const nameOf = (state: State): string => state.nameController.text;
-export const cardNoOf = (state: State): string => state.cardNoController.text;
-export const remarkOf = (state: State): string => state.remarkController.text;
+/** The user record once loaded. */
+export const userInfoOf = (state: State): UserInfo | undefined => LoadState.dataOf(state.load);
 
 /** The local calendar day as "yyyy-MM-dd". */
 export const birthdayStr = (state: State): string | undefined =>
@@ -79,18 +76,21 @@ export const credentialOf = (state: State) =>
 export const certType = (state: State): number | undefined => credentialOf(state)?.type;
 
 /** A form may be sent: not certified, and the ladder allows a new one. */
-export const isValidStatus = (state: State): boolean =>
-  state.userInfo !== undefined &&
-  state.userInfo.realname_status !== CERTIFIED_CODE &&
-  state.userInfo.isValidStatusForVerify;
+export const isValidStatus = (state: State): boolean => {
+  const user = userInfoOf(state);
+  return (
+    user !== undefined && user.realname_status !== CERTIFIED_CODE && user.isValidStatusForVerify
+  );
+};
 
+// Taken as typed: a name of blanks counts as filled.
 export const canGoNext = (state: State): boolean =>
-  nameOf(state) !== '' &&
-  cardNoOf(state) !== '' &&
+  state.name !== '' &&
+  state.cardNo !== '' &&
   state.imageBytes !== undefined &&
   state.regionModel !== undefined &&
   state.credentialIndex !== undefined &&
   state.genderIndex !== undefined &&
   state.birthday !== undefined &&
   isValidStatus(state) &&
-  (!state.isNeedShowRemark || remarkOf(state) !== '');
+  (!state.isNeedShowRemark || state.remark !== '');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RegionModel } from '../../../../packages/index_list/model';
 import { renderPage } from '../../../application/render_page';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { UserInfo } from '../../../dao/models/user_info';
 import type { PassportCertificationAction } from './action';
 import { initPassportCertificationState, type PassportCertificationState } from './state';
@@ -11,8 +12,10 @@ import { PassportCertificationView } from './view';
 function show(over: Partial<PassportCertificationState> = {}) {
   const state: PassportCertificationState = {
     ...initPassportCertificationState(),
-    isInitializing: false,
-    userInfo: UserInfo.fromJson({ realname_status: 1, verify_status: 0 }),
+    load: LoadState.settled(
+      LoadState.blank,
+      UserInfo.fromJson({ realname_status: 1, verify_status: 0 }),
+    ),
     ...over,
   };
   const dispatch = vi.fn<(action: PassportCertificationAction) => void>();
@@ -22,9 +25,9 @@ function show(over: Partial<PassportCertificationState> = {}) {
 }
 
 describe('the other-credential form', () => {
-  it.each([
-    ['while the first load runs, a blank body', { isInitializing: true }, []],
-    ['without a user, the reload', { userInfo: undefined }, ['重新加载']],
+  it.each<[string, Partial<PassportCertificationState>, string[]]>([
+    ['while the first load runs, a blank body', { load: { kind: 'loading' } }, []],
+    ['without a user, the reload', { load: { kind: 'failed' } }, ['重新加载']],
   ])('shows %s', (_name, over, buttons) => {
     show(over);
     expect(screen.queryByRole('button', { name: /国籍（地区）/ })).toBeNull();
@@ -72,9 +75,13 @@ describe('the other-credential form', () => {
     expect(dispatched()).toEqual(['pickNationality', 'uploadImage']);
   });
 
-  it('keeps the remark to twenty characters however it is typed', async () => {
-    const { state } = show({ isNeedShowRemark: true });
-    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), 'a'.repeat(25));
-    expect(state.remarkController.text).toBe('a'.repeat(20));
+  it.each([
+    ['真实姓名', 'nameChanged'],
+    ['证件号码', 'cardNoChanged'],
+    ['备注', 'remarkChanged'],
+  ])('hands every edit of %s to the page as %s', async (label, type) => {
+    const { dispatched } = show({ isNeedShowRemark: true });
+    await userEvent.type(screen.getByRole('textbox', { name: label }), 'ab');
+    expect(dispatched()).toEqual([type, type]);
   });
 });

@@ -1,8 +1,7 @@
 import { AssetImage } from '../../../../packages/common/asset_image';
-import type { TextEditingController } from '../../../../packages/common/text_editing';
 import { certTypeList } from '../../../../packages/index_list/cert_types';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
-import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import type { StoreViewProps } from '../../../../platform/page_store';
@@ -10,20 +9,14 @@ import {
   customerServiceActionWidget,
   SafeInstructionFooter,
 } from '../../../widgets/common_widgets';
-import { ControllerField } from '../../../widgets/controller_field';
+import { PlainField } from '../../../widgets/plain_field';
 import { NextStepButton } from '../../../widgets/next_step_button';
 import {
   PassportCertificationActionCreator as Do,
   type PassportCertificationAction,
 } from './action';
 import { PhotoArea } from './photo_area';
-import {
-  birthdayStr,
-  canGoNext,
-  GENDER_LIST,
-  REMARK_LIMIT,
-  type PassportCertificationState,
-} from './state';
+import { birthdayStr, canGoNext, GENDER_LIST, type PassportCertificationState } from './state';
 import './passport_certification.css';
 
 type Props = StoreViewProps<PassportCertificationState, PassportCertificationAction>;
@@ -46,21 +39,21 @@ function PickerRow({ label, value, onTap }: { label: string; value?: string; onT
 }
 
 function EditRow(props: {
-  controller: TextEditingController;
+  value: string;
+  onChange: (text: string) => void;
   label: string;
   hint: string;
-  limitNum?: number;
 }) {
-  const { controller, label, hint, limitNum = 0 } = props;
+  const { value, onChange, label, hint } = props;
   return (
     <label className="pc-row">
       <span className="pc-label">{label}</span>
-      <ControllerField
+      <PlainField
         className="pc-field"
-        controller={controller}
+        value={value}
+        onChange={onChange}
         label={label}
         hint={hint}
-        maxLength={limitNum > 0 ? limitNum : undefined}
       />
     </label>
   );
@@ -84,8 +77,18 @@ function Form({ state, dispatch }: Props) {
         value={credential?.name}
         onTap={() => dispatch(Do.pickCredential())}
       />
-      <EditRow controller={state.nameController} label="真实姓名" hint="请填写真实姓名" />
-      <EditRow controller={state.cardNoController} label="证件号码" hint="请填写证件号码" />
+      <EditRow
+        value={state.name}
+        onChange={(text) => dispatch(Do.nameChanged(text))}
+        label="真实姓名"
+        hint="请填写真实姓名"
+      />
+      <EditRow
+        value={state.cardNo}
+        onChange={(text) => dispatch(Do.cardNoChanged(text))}
+        label="证件号码"
+        hint="请填写证件号码"
+      />
       <PickerRow label="性别" value={gender?.name} onTap={() => dispatch(Do.pickGender())} />
       <PickerRow
         label="出生日期"
@@ -94,10 +97,10 @@ function Form({ state, dispatch }: Props) {
       />
       {state.isNeedShowRemark && (
         <EditRow
-          controller={state.remarkController}
+          value={state.remark}
+          onChange={(text) => dispatch(Do.remarkChanged(text))}
           label="备注"
           hint="请填写未使用身份证的原因"
-          limitNum={REMARK_LIMIT}
         />
       )}
       <PhotoArea bytes={state.imageBytes} onTap={() => dispatch(Do.uploadImage())} />
@@ -123,11 +126,9 @@ export function PassportCertificationView({ state, dispatch }: Props) {
         actions={[<span key="cs">{customerServiceActionWidget()}</span>]}
       />
       <div className="pc-body">
-        {state.isInitializing ? null : state.userInfo === undefined ? (
-          <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.reload())} />
-        ) : (
-          <Form state={state} dispatch={dispatch} />
-        )}
+        <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+          {() => <Form state={state} dispatch={dispatch} />}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </main>

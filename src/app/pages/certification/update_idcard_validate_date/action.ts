@@ -2,9 +2,6 @@ import type { AuditData } from '../../../dao/models/audit_info';
 import type { UserInfo } from '../../../dao/models/user_info';
 
 export const UpdateIdCardValidateDateActionCreator = {
-  showProgressBar: () => ({ type: 'UpdateIdCardValidateDateAction.showProgressBar' }) as const,
-  dismissProgressBar: () =>
-    ({ type: 'UpdateIdCardValidateDateAction.dismissProgressBar' }) as const,
   /** The user information (none when its fetch failed) and the audit record held after a load. */
   dataLoaded: (userInfo: UserInfo | undefined, auditData: AuditData | undefined) =>
     ({ type: 'UpdateIdCardValidateDateAction.dataLoaded', userInfo, auditData }) as const,

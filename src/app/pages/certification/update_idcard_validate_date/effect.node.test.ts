@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
 import { ApiFile } from '../../../../packages/api/file';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
-import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import {
+  showConfirmSubmitManualReviewDialog,
+  showIDCardManualReviewDialog,
+  showIDCardUpdateSuccessDialog,
+  showWrongDialog,
+} from '../../../widgets/dialogs';
 import { ApiRealName } from '../../../network/api_real_name';
 import { ApiUser } from '../../../network/api_user';
 import { UpdateIdCardValidateDateActionCreator as Do } from './action';
@@ -57,7 +63,7 @@ async function openPage(services: UpdateIdCardValidateDateServices) {
   const store = startStoreForTesting(updateIdCardValidateDatePage(services), {}, navigator);
   await store.idle();
   const stack = () => navigator.routes.map((route) => route.name);
-  return { store, stack };
+  return { store, stack, navigator };
 }
 
 /** The page with both photos picked. */
@@ -183,6 +189,42 @@ describe('renewing', () => {
     await store.idle();
     expect(await sut.requests(OCR)).toEqual([]);
     expect(store.state().isProgressBarShowing).toBe(false);
+  });
+});
+
+describe('a renewal answered after the page was left', () => {
+  it.each([
+    ['a mismatch', '29001'],
+    ['a refusal with its message', '10001'],
+    ['a renewal', '0000'],
+  ])('%s shows no dialog over the page below and submits nothing', async (_, code) => {
+    inWorld('renewal_due');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const out = deferred<void>();
+    const { store, stack, navigator } = await withPhotos(
+      fakeServices({
+        // The dialogs themselves, so they go through the page's own navigator.
+        showWrongDialog: vi.fn(showWrongDialog),
+        showIDCardUpdateSuccessDialog: vi.fn(showIDCardUpdateSuccessDialog),
+        showIDCardManualReviewDialog: vi.fn(showIDCardManualReviewDialog),
+        showConfirmSubmitManualReviewDialog: vi.fn(showConfirmSubmitManualReviewDialog),
+        updateIdCardValidateDate: async (front, back, onError) => {
+          await out.promise;
+          return ApiRealName.updateIdCardValidateDate(front, back, onError);
+        },
+      }),
+    );
+    await sut.force({ path: OCR, code, message: '证件照片不清晰' });
+    store.dispatch(Do.updateOcr());
+    await vi.waitFor(() => expect(sut.requests(UPLOAD)).resolves.toHaveLength(2));
+    navigator.pop();
+    out.resolve(undefined);
+    await store.idle();
+
+    expect(stack()).toEqual(['/main']);
+    expect(await sut.requests(MANUAL)).toEqual([]);
+    expect(sut.toasts).toEqual([]);
+    debug.mockRestore();
   });
 });
 

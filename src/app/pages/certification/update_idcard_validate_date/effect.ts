@@ -1,6 +1,12 @@
 import type { NErrorCallback } from '../../../../packages/qlt_network';
 import type { Navigator } from '../../../../platform/navigator';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
 import type { AuditData } from '../../../dao/models/audit_info';
 import type { UserInfo } from '../../../dao/models/user_info';
 import {
@@ -47,17 +53,8 @@ type Context = EffectContext<State, UpdateIdCardValidateDateAction>;
 export function updateIdCardValidateDateEffects(
   services: UpdateIdCardValidateDateServices,
 ): EffectMap<State, UpdateIdCardValidateDateAction> {
-  const underOverlay = async (dispatch: Context['dispatch'], work: () => Promise<void>) => {
-    dispatch(Do.showProgressBar());
-    try {
-      await work();
-    } finally {
-      dispatch(Do.dismissProgressBar());
-    }
-  };
-
-  const ensureDataAndRefresh = ({ state, dispatch }: Context) =>
-    underOverlay(dispatch, async () => {
+  const ensureDataAndRefresh = ({ state, dispatch, progress }: Context) =>
+    withProgress(progress, async () => {
       const userInfo = await services.fetchUserInfo();
       await services.fetchRealNameInfo();
       let auditData = state().auditData;
@@ -84,11 +81,11 @@ export function updateIdCardValidateDateEffects(
 
   const offerManualReview = async (context: Context, frontId: string, backId: string) => {
     const { navigator } = context;
-    // false is "人工审核"; "重新上传" or a dismissal ends the offer.
+    // false is "人工审核"; "重新上传", a dismissal or a page already gone ends the offer.
     if ((await services.showIDCardManualReviewDialog(navigator)) !== false) return;
     if ((await services.showConfirmSubmitManualReviewDialog(navigator)) !== true) return;
     if (!(await services.eleManualVerification(backId, frontId))) {
-      await services.showLongNativeToast(MANUAL_REVIEW_REFUSED_TOAST);
+      if (context.mounted()) await services.showLongNativeToast(MANUAL_REVIEW_REFUSED_TOAST);
       return;
     }
     const userInfo = await services.fetchUserInfo();
@@ -100,10 +97,10 @@ export function updateIdCardValidateDateEffects(
   };
 
   const updateOcr = async (_action: unknown, context: Context) => {
-    const { state, dispatch, navigator } = context;
+    const { state, navigator } = context;
     const { frontImageBytes: front, backImageBytes: back } = state();
     if (!front || !back) return;
-    await underOverlay(dispatch, async () => {
+    await withProgress(context.progress, async () => {
       const frontId = await services.uploadFileByBytes(front);
       if (!frontId) return;
       const backId = await services.uploadFileByBytes(back);
@@ -130,7 +127,7 @@ export function updateIdCardValidateDateEffects(
 
   return {
     [Lifecycle.init]: (_action, context) => ensureDataAndRefresh(context),
-    'UpdateIdCardValidateDateAction.updateOcr': updateOcr,
+    'UpdateIdCardValidateDateAction.updateOcr': submitting(updateOcr),
     'UpdateIdCardValidateDateAction.pickFrontImage': pick(true),
     'UpdateIdCardValidateDateAction.pickBackImage': pick(false),
   };

@@ -2,12 +2,10 @@ import type { RealNameInfo } from '../../../../dao/models/real_name_info';
 import type { CountDown } from '../../../../utils/count_down';
 
 export const RealNameCodeVerificationActionCreator = {
-  /** The code field changed: redraw. */
-  onTextInput: () => ({ type: 'RealNameCodeVerificationAction.onTextInput' }) as const,
+  /** The code field as typed; the reducer keeps its digits, up to the code's length. */
+  verifyCodeChanged: (text: string) =>
+    ({ type: 'RealNameCodeVerificationAction.verifyCodeChanged', text }) as const,
   onTimerTick: () => ({ type: 'RealNameCodeVerificationAction.onTimerTick' }) as const,
-  showProgressBar: () => ({ type: 'RealNameCodeVerificationAction.showProgressBar' }) as const,
-  dismissProgressBar: () =>
-    ({ type: 'RealNameCodeVerificationAction.dismissProgressBar' }) as const,
   updateCodeMaxLength: (length: number) =>
     ({ type: 'RealNameCodeVerificationAction.updateCodeMaxLength', length }) as const,
   /** The account's number and the real-name record, as held in memory. */

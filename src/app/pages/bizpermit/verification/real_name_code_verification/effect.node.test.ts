@@ -139,7 +139,7 @@ describe('checking the code', () => {
     const { store, popped, stack } = openPage(services);
     store.dispatch(Do.getVerifyCode());
     await store.idle();
-    store.state().verifyCodeController.text = TEST_SMS_CODE;
+    store.dispatch(Do.verifyCodeChanged(TEST_SMS_CODE));
     store.dispatch(Do.nextStepBtnAction());
     await store.idle();
     expect((await sut.onlyRequest(CHECK)).body).toBe(
@@ -152,11 +152,11 @@ describe('checking the code', () => {
   it('stays with the code typed when the service refuses it', async () => {
     const { services } = fakeServices();
     const { store, stack } = openPage(services);
-    store.state().verifyCodeController.text = '111111';
+    store.dispatch(Do.verifyCodeChanged('111111'));
     store.dispatch(Do.nextStepBtnAction());
     await store.idle();
     expect(sut.toasts).toHaveLength(1);
-    expect(store.state().verifyCodeController.text).toBe('111111');
+    expect(store.state().verifyCode).toBe('111111');
     expect(store.state().isProgressBarShowing).toBe(false);
     expect(stack()).toEqual(['/main', '/bizpermit/verification/phone']);
   });

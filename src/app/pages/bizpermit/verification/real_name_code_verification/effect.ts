@@ -1,4 +1,10 @@
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../../../platform/page_store';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../../platform/page_store';
 import type { RealNameInfo } from '../../../../dao/models/real_name_info';
 import type { UserInfo } from '../../../../dao/models/user_info';
 import type { StartCountDown } from '../../../../utils/count_down';
@@ -30,7 +36,6 @@ export function realNameCodeVerificationEffects(
   services: RealNameCodeVerificationServices,
 ): EffectMap<State, RealNameCodeVerificationAction> {
   const locks = services.lockedPhoneMap;
-  const listeners = new WeakMap<State['verifyCodeController'], () => void>();
 
   const startCountDown = ({ state, dispatch }: Context) => {
     state().countDownTimer?.cancel();
@@ -39,11 +44,7 @@ export function realNameCodeVerificationEffects(
 
   return {
     [Lifecycle.init]: (_action, context) => {
-      const { state, dispatch } = context;
-      const controller = state().verifyCodeController;
-      const onChange = () => dispatch(Do.onTextInput());
-      controller.addListener(onChange);
-      listeners.set(controller, onChange);
+      const { dispatch } = context;
       const user = services.userInfoFromMemory();
       dispatch(
         Do.updateAccount({
@@ -57,9 +58,6 @@ export function realNameCodeVerificationEffects(
       if (locks.hasLockedPhoneNo()) startCountDown(context);
     },
     [Lifecycle.dispose]: (_action, { state }) => {
-      const controller = state().verifyCodeController;
-      const onChange = listeners.get(controller);
-      if (onChange) controller.removeListener(onChange);
       state().countDownTimer?.cancel();
     },
     'RealNameCodeVerificationAction.onTimerTick': (_action, { state, dispatch }) => {
@@ -72,33 +70,23 @@ export function realNameCodeVerificationEffects(
       const { state, dispatch } = context;
       const phone = state().phoneNo;
       if (locks.isPhoneNoLocked(phone)) return startCountDown(context);
-      dispatch(Do.showProgressBar());
-      try {
+      await withProgress(context.progress, async () => {
         const length = await services.getVerifyCodeForVerification(ACTION_TYPE);
         if (length === undefined) return;
         if (length !== state().codeMaxLength) dispatch(Do.updateCodeMaxLength(length));
         locks.lockPhoneNo(phone);
         if (context.mounted()) startCountDown(context);
-      } finally {
-        dispatch(Do.dismissProgressBar());
-      }
+      });
     },
-    'RealNameCodeVerificationAction.nextStepBtnAction': async (
-      _action,
-      { state, dispatch, closeSelf },
-    ) => {
-      if (!canSubmit(state())) return;
-      dispatch(Do.showProgressBar());
-      try {
-        const accepted = await services.verifySMSCode(
-          ACTION_TYPE,
-          state().verifyCodeController.text,
+    'RealNameCodeVerificationAction.nextStepBtnAction': submitting(
+      async (_action, { state, progress, closeSelf }) => {
+        if (!canSubmit(state())) return;
+        const accepted = await withProgress(progress, () =>
+          services.verifySMSCode(ACTION_TYPE, state().verifyCode),
         );
         if (accepted) closeSelf(true);
-      } finally {
-        dispatch(Do.dismissProgressBar());
-      }
-    },
+      },
+    ),
     'RealNameCodeVerificationAction.back': (_action, { closeSelf }) => closeSelf(false),
   };
 }

@@ -1,23 +1,21 @@
 import type { PageAction } from '../../../../../platform/page_store';
-import {
-  dismissProgressBarReducer,
-  showProgressBarReducer,
-} from '../../../base/progressbar_action';
+import { progressReducer } from '../../../base/progressbar_action';
+import { clipped, digitsOnly } from '../../../certification/text_rules';
 import type { RealNameCodeVerificationAction } from './action';
 import type { RealNameCodeVerificationState } from './state';
+
+const progress = progressReducer<RealNameCodeVerificationState>();
 
 export function realNameCodeVerificationReducer(
   state: RealNameCodeVerificationState,
   action: PageAction<RealNameCodeVerificationAction>,
 ): RealNameCodeVerificationState {
   switch (action.type) {
-    case 'RealNameCodeVerificationAction.onTextInput':
+    case 'RealNameCodeVerificationAction.verifyCodeChanged':
+      return { ...state, verifyCode: clipped(digitsOnly(action.text), state.codeMaxLength) };
+    // A copy redraws the seconds left.
     case 'RealNameCodeVerificationAction.onTimerTick':
       return { ...state };
-    case 'RealNameCodeVerificationAction.showProgressBar':
-      return showProgressBarReducer(state);
-    case 'RealNameCodeVerificationAction.dismissProgressBar':
-      return dismissProgressBarReducer(state);
     case 'RealNameCodeVerificationAction.updateCodeMaxLength':
       return { ...state, codeMaxLength: action.length };
     case 'RealNameCodeVerificationAction.updateAccount':
@@ -30,6 +28,6 @@ export function realNameCodeVerificationReducer(
     case 'RealNameCodeVerificationAction.updateCountDownTimer':
       return { ...state, countDownTimer: action.countDownTimer };
     default:
-      return state;
+      return progress(state, action);
   }
 }

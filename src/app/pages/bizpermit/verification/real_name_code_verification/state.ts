@@ -1,4 +1,3 @@
-import { TextEditingController } from '../../../../../packages/common/text_editing';
 import type { RealNameInfo } from '../../../../dao/models/real_name_info';
 import type { CountDown } from '../../../../utils/count_down';
 import { PhoneLockMap } from '../../../../utils/phone_lock_map';
@@ -13,7 +12,8 @@ export const NOTICE_TEXT = '年度报告申报前，需先进行身份验证';
 
 export interface RealNameCodeVerificationState {
   readonly isProgressBarShowing: boolean;
-  readonly verifyCodeController: TextEditingController;
+  /** Digits only, at most `codeMaxLength` of them. */
+  readonly verifyCode: string;
   readonly countDownTimer: CountDown | undefined;
   /** The account's number, without the area code. */
   readonly phoneNo: string;
@@ -25,7 +25,7 @@ export interface RealNameCodeVerificationState {
 export function initRealNameCodeVerificationState(): RealNameCodeVerificationState {
   return {
     isProgressBarShowing: false,
-    verifyCodeController: new TextEditingController(),
+    verifyCode: '',
     countDownTimer: undefined,
     phoneNo: '',
     areaCode: '',
@@ -37,5 +37,4 @@ export function initRealNameCodeVerificationState(): RealNameCodeVerificationSta
 export const phoneInfo = ({ areaCode, phoneNo }: RealNameCodeVerificationState): string =>
   areaCode === '' ? phoneNo : `${areaCode} ${phoneNo}`;
 
-export const canSubmit = (state: RealNameCodeVerificationState): boolean =>
-  state.verifyCodeController.text !== '';
+export const canSubmit = (state: RealNameCodeVerificationState): boolean => state.verifyCode !== '';

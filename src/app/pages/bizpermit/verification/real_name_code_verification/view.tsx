@@ -2,7 +2,7 @@ import { createProgressBar } from '../../../../../packages/loading/flare_loading
 import { ThemedAppBar } from '../../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../../widgets/common_widgets';
-import { ControllerField } from '../../../../widgets/controller_field';
+import { PlainField } from '../../../../widgets/plain_field';
 import { CodeButton, NextStepButton } from '../../../../widgets/next_step_button';
 import {
   RealNameCodeVerificationActionCreator as Do,
@@ -18,8 +18,6 @@ import {
 import './real_name_code_verification.css';
 
 type Props = StoreViewProps<RealNameCodeVerificationState, RealNameCodeVerificationAction>;
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function RealNameCodeVerificationView({ state, dispatch }: Props) {
   const info = state.realNameInfo;
@@ -40,13 +38,12 @@ export function RealNameCodeVerificationView({ state, dispatch }: Props) {
         </section>
         <p className="rnc-phone">{phoneInfo(state)}</p>
         <div className="rnc-code-row">
-          <ControllerField
+          <PlainField
             className="rnc-field"
-            controller={state.verifyCodeController}
+            value={state.verifyCode}
+            onChange={(text) => dispatch(Do.verifyCodeChanged(text))}
             hint="请输入验证码"
             inputMode="numeric"
-            filter={digitsOnly}
-            maxLength={state.codeMaxLength}
           />
           <CodeButton
             secondsLeft={realNameCodeLockedPhoneMap.getExpireTime(state.phoneNo)}

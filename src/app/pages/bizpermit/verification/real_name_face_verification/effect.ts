@@ -1,9 +1,6 @@
 import type { Navigator } from '../../../../../platform/navigator';
 import type { EffectMap } from '../../../../../platform/page_store';
-import {
-  RealNameFaceVerificationActionCreator as Do,
-  type RealNameFaceVerificationAction,
-} from './action';
+import type { RealNameFaceVerificationAction } from './action';
 import type { RealNameFaceVerificationState } from './state';
 
 /** What the annual-report face check page reaches beyond its own state. */
@@ -17,10 +14,8 @@ export function realNameFaceVerificationEffects(
 ): EffectMap<RealNameFaceVerificationState, RealNameFaceVerificationAction> {
   return {
     // Not awaited: the flow runs on its own and closes this page when it is done.
-    'RealNameFaceVerificationAction.onAction': (_action, { dispatch, navigator }) => {
-      void services.startLicAnnualReport(navigator, (loading) =>
-        dispatch(loading === true ? Do.showProgressBar() : Do.dismissProgressBar()),
-      );
+    'RealNameFaceVerificationAction.onAction': (_action, { navigator, onLoading }) => {
+      void services.startLicAnnualReport(navigator, onLoading);
     },
   };
 }

@@ -1,7 +1,11 @@
 import type { StorePageConfig } from '../../../../../platform/page_store';
 import type { RouteParams } from '../../../../../platform/router';
 import { createAppStorePage } from '../../../../application/app_store_page';
-import { LiveDetectLogicFlow } from '../../../../flow/live_detect_logic_flow';
+import type { AppServices } from '../../../../application/app_services';
+import {
+  LiveDetectLogicFlow,
+  liveDetectLogicServices,
+} from '../../../../flow/live_detect_logic_flow';
 import type { RealNameFaceVerificationAction } from './action';
 import { realNameFaceVerificationEffects, type RealNameFaceVerificationServices } from './effect';
 import { realNameFaceVerificationReducer } from './reducer';
@@ -9,10 +13,13 @@ import { initRealNameFaceVerificationState, type RealNameFaceVerificationState }
 import { RealNameFaceVerificationView } from './view';
 
 /** What the page reaches: the live-detection flow in its annual-report mode. */
-export function realNameFaceVerificationServices(): RealNameFaceVerificationServices {
+export function realNameFaceVerificationServices(
+  app: AppServices,
+): RealNameFaceVerificationServices {
+  const flow = liveDetectLogicServices(app);
   return {
     startLicAnnualReport: (navigator, onLoading) =>
-      LiveDetectLogicFlow.startLicAnnualReport(navigator, onLoading),
+      LiveDetectLogicFlow.startLicAnnualReport(navigator, onLoading, flow),
   };
 }
 
@@ -29,6 +36,7 @@ export function realNameFaceVerificationPage(
 }
 
 /** The live face check the account owner passes before an annual report. */
-export const RealNameFaceVerificationPage = createAppStorePage('RealNameFaceVerificationPage', () =>
-  realNameFaceVerificationPage(realNameFaceVerificationServices()),
+export const RealNameFaceVerificationPage = createAppStorePage(
+  'RealNameFaceVerificationPage',
+  (app) => realNameFaceVerificationPage(realNameFaceVerificationServices(app)),
 );
