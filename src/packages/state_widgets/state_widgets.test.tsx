@@ -5,7 +5,8 @@ import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { EmptyView } from './empty_widget';
 import { NetworkErrorView } from './network_failed_widget';
-import { PageInitState } from './page_state_enum';
+import { LoadFrame } from './load_frame';
+import { LoadState } from './load_state';
 
 afterEach(() => resetPlatformForTesting());
 
@@ -24,30 +25,23 @@ describe('EmptyView', () => {
   });
 });
 
-// A page's first load as module pages run it: doing → succeeded or failed.
+// A page's first load as pages run it: a retry keeps the failure view until its answer.
 function LoadingPage({ load }: { load: () => Promise<string | undefined> }) {
-  const [state, setState] = useState<PageInitState>(PageInitState.doing);
-  const [content, setContent] = useState('');
+  const [state, setState] = useState<LoadState<string>>(LoadState.blank);
   const run = async () => {
     const answer = await load();
-    if (answer !== undefined) setContent(answer);
-    setState(answer === undefined ? PageInitState.failed : PageInitState.succeeded);
+    setState((previous) => LoadState.settled(previous, answer));
   };
   const [started, setStarted] = useState(false);
   if (!started) {
     setStarted(true);
     void run();
   }
-  switch (state) {
-    case PageInitState.failed:
-      return (
-        <NetworkErrorView message="加载内容失败" buttonText="重新加载" onRetry={() => void run()} />
-      );
-    case PageInitState.succeeded:
-      return <p>{content}</p>;
-    case PageInitState.doing:
-      return null;
-  }
+  return (
+    <LoadFrame state={state} onRetry={() => void run()} failedMessage="加载内容失败">
+      {(content) => <p>{content}</p>}
+    </LoadFrame>
+  );
 }
 
 describe('NetworkErrorView', () => {
@@ -78,15 +72,5 @@ describe('NetworkErrorView', () => {
     expect(button).toHaveAttribute('data-shadow', shadow);
     expect(button.parentElement).toHaveStyle({ width: '107px', height: '34px' });
     expect(document.querySelector('img')).toHaveAttribute('src', '/assets/img_network_error.png');
-  });
-});
-
-describe('PageInitState', () => {
-  it('names its values', () => {
-    expect(Object.values(PageInitState)).toEqual([
-      'PageInitState.doing',
-      'PageInitState.succeeded',
-      'PageInitState.failed',
-    ]);
   });
 });

@@ -27,10 +27,7 @@ const sends = async () => (await sut.requests('/api/qmms/toc/v1/sms/page/code'))
 describe('the SMS-code module', () => {
   it('loads its page, sends the first code and shows the masked number', async () => {
     const { logic } = openModule();
-    await vi.waitFor(
-      () => expect(logic.state.load.kind).toBe('content'),
-      SANDBOX_WAIT,
-    );
+    await vi.waitFor(() => expect(logic.state.load.kind).toBe('content'), SANDBOX_WAIT);
     expect(logic.state.pageModel?.nav_title?.text).toBe('身份验证');
     expect(logic.phoneKey).toBe('138****0000');
     expect(logic.codeLogic.secondsLeft).toBe(60);
@@ -43,20 +40,14 @@ describe('the SMS-code module', () => {
 
   it('a failed description shows the failure view and sends nothing', async () => {
     const { logic } = openModule('VIP_0004', '/api/no/such/page');
-    await vi.waitFor(
-      () => expect(logic.state.load.kind).toBe('failed'),
-      SANDBOX_WAIT,
-    );
+    await vi.waitFor(() => expect(logic.state.load.kind).toBe('failed'), SANDBOX_WAIT);
     expect(await sends()).toBe(0);
     expect(logic.state.isInProgress).toBe(false);
   });
 
   it('a wrong code stays on the page; the right one moves on once', async () => {
     const { logic, jumps } = openModule();
-    await vi.waitFor(
-      () => expect(logic.state.load.kind).toBe('content'),
-      SANDBOX_WAIT,
-    );
+    await vi.waitFor(() => expect(logic.state.load.kind).toBe('content'), SANDBOX_WAIT);
     logic.codeLogic.codeController.setText('000000');
     await vi.waitFor(() => expect(sut.toasts).toHaveLength(1), SANDBOX_WAIT);
     expect(jumps).toHaveLength(0);
@@ -76,10 +67,7 @@ describe('the SMS-code module', () => {
   ])('the service sends the personal data %s: %s', async (_name, scene, sent) => {
     if (scene) {
       const { logic } = openModule(scene);
-      await vi.waitFor(
-        () => expect(logic.state.load.kind).toBe('content'),
-        SANDBOX_WAIT,
-      );
+      await vi.waitFor(() => expect(logic.state.load.kind).toBe('content'), SANDBOX_WAIT);
       logic.codeLogic.codeController.setText(TEST_SMS_CODE);
       await vi.waitFor(() => expect(logic.state.isInProgress).toBe(false), SANDBOX_WAIT);
       await vi.waitFor(() => expect(logic.isVerifying).toBe(false), SANDBOX_WAIT);

@@ -43,20 +43,14 @@ describe('loading the page description', () => {
     await sut.force(force);
     const { logic } = open();
     await logic.initData();
-    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual([
-      'failed',
-      false,
-    ]);
+    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual(['failed', false]);
     expect(sut.toasts).toEqual([]);
   });
 
   it('after a thrown error: the failure view, and the overlay does not stick', async () => {
     const { logic } = open({ load: () => Promise.reject(new Error('读取失败')) });
     await logic.initData();
-    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual([
-      'failed',
-      false,
-    ]);
+    expect([logic.state.load.kind, logic.state.isInProgress]).toEqual(['failed', false]);
   });
 
   it('starts its load once registered', async () => {
