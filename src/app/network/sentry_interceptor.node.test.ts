@@ -63,6 +63,8 @@ function signIn(sandbox: SandboxUnderTest) {
 }
 
 async function reports(sandbox: SandboxUnderTest) {
+  // A report waits for its builder's chunk; that import has settled once ours has.
+  await import('./request_error_event');
   await SentryWrapper.instance.flush(2000);
   return (await sandbox.errorReports()).map((report) => report.event);
 }
