@@ -37,6 +37,11 @@ describe('layer direction lint', () => {
       "import type { UserManager } from '../user/user_manager';\nexport type U = UserManager;",
       false,
     ],
+    // Flows stand below the pages that start them.
+    ['src/app/flow/x.ts', "export { HomePage } from '../pages/home/page';", true],
+    ['src/app/pages/home/x.ts', "export { UserFlow } from '../../flow/user_flow';", false],
+    // A folder of app without a rank is refused, whatever it imports.
+    ['src/app/helpers/x.ts', 'export const a = 1;', true],
   ])('%s importing "%s" fails: %s', async (file, code, fails) => {
     const ids = await ruleIds(file, code);
     expect(ids.includes('steward/layer-direction')).toBe(fails);
@@ -49,5 +54,15 @@ describe('layer direction lint', () => {
     expect(await ruleIds('src/platform/x.ts', "import '@capacitor/app';")).not.toContain(
       'no-restricted-imports',
     );
+  });
+
+  it.each([
+    ['src/app/pages/x/effect.ts', true],
+    ['src/app/flow/x_flow.ts', true],
+    ['src/app/pages/x/view.tsx', false],
+    ['src/app/pages/x/effect.node.test.ts', false],
+  ])('refuses pop() in %s: %s', async (file, refused) => {
+    const code = 'export const close = (n: { pop(): void }) => n.pop();';
+    expect((await ruleIds(file, code)).includes('no-restricted-syntax')).toBe(refused);
   });
 });
