@@ -66,6 +66,7 @@ const layerDirection = {
     if (!from) return {};
     const fromFolder = from === 'app' ? appFolderOf(context.filename) : undefined;
     const folderName = from === 'app' ? appFolderName(context.filename) : undefined;
+    const isTest = /\.test\.tsx?$/.test(context.filename);
     if (folderName && !fromFolder) {
       return {
         Program(node) {
@@ -87,9 +88,8 @@ const layerDirection = {
         fromFolder &&
         toFolder &&
         APP_FOLDER_RANK[toFolder] > APP_FOLDER_RANK[fromFolder] &&
-        // A type says what a value is shaped like, not where it comes from.
-        node.importKind !== 'type' &&
-        node.exportKind !== 'type'
+        // A test may name the real type of what it hands the code under test.
+        !(isTest && (node.importKind === 'type' || node.exportKind === 'type'))
       ) {
         context.report({
           node: node.source,

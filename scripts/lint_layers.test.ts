@@ -24,7 +24,7 @@ describe('layer direction lint', () => {
     ['src/packages/api/x.ts', "export { a } from '../../platform/seam';", false],
     ['src/app/user/x.ts', "export { a } from '../../packages/api/model/token';", false],
     ['src/app/user/x.ts', "export { a } from '../../platform/seam';", false],
-    // Inside app, a folder reads only lower ones, and types from anywhere.
+    // Inside app, a folder reads only lower ones.
     ['src/app/pages/main/x.ts', "import { A } from '../../root/app';\nexport const b = A;", true],
     ['src/app/application/x.ts', "export { UserManager } from '../user/user_manager';", true],
     ['src/app/network/x.ts', "export { B } from '../pages/home/banner_model';", true],
@@ -32,9 +32,15 @@ describe('layer direction lint', () => {
     ['src/app/user/x.ts', "export { AppConfig } from '../application/app_config';", false],
     ['src/app/root/x.ts', "export { MainPage } from '../pages/main/main_page';", false],
     ['src/app/module_logic/x.ts', "export { Routers } from '../application/routers';", false],
+    // Types too, but for a test naming the real type of what it hands over.
     [
       'src/app/application/x.ts',
       "import type { UserManager } from '../user/user_manager';\nexport type U = UserManager;",
+      true,
+    ],
+    [
+      'src/app/utils/x.node.test.ts',
+      "import type { SessionState } from '../application/session_state';\nexport type S = SessionState;",
       false,
     ],
     // Flows stand below the pages that start them.

@@ -9,7 +9,7 @@ import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { RealNameInfo } from '../dao/models/real_name_info';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import type { UserInfo, UserRealNameVerifyStatusType } from '../dao/models/user_info';
-import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
+import type { BusinessDialogFactory } from './dialog_pop_model';
 import type { TokenStorage } from './global_singleton';
 import type { AppLock } from './keyguard';
 import type { TrackWrapper } from './track_wrapper';

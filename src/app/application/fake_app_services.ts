@@ -7,7 +7,7 @@ import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import { UserInfo } from '../dao/models/user_info';
-import type { BusinessDialogFactory } from '../pages/main/multi_dialog_control';
+import type { BusinessDialogFactory } from './dialog_pop_model';
 import type { AppServices, AppUserManager } from './app_services';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';

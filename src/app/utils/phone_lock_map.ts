@@ -1,5 +1,4 @@
 import type { Observable } from '../../platform/observable';
-import type { SessionState } from '../application/session_state';
 
 /** How long a sent code keeps its number from getting another. */
 export const PHONE_LOCK_MS = 60000;
@@ -61,7 +60,7 @@ export class PhoneLockMap {
   }
 
   /** Clears the locks at log-out and when a different member signs in; once per session source. */
-  followSession(session: Observable<SessionState>): void {
+  followSession(session: Observable<SessionMember>): void {
     if (this.#followed.has(session)) return;
     this.#followed.add(session);
     this.#member = memberOf(session.getSnapshot());
@@ -73,6 +72,11 @@ export class PhoneLockMap {
   }
 }
 
-function memberOf(state: SessionState): string | undefined {
-  return state.kind === 'signedOut' ? undefined : (state.token.member_id ?? '');
+/** What the locks read of the session: whether a member is signed in, and which. */
+type SessionMember =
+  | { readonly kind: 'signedOut' }
+  | { readonly kind: string; readonly token: { readonly member_id?: string } };
+
+function memberOf(state: SessionMember): string | undefined {
+  return 'token' in state ? (state.token.member_id ?? '') : undefined;
 }

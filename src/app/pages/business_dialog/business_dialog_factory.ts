@@ -2,7 +2,7 @@ import { KLog } from '../../utils/log_utils';
 import type { BusinessDialogFactory, DialogBase } from '../main/multi_dialog_control';
 import type { BusinessDialogServices, LicChangeFlow } from './business_dialog_services';
 import type * as BusinessPrompts from './business_prompts';
-import { DialogPopModel } from './dialog_pop_model';
+import { DialogPopModel } from '../../application/dialog_pop_model';
 
 type Prompts = typeof BusinessPrompts;
 

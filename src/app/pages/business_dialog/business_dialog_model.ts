@@ -1,6 +1,6 @@
 import type { DialogBase } from '../main/multi_dialog_control';
 import type { BusinessDialogServices } from './business_dialog_services';
-import { DialogPopModel } from './dialog_pop_model';
+import { DialogPopModel } from '../../application/dialog_pop_model';
 
 /** A business prompt that shows on the main page's navigator and opens its pages through the services. */
 export abstract class BusinessDialogModel extends DialogPopModel {

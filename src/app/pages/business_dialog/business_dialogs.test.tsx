@@ -13,7 +13,7 @@ import type { DialogBase } from '../main/multi_dialog_control';
 import { businessDialogFactory } from './business_dialog_factory';
 import { CTIDDialog } from './ctid_dialog';
 import type { BusinessDialogServices, LicChangeFlow } from './business_dialog_services';
-import type { DialogPopModel } from './dialog_pop_model';
+import type { DialogPopModel } from '../../application/dialog_pop_model';
 
 setUpHostTests();
 

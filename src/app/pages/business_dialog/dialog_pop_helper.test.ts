@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../platform/navigator';
 import { DialogPopHelper } from './dialog_pop_helper';
-import { DialogPopModel } from './dialog_pop_model';
+import { DialogPopModel } from '../../application/dialog_pop_model';
 
 class Prompt extends DialogPopModel {
   readonly shown: string[];

@@ -1,5 +1,5 @@
 import { KLog } from '../../utils/log_utils';
-import type { DialogPopModel } from './dialog_pop_model';
+import type { DialogPopModel } from '../../application/dialog_pop_model';
 
 /** Shows queued prompts one at a time, in the order received; a name already queued is dropped. */
 export class DialogPopHelper {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, type Navigator } from '../../../platform/navigator';
 import { UserInfo } from '../../dao/models/user_info';
-import { DialogPopModel } from '../business_dialog/dialog_pop_model';
+import { DialogPopModel } from '../../application/dialog_pop_model';
 import { PrivacyConsent } from '../../application/privacy_consent';
 import {
   type MainPageFakes,

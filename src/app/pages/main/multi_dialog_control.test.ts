@@ -5,7 +5,7 @@ import { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import { UserInfo } from '../../dao/models/user_info';
 import { YearReportNotice } from '../../dao/models/year_report_notice';
 import { resetKLogForTesting } from '../../utils/log_utils';
-import { DialogPopModel } from '../business_dialog/dialog_pop_model';
+import { DialogPopModel } from '../../application/dialog_pop_model';
 import {
   MultiDialogControl,
   type BusinessDialogFactory,

@@ -1,12 +1,17 @@
 import type { Navigator } from '../../../platform/navigator';
 import type { LicChangeDialogModel } from '../../../packages/api/model/lic_change_dialog';
-import type { QLTBusinessDialog } from '../../../packages/api/model/qlt_business_dialog';
 import type { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import type { UserInfo } from '../../dao/models/user_info';
 import type { Notice, YearReportNotice } from '../../dao/models/year_report_notice';
 import { KLog } from '../../utils/log_utils';
 import { DialogPopHelper } from '../business_dialog/dialog_pop_helper';
-import type { DialogPopModel } from '../business_dialog/dialog_pop_model';
+import type {
+  BusinessDialogFactory,
+  DialogBase,
+  DialogPopModel,
+} from '../../application/dialog_pop_model';
+
+export type { BusinessDialogFactory, DialogBase };
 
 export const BusinessDialogNames = {
   needSign: 'need_sign_dialog',
@@ -17,22 +22,6 @@ export const BusinessDialogNames = {
 } as const;
 
 const PRIORITY = 500;
-
-/** What a dialog model is built from: the queue fields every prompt shares. */
-export interface DialogBase {
-  readonly priority: number;
-  readonly name: string;
-  readonly navigator: Navigator;
-}
-
-/** Builds the five business prompts; the prompts themselves live with the home pages. */
-export interface BusinessDialogFactory {
-  needSign(base: DialogBase): DialogPopModel;
-  needChange(base: DialogBase, data: QLTBusinessDialog): DialogPopModel;
-  checkAnnualReport(base: DialogBase, data: Notice): DialogPopModel;
-  confirmCollection(base: DialogBase): DialogPopModel;
-  deleteAccountDone(base: DialogBase): DialogPopModel;
-}
 
 /** What a dialog pass reads of the session and the service. */
 export interface BusinessDialogSources {
