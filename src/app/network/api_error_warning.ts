@@ -1,2 +1,2 @@
 // The app's endpoints and the licence channels share one default error callback.
-export { toastError } from '../../packages/api/default_toast';
+export { toastError, toastErrorWith } from '../../packages/api/default_toast';

@@ -2,9 +2,8 @@ import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
 import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
-import { toastError } from '../../../network/api_error_warning';
 import { ApiSign } from '../../../network/api_sign';
-import type { NException } from '../../../../packages/qlt_network';
+import { toastWhileOpen } from '../../base/toast_while_open';
 import type { SignAgreementAction } from './action';
 import { signAgreementEffects, type SignAgreementServices } from './effect';
 import { signAgreementReducer } from './reducer';
@@ -13,19 +12,14 @@ import { SignAgreementView } from './view';
 
 const ignore = () => undefined;
 
-// The endpoint's toast, but none over the list once this page was left.
-const toastWhile = (isOpen: () => boolean) => (error: NException) => {
-  if (isOpen()) toastError(error);
-};
-
 /** The page's requests to the service; their toasts show only while it is open. */
 export const signAgreementRequests = {
   getH5AgreementUrl: (relationId, isOpen) =>
-    ApiSign.getH5AgreementUrl(relationId, toastWhile(isOpen)),
+    ApiSign.getH5AgreementUrl(relationId, toastWhileOpen(isOpen)),
   getHtmlAgreement: (relationId, status, isOpen) =>
-    ApiSign.getHtmlAgreement(relationId, status, toastWhile(isOpen)),
+    ApiSign.getHtmlAgreement(relationId, status, toastWhileOpen(isOpen)),
   signHtmlAgreement: (relationId, isOpen) =>
-    ApiSign.signHtmlAgreement(relationId, toastWhile(isOpen)),
+    ApiSign.signHtmlAgreement(relationId, toastWhileOpen(isOpen)),
 } satisfies Partial<SignAgreementServices>;
 
 /** What the page reaches, taken from the app's services and its endpoints. */

@@ -13,7 +13,7 @@ import {
   type IdCardCertificationAction,
   type IdCardSide,
 } from './action';
-import { toastWhileOpen } from '../toast_while_open';
+import { toastWhileOpen } from '../../base/toast_while_open';
 import { parseIsoDate } from './iso_date';
 import type { Ele2Request, IdCardServices } from './services';
 import { IdCardCertificationStateEx as Ex, type IdCardCertificationState } from './state';

@@ -11,7 +11,7 @@ import type { AuditData } from '../../../dao/models/audit_info';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { canDeleteEle2 } from './audit_rules';
 import type { ManualVerificationState } from './state';
-import { toastWhileOpen } from '../toast_while_open';
+import { toastWhileOpen } from '../../base/toast_while_open';
 
 /** What the audit page reaches beyond its own state. */
 export interface ManualVerificationServices {
