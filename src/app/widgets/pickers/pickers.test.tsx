@@ -17,7 +17,7 @@ import {
   showGenderPicker,
   showImageSourcePicker,
 } from './pickers';
-import { fakeMotionTimersInEachTest } from '../wheel_picker/fake_motion_timers';
+import { fakeMotionTimersInEachTest } from '../../../packages/wheel_popup/fake_motion_timers';
 
 setUpHostTests();
 fakeMotionTimersInEachTest();

@@ -9,7 +9,7 @@ import {
 import { YearMonthPicker } from '../pickers/year_month_picker';
 import { DatePicker, type BottomActionOptions } from './date_picker';
 import { datePickerTheme } from './date_picker_theme';
-import { fakeMotionTimersInEachTest } from '../wheel_picker/fake_motion_timers';
+import { fakeMotionTimersInEachTest } from '../../../packages/wheel_popup/fake_motion_timers';
 
 setUpHostTests();
 fakeMotionTimersInEachTest();

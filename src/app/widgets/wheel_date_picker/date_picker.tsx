@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { showModalBottomSheet, type Navigator } from '../../../platform/navigator';
 import { bottomBarHeight } from '../../../packages/qlt_screen_util/qlt_screen_util';
-import { WheelPicker } from '../wheel_picker/wheel_picker';
+import { WheelPicker } from '../../../packages/wheel_popup/wheel_picker';
 import { DatePickerModel, type BasePickerModel } from './date_model';
 import type { DatePickerTheme } from './date_picker_theme';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
