@@ -13,7 +13,7 @@ import { StandInPage } from './stand_in_page';
 // A licence of the default world's user that a cancellation may be started for.
 const LICENCE_ID = 880002;
 
-export const harnessLicFlow: LicFlowSteps = {
+export const harnessLicFlow: Pick<LicFlowSteps, 'handleStepOver'> = {
   handleStepOver: async (context, _onLoading, pageParam) => {
     await context.push(
       pageRoute({

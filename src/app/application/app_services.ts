@@ -60,7 +60,7 @@ export interface AppUserManager {
   refreshAllGrayscale(): Promise<void>;
 }
 
-/** The entries of the server-driven licence flow that its module pages call. */
+/** The entries of the server-driven licence flow; each completes when its chain of pages ends. */
 export interface LicFlowSteps {
   /** Fetches the step after the one a module page finished and opens its page. */
   handleStepOver(
@@ -68,6 +68,28 @@ export interface LicFlowSteps {
     onLoading: (loading: boolean) => void,
     pageParam: LicFlowPageParam,
   ): Promise<void>;
+  /** The register flow of a registration place. */
+  startLicApply(
+    context: Navigator,
+    aicNo: number,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+  /** The change flow of a licence; `isComeFromHome` keeps the starting page open at the end. */
+  startLicChange(
+    context: Navigator,
+    licenseId: string,
+    onLoading: (loading: boolean) => void,
+    options?: { isComeFromHome?: boolean },
+  ): Promise<void>;
+  /** The cancel flow of a licence; `isComeFromHome` keeps the starting page open at the end. */
+  startLicCancel(
+    context: Navigator,
+    licenseId: string,
+    onLoading: (loading: boolean) => void,
+    options?: { isComeFromHome?: boolean },
+  ): Promise<void>;
+  /** Finds the licence to change (a sheet when the service asks) and starts its change flow. */
+  getTargetForLicChange(context: Navigator, onLoading: (loading: boolean) => void): Promise<void>;
 }
 
 /** The forced log-in the service asks for with its session-ending codes. */

@@ -91,7 +91,13 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     },
     protocolUpdate: { check: async () => undefined },
     analytics: TrackWrapper,
-    licFlow: { handleStepOver: async () => undefined },
+    licFlow: {
+      handleStepOver: async () => undefined,
+      startLicApply: async () => undefined,
+      startLicChange: async () => undefined,
+      startLicCancel: async () => undefined,
+      getTargetForLicChange: async () => undefined,
+    },
     realNameFlow: {
       handleRealNameVerifyStatus: async () => undefined,
       startRealNameAuthFlow: async () => undefined,

@@ -43,14 +43,14 @@ export function licAuthFaceServices(app: Pick<AppServices, 'analytics'>): LicAut
 
 export interface LicAuthFaceActionOptions {
   pageParam: LicFlowPageParam;
-  licFlow: LicFlowSteps;
+  licFlow: Pick<LicFlowSteps, 'handleStepOver'>;
   services: LicAuthFaceServices;
 }
 
 /** The app's side of the face step: the live capture, then the flow's next step. */
 export class LicAuthFaceAction implements LicAuthFaceDelegate {
   readonly pageParam: LicFlowPageParam;
-  readonly #licFlow: LicFlowSteps;
+  readonly #licFlow: Pick<LicFlowSteps, 'handleStepOver'>;
   readonly #services: LicAuthFaceServices;
 
   constructor({ pageParam, licFlow, services }: LicAuthFaceActionOptions) {

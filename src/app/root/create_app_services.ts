@@ -12,6 +12,10 @@ import { KLog } from '../utils/log_utils';
 // The server-driven licence flow comes with its own change; until then a finished step only logs.
 const pendingLicFlow: LicFlowSteps = {
   handleStepOver: async () => KLog.e('The licence flow is not built yet'),
+  startLicApply: async () => KLog.e('The licence flow is not built yet'),
+  startLicChange: async () => KLog.e('The licence flow is not built yet'),
+  startLicCancel: async () => KLog.e('The licence flow is not built yet'),
+  getTargetForLicChange: async () => KLog.e('The licence flow is not built yet'),
 };
 
 /** The one set of app services: the process-wide singletons, wired once. */
