@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -23,7 +24,7 @@ function lists(
   );
 }
 
-function show(state: PagedTabs<string>) {
+function show(state: PagedTabs<string>, overlay?: ReactNode) {
   const dispatch = vi.fn();
   const view = render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
@@ -34,6 +35,7 @@ function show(state: PagedTabs<string>) {
           renderItem={(item) => <div>{item}</div>}
           itemKey={(item) => item}
           emptyMessage="暂无任务"
+          overlay={overlay}
         />
       </div>
     </VirtuosoMockContext.Provider>,
@@ -75,9 +77,15 @@ describe('PagedTabPages', () => {
       state: lists(items(1), undefined, Do.tabChanged(1)),
       blank: true,
     },
-  ])('covers the tabs with a blank panel $name', ({ state, blank }) => {
-    show(state);
+  ])('draws the overlay on a blank panel $name: $blank', ({ state, blank }) => {
+    show(state, <div role="status" aria-label="加载中..." />);
+    expect(screen.getByRole('status', { name: '加载中...' })).toBeTruthy();
     expect(screen.queryByTestId('paged-list-blank') !== null).toBe(blank);
+  });
+
+  it('leaves a failed tab uncovered while no overlay shows', () => {
+    show(lists(items(1), undefined, Do.tabChanged(1)));
+    expect(screen.queryByTestId('paged-list-blank')).toBeNull();
   });
 
   it.each([

@@ -20,6 +20,8 @@ export interface PagedTabPagesProps<T> {
   /** Under the empty picture, e.g. "暂无任务". */
   readonly emptyMessage: string;
   readonly failedMessage?: string;
+  /** The loading overlay: on a white panel while the shown tab has had no answer, else over the list. */
+  readonly overlay?: ReactNode;
   readonly className?: string;
 }
 
@@ -44,6 +46,7 @@ export function PagedTabPages<T>({
   itemKey,
   emptyMessage,
   failedMessage = '加载失败',
+  overlay,
   className,
 }: PagedTabPagesProps<T>) {
   const area = useRef<HTMLDivElement>(null);
@@ -113,9 +116,14 @@ export function PagedTabPages<T>({
           </div>
         ))}
       </div>
-      {lists.tabs[index].isFirstNetwork && (
-        <div className="paged-tab-blank" data-testid="paged-list-blank" />
-      )}
+      {overlay &&
+        (lists.tabs[index].isFirstNetwork ? (
+          <div className="paged-tab-blank" data-testid="paged-list-blank">
+            {overlay}
+          </div>
+        ) : (
+          overlay
+        ))}
     </div>
   );
 }
