@@ -25,6 +25,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
   '#ffffff on #d3d1d0',
   '#ffffff on #ffc200',
+  // The task category tag: red on its own 10 % tint (3.2:1).
+  '#f54236 on #feeceb',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

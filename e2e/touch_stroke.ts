@@ -21,6 +21,16 @@ export async function touchStroke(
   page: Page,
   from: { x: number; y: number },
   dy: number,
+  timing: StrokeTiming = {},
+): Promise<void> {
+  await touchStrokeBy(page, from, { dx: 0, dy }, timing);
+}
+
+/** The same stroke in any direction: moved by `dx` and `dy` pixels. */
+export async function touchStrokeBy(
+  page: Page,
+  from: { x: number; y: number },
+  { dx, dy }: { dx: number; dy: number },
   { steps = 8, moveMs = 8, liftMs = 16 }: StrokeTiming = {},
 ): Promise<void> {
   const start = Date.now() - steps * moveMs - liftMs;
@@ -34,7 +44,7 @@ export async function touchStroke(
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
       timestamp: at(i * moveMs),
     });
   }

@@ -113,6 +113,9 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
   },
+  TaskListPage: {
+    load: () => import('../pages/tasks/task_list/page').then((m) => m.TaskListPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
