@@ -116,6 +116,13 @@ export const routeTable: RouteTable = {
   TaskListPage: {
     load: () => import('../pages/tasks/task_list/page').then((m) => m.TaskListPage),
   },
+  TaskSubmitSuccessPage: {
+    load: () => import('../pages/tasks/submit_success/page').then((m) => m.TaskSubmitSuccessPage),
+  },
+  TaskReceiveSuccessPage: {
+    load: () =>
+      import('../pages/tasks/task_receive_success/page').then((m) => m.TaskReceiveSuccessPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
