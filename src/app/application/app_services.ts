@@ -113,6 +113,8 @@ export interface RealNameWorkFlow {
     navigator: Navigator,
     status: UserRealNameVerifyStatusType | undefined,
     onLoading: (loading: boolean) => void,
+    /** `isFromTaskRepo`: the pages it opens were reached from a task. */
+    options?: { readonly isFromTaskRepo?: boolean },
   ): Promise<void>;
   /** Reads the user, then leads on to the next step, or calls `isAlreadyVerified` when certified. */
   startRealNameAuthFlow(

@@ -33,12 +33,12 @@ export function createAppServices(): AppServices {
     licFlow: pendingLicFlow,
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
-      handleRealNameVerifyStatus: async (navigator, status, onLoading) => {
+      handleRealNameVerifyStatus: async (navigator, status, onLoading, options) => {
         const flow = await import('../flow/real_name_auth_flow');
         await flow.UserRealNameAuthWorkFlowHelper.handleRealNameVerifyStatus(
           navigator,
           status,
-          { onLoading },
+          { onLoading, isFromTaskRepo: options?.isFromTaskRepo },
           flow.realNameAuthFlowServices({ userManager, toast: appToast }),
         );
       },
