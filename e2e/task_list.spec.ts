@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { force, requestsOf, type ForceOrder } from './device_world';
-import { expect, test, type App } from './fixtures';
-import { touchStroke, touchStrokeBy } from './touch_stroke';
+import { force, requestsOf } from './device_world';
+import { expect, test } from './fixtures';
+import { openTaskList, swipeListUp as swipeUp, taskCard as card } from './task_pages';
+import { touchStrokeBy } from './touch_stroke';
 
 // The task library as a worker meets it from the home tab: two tabs, paging at
 // the end of a list, a failed tab and its retry, and the way back from a task.
@@ -34,29 +35,10 @@ const FIRST_PAGES: Asked[] = [
   { status: 'DONE', offset: '0', length: '15' },
 ];
 
-const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, index: number) => page.getByRole('tabpanel').nth(index);
 const loadingMore = (page: Page, index: number) =>
   panel(page, index).getByRole('status', { name: '加载更多' });
-
-async function openTaskList(app: App, page: Page, device: string, forces: ForceOrder[] = []) {
-  await app.start({
-    device,
-    world: 'tasks',
-    forces,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
-  await page.getByRole('button', { name: /我的任务/ }).tap();
-  await expect(page.getByRole('heading', { name: '任务库' })).toBeVisible();
-}
-
-/** A finger drawn up the list, as far as the screen allows. */
-const swipeUp = (page: Page) => touchStroke(page, { x: 187, y: 600 }, -450);
 
 test('both tabs: titles by status, paging to the end once, swiping keeps each position', async ({
   app,
@@ -106,13 +88,13 @@ test('both tabs: titles by status, paging to the end once, swiping keeps each po
   expect(await listAsks(request, device)).toHaveLength(3);
 });
 
-test('one tab fails and is reloaded alone; back from a task reloads both tabs', async ({
+test('one tab fails and is reloaded alone; back from an unchanged task reloads nothing', async ({
   app,
   page,
   request,
 }) => {
   const device = 'e2e-task-list-failure';
-  await openTaskList(app, page, device, [{ path: LIST, code: '10001' }]);
+  await openTaskList(app, page, device, { forces: [{ path: LIST, code: '10001' }] });
   const first = panel(page, 0);
   await expect(first.getByText('加载失败')).toBeVisible();
   await tab(page, '已结束').tap();
@@ -125,10 +107,17 @@ test('one tab fails and is reloaded alone; back from a task reloads both tabs', 
     { status: 'DOING', offset: '0', length: '10' },
   ]);
 
+  // Back from a task whose status did not change: no reload; the next ask is the next page.
   await card(page, '门店巡检任务01').tap();
-  await expect(page.getByRole('heading', { name: '替身：/tasks/task_detail/:job_id' })).toBeVisible();
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  await expect(page.getByRole('heading', { name: '任务详情' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即领取' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('heading', { name: '任务库' })).toBeVisible();
-  await expect.poll(async () => (await listAsks(request, device)).slice(3)).toEqual(FIRST_PAGES);
-  await expect(card(page, '门店巡检任务01')).toBeVisible();
+  await expect(async () => {
+    await swipeUp(page);
+    expect(await listAsks(request, device)).toHaveLength(4);
+  }).toPass();
+  expect((await listAsks(request, device)).slice(3)).toEqual([
+    { status: 'DOING', offset: '10', length: '10' },
+  ]);
 });

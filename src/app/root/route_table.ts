@@ -116,6 +116,9 @@ export const routeTable: RouteTable = {
   TaskListPage: {
     load: () => import('../pages/tasks/task_list/page').then((m) => m.TaskListPage),
   },
+  TaskDetailPage: {
+    load: () => import('../pages/tasks/task_detail/page').then((m) => m.TaskDetailPage),
+  },
   TaskSubmitSuccessPage: {
     load: () => import('../pages/tasks/submit_success/page').then((m) => m.TaskSubmitSuccessPage),
   },

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { heading, openTaskList, scrollToTask, taskCard as card } from './task_pages';
+
+// A task from the library: taking it, the result page's two ways on, and the
+// guide that stands in for a refusal.
+
+async function openTask(page: Page, name: string) {
+  await scrollToTask(page, name);
+  await card(page, name).tap();
+  await expect(heading(page, '任务详情')).toBeVisible();
+  await expect(heading(page, name)).toBeVisible();
+}
+
+test('taking a task: "查看任务详情" shows it taken, and the list follows on the way back', async ({
+  app,
+  page,
+}) => {
+  await openTaskList(app, page, 'e2e-task-take');
+  await openTask(page, '门店巡检任务01');
+  await expect(page.getByText('待领取')).toBeVisible();
+  await expectAccessible(page, 'task detail');
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  await expect(heading(page, '领取成功')).toBeVisible();
+  await expectAccessible(page, 'task received');
+  await page.getByRole('button', { name: '查看任务详情' }).tap();
+  await expect(page.getByText('待完成')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去完成任务' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '任务记录' })).toContainText('领取任务');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(heading(page, '任务库')).toBeVisible();
+  await expect(card(page, '门店巡检任务01')).toContainText('去完成');
+});
+
+test('taking a task: "查看任务列表" lands on the list with the task taken', async ({
+  app,
+  page,
+}) => {
+  await openTaskList(app, page, 'e2e-task-take-list');
+  await openTask(page, '门店巡检任务12');
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  await page.getByRole('button', { name: '查看任务列表' }).tap();
+  await expect(heading(page, '任务库')).toBeVisible();
+  // Reloaded, the list stands at its top again.
+  await expect(card(page, '门店巡检任务01')).toBeInViewport();
+  await scrollToTask(page, '门店巡检任务12');
+  await expect(card(page, '门店巡检任务12')).toContainText('去完成');
+});
+
+test('a refused take shows its guide alone, and the button opens the missing step', async ({
+  app,
+  page,
+}) => {
+  await openTaskList(app, page, 'e2e-task-guide');
+  await openTask(page, '门店巡检任务14');
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '您尚未签约' })).toBeVisible();
+  await expect(dialog).toContainText('签约后才可以完成任务哦');
+  await expect(page.getByTestId('toast-overlay').getByText('您尚未签约')).toHaveCount(0);
+  await expectAccessible(page, 'task guide');
+  await dialog.getByRole('button', { name: '立即签约' }).tap();
+  await expect(heading(page, '签约信息')).toBeVisible();
+});

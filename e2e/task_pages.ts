@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import type { ForceOrder } from './device_world';
+import { expect, type App } from './fixtures';
+import { touchStroke } from './touch_stroke';
+
+// The task library's journeys start alike: signed in, in a tasks world, the
+// list opened from the home tab's entry.
+
+export const taskCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(name) });
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+export async function openTaskList(
+  app: App,
+  page: Page,
+  device: string,
+  { world = 'tasks', forces = [] }: { world?: string; forces?: readonly ForceOrder[] } = {},
+) {
+  await app.start({
+    device,
+    world,
+    forces,
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+  });
+  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
+  await page.getByRole('button', { name: /我的任务/ }).tap();
+  await expect(heading(page, '任务库')).toBeVisible();
+}
+
+/** A finger drawn up the list, as far as the screen allows. */
+export const swipeListUp = (page: Page) => touchStroke(page, { x: 187, y: 600 }, -450);
+
+/** Swipes up the shown list until the task's card is on screen. */
+export async function scrollToTask(page: Page, name: string) {
+  await expect(async () => {
+    if (!(await taskCard(page, name).isVisible())) await swipeListUp(page);
+    await expect(taskCard(page, name)).toBeInViewport({ timeout: 100 });
+  }).toPass();
+}
