@@ -119,6 +119,9 @@ export const routeTable: RouteTable = {
   TaskDetailPage: {
     load: () => import('../pages/tasks/task_detail/page').then((m) => m.TaskDetailPage),
   },
+  TaskRecordsPage: {
+    load: () => import('../pages/tasks/task_records/page').then((m) => m.TaskRecordsPage),
+  },
   TaskSubmitSuccessPage: {
     load: () => import('../pages/tasks/submit_success/page').then((m) => m.TaskSubmitSuccessPage),
   },
