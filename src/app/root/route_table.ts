@@ -122,6 +122,9 @@ export const routeTable: RouteTable = {
   TaskRecordsPage: {
     load: () => import('../pages/tasks/task_records/page').then((m) => m.TaskRecordsPage),
   },
+  TaskSubmitPage: {
+    load: () => import('../pages/tasks/task_submit/page').then((m) => m.TaskSubmitPage),
+  },
   TaskSubmitSuccessPage: {
     load: () => import('../pages/tasks/submit_success/page').then((m) => m.TaskSubmitSuccessPage),
   },

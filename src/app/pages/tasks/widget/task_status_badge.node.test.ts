@@ -44,3 +44,18 @@ describe('statusBadgeOf', () => {
     expect(statusBadgeOf(QTaskStatus.fromCode(code))).toEqual(badge);
   });
 });
+
+describe('statusBadgeOf on the submission form', () => {
+  it.each([
+    { code: 5, text: '待商户验收', color: '#FFC233', icon: 'assets/ic_task_status_checking.png' },
+    {
+      code: 13,
+      text: '栖岚台验收中',
+      color: '#FFC233',
+      icon: 'assets/ic_task_status_checking.png',
+    },
+    { code: 7, text: '待结算', color: '#4296F6', icon: 'assets/ic_tast_status_waiting_settle.png' },
+  ])('code $code: $text', ({ code, ...badge }) => {
+    expect(statusBadgeOf(QTaskStatus.fromCode(code), { onForm: true })).toEqual(badge);
+  });
+});

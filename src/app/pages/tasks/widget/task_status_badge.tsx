@@ -32,16 +32,32 @@ const BADGES: Partial<Record<QTaskStatus['name'], StatusBadge>> = {
   RE_FINISH: { icon: TAKEN_ICON, text: '待重新完成', color: '#FFC233' },
 };
 
+// The submission form marks the two acceptance states in amber with their own icon.
+const CHECKING = { icon: 'assets/ic_task_status_checking.png', color: '#FFC233' };
+
 /** The badge of a task's status; states the worker should never see read "异常状态" with their index. */
-export function statusBadgeOf(status: QTaskStatus | undefined): StatusBadge {
+export function statusBadgeOf(
+  status: QTaskStatus | undefined,
+  { onForm = false } = {},
+): StatusBadge {
   if (!status) return { icon: CLOSED_ICON, text: '空状态', color: '#CCCCCC' };
-  return (
-    BADGES[status.name] ?? { icon: CLOSED_ICON, text: `异常状态${status.index}`, color: '#CCCCCC' }
-  );
+  const badge = BADGES[status.name] ?? {
+    icon: CLOSED_ICON,
+    text: `异常状态${status.index}`,
+    color: '#CCCCCC',
+  };
+  const checking = status.name === 'CHECKING' || status.name === 'CHECKING_QILAN';
+  return onForm && checking ? { ...badge, ...CHECKING } : badge;
 }
 
-export function TaskStatusBadge({ status }: { status: QTaskStatus | undefined }) {
-  const { icon, text, color } = statusBadgeOf(status);
+export function TaskStatusBadge({
+  status,
+  onForm = false,
+}: {
+  status: QTaskStatus | undefined;
+  onForm?: boolean;
+}) {
+  const { icon, text, color } = statusBadgeOf(status, { onForm });
   return (
     <span className="task-status-badge">
       <AssetImage path={icon} />
