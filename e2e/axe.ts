@@ -25,8 +25,11 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
   '#ffffff on #d3d1d0',
   '#ffffff on #ffc200',
-  // The task category tag: red on its own 10 % tint (3.2:1).
+  // The task category tag: red on its own 10 % tint (3.2:1), and on the form's 9 % tint (3.3:1).
   '#f54236 on #feeceb',
+  '#f54236 on #feeeed',
+  // The amber task status "待完成", "结算中", "待重新完成" and the form's acceptance states (1.6:1).
+  '#ffc233 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {
