@@ -2,10 +2,10 @@
 // licence typed in; shows the loading reports and when the started chain ends.
 import { useState } from 'react';
 import { useAppServices } from '../../src/app/application/app_services';
-import { useNavigator } from '../../src/platform/navigator';
+import { usePageNavigator } from '../../src/platform/navigator';
 
 export function LicFlowLauncher() {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const { licFlow } = useAppServices();
   const [aicNo, setAicNo] = useState('5');
   const [licenceId, setLicenceId] = useState('880002');

@@ -138,6 +138,9 @@ export const routeTable: RouteTable = {
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
+  LicResultPage: {
+    load: () => import('../module_logic/lic_result_route').then((m) => m.LicResultRoute),
+  },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */

@@ -1,6 +1,7 @@
 import type { ChangeAicItem, LicChangeAicModel } from '../../../packages/api/model/lic_change_aic';
 import { ParseUtils } from '../../../packages/api/model/parse';
 import { AssetImage } from '../../../packages/common/asset_image';
+import { DialogTitle } from '../../../packages/dialog/dialog_base';
 import { dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import { showModalBottomSheet, type Navigator } from '../../../platform/navigator';
 import './lic_change_sheet.css';
@@ -25,21 +26,18 @@ export function showLicChangeSheet(
     isScrollControlled: true,
     name: 'lic_change_sheet',
     builder: ({ navigator: nav }) => (
-      <div
-        className="lic-change-sheet"
-        role="dialog"
-        aria-label={model.title?.text ?? ''}
-        style={{ height: dp(licChangeSheetHeight(items.length)) }}
-      >
+      <div className="lic-change-sheet" style={{ height: dp(licChangeSheetHeight(items.length)) }}>
         <div className="lic-change-sheet-title" style={{ height: dp(TITLE_HEIGHT) }}>
-          <span
-            style={ParseUtils.textStyle(model.title, 14, {
-              defaultColor: 0xff666666,
-              defaultFontWeightIndex: 3,
-            })}
-          >
-            {model.title?.text ?? ''}
-          </span>
+          <DialogTitle className="lic-change-sheet-heading">
+            <span
+              style={ParseUtils.textStyle(model.title, 14, {
+                defaultColor: 0xff666666,
+                defaultFontWeightIndex: 3,
+              })}
+            >
+              {model.title?.text ?? ''}
+            </span>
+          </DialogTitle>
           <button
             type="button"
             className="lic-change-sheet-close"
