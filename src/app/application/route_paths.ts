@@ -126,6 +126,8 @@ export const ModuleRoutes = {
     name: '/lic_result',
     kind: 'iosStyle',
   }),
+  /** Opened full screen from below (the signature's own transition). */
+  GanHeSignPage: moduleRoute({ name: '/gan_he_sign', kind: 'iosStyle' }),
   LicChangeInformationPage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
     name: '/lic_change_information',
     kind: 'iosStyle',

@@ -43,6 +43,9 @@ export class SubRouter {
   /** The result step of a change or cancel flow; completes when it is popped. */
   static navigatorToLicResultPage = (context: Navigator, pageParam: LicFlowPageParam) =>
     navigateTo(context, 'LicResultPage', { pageParam });
+  /** The handwritten signature, full screen; completes with its check id or nothing. */
+  static navigatorToGanHeSignPage = (context: Navigator) =>
+    navigateTo(context, 'GanHeSignPage', undefined, { transition: 'nativeModal' });
   static navigatorToLicChangeInformationPage = (context: Navigator, pageParam: LicFlowPageParam) =>
     navigateTo(context, 'LicChangeInformationPage', { pageParam });
   static navigatorToLicCancelInformationPage = (context: Navigator, pageParam: LicFlowPageParam) =>
