@@ -138,6 +138,9 @@ export const routeTable: RouteTable = {
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
+  LicSelectScopePage: {
+    load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),
+  },
   LicResultPage: {
     load: () => import('../module_logic/lic_result_route').then((m) => m.LicResultRoute),
   },
