@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { useAppServices } from '../../src/app/application/app_services';
 import { SubRouter } from '../../src/app/application/sub_router';
+import { LicApplyAction } from '../../src/app/module_logic/lic_apply_action';
+import { LicFlowPageParam } from '../../src/packages/api/model/lic_page_param';
 import { LicScopeSelectPage } from '../../src/packages/api/model/lic_scope_page';
 import type { QLTScopeItem } from '../../src/packages/api/model/qlt_scope_item';
 import { usePageNavigator } from '../../src/platform/navigator';
@@ -50,6 +52,14 @@ export function LicFlowLauncher() {
   const [loading, setLoading] = useState(false);
   const [ended, setEnded] = useState('—');
   const [scopes, setScopes] = useState('—');
+  const [checkId, setCheckId] = useState('—');
+  const sign = () => {
+    setCheckId('—');
+    const action = new LicApplyAction(
+      new LicFlowPageParam({ flowID: '', stepIndex: '', pageUrl: '' }),
+    );
+    void action.signatureCheckID(navigator).then((id) => setCheckId(id ?? '无'));
+  };
   const onLoading = (value: boolean) => setLoading(value);
   const run = (name: string, start: () => Promise<void>) => {
     setEnded('—');
@@ -96,6 +106,8 @@ export function LicFlowLauncher() {
       >
         打开经营范围选择
       </button>
+      <button onClick={sign}>打开手写签名</button>
+      <p data-testid="lic-sign-check-id">签名校验：{checkId}</p>
       <p data-testid="lic-scope-chosen">经营范围：{scopes}</p>
       <p data-testid="lic-flow-loading">加载：{loading ? '是' : '否'}</p>
       <p data-testid="lic-flow-ended">流程结束：{ended}</p>

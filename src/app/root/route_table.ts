@@ -141,6 +141,9 @@ export const routeTable: RouteTable = {
   LicSelectScopePage: {
     load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),
   },
+  GanHeSignPage: {
+    load: () => import('../module_logic/gan_he_sign_route').then((m) => m.GanHeSignRoute),
+  },
   LicResultPage: {
     load: () => import('../module_logic/lic_result_route').then((m) => m.LicResultRoute),
   },
