@@ -97,8 +97,9 @@ async function routeFindings(page: Page, routePattern: string): Promise<AxeFindi
 }
 
 // The palette's own colours that the store pages draw text in: the text grey of
-// the kit's security footer and the primary red of an outlined button.
-const PART_COLOURS = new Set(['#999999', '#f54236']);
+// the kit's security footer and the primary red of an outlined button; the
+// signature page's orange "注意事项" and the red of its dialogs' buttons.
+const PART_COLOURS = new Set(['#999999', '#f54236', '#ffad0d', '#ee533f']);
 
 /**
  * Scans the page of one route: nothing serious but the contrast of the

@@ -27,7 +27,7 @@ async function sentTo(request: APIRequestContext, device: string, path: string) 
   return (await requestsOf(request, device)).filter((logged) => logged.path === path);
 }
 
-test("the face step shows the service's styled lines; a verified capture hands the flow on", async ({
+test("the face step shows the service's styled lines; a verified capture goes on to the flow's result", async ({
   app,
   page,
   request,
@@ -48,8 +48,9 @@ test("the face step shows the service's styled lines; a verified capture hands t
 
   await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVE_DATA } });
   await page.getByRole('button', { name: '采集面部照片' }).tap();
-  await expect(page.getByRole('heading', { name: '替身：LicFlow.handleStepOver' })).toBeVisible();
-  await expect(page.getByText('参数：')).toContainText('"stepIndex":"1"');
+  // The flow's next step is the cancellation's result, asked for from the face step.
+  await expect(page.getByRole('heading', { name: '办理结果' })).toBeVisible();
+  await expect(page.getByText('注销申请已提交')).toBeVisible();
   const [verified] = await sentTo(request, device, VERIFY);
   expect(Object.keys(verified?.body as object)).toEqual([
     'flow_record_id',
@@ -57,6 +58,14 @@ test("the face step shows the service's styled lines; a verified capture hands t
     'face_token',
     'live_data',
   ]);
+  const [result] = await sentTo(request, device, `${FLOW}/result/page`);
+  expect(result?.body).toEqual({
+    flow_record_id: (verified?.body as { flow_record_id: string }).flow_record_id,
+    step_index: '2',
+  });
+  // Leaving the result, reached after another step, closes the face step beneath it too.
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByTestId('route-result')).toHaveText('返回值：无');
 });
 
 test('a step that fails to load offers a reload, which shows it', async ({

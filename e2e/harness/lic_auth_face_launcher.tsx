@@ -1,29 +1,15 @@
 // Opens the face step of a licence flow as the flow would: a cancellation of
 // the user's licence is started and walked to its face step, whose record
-// names the page; the flow's next step is a stand-in that shows what it got.
+// names the page; a verified capture goes on to the flow's real next step.
 import { useState } from 'react';
 import { ApiLicCancel } from '../../src/packages/api/lic_cancel';
 import { ApiLicFlow } from '../../src/packages/api/lic_flow';
 import { LicFlowPageParam } from '../../src/packages/api/model/lic_page_param';
 import { SubRouter } from '../../src/app/application/sub_router';
-import type { LicFlowSteps } from '../../src/app/application/app_services';
-import { pageRoute, useNavigator } from '../../src/platform/navigator';
-import { StandInPage } from './stand_in_page';
+import { useNavigator } from '../../src/platform/navigator';
 
 // A licence of the default world's user that a cancellation may be started for.
 const LICENCE_ID = 880002;
-
-export const harnessLicFlow: Pick<LicFlowSteps, 'handleStepOver'> = {
-  handleStepOver: async (context, _onLoading, pageParam) => {
-    await context.push(
-      pageRoute({
-        name: '/lic_flow_next_step',
-        transition: 'none',
-        builder: () => <StandInPage name="LicFlow.handleStepOver" shown={{ ...pageParam }} />,
-      }),
-    );
-  },
-};
 
 export function LicAuthFaceLauncher({
   onOpened,

@@ -15,6 +15,7 @@ import { useNavigator, type Navigator } from '../../src/platform/navigator';
 import type { RouteParams } from '../../src/platform/router';
 import { KitPushButton } from './kit_push_button';
 import { LicAuthFaceLauncher } from './lic_auth_face_launcher';
+import { LicFlowLauncher } from './lic_flow_launcher';
 import { StandInPage } from './stand_in_page';
 import { prepare, signInBySms } from './session_section';
 
@@ -95,6 +96,7 @@ function RouteLauncherPage() {
         onOpened={() => setResult('—')}
         onClosed={(value) => setResult(describe(value))}
       />
+      <LicFlowLauncher />
       <button onClick={checkAtLaunch}>启动版本检查</button>
       <p>启动版本检查：{launchCheck}</p>
     </main>

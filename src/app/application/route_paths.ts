@@ -1,4 +1,5 @@
 import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
+import type { LicScopeSelectPage } from '../../packages/api/model/lic_scope_page';
 import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 
 // Every page path of the app, in registration order, spelt exactly as the pages
@@ -113,6 +114,28 @@ export const ModuleRoutes = {
     kind: 'iosStyle',
   }),
   LicZizIrApplyPage: moduleRoute({ name: '/lic_gan_he_apply', kind: 'iosStyle' }),
+  LicApplyPage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
+    name: '/lic_apply',
+    kind: 'iosStyle',
+  }),
+  LicSelectScopePage: moduleRoute<{ readonly scopeSelectPage: LicScopeSelectPage }>({
+    name: '/lic_select_scope',
+    kind: 'iosStyle',
+  }),
+  LicResultPage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
+    name: '/lic_result',
+    kind: 'iosStyle',
+  }),
+  /** Opened full screen from below (the signature's own transition). */
+  GanHeSignPage: moduleRoute({ name: '/gan_he_sign', kind: 'iosStyle' }),
+  LicChangeInformationPage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
+    name: '/lic_change_information',
+    kind: 'iosStyle',
+  }),
+  LicCancelInformationPage: moduleRoute<{ readonly pageParam: LicFlowPageParam }>({
+    name: '/lic_cancel_information',
+    kind: 'iosStyle',
+  }),
   ServiceRecordPage: moduleRoute({ name: '/service_record', kind: 'iosStyle' }),
 } as const;
 

@@ -1,4 +1,5 @@
 import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
+import type { LicScopeSelectPage } from '../../packages/api/model/lic_scope_page';
 import type { ProtocolUpdateModel } from '../../packages/api/model/protocol_update';
 import type { Navigator } from '../../platform/navigator';
 import { navigateTo } from './navigate_to';
@@ -33,6 +34,22 @@ export class SubRouter {
   /** The face step of a licence flow; completes when it is popped. */
   static navigatorToLicAuthFacePage = (context: Navigator, pageParam: LicFlowPageParam) =>
     navigateTo(context, 'LicAuthFacePage', { pageParam });
+  /** The register steps of a licence flow; completes when the page is popped. */
+  static navigatorToLicApplyPage = (context: Navigator, pageParam: LicFlowPageParam) =>
+    navigateTo(context, 'LicApplyPage', { pageParam });
+  /** Completes with the chosen scopes, or nothing when the user goes back. */
+  static navigatorToLicSelectScopePage = (context: Navigator, scopeSelectPage: LicScopeSelectPage) =>
+    navigateTo(context, 'LicSelectScopePage', { scopeSelectPage });
+  /** The result step of a change or cancel flow; completes when it is popped. */
+  static navigatorToLicResultPage = (context: Navigator, pageParam: LicFlowPageParam) =>
+    navigateTo(context, 'LicResultPage', { pageParam });
+  /** The handwritten signature, full screen; completes with its check id or nothing. */
+  static navigatorToGanHeSignPage = (context: Navigator) =>
+    navigateTo(context, 'GanHeSignPage', undefined, { transition: 'nativeModal' });
+  static navigatorToLicChangeInformationPage = (context: Navigator, pageParam: LicFlowPageParam) =>
+    navigateTo(context, 'LicChangeInformationPage', { pageParam });
+  static navigatorToLicCancelInformationPage = (context: Navigator, pageParam: LicFlowPageParam) =>
+    navigateTo(context, 'LicCancelInformationPage', { pageParam });
   /** The alternative channel's application; completes when it pops. */
   static navigatorToLicZizIrApplyPage = (context: Navigator) =>
     navigateTo(context, 'LicZizIrApplyPage');

@@ -7,20 +7,30 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
-import { KLog } from '../utils/log_utils';
 
-// The server-driven licence flow comes with its own change; until then a finished step only logs.
-const pendingLicFlow: LicFlowSteps = {
-  handleStepOver: async () => KLog.e('The licence flow is not built yet'),
-  startLicApply: async () => KLog.e('The licence flow is not built yet'),
-  startLicChange: async () => KLog.e('The licence flow is not built yet'),
-  startLicCancel: async () => KLog.e('The licence flow is not built yet'),
-  getTargetForLicChange: async () => KLog.e('The licence flow is not built yet'),
-};
+// The licence flow, its dialogs and sheet load with its first use, not with the app.
+function lazyLicFlow(app: Pick<AppServices, 'userManager' | 'toast'>): LicFlowSteps {
+  let loaded: Promise<LicFlowSteps> | undefined;
+  const steps = () =>
+    (loaded ??= Promise.all([
+      import('../flow/lic_flow'),
+      import('../pages/business_dialog/ctid_dialog'),
+    ]).then(([flow, ctid]) =>
+      flow.licFlowSteps(flow.licFlowServices(app, (context) => ctid.CTIDDialog.show(context))),
+    ));
+  return {
+    handleStepOver: async (...args) => (await steps()).handleStepOver(...args),
+    startLicApply: async (...args) => (await steps()).startLicApply(...args),
+    startLicChange: async (...args) => (await steps()).startLicChange(...args),
+    startLicCancel: async (...args) => (await steps()).startLicCancel(...args),
+    getTargetForLicChange: async (...args) => (await steps()).getTargetForLicChange(...args),
+  };
+}
 
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
+  const licFlow = lazyLicFlow({ userManager, toast: appToast });
   return {
     userManager,
     session: GlobalSingleton.instance,
@@ -30,7 +40,7 @@ export function createAppServices(): AppServices {
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
-    licFlow: pendingLicFlow,
+    licFlow,
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
       handleRealNameVerifyStatus: async (navigator, status, onLoading, options) => {
@@ -52,6 +62,6 @@ export function createAppServices(): AppServices {
         );
       },
     },
-    dialogFactory: appBusinessDialogFactory(userManager),
+    dialogFactory: appBusinessDialogFactory(userManager, licFlow),
   };
 }

@@ -157,6 +157,15 @@ export const routeTable: RouteTable = {
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   },
+  LicSelectScopePage: {
+    load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),
+  },
+  GanHeSignPage: {
+    load: () => import('../module_logic/gan_he_sign_route').then((m) => m.GanHeSignRoute),
+  },
+  LicResultPage: {
+    load: () => import('../module_logic/lic_result_route').then((m) => m.LicResultRoute),
+  },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */

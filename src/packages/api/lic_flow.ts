@@ -46,6 +46,7 @@ export class ApiLicFlow {
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowResultModel | undefined> {
+    if (!isServiceStepAddress(pageUrl)) return Promise.resolve(undefined);
     return moduleApi.record(pageUrl, 'POST', LicFlowResultModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
     });

@@ -1,4 +1,3 @@
-import { KLog } from '../../utils/log_utils';
 import type { BusinessDialogFactory, DialogBase } from '../main/multi_dialog_control';
 import type { BusinessDialogServices, LicChangeFlow } from './business_dialog_services';
 import type * as BusinessPrompts from './business_prompts';
@@ -39,18 +38,13 @@ interface DialogUserManager {
   saveAnnualReportDisplayed(aicNo: number, year: string): Promise<void>;
 }
 
-// The change flow comes with the licence modules; until then the loading route closes at once.
-const licChangeToCome: LicChangeFlow = {
-  getTargetForLicChange: async () => KLog.e('The licence change flow is not built yet'),
-};
-
 // The route helpers load with the first page a prompt opens, not with the app.
 const routers = () => import('../../application/routers').then((m) => m.Routers);
 
 /** The prompts as the app shows them: the user manager's records and the route helpers. */
 export function appBusinessDialogFactory(
   userManager: DialogUserManager,
-  licChange: LicChangeFlow = licChangeToCome,
+  licChange: LicChangeFlow,
 ): BusinessDialogFactory {
   return businessDialogFactory({
     licChange,

@@ -1,13 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageNavigator } from '../../../platform/navigator';
 import { tightFor } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
-import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import type { LicFlowFaceModel } from '../../api/model/lic_flow_face';
-import { LoadFrame } from '../../state_widgets/load_frame';
+import { ModulePageBody } from '../module_page/module_page_body';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicAuthFaceDelegate } from '../delegate';
 import { FaceLogic } from './logic';
@@ -15,7 +13,7 @@ import { faceLineStyle, promptStyle } from './text_style';
 import './face_page.css';
 
 function StepView({ logic, model }: { logic: FaceLogic; model: LicFlowFaceModel }) {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const prompt = model.prompt_text;
   return (
     <div className="lic-face-step">
@@ -43,32 +41,15 @@ function StepView({ logic, model }: { logic: FaceLogic; model: LicFlowFaceModel 
   );
 }
 
-const Content = observer(function Content({ logic }: { logic: FaceLogic }) {
-  return (
-    <LoadFrame
-      state={logic.state.load}
-      onRetry={() => void logic.initData()}
-      failedMessage="加载内容失败"
-    >
-      {(model) => <StepView logic={logic} model={model} />}
-    </LoadFrame>
-  );
-});
-
-const Progress = observer(function Progress({ logic }: { logic: FaceLogic }) {
-  return createProgressBar(logic.state.isInProgress);
-});
-
 /** The face step of a licence flow: the step's texts and the capture button. */
 export function FacePage({ delegate }: { delegate: LicAuthFaceDelegate }) {
   const logic = useController(() => new FaceLogic({ delegate }));
   return (
-    <main className="lic-face-page">
+    <main className="lic-module-page">
       <ThemedAppBar title="身份验证" titleWeight={600} showDivider={false} />
-      <div className="lic-face-body">
-        <Content logic={logic} />
-        <Progress logic={logic} />
-      </div>
+      <ModulePageBody state={logic.state} onRetry={() => void logic.initData()}>
+        {(model) => <StepView logic={logic} model={model} />}
+      </ModulePageBody>
     </main>
   );
 }

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/controller';
+import { usePageNavigator } from '../../../platform/navigator';
+import { AssetImage } from '../../common/asset_image';
+import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
+import { dp } from '../../qlt_screen_util/qlt_screen_util';
+import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
+import { ThemedAppBar } from '../../themed_appbar/appbar';
+import type { LicResultDelegate } from '../delegate';
+import { resultLayout } from './layout';
+import { ResultStateLogic } from './logic';
+import type { LicFlowResultModel } from '../../api/model/lic_flow_result';
+import './result_state.css';
+
+function Content({ logic, model }: { logic: ResultStateLogic; model: LicFlowResultModel }) {
+  const navigator = usePageNavigator();
+  const layout = resultLayout(model);
+  // A description without texts shows as a failed load.
+  if (!layout) {
+    return (
+      <NetworkErrorView
+        message="加载内容失败"
+        buttonText="重新加载"
+        onRetry={() => void logic.initData()}
+      />
+    );
+  }
+  return (
+    <div className="lic-result">
+      {layout.icon && (
+        <AssetImage
+          path={layout.icon}
+          style={{ marginTop: dp(65), width: dp(65), height: dp(65) }}
+        />
+      )}
+      {layout.title && (
+        <h2
+          className="lic-result-title"
+          style={{ ...layout.title.style, marginTop: dp(layout.title.top) }}
+        >
+          {layout.title.text}
+        </h2>
+      )}
+      {layout.paragraphs.map((paragraph, index) => (
+        <p
+          key={index}
+          className={paragraph.joined ? 'lic-result-joined' : 'lic-result-text'}
+          style={{ marginTop: dp(paragraph.top) }}
+        >
+          {paragraph.runs.map((run, at) =>
+            run.isLink ? (
+              <button
+                key={at}
+                type="button"
+                className="lic-result-link"
+                style={run.style}
+                onClick={() => logic.delegate.checkCTID(navigator)}
+              >
+                {run.text}
+              </button>
+            ) : (
+              <span key={at} style={run.style}>
+                {run.text}
+              </span>
+            ),
+          )}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+const AppBar = observer(function AppBar({ logic }: { logic: ResultStateLogic }) {
+  const navigator = usePageNavigator();
+  return (
+    <ThemedAppBar
+      title={logic.state.resultInfo?.nav_title?.text ?? ''}
+      titleWeight={700}
+      showDivider
+      backHandler={() => navigator.pop(true)}
+    />
+  );
+});
+
+/** The outcome of a change or cancel flow as the service describes it; back closes with true. */
+export function ResultStatePage({ delegate }: { delegate: LicResultDelegate }) {
+  const logic = useController(() => new ResultStateLogic(delegate));
+  return (
+    <main className="lic-module-page">
+      <AppBar logic={logic} />
+      <ModulePageBody state={logic.state} onRetry={() => void logic.initData()}>
+        {(model) => <Content logic={logic} model={model} />}
+      </ModulePageBody>
+    </main>
+  );
+}
