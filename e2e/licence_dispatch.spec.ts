@@ -140,18 +140,39 @@ test.describe('the ctob channel', () => {
 });
 
 test.describe('the checks before applying', () => {
-  test('a refused application opens its result page with the message as sent', async ({
+  test('a refused application opens its result page with the message as sent; the back key goes home', async ({
     app,
     page,
   }) => {
     await startAt(app, page, 'e2e-dispatch-result', 'dispatch_result_failed');
     await applyCard(page).tap();
-    await expect(standIn(page, '/apply_aic2/apply_result/:msg')).toBeVisible();
-    // The route carries the message as one encoded segment.
-    const shown = JSON.parse(
-      ((await page.getByText('参数：').textContent()) ?? '').replace('参数：', ''),
-    ) as { msg: string[] };
-    expect(shown.msg.map(decodeURIComponent)).toEqual(['经营场所<地址>不符合登记要求，请重新申请']);
+    await expect(page.getByRole('heading', { name: '个体工商户审核结果' })).toBeVisible();
+    await expect(page.getByText('申请失败')).toBeVisible();
+    await expect(page.locator('.apply-result-text')).toHaveText(
+      '经市场监督管理部门校验\n您暂不具备申请成为个体工商户的资质\n原因是：' +
+        '经营场所<地址>不符合登记要求，请重新申请\n如需帮助请联系客服',
+    );
+    await expectAccessible(page, 'application result');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '个体工商户审核结果' })).toHaveCount(0);
+    await expect(applyCard(page)).toBeVisible();
+
+    await applyCard(page).tap();
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await expect(applyCard(page)).toBeVisible();
+  });
+
+  test('a refused face photo: its result page, and no application after it', async ({
+    app,
+    page,
+  }) => {
+    await startAt(app, page, 'e2e-dispatch-face', 'dispatch_face_rejected');
+    await applyCard(page).tap();
+    await expect(page.getByText('面部照片审核未通过')).toBeVisible();
+    await expectAccessible(page, 'face audit result');
+    await page.getByRole('button', { name: '重新采集面部照片' }).tap();
+    await expect(applyCard(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
   });
 
   test('an ID card to renew: the renewal page, and no application after it', async ({
@@ -166,7 +187,6 @@ test.describe('the checks before applying', () => {
   });
 
   for (const [world, path, shown] of [
-    ['dispatch_face_rejected', '/apply_aic2/face_audit_result/:param', '{"param":["2"]}'],
     ['dispatch_face_unverified', '/bizpermit/live_detect_entry', '{}'],
   ] as const) {
     test(`${world}: ${path} first, and no application after it`, async ({ app, page }) => {

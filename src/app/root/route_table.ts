@@ -109,6 +109,13 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  FaceAuditResultPage: {
+    load: () =>
+      import('../pages/apply_aic2/face_audit_result/page').then((m) => m.FaceAuditResultPage),
+  },
+  ApplyResultPage: {
+    load: () => import('../pages/apply_aic2/apply_result/page').then((m) => m.ApplyResultPage),
+  },
   AllShareSignListPage: {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
