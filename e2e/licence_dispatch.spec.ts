@@ -203,7 +203,6 @@ test.describe('the checks before applying', () => {
 
 test.describe('the shared channel', () => {
   for (const [world, path, shown] of [
-    ['dispatch_shared_signed', '/apply_aic2/registration_policy/:aicNo', '{"aicNo":["1"]}'],
     ['dispatch_shared_applied', '/bizpermit/apply_progress/:param', '{"param":["applied"]}'],
   ] as const) {
     test(`${world} opens ${path}`, async ({ app, page }) => {
@@ -213,6 +212,14 @@ test.describe('the shared channel', () => {
       await expect(page.getByText('参数：')).toHaveText(`参数：${shown}`);
     });
   }
+
+  test('nothing to sign: the policy page of place 1', async ({ app, page }) => {
+    await startAt(app, page, 'e2e-dispatch-signed', 'dispatch_shared_signed');
+    await applyCard(page).tap();
+    await expect(page.getByRole('heading', { name: '申请须知' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(applyCard(page)).toBeVisible();
+  });
 
   test('partner agreements still to sign come first', async ({ app, page }) => {
     await startAt(app, page, 'e2e-dispatch-unsigned', 'dispatch_shared_unsigned');

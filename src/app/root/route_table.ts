@@ -109,6 +109,10 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  RegistrationPolicyPage: {
+    load: () =>
+      import('../pages/apply_aic2/registration_policy/page').then((m) => m.RegistrationPolicyPage),
+  },
   FaceAuditResultPage: {
     load: () =>
       import('../pages/apply_aic2/face_audit_result/page').then((m) => m.FaceAuditResultPage),
