@@ -109,6 +109,12 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  UpdateBizPermitResultPage: {
+    load: () =>
+      import('../pages/bizpermit/update_biz_permit_result/page').then(
+        (m) => m.UpdateBizPermitResultPage,
+      ),
+  },
   RegistrationPolicyPage: {
     load: () =>
       import('../pages/apply_aic2/registration_policy/page').then((m) => m.RegistrationPolicyPage),
