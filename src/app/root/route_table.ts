@@ -109,6 +109,12 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  PickChangedBizScopePage: {
+    load: () =>
+      import('../pages/bizpermit/pic_changed_biz_scope/page').then(
+        (m) => m.PickChangedBizScopePage,
+      ),
+  },
   UpdateBizPermitResultPage: {
     load: () =>
       import('../pages/bizpermit/update_biz_permit_result/page').then(
