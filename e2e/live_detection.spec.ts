@@ -18,6 +18,13 @@ async function openAuditPage(page: Page) {
   await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
 }
 
+// The member's guide leads on to the partner agreements still to sign; the
+// face page closes once the member has left that list.
+async function leavePartnerAgreements(page: Page) {
+  await expect(page.getByRole('heading', { name: '合作伙伴协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+}
+
 const faceEvents = async (request: Parameters<typeof collected>[0], device: string) =>
   (await collected(request, device)).track
     .map((event) => (event as { eventId: string }).eventId)
@@ -36,6 +43,7 @@ test('a verified face certifies the user, and the guide closes the page', async 
   await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVENESS } });
 
   await page.getByRole('button', { name: '下一步' }).tap();
+  await leavePartnerAgreements(page);
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中...' })).toHaveCount(0);
 
@@ -145,6 +153,7 @@ test('in a browser the capture sheet takes a picture file as the face', async ({
     buffer: Buffer.from([0xff, 0xd8, 9, 9, 9]),
   });
 
+  await leavePartnerAgreements(page);
   await expect(page.getByText('页面已关闭：1')).toBeVisible();
   await expect.poll(() => faceEvents(request, device)).toEqual(['FaceIdSuccess']);
 });

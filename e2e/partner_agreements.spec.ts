@@ -10,7 +10,7 @@ const card = (page: Page, company: string) =>
   page.locator('.assl-card').filter({ has: page.getByText(company, { exact: true }) });
 
 test.describe('the partner agreements', () => {
-  test('signed one by one until "申请个体工商户" shows, which opens the policy page and closes with its result', async ({
+  test('signed one by one until "申请个体工商户" shows, which opens the policy page and closes with the basic information\'s result', async ({
     app,
     page,
     request,
@@ -45,13 +45,17 @@ test.describe('the partner agreements', () => {
     await expect(pending.getByRole('img', { name: '已签约' })).toBeVisible();
 
     await page.getByRole('button', { name: '申请个体工商户' }).tap();
-    await expect(
-      page.getByRole('heading', { name: '替身：/apply_aic2/registration_policy/:aicNo' }),
-    ).toBeVisible();
-    await expect(page.getByText('参数：{"aicNo":["1"]}')).toBeVisible();
+    // The policy page of place 1 passes on what the basic information closes with.
+    const policy = page.locator('[data-testid="nav-route"][data-current="true"]');
+    await expect(policy.getByRole('heading', { name: '申请须知' })).toBeVisible();
+    await expectAccessible(page, 'the registration policy');
     const events = async () =>
       (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId);
     await expect.poll(events).toContain('ClickAgreementPageIndividual');
+    await policy.getByRole('button', { name: '申请个体工商户' }).tap();
+    await expect(
+      page.getByRole('heading', { name: '替身：/bizpermit/pick_basic_info' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: '返回 true' }).tap();
     await expectClosedWith(page, 'true');
   });

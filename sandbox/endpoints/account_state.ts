@@ -68,7 +68,7 @@ function profileOf(fixture: ProfileFixture): Profile {
     ...fixture,
     identity: fixture.identity ? { ...fixture.identity } : undefined,
     photos: fixture.photos ? { ...fixture.photos } : undefined,
-    faceAudit: { status: 0, logs: [] },
+    faceAudit: { status: fixture.faceAuditStatus ?? 0, logs: [] },
     review: fixture.review
       ? { info: { ...fixture.review.info }, logs: fixture.review.logs.map((log) => ({ ...log })) }
       : undefined,

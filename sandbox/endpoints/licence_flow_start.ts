@@ -82,7 +82,9 @@ function aicList(c: SandboxContext, state: LicenceFlowState): Response {
     aic_list: state.fixture.places.map((place) => ({
       aic_name: place.aic_name,
       aic_no: place.aic_no,
-      aic_status: runningFlow(state, 'register', (flow) => flow.aicNo === place.aic_no) ? 2 : 1,
+      aic_status:
+        place.aic_status ??
+        (runningFlow(state, 'register', (flow) => flow.aicNo === place.aic_no) ? 2 : 1),
     })),
   });
 }

@@ -5,6 +5,8 @@ import type { NErrorCallback } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/observable';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
+import type { LicAicItem } from '../../packages/api/model/lic_aic_item';
+import type { BizPermitApplyStatus } from '../dao/models/biz_permit_datas';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { RealNameInfo } from '../dao/models/real_name_info';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
@@ -92,6 +94,49 @@ export interface LicFlowSteps {
   getTargetForLicChange(context: Navigator, onLoading: (loading: boolean) => void): Promise<void>;
 }
 
+/**
+ * The app-driven licence application: the choice of a registration place, the
+ * checks before applying and the page each channel's status leads to. Each
+ * completes when its steps are done; pages it opens may still be open.
+ */
+export interface LicenceApplyFlows {
+  /** Calls back with the place chosen, and whether it was the only one offered. */
+  findApplyTarget(
+    onCompleted: (place: LicAicItem, isOnlyOne: boolean) => Promise<void>,
+    context: Navigator,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+  /** Channels 2, 3 and 4: the channel's page by its status. */
+  executeWorkFlowForAic2(
+    aicNo: number,
+    context: Navigator,
+    isOnlyOne: boolean,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+  /** The new-economy application, started from the task guide. */
+  applyAic2(context: Navigator): Promise<void>;
+  /** The ctob channel's check; true: the application may go on. */
+  preCheckBeforeApplyBinNew2(
+    context: Navigator,
+    onLoading?: (loading: boolean) => void,
+  ): Promise<boolean>;
+  /** True: the user was sent elsewhere, or the data could not be read. */
+  checkUserInfoBeforeApplyBizPermit(
+    context: Navigator,
+    aicNo: number,
+    onLoading: (loading: boolean) => void,
+  ): Promise<boolean>;
+  /** The shared channel's page by its status. */
+  tryApplyBizPermit(context: Navigator, onLoading?: (loading: boolean) => void): Promise<void>;
+  /** True once a dialog about a refused or running application was closed. */
+  isNeedShowBIZAuthFailedDialog(context: Navigator, status: BizPermitApplyStatus): Promise<boolean>;
+  /** The partner agreements still to sign, else the application notice. */
+  checkShareSignListAndDoApply(
+    context: Navigator,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+}
+
 /** The forced log-in the service asks for with its session-ending codes. */
 export interface ReLogin {
   /** Ends the session locally (unless told not to) and asks for a new log-in. */
@@ -141,6 +186,7 @@ export interface AppServices {
   readonly protocolUpdate: ProtocolUpdateCheck;
   readonly analytics: typeof TrackWrapper;
   readonly licFlow: LicFlowSteps;
+  readonly licenceApply: LicenceApplyFlows;
   readonly realNameFlow: RealNameWorkFlow;
   /** The business prompts the main page queues after start-up, a log-in and a deletion. */
   readonly dialogFactory: BusinessDialogFactory;

@@ -98,6 +98,16 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
       startLicCancel: async () => undefined,
       getTargetForLicChange: async () => undefined,
     },
+    licenceApply: {
+      findApplyTarget: async () => undefined,
+      executeWorkFlowForAic2: async () => undefined,
+      applyAic2: async () => undefined,
+      preCheckBeforeApplyBinNew2: async () => false,
+      checkUserInfoBeforeApplyBizPermit: async () => true,
+      tryApplyBizPermit: async () => undefined,
+      isNeedShowBIZAuthFailedDialog: async () => false,
+      checkShareSignListAndDoApply: async () => undefined,
+    },
     realNameFlow: {
       handleRealNameVerifyStatus: async () => undefined,
       startRealNameAuthFlow: async () => undefined,

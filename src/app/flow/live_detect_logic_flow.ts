@@ -66,7 +66,7 @@ export interface LiveDetectLogicServices {
 
 /** The runs' reach, from the app's services, the endpoints and the route helpers. */
 export const liveDetectLogicServices = (
-  app: Pick<AppServices, 'userManager' | 'toast' | 'analytics'>,
+  app: Pick<AppServices, 'userManager' | 'toast' | 'analytics' | 'licenceApply' | 'licFlow'>,
 ): LiveDetectLogicServices => ({
   getBizToken: (onError) => ApiRealName.getBizToken(onError),
   getBizTokenForLic: (onError) => ApiRealName.getBizTokenForLic(onError),

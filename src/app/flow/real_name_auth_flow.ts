@@ -7,8 +7,7 @@ import {
   type NException,
 } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
-import type { AppServices } from '../application/app_services';
-import { licenceApplyPort, type LicenceApplyPort } from '../application/licence_apply_port';
+import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
 import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
 import type { AuditData } from '../dao/models/audit_info';
@@ -31,7 +30,12 @@ export interface RealNameAuthFlowServices {
   /** Failures are toasted by the endpoint. */
   guide(): Promise<UserGuide | undefined>;
   sendLiveDetectionSuccess(): void;
-  readonly licence: LicenceApplyPort;
+  /** The licence application's entries the guide's rows lead to. */
+  readonly licence: Pick<
+    LicenceApplyFlows,
+    'checkShareSignListAndDoApply' | 'preCheckBeforeApplyBinNew2'
+  > &
+    Pick<LicFlowSteps, 'startLicApply'>;
   openCertificationEntrance(navigator: Navigator, isFromTaskRepo: boolean): Promise<unknown>;
   openIdCardCertification(navigator: Navigator, isFromTaskRepo: boolean): Promise<unknown>;
   openManualVerification(navigator: Navigator, isFromTaskRepo: boolean): Promise<unknown>;
@@ -45,14 +49,25 @@ export interface RealNameAuthFlowServices {
 export const realNameAuthFlowServices = ({
   userManager,
   toast,
-}: Pick<AppServices, 'userManager' | 'toast'>): RealNameAuthFlowServices => ({
+  licenceApply,
+  licFlow,
+}: Pick<
+  AppServices,
+  'userManager' | 'toast' | 'licenceApply' | 'licFlow'
+>): RealNameAuthFlowServices => ({
   fetchUserInfo: (onError) => userManager.fetchUserInfo(onError),
   showToast: (message) => toast.showToast(message),
   getAuditList: () => ApiRealName.getAuditList({ onError: (error) => KLog.d(error.message) }),
   guide: () => ApiUser.guide(),
   sendLiveDetectionSuccess: () =>
     GlobalStore.sendBroadcast(BroadcastActionCreator.liveDetectionSuccess()),
-  licence: licenceApplyPort(),
+  licence: {
+    checkShareSignListAndDoApply: (n, onLoading) =>
+      licenceApply.checkShareSignListAndDoApply(n, onLoading),
+    preCheckBeforeApplyBinNew2: (n, onLoading) =>
+      licenceApply.preCheckBeforeApplyBinNew2(n, onLoading),
+    startLicApply: (n, aicNo, onLoading) => licFlow.startLicApply(n, aicNo, onLoading),
+  },
   openCertificationEntrance: (n, isFromTaskRepo) =>
     Routers.navigateToCertificationEntrancePage(n, { isFromTaskRepo }),
   openIdCardCertification: (n, isFromTaskRepo) =>

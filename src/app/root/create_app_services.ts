@@ -1,5 +1,5 @@
 import { appToast } from '../../packages/app_toast/toast';
-import type { AppServices, LicFlowSteps } from '../application/app_services';
+import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
 import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
@@ -27,10 +27,36 @@ function lazyLicFlow(app: Pick<AppServices, 'userManager' | 'toast'>): LicFlowSt
   };
 }
 
+/** The licence application's entries, each loading the flow's chunk when first used. */
+function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'licFlow'>) {
+  let loaded: Promise<LicenceApplyFlows> | undefined;
+  const flows = () =>
+    (loaded ??= import('../pages/apply_aic2/licence_apply_flows').then((m) =>
+      m.licenceApplyFlows(reach),
+    ));
+  const licenceApply: LicenceApplyFlows = {
+    findApplyTarget: async (...args) => (await flows()).findApplyTarget(...args),
+    executeWorkFlowForAic2: async (...args) => (await flows()).executeWorkFlowForAic2(...args),
+    applyAic2: async (...args) => (await flows()).applyAic2(...args),
+    preCheckBeforeApplyBinNew2: async (...args) =>
+      (await flows()).preCheckBeforeApplyBinNew2(...args),
+    checkUserInfoBeforeApplyBizPermit: async (...args) =>
+      (await flows()).checkUserInfoBeforeApplyBizPermit(...args),
+    tryApplyBizPermit: async (...args) => (await flows()).tryApplyBizPermit(...args),
+    isNeedShowBIZAuthFailedDialog: async (...args) =>
+      (await flows()).isNeedShowBIZAuthFailedDialog(...args),
+    checkShareSignListAndDoApply: async (...args) =>
+      (await flows()).checkShareSignListAndDoApply(...args),
+  };
+  return licenceApply;
+}
+
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
   const licFlow = lazyLicFlow({ userManager, toast: appToast });
+  const licenceApply = lazyLicenceApply({ userManager, toast: appToast, licFlow });
+  const realNameReach = { userManager, toast: appToast, licenceApply, licFlow };
   return {
     userManager,
     session: GlobalSingleton.instance,
@@ -41,6 +67,7 @@ export function createAppServices(): AppServices {
     protocolUpdate: ProtocolUpdateHelper,
     analytics: TrackWrapper,
     licFlow,
+    licenceApply,
     // Loaded when first needed, so the routing stays out of the first page's bundle.
     realNameFlow: {
       handleRealNameVerifyStatus: async (navigator, status, onLoading, options) => {
@@ -49,7 +76,7 @@ export function createAppServices(): AppServices {
           navigator,
           status,
           { onLoading, isFromTaskRepo: options?.isFromTaskRepo },
-          flow.realNameAuthFlowServices({ userManager, toast: appToast }),
+          flow.realNameAuthFlowServices(realNameReach),
         );
       },
       startRealNameAuthFlow: async (navigator, onLoading, isAlreadyVerified) => {
@@ -58,7 +85,7 @@ export function createAppServices(): AppServices {
           navigator,
           onLoading,
           isAlreadyVerified,
-          flow.realNameAuthFlowServices({ userManager, toast: appToast }),
+          flow.realNameAuthFlowServices(realNameReach),
         );
       },
     },

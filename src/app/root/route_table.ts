@@ -109,6 +109,29 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  PickChangedBizScopePage: {
+    load: () =>
+      import('../pages/bizpermit/pic_changed_biz_scope/page').then(
+        (m) => m.PickChangedBizScopePage,
+      ),
+  },
+  UpdateBizPermitResultPage: {
+    load: () =>
+      import('../pages/bizpermit/update_biz_permit_result/page').then(
+        (m) => m.UpdateBizPermitResultPage,
+      ),
+  },
+  RegistrationPolicyPage: {
+    load: () =>
+      import('../pages/apply_aic2/registration_policy/page').then((m) => m.RegistrationPolicyPage),
+  },
+  FaceAuditResultPage: {
+    load: () =>
+      import('../pages/apply_aic2/face_audit_result/page').then((m) => m.FaceAuditResultPage),
+  },
+  ApplyResultPage: {
+    load: () => import('../pages/apply_aic2/apply_result/page').then((m) => m.ApplyResultPage),
+  },
   AllShareSignListPage: {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),

@@ -16,7 +16,6 @@ import { resetWxSettingsForTesting } from '../../packages/qlt_wx_no_pay/wx_utils
 import { resetNativeSettingsForTesting } from '../application/native_settings';
 import { resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
 import { UpdateManager } from '../update/update_manager';
-import { resetLicenceApplyPortForTesting } from '../application/licence_apply_port';
 
 /**
  * Puts every app-wide singleton and registry back to its first state. The
@@ -39,7 +38,6 @@ export function resetAllForTesting(): void {
   UpdateManager.resetForTesting();
   resetPrivacyDialogForTesting();
   resetNativeSettingsForTesting();
-  resetLicenceApplyPortForTesting();
   resetWxSettingsForTesting();
   resetAndroidExitFuncForTesting();
   resetPlatformForTesting();

@@ -9,7 +9,6 @@ import { ApiOther } from '../../network/api_other';
 import type { HomeAction } from './action';
 import { homeEffects, type HomeEvent, type HomeServices } from './effect';
 import type { HomeCaches } from './home_getters';
-import { licenceApplyPort } from '../../application/licence_apply_port';
 import { UserFlow, userFlowServices } from '../../flow/user_flow';
 import { licenceFlowsToCome } from './pending_flows';
 import { homeReducer } from './reducer';
@@ -33,7 +32,13 @@ export function homeCaches({ userManager, session }: AppServices): HomeCaches {
 }
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function homeServices({ analytics, toast, realNameFlow }: AppServices): HomeServices {
+export function homeServices({
+  analytics,
+  toast,
+  realNameFlow,
+  licenceApply,
+  licFlow,
+}: AppServices): HomeServices {
   const events: Readonly<Record<HomeEvent, () => Promise<void>>> = {
     ClickBanner: analytics.trackClickBanner,
     ClickSignNow: analytics.trackClickSignNow,
@@ -61,9 +66,15 @@ export function homeServices({ analytics, toast, realNameFlow }: AppServices): H
       userFlowCheck: (navigator, onLoading) =>
         UserFlow.check(navigator, onLoading, userFlowServices({ toast })),
       startLicApply: (navigator, aicNo, onLoading) =>
-        licenceApplyPort().startLicApply(navigator, aicNo, onLoading),
+        licFlow.startLicApply(navigator, aicNo, onLoading),
       preCheckBeforeApplyBinNew2: (navigator, onLoading) =>
-        licenceApplyPort().preCheckBeforeApplyBinNew2(navigator, onLoading),
+        licenceApply.preCheckBeforeApplyBinNew2(navigator, onLoading),
+      findApplyTarget: (onCompleted, navigator, onLoading) =>
+        licenceApply.findApplyTarget(onCompleted, navigator, onLoading),
+      tryApplyBizPermit: (navigator, onLoading) =>
+        licenceApply.tryApplyBizPermit(navigator, onLoading),
+      executeWorkFlowForAic2: (aicNo, navigator, isOnlyPlace, onLoading) =>
+        licenceApply.executeWorkFlowForAic2(aicNo, navigator, isOnlyPlace, onLoading),
     },
   };
 }

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { ApiLicApply } from '../../../packages/api/lic_apply';
 import { pageRoute, type Navigator } from '../../../platform/navigator';
 import { LazyRoutePage, PageNotBuiltError } from '../../widgets/lazy_route_page';
 import type { HomeFlows } from './effect';
@@ -19,23 +18,8 @@ async function openStepNotBuilt(navigator: Navigator, step: string): Promise<voi
   );
 }
 
-/** The licence flows that come with the licence-application change: until then, the failure view. */
-export const licenceFlowsToCome: Omit<
-  HomeFlows,
-  'handleRealNameVerifyStatus' | 'userFlowCheck' | 'startLicApply' | 'preCheckBeforeApplyBinNew2'
-> = {
-  // The place list exists; the dialog that picks one of several does not yet.
-  findApplyTarget: async (onCompleted, navigator, onLoading) => {
-    onLoading(true);
-    const places = await ApiLicApply.aicList();
-    onLoading(false);
-    const offered = (places ?? []).filter((place) => place.aic_status !== 3);
-    if (offered.length === 1) await onCompleted(offered[0]!, true);
-    else if (offered.length > 1) await openStepNotBuilt(navigator, 'The registration-place dialog');
-  },
-  tryApplyBizPermit: (navigator) => openStepNotBuilt(navigator, 'The shared-channel application'),
-  executeWorkFlowForAic2: (_aicNo, navigator) =>
-    openStepNotBuilt(navigator, 'The channel application'),
+/** The flows that come with their own changes: until then, the failure view. */
+export const licenceFlowsToCome: Pick<HomeFlows, 'startApplyYearReportOnHomePage'> = {
   startApplyYearReportOnHomePage: (navigator) =>
     openStepNotBuilt(navigator, 'The annual report flow'),
 };

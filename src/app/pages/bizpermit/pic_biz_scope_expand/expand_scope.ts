@@ -1,26 +1,32 @@
-/** One row of the business scope picker: a job, or one of its sub-scopes that can be ticked. */
+/** A scope or sub-scope row of the new application's scope picker. */
 export class ExpandScope {
   constructor(
-    readonly subScopeCode: string | undefined,
-    readonly subScopeName: string | undefined,
-    readonly isSubScope = false,
+    readonly subScopeCode: string,
+    readonly subScopeName: string,
+    /** False only for an occupation row of the picker's own load. */
+    readonly isSubScope: boolean,
   ) {}
 
+  /** A scope read from {"sub_scope_code", "sub_scope_name"}; always a sub-scope. */
   static fromSubScopeJson(json: Readonly<Record<string, unknown>>): ExpandScope {
-    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     return new ExpandScope(text(json['sub_scope_code']), text(json['sub_scope_name']), true);
   }
 
-  toSubScopeJson(): Record<string, string | null> {
-    return { sub_scope_code: this.subScopeCode ?? null, sub_scope_name: this.subScopeName ?? null };
+  toSubScopeJson(): { sub_scope_code: string; sub_scope_name: string } {
+    return { sub_scope_code: this.subScopeCode, sub_scope_name: this.subScopeName };
   }
 
-  /** Code and name decide; whether it is a sub-scope does not. */
+  /** Same code and name; whether it is a sub-scope does not count. */
   equals(other: unknown): boolean {
     return (
       other instanceof ExpandScope &&
       other.subScopeCode === this.subScopeCode &&
       other.subScopeName === this.subScopeName
     );
+  }
+
+  toString(): string {
+    return `ExpandScope{subScopeCode: ${this.subScopeCode}, subScopeName: ${this.subScopeName}, isSubScope: ${this.isSubScope}}`;
   }
 }

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { force } from './device_world';
+import { expect, test } from './fixtures';
+import { expectClosedWith, openPath } from './route_opening';
+
+// The new business scope of a licence held on the shared channel: the present
+// scope in the notice, the two refusals, then the confirmation (a stand-in).
+
+const PATH = `/bizpermit/pick_changed_biz_scope/${encodeURIComponent(
+  JSON.stringify({ licenseId: 880001, aic_no: 1 }),
+)}`;
+
+const row = (page: Page, name: string) => page.getByRole('checkbox', { name });
+const confirm = (page: Page) => page.getByRole('button', { name: '确认' });
+
+async function closeDialog(page: Page, text: string) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button').tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('the scope change', () => {
+  test('no difference in any order, the group rule, then the confirmation closing with true', async ({
+    app,
+    page,
+  }) => {
+    await app.start({ device: 'e2e-scope-change', signedIn: true, open: 'routes' });
+    await openPath(page, PATH);
+    await closeDialog(page, '经营范围，是指个体工商户开展经营活动所属的行业类别');
+    await expect(page.getByText('·软件开发  ·市场营销策划')).toBeVisible();
+    await expect(confirm(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'scope-change picker');
+
+    await row(page, '市场营销策划').tap();
+    await row(page, '软件开发').tap();
+    await expect(confirm(page)).toHaveAttribute('aria-disabled', 'false');
+    await confirm(page).tap();
+    await closeDialog(page, '您选择的经营范围与变更前的经营范围一致，提交失败');
+
+    await row(page, '数据处理服务').tap();
+    await confirm(page).tap();
+    await closeDialog(page, '每个职业至少需要选择一项经营范围');
+
+    await row(page, '家政服务').tap();
+    await expect(row(page, '家政服务')).toHaveAttribute('aria-checked', 'true');
+    await confirm(page).tap();
+    await expect(
+      page.getByRole('heading', { name: '替身：/bizpermit/confirm_biz_scope_change/:param' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: '返回 true' }).tap();
+    await expectClosedWith(page, 'true');
+  });
+
+  test('present sub-scopes that cannot be read leave no rows', async ({ app, page, request }) => {
+    const device = 'e2e-scope-change-failed';
+    await app.start({ device, signedIn: true, open: 'routes' });
+    await force(request, device, { path: '/api/app/lic/v1/user/scope/selected', code: '50000' });
+    await openPath(page, PATH);
+    await expect(page.getByText('未获取到经营范围，请返回重试')).toBeVisible();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

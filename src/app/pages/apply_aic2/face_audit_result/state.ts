@@ -1,0 +1,44 @@
+import type { RouteParams } from '../../../../platform/router';
+import { PageParamError, PageParams } from '../../../application/page_params';
+import {
+  FaceAuditStateEx,
+  type FaceAuditLog,
+  type FaceAuditState,
+} from '../../../dao/models/face_audit_info';
+
+export interface FaceAuditResultState {
+  readonly isProgressBarShowing: boolean;
+  /** From the route; none for a segment that is no state's position. */
+  readonly auditState: FaceAuditState | undefined;
+  /** The first entry of the audit log, once loaded. */
+  readonly auditLog: FaceAuditLog | undefined;
+}
+
+function auditStateOf(params: RouteParams): FaceAuditState | undefined {
+  try {
+    const index = PageParams.lenientInt(params, 'param');
+    return index === undefined ? undefined : FaceAuditStateEx.fromIndex(index);
+  } catch (error) {
+    // A segment that does not decode shows the page without texts.
+    if (error instanceof PageParamError) return undefined;
+    throw error;
+  }
+}
+
+export function initFaceAuditResultState(params: RouteParams): FaceAuditResultState {
+  return { isProgressBarShowing: false, auditState: auditStateOf(params), auditLog: undefined };
+}
+
+const TEXTS: Readonly<
+  Record<FaceAuditState, { readonly status: string; readonly button: string }>
+> = {
+  pass: { status: '您的面部照片审核已通过，可以继续申请个体工商户', button: '继续申请' },
+  reject: { status: '面部照片审核未通过', button: '重新采集面部照片' },
+  inProgress: { status: '已提交人工审核，请稍后', button: '返回首页' },
+  notStart: { status: '', button: '' },
+};
+
+/** The status line and the button's caption for the route's state. */
+export function faceAuditTexts(state: FaceAuditResultState) {
+  return TEXTS[state.auditState ?? 'notStart'];
+}

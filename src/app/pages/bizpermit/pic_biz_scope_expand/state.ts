@@ -1,0 +1,123 @@
+import type { RouteParams } from '../../../../platform/router';
+import { PageParamError, PageParams } from '../../../application/page_params';
+import { ExpandScope } from './expand_scope';
+
+export { ExpandScope } from './expand_scope';
+
+/** The scope picker of a new application, built from its route parameter. */
+export class PickBizScopeExpandState {
+  constructor(
+    readonly isProgressBarShowing: boolean,
+    readonly nation: number | undefined,
+    readonly education: number | undefined,
+    readonly party: number | undefined,
+    /** The picker's rows: occupations, each followed by its sub-scopes. */
+    readonly scopes: readonly ExpandScope[],
+    /** The scopes ticked now. */
+    readonly selectedScopes: readonly ExpandScope[],
+    readonly aicNo: number | undefined,
+    readonly scene: number | undefined,
+    readonly publicStatus: number | undefined,
+    /** The first load has ended; the back arrow acts only from then on. */
+    readonly isLoaded: boolean,
+  ) {}
+
+  static fromRoute(params: RouteParams): PickBizScopeExpandState {
+    const json = routeObject(params);
+    const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
+    return new PickBizScopeExpandState(
+      false,
+      int('nation'),
+      int('education'),
+      int('party'),
+      [],
+      selectedScopesOf(json['selected_scope']),
+      int('aic_no'),
+      int('scene'),
+      int('public_status'),
+      false,
+    );
+  }
+
+  /** A copy with the changes given; the two lists are taken by reference. */
+  clone(changes: Partial<PickBizScopeExpandStateFields> = {}): PickBizScopeExpandState {
+    const f = { ...this.fields(), ...changes };
+    return new PickBizScopeExpandState(
+      f.isProgressBarShowing,
+      f.nation,
+      f.education,
+      f.party,
+      f.scopes,
+      f.selectedScopes,
+      f.aicNo,
+      f.scene,
+      f.publicStatus,
+      f.isLoaded,
+    );
+  }
+
+  isSelected(scope: ExpandScope): boolean {
+    return this.selectedScopes.some((selected) => selected.equals(scope));
+  }
+
+  private fields(): PickBizScopeExpandStateFields {
+    const { isProgressBarShowing, nation, education, party, scopes, selectedScopes } = this;
+    const { aicNo, scene, publicStatus, isLoaded } = this;
+    return {
+      isProgressBarShowing,
+      nation,
+      education,
+      party,
+      scopes,
+      selectedScopes,
+      aicNo,
+      scene,
+      publicStatus,
+      isLoaded,
+    };
+  }
+}
+
+type PickBizScopeExpandStateFields = {
+  -readonly [
+    K in keyof PickBizScopeExpandState as PickBizScopeExpandState[K] extends (
+      ...args: never[]
+    ) => unknown
+      ? never
+      : K
+  ]: PickBizScopeExpandState[K];
+};
+
+// A parameter that does not decode or parse opens the picker with nothing carried over.
+function routeObject(params: RouteParams): Record<string, unknown> {
+  try {
+    return PageParams.jsonObject(params, 'param');
+  } catch (error) {
+    if (error instanceof PageParamError) return {};
+    throw error;
+  }
+}
+
+function parsed(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A JSON text of a list of JSON texts, each of one scope; what does not parse is passed over.
+function selectedScopesOf(value: unknown): ExpandScope[] {
+  const list = parsed(value);
+  if (!Array.isArray(list)) return [];
+  return list.map(parsed).filter(isObject).map(ExpandScope.fromSubScopeJson);
+}
+
+/** The "selected_scope" value for scopes chosen before: each encoded, then the list. */
+export function selectedScopeParam(scopes: readonly ExpandScope[]): string {
+  return JSON.stringify(scopes.map((scope) => JSON.stringify(scope.toSubScopeJson())));
+}

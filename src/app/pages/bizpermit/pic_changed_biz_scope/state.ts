@@ -1,0 +1,71 @@
+import type { RouteParams } from '../../../../platform/router';
+import { PageParamError, PageParams } from '../../../application/page_params';
+import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
+import type { ExpandScope } from './expand_scope';
+
+export { ExpandScope } from './expand_scope';
+
+export interface PickChangedBizScopeState {
+  readonly isProgressBarShowing: boolean;
+  /** The sub-scopes the licence holds now. */
+  readonly appliedScopes: readonly BizPermitSubScope[];
+  /** The rows, in display order. */
+  readonly scopes: readonly ExpandScope[];
+  readonly licenseId: number | undefined;
+  readonly aicNo: number | undefined;
+}
+
+function routeObject(params: RouteParams): Record<string, unknown> {
+  try {
+    return PageParams.jsonObject(params, 'param');
+  } catch (error) {
+    // A parameter that does not decode names no licence: nothing is loaded.
+    if (error instanceof PageParamError) return {};
+    throw error;
+  }
+}
+
+export function initPickChangedBizScopeState(params: RouteParams): PickChangedBizScopeState {
+  const json = routeObject(params);
+  const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
+  return {
+    isProgressBarShowing: false,
+    appliedScopes: [],
+    scopes: [],
+    licenseId: int('licenseId'),
+    aicNo: int('aic_no'),
+  };
+}
+
+export const selectedScopes = (state: PickChangedBizScopeState) =>
+  state.scopes.filter((row) => row.isSelected);
+
+export const submittable = (state: PickChangedBizScopeState) => selectedScopes(state).length > 0;
+
+/** "·A  ·B" for the present sub-scopes; empty when there are none. */
+export function appliedScopesFormattedString(state: PickChangedBizScopeState): string {
+  if (state.appliedScopes.length === 0) return '';
+  return `·${state.appliedScopes.map((scope) => scope.sub_scope_name ?? '').join('  ·')}`;
+}
+
+const keyOf = (row: ExpandScope) => JSON.stringify([row.subScopeCode, row.subScopeName]);
+
+/** The chosen sub-scopes are the present ones, in whatever order. */
+export function isNoDifference(
+  present: readonly ExpandScope[],
+  chosen: readonly ExpandScope[],
+): boolean {
+  const had = new Set(present.map(keyOf));
+  const have = new Set(chosen.map(keyOf));
+  return had.size === have.size && [...have].every((key) => had.has(key));
+}
+
+/** Every occupation has at least one ticked sub-scope (one without sub-scopes never has). */
+export function everyGroupChosen(rows: readonly ExpandScope[]): boolean {
+  const groups: boolean[] = [];
+  for (const row of rows) {
+    if (!row.isSubScope) groups.push(false);
+    else if (row.isSelected && groups.length > 0) groups[groups.length - 1] = true;
+  }
+  return groups.every(Boolean);
+}
