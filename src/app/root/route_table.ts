@@ -118,6 +118,18 @@ export const routeTable: RouteTable = {
   OneClickLoginPage: {
     load: () => import('../module_logic/one_click_login_route').then((m) => m.OneClickLoginRoute),
   },
+  OrderDetailPage: {
+    load: () => import('../pages/collection/order_detail/page').then((m) => m.OrderDetailPage),
+  },
+  ApplyReceiptPage: {
+    load: () => import('../pages/collection/apply_receipt/page').then((m) => m.ApplyReceiptPage),
+  },
+  ApplyReceiptSuccessPage: {
+    load: () =>
+      import('../pages/collection/apply_receipt_success/page').then(
+        (m) => m.ApplyReceiptSuccessPage,
+      ),
+  },
   LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
   SMSCodeInputPage: {
     load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),
