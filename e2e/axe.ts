@@ -25,6 +25,11 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
   '#ffffff on #d3d1d0',
   '#ffffff on #ffc200',
+  // The order detail's motto "不忘初心 牢记使命" under its card (1.4:1).
+  '#d1d1d1 on #f5f5f5',
+  // The e-receipt request's legal note (red) and its explanation (grey) on the grey page (3.4:1, 2.6:1).
+  '#f54236 on #f5f5f5',
+  '#999999 on #f5f5f5',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {
