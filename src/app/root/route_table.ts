@@ -130,6 +130,12 @@ export const routeTable: RouteTable = {
         (m) => m.ApplyReceiptSuccessPage,
       ),
   },
+  ApplyTaxCertPage: {
+    load: () => import('../pages/tax/apply_tax_cert/page').then((m) => m.ApplyTaxCertPage),
+  },
+  ApplyTaxResultPage: {
+    load: () => import('../pages/tax/apply_tax_result/page').then((m) => m.ApplyTaxResultPage),
+  },
   LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
   SMSCodeInputPage: {
     load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),
