@@ -130,6 +130,9 @@ export const routeTable: RouteTable = {
         (m) => m.ApplyReceiptSuccessPage,
       ),
   },
+  TaxCertListPage: {
+    load: () => import('../pages/tax/tax_cert_list/page').then((m) => m.TaxCertListPage),
+  },
   ApplyTaxCertPage: {
     load: () => import('../pages/tax/apply_tax_cert/page').then((m) => m.ApplyTaxCertPage),
   },
