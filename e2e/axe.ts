@@ -30,6 +30,9 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The e-receipt request's legal note (red) and its explanation (grey) on the grey page (3.4:1, 2.6:1).
   '#f54236 on #f5f5f5',
   '#999999 on #f5f5f5',
+  // Tax type labels in their colour on a 9% tint of it, blue and red (4.3:1, 3.3:1).
+  '#2468f4 on #ebf1fe',
+  '#f54236 on #feeeed',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -51,7 +51,7 @@ describe('the first load', () => {
 
   it('shows the page once one tab answers; a failed tab retries alone', async () => {
     inWorld('tax_cert_many');
-    await sut.force({ path: LIST, code: '4002', message: '票证查询失败', query: { type: '2' } });
+    await sut.force({ path: LIST, code: '10307', message: '票证查询失败', query: { type: '2' } });
     const store = await openPage(fakeServices());
     expect(store.state().isInitSingleListFailed).toEqual([false, false, true]);
     expect(store.state().isInitializedSuccess).toBe(true);
@@ -63,7 +63,7 @@ describe('the first load', () => {
   });
 
   it('keeps a retried tab failed while it keeps failing', async () => {
-    await sut.force({ path: LIST, code: '4002', query: { type: '1' }, times: 2 });
+    await sut.force({ path: LIST, code: '10307', query: { type: '1' }, times: 2 });
     const store = await openPage(fakeServices());
     store.dispatch(Do.retryLoad(1));
     await store.idle();
@@ -71,7 +71,7 @@ describe('the first load', () => {
   });
 
   it('shows the whole-page failure when no tab answers, and its retry asks for all three', async () => {
-    await sut.force({ path: LIST, code: '4002', times: 3 });
+    await sut.force({ path: LIST, code: '10307', times: 3 });
     const store = await openPage(fakeServices());
     expect(store.state()).toMatchObject({ isInitializedDone: true, isInitializedSuccess: false });
     store.dispatch(Do.retryLoad(3));
@@ -102,7 +102,7 @@ describe('loading more', () => {
   it('leaves the tab as it was and ready for another pull after a failure', async () => {
     inWorld('tax_cert_many');
     const store = await openPage(fakeServices());
-    await sut.force({ path: LIST, code: '4002', message: '票证查询失败' });
+    await sut.force({ path: LIST, code: '10307', message: '票证查询失败' });
     store.dispatch(Do.loadMore(0));
     await store.idle();
     expect(counts(store)).toEqual([15, 3, 14]);
