@@ -139,6 +139,10 @@ export const routeTable: RouteTable = {
   ApplyTaxResultPage: {
     load: () => import('../pages/tax/apply_tax_result/page').then((m) => m.ApplyTaxResultPage),
   },
+  YearReportListPage: {
+    load: () =>
+      import('../pages/year_report/year_report_list/page').then((m) => m.YearReportListPage),
+  },
   LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
   SMSCodeInputPage: {
     load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),

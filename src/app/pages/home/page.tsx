@@ -12,6 +12,8 @@ import type { HomeCaches } from './home_getters';
 import { licenceApplyPort } from '../../application/licence_apply_port';
 import { UserFlow, userFlowServices } from '../../flow/user_flow';
 import { licenceFlowsToCome } from './pending_flows';
+import { startApplyYearReportOnHomePage } from '../year_report/year_report_apply';
+import { yearReportApplyServices } from '../year_report/year_report_services';
 import { homeReducer } from './reducer';
 import { initHomeState, type HomeState } from './state';
 import { HomeView } from './view';
@@ -33,7 +35,8 @@ export function homeCaches({ userManager, session }: AppServices): HomeCaches {
 }
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function homeServices({ analytics, toast, realNameFlow }: AppServices): HomeServices {
+export function homeServices(app: AppServices): HomeServices {
+  const { analytics, toast, realNameFlow } = app;
   const events: Readonly<Record<HomeEvent, () => Promise<void>>> = {
     ClickBanner: analytics.trackClickBanner,
     ClickSignNow: analytics.trackClickSignNow,
@@ -64,6 +67,8 @@ export function homeServices({ analytics, toast, realNameFlow }: AppServices): H
         licenceApplyPort().startLicApply(navigator, aicNo, onLoading),
       preCheckBeforeApplyBinNew2: (navigator, onLoading) =>
         licenceApplyPort().preCheckBeforeApplyBinNew2(navigator, onLoading),
+      startApplyYearReportOnHomePage: (navigator, onLoading) =>
+        startApplyYearReportOnHomePage(navigator, onLoading, yearReportApplyServices(app)),
     },
   };
 }

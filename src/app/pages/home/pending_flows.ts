@@ -22,7 +22,11 @@ async function openStepNotBuilt(navigator: Navigator, step: string): Promise<voi
 /** The licence flows that come with the licence-application change: until then, the failure view. */
 export const licenceFlowsToCome: Omit<
   HomeFlows,
-  'handleRealNameVerifyStatus' | 'userFlowCheck' | 'startLicApply' | 'preCheckBeforeApplyBinNew2'
+  | 'handleRealNameVerifyStatus'
+  | 'userFlowCheck'
+  | 'startLicApply'
+  | 'preCheckBeforeApplyBinNew2'
+  | 'startApplyYearReportOnHomePage'
 > = {
   // The place list exists; the dialog that picks one of several does not yet.
   findApplyTarget: async (onCompleted, navigator, onLoading) => {
@@ -36,6 +40,4 @@ export const licenceFlowsToCome: Omit<
   tryApplyBizPermit: (navigator) => openStepNotBuilt(navigator, 'The shared-channel application'),
   executeWorkFlowForAic2: (_aicNo, navigator) =>
     openStepNotBuilt(navigator, 'The channel application'),
-  startApplyYearReportOnHomePage: (navigator) =>
-    openStepNotBuilt(navigator, 'The annual report flow'),
 };
