@@ -62,9 +62,10 @@ const HOME: readonly Entry[] = [
     opens: FAILURE,
   },
   {
+    // One place due, and the service asks for a face check first.
     name: 'the annual-report card',
     tap: (page) => page.getByRole('button', { name: /个体工商户年度报告/ }),
-    opens: FAILURE,
+    opens: heading('身份验证'),
   },
 ];
 
