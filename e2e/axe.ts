@@ -30,6 +30,13 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   '#f54236 on #feeeed',
   // The amber task status "待完成", "结算中", "待重新完成" and the form's acceptance states (1.6:1).
   '#ffc233 on #ffffff',
+  // The order detail's motto "不忘初心 牢记使命" under its card (1.4:1).
+  '#d1d1d1 on #f5f5f5',
+  // The e-receipt request's legal note (red) and its explanation (grey) on the grey page (3.4:1, 2.6:1).
+  '#f54236 on #f5f5f5',
+  '#999999 on #f5f5f5',
+  // Tax type labels in their colour on a 9% tint of it, blue and red (4.3:1, 3.3:1; red listed above).
+  '#2468f4 on #ebf1fe',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

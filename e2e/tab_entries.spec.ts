@@ -62,9 +62,10 @@ const HOME: readonly Entry[] = [
     opens: FAILURE,
   },
   {
+    // One place due, and the service asks for a face check first.
     name: 'the annual-report card',
     tap: (page) => page.getByRole('button', { name: /个体工商户年度报告/ }),
-    opens: FAILURE,
+    opens: heading('身份验证'),
   },
 ];
 
@@ -77,7 +78,7 @@ const MINE: readonly Entry[] = [
   { name: '服务记录', tap: mineRow('服务记录'), opens: heading('服务记录') },
   { name: '收款记录', tap: mineRow('收款记录'), opens: FAILURE },
   { name: '代收款通知', tap: mineRow('代收款通知'), opens: FAILURE },
-  { name: '我的票证', tap: mineRow('我的票证'), opens: FAILURE },
+  { name: '我的票证', tap: mineRow('我的票证'), opens: heading('我的票证') },
   { name: '收款账户', tap: mineRow('收款账户'), opens: FAILURE },
   { name: '我的营业执照', tap: mineRow('我的营业执照'), opens: FAILURE },
   {

@@ -33,6 +33,7 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
   const delayMs = optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS) ?? 0;
   const times = optionalInteger(input, 'times', 0, Number.MAX_SAFE_INTEGER) ?? 1;
   const headers = optionalHeaders(input);
+  const query = optionalQuery(input);
   const drop = optionalFlag(input, 'dropConnection') ?? false;
   if (code === undefined && status === undefined && delayMs === 0 && !drop) {
     throw new BadInput('say what to force: "code", "status" or "delayMs"');
@@ -74,7 +75,14 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
   }
   return {
     deviceId: optionalString(input, 'deviceId'),
-    outcome: { path, method, answer, delayMs, remaining: times === 0 ? null : times },
+    outcome: {
+      path,
+      method,
+      ...(query && { query }),
+      answer,
+      delayMs,
+      remaining: times === 0 ? null : times,
+    },
   };
 }
 
@@ -98,6 +106,21 @@ function optionalHeaders(input: JsonObject): Record<string, string> | undefined 
     headers[name] = text;
   }
   return headers;
+}
+
+/** Query pairs a request must carry for the force to match it, e.g. {"type": "2"}. */
+function optionalQuery(input: JsonObject): Record<string, string> | undefined {
+  const value = input.query;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new BadInput('"query" must be an object of texts');
+  }
+  const query: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text !== 'string') throw new BadInput(`"query": the value of ${name} must be text`);
+    query[name] = text;
+  }
+  return query;
 }
 
 function optionalFlag(input: JsonObject, key: string): boolean | undefined {

@@ -23,6 +23,16 @@ describe('forced replies with headers and dropped connections', () => {
     expect(answer.headers.get('X-Access-Token')).toBe('T-forced');
   });
 
+  it('answers only requests that carry the forced query pairs', async () => {
+    const sandbox = quietSandbox();
+    await adminPost(sandbox, '/force', { path: USER_PATH, status: 500, query: { type: '2' } });
+    const statuses = [];
+    for (const query of ['?type=1', '', '?type=2&offset=0', '?type=2']) {
+      statuses.push((await apiGet(sandbox, `${USER_PATH}${query}`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('resets the connection, then serves the next request normally', async () => {
     const sandbox = quietSandbox();
     server = await listen(sandbox.app.fetch, 0);
@@ -40,6 +50,8 @@ describe('forced replies with headers and dropped connections', () => {
     [{ status: 490, headers: { 'Bad Name': '1' } }, 'is no header name'],
     [{ status: 490, headers: { 'X-A': 1 } }, 'must be printable ASCII text'],
     [{ status: 490, headers: { 'X-A': '令牌' } }, 'must be printable ASCII text'],
+    [{ code: '4002', query: ['type'] }, '"query" must be an object of texts'],
+    [{ code: '4002', query: { type: 2 } }, '"query": the value of type must be text'],
   ])('refuses %j', async (force, error) => {
     const sandbox = quietSandbox();
     const answer = await adminPost(sandbox, '/force', { path: USER_PATH, ...force });

@@ -5,12 +5,23 @@ import type { ForcedAnswer, ForcedOutcome, World } from './world_types';
 
 export type { ForcedAnswer, ForcedOutcome };
 
-function matches(outcome: ForcedOutcome, method: string, path: string): boolean {
-  return outcome.path === path && (outcome.method === undefined || outcome.method === method);
+type QueryOf = (name: string) => string | undefined;
+
+function matches(outcome: ForcedOutcome, method: string, path: string, query: QueryOf): boolean {
+  return (
+    outcome.path === path &&
+    (outcome.method === undefined || outcome.method === method) &&
+    Object.entries(outcome.query ?? {}).every(([name, value]) => query(name) === value)
+  );
 }
 
-function takeFrom(list: ForcedOutcome[], method: string, path: string): ForcedOutcome | undefined {
-  const index = list.findIndex((outcome) => matches(outcome, method, path));
+function takeFrom(
+  list: ForcedOutcome[],
+  method: string,
+  path: string,
+  query: QueryOf,
+): ForcedOutcome | undefined {
+  const index = list.findIndex((outcome) => matches(outcome, method, path, query));
   const outcome = list[index];
   if (!outcome) return undefined;
   if (outcome.remaining !== null) {
@@ -26,8 +37,9 @@ export function takeForcedOutcome(
   world: World,
   method: string,
   path: string,
+  query: QueryOf = () => undefined,
 ): ForcedOutcome | undefined {
-  return takeFrom(world.forces, method, path) ?? takeFrom(state.forces, method, path);
+  return takeFrom(world.forces, method, path, query) ?? takeFrom(state.forces, method, path, query);
 }
 
 /** The answer to give; a dropped connection has none (see `dropConnection`). */

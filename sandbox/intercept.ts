@@ -20,7 +20,9 @@ export function interceptApi(): MiddlewareHandler<SandboxEnv> {
     const logged = await captureRequest(c, deviceId);
     world.requests.push(logged);
     state.ledger.noteWithin({ headers: logged.headers, query: logged.query, body: logged.body });
-    const forced = takeForcedOutcome(state, world, c.req.method, c.req.path);
+    const forced = takeForcedOutcome(state, world, c.req.method, c.req.path, (name) =>
+      c.req.query(name),
+    );
     if (forced && forced.delayMs > 0) await sleep(forced.delayMs);
     if (forced?.answer?.kind === 'drop') return dropConnection(c);
     if (forced?.answer) return answerForced(c, forced.answer);

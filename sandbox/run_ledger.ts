@@ -5,6 +5,7 @@ import { LICENCE_FLOW_FIXTURES } from './fixtures/licence_flow';
 import { REAL_NAME_CHECK_ACCOUNTS } from './fixtures/real_name_checks';
 import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
+import { INCOME_FIXTURES } from './fixtures/income';
 import {
   PERSONAL_CENTRE_ACCOUNTS,
   SERVICE_RECORD_LISTS,
@@ -99,6 +100,7 @@ const FIXTURE_TABLES: readonly unknown[] = [
   LICENCE_APPLY_FIXTURES,
   LICENCE_FLOW_FIXTURES,
   WORK_INCOME_FIXTURES,
+  INCOME_FIXTURES,
   PERSONAL_CENTRE_ACCOUNTS,
   USER_INFO_PAGES,
   SERVICE_RECORD_LISTS,

@@ -63,6 +63,8 @@ export interface ForcedOutcome {
   readonly path: string;
   /** Upper case; absent matches every method. */
   readonly method?: string;
+  /** Query pairs the request must carry as well; absent matches any query. */
+  readonly query?: Readonly<Record<string, string>>;
   readonly answer?: ForcedAnswer;
   readonly delayMs: number;
   /** Matches left, or null to hold until cleared. */

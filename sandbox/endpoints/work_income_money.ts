@@ -48,6 +48,11 @@ function monthOf(seconds: number): { year: number; month: number } {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1 };
 }
 
+// The statistics name a month as "YYYYMM", the key the order lists group by.
+function monthKey(year: number, month: number): string {
+  return `${year}${String(month).padStart(2, '0')}`;
+}
+
 function monthStart(year: number, month: number): number {
   return Date.UTC(year, month - 1, 1) / 1000 - SHANGHAI_OFFSET_SECONDS;
 }
@@ -87,7 +92,7 @@ function monthlyStats(orders: readonly OrderFixture[], endAt: number, continuous
     const finishedAt = Number(order.finished_at);
     if (finishedAt > endAt) continue;
     const { year, month } = monthOf(finishedAt);
-    const key = `${year}-${String(month).padStart(2, '0')}`;
+    const key = monthKey(year, month);
     totals.set(key, (totals.get(key) ?? 0) + cents(order.amount));
     if (!first || year * 12 + month < first.year * 12 + first.month) first = { year, month };
   }
@@ -101,7 +106,7 @@ function monthlyStats(orders: readonly OrderFixture[], endAt: number, continuous
   ) {
     const year = Math.floor(index / 12);
     const month = (index % 12) + 1;
-    const date = `${year}-${String(month).padStart(2, '0')}`;
+    const date = monthKey(year, month);
     const total = totals.get(date);
     if (total === undefined && !continuous) continue;
     stats.push({

@@ -8,6 +8,7 @@ import {
   type TaxDetailFixture,
   type WorkIncomeFixture,
 } from '../fixtures/work_income';
+import { INCOME_FIXTURES } from '../fixtures/income';
 import type { World } from '../worlds';
 import {
   ownAddress,
@@ -59,7 +60,10 @@ export interface WorkIncomeState {
 }
 
 function seed(fixtureName: string): WorkIncomeState {
-  const fixture = WORK_INCOME_FIXTURES[fixtureName] ?? WORK_INCOME_FIXTURES['default']!;
+  const fixture =
+    WORK_INCOME_FIXTURES[fixtureName] ??
+    INCOME_FIXTURES[fixtureName] ??
+    WORK_INCOME_FIXTURES['default']!;
   return {
     fixture,
     members: new Map(),

@@ -51,6 +51,8 @@ export interface AppUserManager {
   fetchNoticeInfoFromMemoryOnly(): GetNoticeStatusResponse | undefined;
   fetchGrayscaleFromMemoryOnly(): GrayScaleFeatures | undefined;
   fetchBizGrayscaleFromMemoryOnly(): LicGrayscale | undefined;
+  /** The licence switches from the service (the cache follows); none on failure. */
+  fetchBizGrayscale(): Promise<LicGrayscale | undefined>;
   isAnnualReportDisplayed(aicNo: number, year: string): boolean;
   /** The user record from the service (the cache follows); none on failure, after `onError`. */
   fetchUserInfo(onError?: NErrorCallback): Promise<UserInfo | undefined>;

@@ -46,6 +46,7 @@ export function fakeUserManager(
     fetchNoticeInfoFromMemoryOnly: () => manager.noticeNotifier.value,
     fetchGrayscaleFromMemoryOnly: () => manager.grayscaleNotifier.value,
     fetchBizGrayscaleFromMemoryOnly: () => manager.bizGrayscaleNotifier.value,
+    fetchBizGrayscale: async () => manager.bizGrayscaleNotifier.value,
     userNotifier: new ValueNotifier(user),
     noticeNotifier: new ValueNotifier<GetNoticeStatusResponse | undefined>(undefined),
     grayscaleNotifier: new ValueNotifier<GrayScaleFeatures | undefined>(undefined),

@@ -160,6 +160,31 @@ export const routeTable: RouteTable = {
   OneClickLoginPage: {
     load: () => import('../module_logic/one_click_login_route').then((m) => m.OneClickLoginRoute),
   },
+  OrderDetailPage: {
+    load: () => import('../pages/collection/order_detail/page').then((m) => m.OrderDetailPage),
+  },
+  ApplyReceiptPage: {
+    load: () => import('../pages/collection/apply_receipt/page').then((m) => m.ApplyReceiptPage),
+  },
+  ApplyReceiptSuccessPage: {
+    load: () =>
+      import('../pages/collection/apply_receipt_success/page').then(
+        (m) => m.ApplyReceiptSuccessPage,
+      ),
+  },
+  TaxCertListPage: {
+    load: () => import('../pages/tax/tax_cert_list/page').then((m) => m.TaxCertListPage),
+  },
+  ApplyTaxCertPage: {
+    load: () => import('../pages/tax/apply_tax_cert/page').then((m) => m.ApplyTaxCertPage),
+  },
+  ApplyTaxResultPage: {
+    load: () => import('../pages/tax/apply_tax_result/page').then((m) => m.ApplyTaxResultPage),
+  },
+  YearReportListPage: {
+    load: () =>
+      import('../pages/year_report/year_report_list/page').then((m) => m.YearReportListPage),
+  },
   LoginPage: { load: () => import('../module_logic/login_route').then((m) => m.LoginRoute) },
   SMSCodeInputPage: {
     load: () => import('../module_logic/sms_code_input_route').then((m) => m.SMSCodeInputRoute),

@@ -10,7 +10,8 @@ import type { HomeAction } from './action';
 import { homeEffects, type HomeEvent, type HomeServices } from './effect';
 import type { HomeCaches } from './home_getters';
 import { UserFlow, userFlowServices } from '../../flow/user_flow';
-import { licenceFlowsToCome } from './pending_flows';
+import { startApplyYearReportOnHomePage } from '../year_report/year_report_apply';
+import { yearReportApplyServices } from '../year_report/year_report_services';
 import { homeReducer } from './reducer';
 import { initHomeState, type HomeState } from './state';
 import { HomeView } from './view';
@@ -32,13 +33,8 @@ export function homeCaches({ userManager, session }: AppServices): HomeCaches {
 }
 
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function homeServices({
-  analytics,
-  toast,
-  realNameFlow,
-  licenceApply,
-  licFlow,
-}: AppServices): HomeServices {
+export function homeServices(app: AppServices): HomeServices {
+  const { analytics, toast, realNameFlow, licenceApply, licFlow } = app;
   const events: Readonly<Record<HomeEvent, () => Promise<void>>> = {
     ClickBanner: analytics.trackClickBanner,
     ClickSignNow: analytics.trackClickSignNow,
@@ -60,7 +56,6 @@ export function homeServices({
     openBannerLink: (navigator, link) =>
       Routers.navigateToEmploymentActivitiesPage(navigator, link),
     flows: {
-      ...licenceFlowsToCome,
       handleRealNameVerifyStatus: (navigator, status, onLoading) =>
         realNameFlow.handleRealNameVerifyStatus(navigator, status, onLoading),
       userFlowCheck: (navigator, onLoading) =>
@@ -75,6 +70,8 @@ export function homeServices({
         licenceApply.tryApplyBizPermit(navigator, onLoading),
       executeWorkFlowForAic2: (aicNo, navigator, isOnlyPlace, onLoading) =>
         licenceApply.executeWorkFlowForAic2(aicNo, navigator, isOnlyPlace, onLoading),
+      startApplyYearReportOnHomePage: (navigator, onLoading) =>
+        startApplyYearReportOnHomePage(navigator, onLoading, yearReportApplyServices(app)),
     },
   };
 }

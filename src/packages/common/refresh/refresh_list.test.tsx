@@ -88,6 +88,22 @@ describe('RefreshList load more', () => {
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
   });
 
+  it("shows a list's own footer texts and loading row", async () => {
+    const onLoading = vi.fn();
+    const footer = {
+      texts: { idle: '上拉加载', noMore: '没有更多数据了!' },
+      loading: <div data-testid="own-loading" />,
+    };
+    const list = renderRefreshList(header, { rows: 4, onLoading, footer });
+    await list.advance(16);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('own-loading')).toBeTruthy();
+    act(() => list.controller.loadComplete());
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
+    act(() => list.controller.loadNoData());
+    expect(screen.getByRole('status')).toHaveTextContent('没有更多数据了!');
+  });
+
   it('does not load more while a refresh runs', () => {
     const onLoading = vi.fn();
     const list = renderRefreshList(header, { rows: 4, onLoading, initialRefresh: true });

@@ -10,7 +10,7 @@ import {
 import { Virtuoso } from 'react-virtuoso';
 import { useValueNotifier } from '../../../platform/observable/value_notifier';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import { LoadMoreFooter } from './load_more_footer';
+import { LoadMoreFooter, type LoadMoreFooterOptions } from './load_more_footer';
 import type { RefreshController } from './refresh_controller';
 import { RefreshIndicatorContext, type RefreshIndicatorBase } from './refresh_indicator';
 import { usePullGesture } from './use_pull_gesture';
@@ -28,6 +28,8 @@ export interface RefreshListProps<T> {
   /** Given, the list loads more at its end and shows the load-more footer. */
   readonly onLoading?: () => void;
   readonly enablePullDown?: boolean;
+  /** The load-more footer's own texts and look; the kit's without it. */
+  readonly footer?: LoadMoreFooterOptions;
   readonly className?: string;
 }
 
@@ -49,6 +51,7 @@ export function RefreshList<T>({
   onRefresh,
   onLoading,
   enablePullDown = true,
+  footer,
   className,
 }: RefreshListProps<T>) {
   const { height, completeDuration } = header.props;
@@ -58,6 +61,13 @@ export function RefreshList<T>({
   const scroller = useRef<HTMLElement | null>(null);
   const endRefresh = useRef<(() => Promise<void>) | undefined>(undefined);
   const [closing, setClosing] = useState(false);
+  const [full, setFull] = useState(false);
+  const fullNow = useRef(full);
+  const onListHeight = useCallback((rows: number) => {
+    const next = rows > (scroller.current?.clientHeight ?? Infinity);
+    fullNow.current = next;
+    setFull(next);
+  }, []);
   const pulled = usePullGesture(area, scroller, controller, enablePullDown);
   const latest = useRef({ onRefresh, onLoading });
   useEffect(() => {
@@ -105,9 +115,11 @@ export function RefreshList<T>({
     [mode, controller],
   );
 
+  const onlyWhenFull = footer?.onlyWhenFull === true;
   const loadMore = useCallback(() => {
+    if (onlyWhenFull && !fullNow.current) return;
     if (latest.current.onLoading && controller.requestLoading()) latest.current.onLoading();
-  }, [controller]);
+  }, [controller, onlyWhenFull]);
   const retry = useCallback(() => {
     controller.resetNoData();
     loadMore();
@@ -143,7 +155,8 @@ export function RefreshList<T>({
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
           endReached={onLoading ? loadMore : undefined}
-          context={{ controller, retry }}
+          context={{ controller, retry, footer, full }}
+          {...(onlyWhenFull && { totalListHeightChanged: onListHeight })}
           components={onLoading ? FOOTER_COMPONENTS : NO_COMPONENTS}
         />
       </div>

@@ -4,6 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import { setPlatformForTesting } from '../../../platform/seam';
 import { FakeTicker } from '../../../platform/ticker';
+import type { LoadMoreFooterOptions } from './load_more_footer';
 import { RefreshController } from './refresh_controller';
 import type { RefreshIndicatorBase } from './refresh_indicator';
 import { RefreshList } from './refresh_list';
@@ -15,7 +16,13 @@ export function renderRefreshList(
     rows = 3,
     initialRefresh = false,
     onLoading,
-  }: { rows?: number; initialRefresh?: boolean; onLoading?: () => void } = {},
+    footer,
+  }: {
+    rows?: number;
+    initialRefresh?: boolean;
+    onLoading?: () => void;
+    footer?: LoadMoreFooterOptions;
+  } = {},
 ) {
   vi.useFakeTimers();
   const ticker = new FakeTicker();
@@ -33,6 +40,7 @@ export function renderRefreshList(
           itemContent={(_, row) => <div>{row}</div>}
           onRefresh={onRefresh}
           onLoading={onLoading}
+          footer={footer}
         />
       </div>
     </VirtuosoMockContext.Provider>,

@@ -1,0 +1,37 @@
+import type { StorePageConfig } from '../../../../platform/page_store';
+import type { RouteParams } from '../../../../platform/router';
+import { createAppStorePage } from '../../../application/app_store_page';
+import { Routers } from '../../../application/routers';
+import { ApiCollection } from '../../../network/api_collection';
+import { showSpanAgreeDialog } from '../../../widgets/dialogs';
+import { reportUnreadableRoute } from '../../base/unreadable_route';
+import type { ApplyReceiptAction } from './action';
+import { applyReceiptEffects, type ApplyReceiptServices } from './effect';
+import { applyReceiptReducer } from './reducer';
+import { initApplyReceiptState, type ApplyReceiptState } from './state';
+import { ApplyReceiptView } from './view';
+
+export function applyReceiptServices(): ApplyReceiptServices {
+  return {
+    confirm: showSpanAgreeDialog,
+    applyOrderReceipt: (mail, ref) => ApiCollection.applyOrderReceipt(mail, ref),
+    openSent: (navigator) => Routers.navigateToApplyReceiptPageSuccessPage(navigator),
+    reportUnreadableRoute,
+  };
+}
+
+export function applyReceiptPage(
+  services: ApplyReceiptServices,
+): StorePageConfig<ApplyReceiptState, ApplyReceiptAction, RouteParams> {
+  return {
+    initState: initApplyReceiptState,
+    reducer: applyReceiptReducer,
+    effects: applyReceiptEffects(services),
+    view: ApplyReceiptView,
+  };
+}
+
+/** Asks for an order's e-receipt to be sent to an address the user confirms. */
+export const ApplyReceiptPage = createAppStorePage('ApplyReceiptPage', () =>
+  applyReceiptPage(applyReceiptServices()),
+);

@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
+import { Navigator, pageRoute } from '../../../../platform/navigator';
+import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { ApiYearReport } from '../../../network/api_year_report';
+import { YearReportListActionCreator as Do } from './action';
+import type { YearReportListServices } from './effect';
+import { yearReportListPage } from './page';
+
+const sut = setUpEndpointSandbox();
+const LISTS = '/api/app/lic/v1/user/annualreport/lists';
+
+function fakeServices(filed: unknown) {
+  return {
+    fetchYearReportList: (aicNo: number) => ApiYearReport.fetchYearReportList(aicNo),
+    startSelfDeclarationYearReport: vi.fn(
+      async (_navigator: Navigator, _year?: string, _h5Url?: string) => filed,
+    ),
+    openFiledReport: vi.fn(),
+  } satisfies YearReportListServices;
+}
+
+async function openPage(services: YearReportListServices, aicNo = '1') {
+  const navigator = new Navigator();
+  navigator.start([pageRoute({ name: '/year_report', transition: 'none', builder: () => null })]);
+  const store = startStoreForTesting(yearReportListPage(services), { aic_no: [aicNo] }, navigator);
+  await store.idle();
+  return store;
+}
+
+const records = (store: Awaited<ReturnType<typeof openPage>>) =>
+  LoadState.dataOf(store.state().load)?.records ?? [];
+
+describe('the annual report list', () => {
+  it('loads the place named by the route', async () => {
+    const store = await openPage(fakeServices(true));
+    expect(records(store).map((record) => [record.year, record.status])).toEqual([
+      ['2024', 1],
+      ['2023', 3],
+    ]);
+    expect((await sut.onlyRequest(LISTS)).search).toBe('?aic_no=1');
+  });
+
+  it('asks nothing for a place that is no number and shows the failure', async () => {
+    const store = await openPage(fakeServices(true), 'x1');
+    expect(store.state().load.kind).toBe('failed');
+    expect(await sut.requests(LISTS)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a filed report reloads the list', true, 2],
+    ['a report left unfiled does not', undefined, 1],
+    ['a failed check does not', false, 1],
+  ])('%s', async (_case, filed, loads) => {
+    const services = fakeServices(filed);
+    const store = await openPage(services);
+    store.dispatch(Do.itemRightBtnAction(records(store)[0]!));
+    await store.idle();
+    expect(services.startSelfDeclarationYearReport.mock.calls[0]!.slice(1)).toEqual([
+      '2024',
+      sut
+        .address('/h5/annual-report/declare?aic_no=1&year=2024')
+        .replace(sut.origin, records(store)[0]!.h5_url!.split('/h5/')[0]!),
+    ]);
+    expect(await sut.requests(LISTS)).toHaveLength(loads);
+  });
+
+  it('opens a filed report titled by its year, without a reload', async () => {
+    const services = fakeServices(true);
+    const store = await openPage(services);
+    const filed = records(store)[1]!;
+    store.dispatch(Do.itemRightBtnAction(filed));
+    await store.idle();
+    expect(services.openFiledReport.mock.calls[0]![1]).toEqual({
+      title: '2023年个体工商户年度报告',
+      url: filed.h5_url,
+    });
+    expect(await sut.requests(LISTS)).toHaveLength(1);
+  });
+});
