@@ -11,6 +11,13 @@ export const START_UP_PLUGINS = [
   '@capacitor/device',
 ] as const;
 
+/**
+ * The app's own second chunk: the service client, the session and the routes,
+ * which the launch awaits after the consent. Requested with the entry, it loads
+ * while the launch frame is up.
+ */
+export const START_UP_MODULES = ['src/app/root/app_core.ts'] as const;
+
 interface ChunkFacts {
   readonly type: 'chunk' | 'asset';
   readonly fileName: string;
@@ -19,18 +26,23 @@ interface ChunkFacts {
   readonly imports?: readonly string[];
 }
 
-function fromPackage(moduleId: string, packages: readonly string[]): boolean {
+function startsUp(moduleId: string, packages: readonly string[], modules: readonly string[]) {
   const path = moduleId.replaceAll('\\', '/');
-  return packages.some((name) => path.includes(`/node_modules/${name}/`));
+  return (
+    packages.some((name) => path.includes(`/node_modules/${name}/`)) ||
+    modules.some((file) => path.endsWith(`/${file}`))
+  );
 }
 
 /**
- * The files to preload for the chunks whose own module comes from one of packages,
- * with the chunks they import, less the entries (which index.html loads already).
+ * The files to preload for the chunks whose own module comes from one of packages
+ * or is one of the source modules, with the chunks they import, less the entries
+ * (which index.html loads already).
  */
 export function startUpPreloads(
   bundle: Record<string, ChunkFacts>,
   packages: readonly string[],
+  modules: readonly string[] = [],
 ): string[] {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -44,12 +56,15 @@ export function startUpPreloads(
     }
   };
   for (const chunk of chunks) {
-    if (chunk.facadeModuleId && fromPackage(chunk.facadeModuleId, packages)) visit(chunk);
+    if (chunk.facadeModuleId && startsUp(chunk.facadeModuleId, packages, modules)) visit(chunk);
   }
   return [...files].sort();
 }
 
-export function preloadStartUpChunks(packages: readonly string[] = START_UP_PLUGINS): Plugin {
+export function preloadStartUpChunks(
+  packages: readonly string[] = START_UP_PLUGINS,
+  modules: readonly string[] = START_UP_MODULES,
+): Plugin {
   let base = '/';
   return {
     name: 'steward:preload-start-up-chunks',
@@ -59,9 +74,13 @@ export function preloadStartUpChunks(packages: readonly string[] = START_UP_PLUG
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!context.bundle) return [];
-        return startUpPreloads(context.bundle, packages).map((file) => ({
+        // A chunk the entry imports itself is announced by the bundler already.
+        const files = startUpPreloads(context.bundle, packages, modules).filter(
+          (file) => !html.includes(`${base}${file}"`),
+        );
+        return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
