@@ -5,7 +5,6 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { START_UP_MODULES } from '../scripts/start_up_preload';
 
 const dist = 'dist';
 
@@ -24,47 +23,14 @@ function walk(dir: string): string[] {
   });
 }
 
-interface ManifestChunk {
-  readonly file: string;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
-}
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
-
-/** The files of the named chunks and of every chunk they import statically. */
-function withImports(keys: readonly string[]): Set<string> {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  keys.forEach(visit);
-  return files;
-}
-
 // What index.html pulls in before anything else: its scripts, module preloads and styles.
+// The app's second chunk is preloaded at low priority: the launch awaits it after the consent.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const requested = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-// The app's second chunk, awaited by the launch after the consent, and what only it needs.
-const secondChunk = withImports(START_UP_MODULES);
-const entry = withImports(['index.html']);
-const later = new Set([...secondChunk].filter((file) => !entry.has(file)));
-// A plugin chunk that only the second chunk imports belongs to it too.
-for (const file of requested.filter((name) => !later.has(name) && !entry.has(name))) {
-  const users = Object.values(manifest).filter((chunk) =>
-    [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])].some(
-      (key) => manifest[key]?.file === file,
-    ),
-  );
-  if (users.length > 0 && users.every((chunk) => later.has(chunk.file))) later.add(file);
-}
-const firstLoad = requested.filter((file) => !later.has(file)).map((file) => join(dist, file));
-const secondLoad = requested.filter((file) => later.has(file)).map((file) => join(dist, file));
+const tags = [
+  ...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"[^>]*>/g),
+];
+const firstLoad = tags.filter((m) => !m[0].includes('fetchpriority="low"')).map((m) => m[1]!);
+const secondLoad = tags.filter((m) => m[0].includes('fetchpriority="low"')).map((m) => m[1]!);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0);
@@ -75,13 +41,13 @@ const list = (files: string[]) => {
 
 const assets = walk(dist).filter((f) => ['.js', '.css'].includes(extname(f)));
 console.log('First page (gzip):');
-list(firstLoad);
+list(firstLoad.map((file) => join(dist, file)));
 console.log(
   `  ${'index.html itself, with its inline styles'.padEnd(48)} ${kb(gzipSize(join(dist, 'index.html')))}`,
 );
 if (secondLoad.length > 0) {
   console.log('Requested with it, awaited after the consent (gzip):');
-  list(secondLoad);
+  list(secondLoad.map((file) => join(dist, file)));
 }
 console.log(`Whole build, JavaScript and CSS (gzip): ${kb(sum(assets))} in ${assets.length} files`);
 // Not shipped: source maps, the compressed copies a server sends instead, the bundler's manifest.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { START_UP_MODULES, START_UP_PLUGINS, startUpPreloads } from './start_up_preload';
+import { START_UP_MODULES, startUpPreloads } from './start_up_preload';
 
 const ROOT = '/work/app/node_modules';
 
@@ -65,8 +65,8 @@ const BUNDLE = {
 describe('startUpPreloads', () => {
   it.each([
     [
-      'the start-up plugins',
-      START_UP_PLUGINS,
+      'three plugins',
+      ['@capacitor/preferences', '@capacitor/screen-orientation', '@capacitor/device'],
       [
         'assets/base-DWzUjMiG.js',
         'assets/web-8jEhSeKz.js',

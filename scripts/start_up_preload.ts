@@ -1,14 +1,13 @@
 import type { Plugin } from 'vite';
 
 /**
- * Plugins whose web implementations the start-up sequence imports at once (orientation
- * lock, preference store, device information). Each is a chunk of its own, loaded
+ * Plugins whose web implementations the start-up sequence imports before the first
+ * frame (orientation lock, preference store). Each is a chunk of its own, loaded
  * only when the entry has run; announced in index.html they arrive with the entry.
  */
 export const START_UP_PLUGINS = [
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
-  '@capacitor/device',
 ] as const;
 
 /**
@@ -17,6 +16,9 @@ export const START_UP_PLUGINS = [
  * while the launch frame is up.
  */
 export const START_UP_MODULES = ['src/app/root/app_core.ts'] as const;
+
+/** Plugins that only the second chunk uses at once (the device information). */
+export const SECOND_CHUNK_PLUGINS = ['@capacitor/device'] as const;
 
 interface ChunkFacts {
   readonly type: 'chunk' | 'asset';
@@ -64,6 +66,7 @@ export function startUpPreloads(
 export function preloadStartUpChunks(
   packages: readonly string[] = START_UP_PLUGINS,
   modules: readonly string[] = START_UP_MODULES,
+  laterPackages: readonly string[] = SECOND_CHUNK_PLUGINS,
 ): Plugin {
   let base = '/';
   return {
@@ -77,14 +80,24 @@ export function preloadStartUpChunks(
       handler(html, context) {
         if (!context.bundle) return [];
         // A chunk the entry imports itself is announced by the bundler already.
-        const files = startUpPreloads(context.bundle, packages, modules).filter(
-          (file) => !html.includes(`${base}${file}"`),
+        const fresh = (file: string) => !html.includes(`${base}${file}"`);
+        const plugins = startUpPreloads(context.bundle, packages).filter(fresh);
+        // The launch needs the plugins before its first frame and the second chunk only after
+        // the consent: the second chunk yields the line to them and to the launch mark.
+        const later = startUpPreloads(context.bundle, laterPackages, modules).filter(
+          (file) => fresh(file) && !plugins.includes(file),
         );
-        return files.map((file) => ({
+        const link = (file: string, priority?: 'low') => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head',
-        }));
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            href: `${base}${file}`,
+            ...(priority && { fetchpriority: priority }),
+          },
+          injectTo: 'head' as const,
+        });
+        return [...plugins.map((file) => link(file)), ...later.map((file) => link(file, 'low'))];
       },
     },
   };
