@@ -114,11 +114,11 @@ export async function withSignedInApp(
     const { code } = (await answer.json()) as { code: string };
     await page.getByLabel('验证码').tap();
     await page.keyboard.type(code);
-    await page.getByRole('button', { name: /我的营业执照/ }).waitFor();
+    await page.getByLabel('手机号码').waitFor({ state: 'detached' });
     // A fresh load, signed in: no page chunk is in memory, as after a restart.
     await page.reload();
     await page.getByRole('tab', { name: '我的' }).tap();
-    await page.getByRole('button', { name: /服务记录/ }).waitFor();
+    await page.getByRole('button', { name: /我的营业执照/ }).waitFor();
     const cdp = await context.newCDPSession(page);
     await waitForQuietNetwork(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -97,6 +97,8 @@ interface PushRun {
 async function appPushes(browser: Parameters<typeof withSignedInApp>[0], dir: string, run: number) {
   const pushes: PushRun[] = [];
   await withSignedInApp(browser, dir, `bench-push-${run}`, async ({ page }) => {
+    // The bench's own functions, as tsx compiles them, name themselves through this helper.
+    await page.evaluate('window.__name = (f) => f');
     await page.evaluate(watchPush, ROW);
     for (let i = 0; i < APP_TAPS; i++) {
       await page.getByRole('button', { name: new RegExp(ROW) }).tap();
