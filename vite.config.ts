@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applySandboxPortsToBuildEnv } from './sandbox/build_env';
 import { compressAssets } from './scripts/compress_assets';
+import { inlineEntryStylesheet } from './scripts/inline_entry_css';
 import { preloadStartUpChunks } from './scripts/start_up_preload';
 
 applySandboxPortsToBuildEnv();
 
 // The production web bundle: exactly what a phone's web view runs.
 export default defineConfig({
-  plugins: [react(), preloadStartUpChunks(), compressAssets()],
+  plugins: [react(), preloadStartUpChunks(), inlineEntryStylesheet(), compressAssets()],
   envPrefix: 'STEWARD_',
   build: {
     outDir: 'dist',

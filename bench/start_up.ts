@@ -11,7 +11,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { createSandbox } from '../sandbox/app';
 import { SANDBOX_PORTS } from '../sandbox/ports';
 import { listen } from '../sandbox/serve';
-import { median, printBuild, printComparison, type StartUpRun } from './start_up_report';
+import { printBuild, printComparison, type StartUpRun } from './start_up_report';
 
 // Slow 4G as DevTools applies it per request: 150 ms round trips and 1.6 Mbit/s,
 // scaled by the factors that make request-level throttling match a real link.
@@ -33,7 +33,7 @@ function watchStartUp(): void {
   Object.assign(window, { __startUp: marks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element }>) {
-      if (marks.launchScreen < 0 && entry.element?.matches('.launch-brand'))
+      if (marks.launchScreen < 0 && entry.element?.matches('img.launch-mark'))
         marks.launchScreen = entry.startTime;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -122,27 +122,25 @@ async function main(): Promise<void> {
       `(${SLOW_4G.latency} ms per request, ${((SLOW_4G.downloadThroughput * 8) / 1e6).toFixed(2)} Mbit/s down)`,
   );
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const medians: Array<{ dir: string; firstContentfulPaint: number }> = [];
+  const results = builds.map(() => [] as StartUpRun[]);
   try {
-    for (const dir of builds) {
-      // The build's service address follows SANDBOX_PORT, so each build is served there in turn.
-      const sandbox = createSandbox({ quiet: true, webRoot: dir });
-      const server = await listen(sandbox.app.fetch, SANDBOX_PORTS.app);
-      try {
-        const results: StartUpRun[] = [];
-        for (let i = 0; i < runs; i++) results.push(await measure(browser, `${server.origin}/`));
-        printBuild(dir, results);
-        medians.push({
-          dir,
-          firstContentfulPaint: median(results.map((r) => r.firstContentfulPaint)),
-        });
-      } finally {
-        await server.close();
+    // Runs alternate between the builds, so a busy machine slows all of them alike.
+    for (let i = 0; i < runs; i++) {
+      for (const [index, dir] of builds.entries()) {
+        // The build's service address follows SANDBOX_PORT, so each build is served there in turn.
+        const sandbox = createSandbox({ quiet: true, webRoot: dir });
+        const server = await listen(sandbox.app.fetch, SANDBOX_PORTS.app);
+        try {
+          results[index]!.push(await measure(browser, `${server.origin}/`));
+        } finally {
+          await server.close();
+        }
       }
     }
   } finally {
     await browser.close();
   }
+  const medians = builds.map((dir, index) => ({ dir, medians: printBuild(dir, results[index]!) }));
   if (medians.length > 1) printComparison(medians);
 }
 

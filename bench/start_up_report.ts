@@ -45,32 +45,45 @@ function cellsOf(label: string, run: StartUpRun): string[] {
   ];
 }
 
-export function printBuild(dir: string, runs: readonly StartUpRun[]): void {
+function mediansOf(runs: readonly StartUpRun[]): StartUpRun {
   const of = (pick: (run: StartUpRun) => number) => median(runs.map(pick));
-  console.log(`\n${dir}`);
-  console.log(COLUMNS.join('  '));
-  runs.forEach((run, i) => console.log(row(cellsOf(String(i + 1), run))));
-  const medians: StartUpRun = {
+  return {
     firstContentfulPaint: of((run) => run.firstContentfulPaint),
     launchScreen: of((run) => run.launchScreen),
     rootView: of((run) => run.rootView),
     bytes: of((run) => run.bytes),
     requests: of((run) => run.requests),
   };
-  console.log(row(cellsOf('median', medians)));
 }
 
-export function printComparison(
-  builds: ReadonlyArray<{ dir: string; firstContentfulPaint: number }>,
-): void {
+/** Prints every run of one build and their medians; returns the medians. */
+export function printBuild(dir: string, runs: readonly StartUpRun[]): StartUpRun {
+  console.log(`\n${dir}`);
+  console.log(COLUMNS.join('  '));
+  runs.forEach((run, i) => console.log(row(cellsOf(String(i + 1), run))));
+  const medians = mediansOf(runs);
+  console.log(row(cellsOf('median', medians)));
+  return medians;
+}
+
+const COMPARED = [
+  ['first paint', 'firstContentfulPaint'],
+  ['launch screen', 'launchScreen'],
+  ['root view', 'rootView'],
+] as const;
+
+/** Each build's medians beside the first build's, as a factor of its time. */
+export function printComparison(builds: ReadonlyArray<{ dir: string; medians: StartUpRun }>) {
   const [first, ...others] = builds;
   if (!first) return;
-  console.log('\nMedian first contentful paint:');
-  for (const { dir, firstContentfulPaint } of builds) {
-    console.log(`  ${firstContentfulPaint.toFixed(0).padStart(6)} ms  ${dir}`);
-  }
-  for (const other of others) {
-    const ratio = first.firstContentfulPaint / other.firstContentfulPaint;
-    console.log(`  ${first.dir} takes ${ratio.toFixed(2)}× the time of ${other.dir}`);
+  for (const [label, key] of COMPARED) {
+    console.log(`\nMedian ${label}:`);
+    for (const { dir, medians } of builds) {
+      console.log(`  ${medians[key].toFixed(0).padStart(6)} ms  ${dir}`);
+    }
+    for (const other of others) {
+      const ratio = other.medians[key] / first.medians[key];
+      console.log(`  ${other.dir} takes ${ratio.toFixed(2)}× the time of ${first.dir}`);
+    }
   }
 }

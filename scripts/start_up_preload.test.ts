@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { START_UP_PLUGINS, startUpPreloads } from './start_up_preload';
+import { START_UP_MODULES, startUpPreloads } from './start_up_preload';
 
 const ROOT = '/work/app/node_modules';
 
@@ -46,14 +46,27 @@ const BUNDLE = {
     fileName: 'assets/web-Zz9aaaaa.js',
     facadeModuleId: `${ROOT}/@capacitor/preferences-extra/dist/esm/web.js`,
   },
+  // The app's second chunk, sharing a chunk with a plugin.
+  'assets/app_core-Bq3xYl0a.js': {
+    type: 'chunk',
+    fileName: 'assets/app_core-Bq3xYl0a.js',
+    facadeModuleId: '/work/app/src/app/root/app_core.ts',
+    imports: ['assets/index-D2ViTiA-.js', 'assets/base-DWzUjMiG.js'],
+  },
+  // A module whose path merely ends like it.
+  'assets/my_app_core-Aa1bb2cc.js': {
+    type: 'chunk',
+    fileName: 'assets/my_app_core-Aa1bb2cc.js',
+    facadeModuleId: '/work/app/src/app/root/my_app_core.ts',
+  },
   'assets/index-DCGgNgNO.css': { type: 'asset', fileName: 'assets/index-DCGgNgNO.css' },
 } as const;
 
 describe('startUpPreloads', () => {
   it.each([
     [
-      'the start-up plugins',
-      START_UP_PLUGINS,
+      'three plugins',
+      ['@capacitor/preferences', '@capacitor/screen-orientation', '@capacitor/device'],
       [
         'assets/base-DWzUjMiG.js',
         'assets/web-8jEhSeKz.js',
@@ -65,5 +78,13 @@ describe('startUpPreloads', () => {
     ['a plugin not in the build', ['@capacitor/camera'], []],
   ])('for %s: its chunks and what they import, never the entry', (_name, packages, files) => {
     expect(startUpPreloads(BUNDLE, packages)).toEqual(files);
+  });
+
+  it('takes the second chunk of the app with what it imports', () => {
+    expect(startUpPreloads(BUNDLE, ['@capacitor/preferences'], START_UP_MODULES)).toEqual([
+      'assets/app_core-Bq3xYl0a.js',
+      'assets/base-DWzUjMiG.js',
+      'assets/web-DQ7ci2ET.js',
+    ]);
   });
 });

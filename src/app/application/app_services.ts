@@ -200,7 +200,8 @@ export function AppServicesProvider({
   services,
   children,
 }: {
-  services: AppServices;
+  // Undefined while the app's second chunk loads: only the launcher is up then.
+  services: AppServices | undefined;
   children?: ReactNode;
 }) {
   return createElement(AppServicesContext.Provider, { value: services }, children);

@@ -60,7 +60,20 @@ export function appPathRouter(): PathRouter {
   return appRouter;
 }
 
-/** Registers the pages; the app root calls it once, before the root view is built. */
+let pagesRegistered: () => void = () => undefined;
+const registration = new Promise<void>((resolve) => {
+  pagesRegistered = resolve;
+});
+
+/**
+ * Completes once the pages are registered. The routes load with the app's second
+ * chunk, after the consent card is up: a link on the card waits for them.
+ */
+export function whenPagesRegistered(): Promise<void> {
+  return registration;
+}
+
+/** Registers the pages; the app root calls it once, while the launch frame is up. */
 export function registerPages({ pages, modules }: PageRegistrations): void {
   const router = appPathRouter();
   for (const [name, handler] of Object.entries(pages) as [RoutePageName, RouteHandler][]) {
@@ -69,6 +82,7 @@ export function registerPages({ pages, modules }: PageRegistrations): void {
   for (const [name, build] of Object.entries(modules) as [ModulePageName, () => ReactNode][]) {
     modulePages.set(name, build);
   }
+  pagesRegistered();
 }
 
 /**

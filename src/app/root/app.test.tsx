@@ -16,7 +16,8 @@ import {
 } from '../../platform/preferences';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { fakeAppServices } from '../application/fake_app_services';
-import { guardedZoneHandler, StewardApp, toolkitErrorHook } from './app';
+import { guardedZoneHandler, setUncaughtReporter, StewardApp, toolkitErrorHook } from './app';
+import { reportIfStarted } from './app_core';
 import { createAppServices } from './create_app_services';
 import { initFirst } from './start_up';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../application/app_config';
@@ -81,6 +82,7 @@ describe('global error hooks', () => {
     ['toolkit errors', toolkitErrorHook, 1],
     ['escaped errors', guardedZoneHandler, 0],
   ])('%s reach error reports only once reporting has started', (_, hook, consoleLines) => {
+    setUncaughtReporter(reportIfStarted);
     const capture = vi
       .spyOn(SentryWrapper.instance, 'captureUncaughtException')
       .mockResolvedValue(undefined);

@@ -1,7 +1,6 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { AppToastWrapper } from '../../packages/app_toast/toast';
-import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
 import { exitApp } from '../../platform/app_exit';
 import { appLifecycle } from '../../platform/lifecycle';
@@ -10,45 +9,68 @@ import { lockPortrait } from '../../platform/orientation';
 import { onUncaughtErrors } from '../../platform/uncaught_errors';
 import { KLog } from '../utils/log_utils';
 import { AppServicesProvider, type AppServices } from '../application/app_services';
-import { GlobalSingleton } from '../application/global_singleton';
-import { createAppServices } from './create_app_services';
-import { initFirst } from './start_up';
+import { openPreferenceStore } from './launch_preferences';
 import { LauncherPage } from '../pages/launcher/launcher_page';
 import { PrivacyConsent } from '../application/privacy_consent';
-import { registerRouteTable, routeTable, type RouteTable } from './route_table';
+// Types only: the table itself loads with the second chunk.
+import type { RouteTable } from './route_table';
 import './app.css';
 
-function reportUncaught(error: unknown, stack: string | undefined): void {
-  void SentryWrapper.instance.captureUncaughtException(error, stack).catch(() => undefined);
-}
+// Set once the second chunk has loaded; until then no error can be reported yet.
+let reportUncaught: ((error: unknown) => void) | undefined;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+/** Where uncaught errors go once the error-report code is in. */
+export function setUncaughtReporter(report: ((error: unknown) => void) | undefined): void {
+  reportUncaught = report;
 }
 
 /** Errors of the UI toolkit (render and commit): reported once reporting runs, always dumped. */
 export function toolkitErrorHook(error: unknown, info?: ErrorInfo): void {
-  if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
+  reportUncaught?.(error);
   console.error(error, info?.componentStack ?? '');
 }
 
 /** Errors that escape everything else: reported once reporting runs, otherwise dropped. */
 export function guardedZoneHandler(error: unknown): void {
-  if (GlobalSingleton.instance.isSentryInitialized) reportUncaught(error, stackOf(error));
+  reportUncaught?.(error);
 }
 
-function useLifecycleObserver({ analytics }: AppServices): void {
+/** The services, or a promise of them while the second chunk loads. */
+export type AppServicesSource = AppServices | Promise<AppServices>;
+
+function useLifecycleObserver(services: AppServicesSource): void {
   useEffect(
     () =>
       appLifecycle().subscribe((event) => {
         KLog.d(`app lifecycle: ${event}`);
         // Nothing reaches the analytics collector before the privacy consent.
         if (!PrivacyConsent.isDone) return;
-        const sent = event === 'resumed' ? analytics.trackAppResumed() : analytics.trackAppPaused();
-        void Promise.resolve(sent).catch(() => undefined);
+        void Promise.resolve(services)
+          .then(({ analytics }) =>
+            event === 'resumed' ? analytics.trackAppResumed() : analytics.trackAppPaused(),
+          )
+          .catch(() => undefined);
       }),
-    [analytics],
+    [services],
   );
+}
+
+/** The services once they are there: views below the launcher read them from the start. */
+function useSettledServices(services: AppServicesSource): AppServices | undefined {
+  const [settled, setSettled] = useState(() =>
+    services instanceof Promise ? undefined : services,
+  );
+  useEffect(() => {
+    let live = true;
+    Promise.resolve(services).then(
+      (value) => live && setSettled(value),
+      (error: unknown) => KLog.e(`the app could not start: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  return settled;
 }
 
 /** The routes the root view names itself; every other path goes through the router. */
@@ -62,11 +84,12 @@ export function StewardApp({
   services,
 }: {
   navigator: Navigator;
-  services: AppServices;
+  services: AppServicesSource;
 }) {
   useLifecycleObserver(services);
+  const settled = useSettledServices(services);
   return (
-    <AppServicesProvider services={services}>
+    <AppServicesProvider services={settled}>
       <AppToastWrapper>
         <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
           <NavigatorHost
@@ -75,7 +98,7 @@ export function StewardApp({
               pageRoute({
                 name: INITIAL_ROUTE,
                 transition: 'none',
-                builder: () => <LauncherPage />,
+                builder: () => <LauncherPage services={services} />,
               }),
             ]}
             onExitRequest={() => void exitApp(0)}
@@ -86,12 +109,7 @@ export function StewardApp({
   );
 }
 
-async function _internalRunStewardApp(
-  container: HTMLElement,
-  services: AppServices,
-  table: RouteTable,
-): Promise<void> {
-  registerRouteTable(table);
+function _internalRunStewardApp(container: HTMLElement, services: AppServicesSource): void {
   const root = createRoot(container, {
     onUncaughtError: toolkitErrorHook,
     onCaughtError: toolkitErrorHook,
@@ -104,20 +122,25 @@ async function _internalRunStewardApp(
 }
 
 /**
- * Start-up: orientation, token, preferences and the service client before
- * anything is drawn. The end-to-end harness hands in a table with stand-ins
- * for pages that are not built yet.
+ * Start-up: orientation and preferences before anything is drawn; the session,
+ * the service client and the routes come with the second chunk, requested at
+ * once and awaited by the launch after the consent. The end-to-end harness
+ * hands in a table with stand-ins for pages that are not built yet.
  */
 export async function runStewardApp(
   container: HTMLElement,
-  { table = routeTable }: { table?: RouteTable } = {},
+  { table }: { table?: RouteTable } = {},
 ): Promise<void> {
+  const core = import('./app_core');
   await lockPortrait();
-  const services = createAppServices();
-  await initFirst(services);
+  await openPreferenceStore();
   onUncaughtErrors(guardedZoneHandler);
+  const services = core.then(async ({ reportIfStarted, startAppCore }) => {
+    setUncaughtReporter(reportIfStarted);
+    return startAppCore(table);
+  });
   try {
-    await _internalRunStewardApp(container, services, table);
+    _internalRunStewardApp(container, services);
   } catch (error) {
     guardedZoneHandler(error);
   }

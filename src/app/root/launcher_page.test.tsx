@@ -40,7 +40,7 @@ let sobot: FakeSobot;
 let steps: string[];
 let services: AppServices;
 
-async function start(consented: boolean) {
+async function start(consented: boolean, source: AppServices | Promise<AppServices> = services) {
   setPlatformForTesting(
     'preferences',
     new PreferenceStore(
@@ -49,7 +49,7 @@ async function start(consented: boolean) {
   );
   await loadPreferences();
   const navigator = new Navigator();
-  render(<StewardApp navigator={navigator} services={services} />);
+  render(<StewardApp navigator={navigator} services={source} />);
   return navigator;
 }
 
@@ -134,6 +134,19 @@ describe('the first launch', () => {
     expect(sobot.calls.map((c) => c.method)).toEqual(['initSobotSDK']);
     expect(push.initialised).toBe(1);
     expect(exit.codes).toEqual([]);
+  });
+
+  it("asks for consent while the app's services still load, and goes on once they are in", async () => {
+    let arrive: (loaded: AppServices) => void = () => undefined;
+    const loading = new Promise<AppServices>((resolve) => (arrive = resolve));
+    const navigator = await start(false, loading);
+    await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
+    await act(async () => undefined);
+    expect([trackedIds(), steps, routeNames(navigator)]).toEqual([[], [], ['/launch']]);
+    arrive(services);
+    await untilMainPageAlone(navigator);
+    expect(trackedIds()).toEqual(['LaunchApp']);
+    expect(steps).toEqual(['initLocalData', 'check true', 'checkVersion', 'executePendingSession']);
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteParams } from '../../platform/router';
 import { registerPages, type PageRegistrations } from '../application/navigate_to';
+import { registerPageLoaders } from '../application/page_prefetch';
 import {
   ModuleRoutes,
   RoutePaths,
@@ -220,8 +221,10 @@ export const routeTable: RouteTable = {
 export function registerRouteTable(table: RouteTable = routeTable): void {
   const pages: Record<string, (params: RouteParams) => ReactNode> = {};
   const modules: Record<string, (args: unknown) => ReactNode> = {};
+  const loaders: [string, PageLoader<object>][] = [];
   for (const [name, row] of Object.entries(table) as [string, { load: PageLoader<object> }][]) {
     const load = cachedLoader(row.load);
+    loaders.push([name, load]);
     if (Object.hasOwn(ModuleRoutes, name)) {
       modules[name] = (args) => createElement(LazyRoutePage, { load, props: { args } });
     } else {
@@ -229,4 +232,6 @@ export function registerRouteTable(table: RouteTable = routeTable): void {
     }
   }
   registerPages({ pages, modules } as PageRegistrations);
+  // Fetched ahead while the main page is idle through the same loaders, so a tap finds them in.
+  registerPageLoaders(loaders);
 }

@@ -1,5 +1,4 @@
 import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
-import { loadPreferences } from '../../platform/preferences';
 // Its own module: the web view itself belongs to the pages that show one, not to the first chunk.
 import { configureTrustedWebOrigins } from '../../platform/web_view/origin_gate';
 import { AppConfig } from '../application/app_config';
@@ -7,7 +6,7 @@ import type { AppServices } from '../application/app_services';
 import { GlobalSingleton } from '../application/global_singleton';
 import { SentryInterceptor } from '../network/sentry_interceptor';
 import { TokenInterceptor } from '../network/token_interceptor';
-import { KLog } from '../utils/log_utils';
+import { openPreferenceStore } from './launch_preferences';
 
 /** The service client's configuration: its toast shows the texts of the default error callbacks. */
 export function stewardNetworkConfig({
@@ -33,12 +32,21 @@ export function stewardNetworkConfig({
 export async function initFirst(services: AppServices): Promise<void> {
   configureTrustedWebOrigins(AppConfig.webPageOrigins);
   await GlobalSingleton.instance.getToken();
-  try {
-    await loadPreferences();
-  } catch (error) {
-    // Start-up never stops on a broken store: every preference reads its default.
-    KLog.e(`preferences could not be read: ${String(error)}`);
-  }
+  await openPreferenceStore();
+  configureServiceClient(services);
+}
+
+/**
+ * The first step without the preferences, which the launch has opened already:
+ * what the app needs from the consent on, loaded beside the launch frame.
+ */
+export async function initSessionAndClient(services: AppServices): Promise<void> {
+  configureTrustedWebOrigins(AppConfig.webPageOrigins);
+  await GlobalSingleton.instance.getToken();
+  configureServiceClient(services);
+}
+
+function configureServiceClient(services: AppServices): void {
   NManager.instance.setUpConfig(
     stewardNetworkConfig({
       // Configured before the first request, so a forced log-in always reaches the session.

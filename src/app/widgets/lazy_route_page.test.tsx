@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyRoutePage, PageNotBuiltError } from './lazy_route_page';
+import { cachedLoader, LazyRoutePage, PageNotBuiltError } from './lazy_route_page';
 import { renderPage } from '../application/render_page';
 import { pageRoute } from '../../platform/navigator';
 import { PageParams } from '../application/page_params';
@@ -18,6 +18,13 @@ describe('LazyRoutePage', () => {
       <LazyRoutePage load={() => Promise.resolve(Detail)} props={{ params: { job_id: ['7'] } }} />,
     );
     expect(await screen.findByText('任务 7')).toBeInTheDocument();
+  });
+
+  it('draws a page whose chunk is in already in its first frame', async () => {
+    const load = cachedLoader(() => Promise.resolve(Detail));
+    await load();
+    render(<LazyRoutePage load={load} props={{ params: { job_id: ['7'] } }} />);
+    expect(screen.getByText('任务 7')).toBeInTheDocument();
   });
 
   it('shows the failure state when the chunk fails, and loads again on retry', async () => {

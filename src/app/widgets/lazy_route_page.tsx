@@ -7,25 +7,14 @@ import {
   type ReactNode,
 } from 'react';
 import { KLog } from '../utils/log_utils';
+import { loadedPage, type PageLoader } from './cached_loader';
 import { RouteFailureView } from './route_failure_view';
 
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
+export { cachedLoader, loadedPage, type PageLoader } from './cached_loader';
 
 /** What the row of a page not built yet answers: its callers see the failure view. */
 export class PageNotBuiltError extends Error {
   override readonly name = 'PageNotBuiltError';
-}
-
-/** Fetches the chunk once; a failed fetch is forgotten so that a retry fetches again. */
-export function cachedLoader<P>(load: PageLoader<P>): PageLoader<P> {
-  let pending: ReturnType<PageLoader<P>> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
 }
 
 type Loading<P> =
@@ -42,13 +31,18 @@ interface LazyRoutePageProps<P> {
 /** A page whose code is a chunk of its own: fetched on first navigation, with a retry when that fails. */
 export function LazyRoutePage<P extends object>({ load, props }: LazyRoutePageProps<P>) {
   const [attempt, setAttempt] = useState(0);
-  const [loading, setLoading] = useState<Loading<P>>({ kind: 'loading' });
+  // A chunk already in (fetched while idle, or opened before) draws in this very frame.
+  const [loading, setLoading] = useState<Loading<P>>(() => {
+    const Page = loadedPage(load);
+    return Page ? { kind: 'loaded', Page } : { kind: 'loading' };
+  });
   const retry = useCallback(() => {
     setLoading({ kind: 'loading' });
     setAttempt((n) => n + 1);
   }, []);
 
   useEffect(() => {
+    if (attempt === 0 && loadedPage(load)) return;
     let live = true;
     load().then(
       (Page) => {

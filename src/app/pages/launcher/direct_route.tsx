@@ -1,5 +1,5 @@
 import { pageRoute, type Route } from '../../../platform/navigator';
-import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
+import { cachedLoader } from '../../widgets/cached_loader';
 
 export const MAIN_ROUTE = '/main';
 
@@ -15,13 +15,18 @@ export function preloadMainPage(): void {
 /**
  * The main page without any transition. Its code is awaited first, so the
  * page draws in the frame that replaces the splash; a fetch that failed
- * shows the failure state with a retry instead.
+ * shows the failure state with a retry instead (its code, rarely needed,
+ * comes with the app's second chunk, which is in by then).
  */
 export async function DirectRoute(): Promise<Route> {
   const MainPage = await loadMainPage().catch(() => undefined);
+  if (MainPage) {
+    return pageRoute({ name: MAIN_ROUTE, transition: 'none', builder: () => <MainPage /> });
+  }
+  const { LazyRoutePage } = await import('../../widgets/lazy_route_page');
   return pageRoute({
     name: MAIN_ROUTE,
     transition: 'none',
-    builder: () => (MainPage ? <MainPage /> : <LazyRoutePage load={loadMainPage} props={{}} />),
+    builder: () => <LazyRoutePage load={loadMainPage} props={{}} />,
   });
 }

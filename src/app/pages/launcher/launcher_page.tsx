@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
 import { SystemUiOverlayRegion } from '../../../platform/status_bar';
-import { AppInit } from '../../application/app_init';
 import { PrivacyDialog } from './privacy_dialog';
-import { useAppServices, type AppServices } from '../../application/app_services';
+import type { AppServices } from '../../application/app_services';
 import { KLog } from '../../utils/log_utils';
 import { DirectRoute, preloadMainPage } from './direct_route';
 import { SplashPage, splashSystemUiOverlayStyle } from './splash_page';
@@ -17,17 +16,25 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Consent, the launch event, the second start-up step, the checks, then the main page. */
+/**
+ * Consent, the launch event, the second start-up step, the checks, then the main
+ * page. The services come with the app's second chunk, which the consent does not
+ * wait for.
+ */
 export async function runLaunchSequence(
   navigator: Navigator,
-  services: AppServices,
+  services: AppServices | PromiseLike<AppServices>,
 ): Promise<void> {
+  // The consent card's code first: a first start shows it before anything else.
+  const consenting = PrivacyDialog.showPrivacy(navigator);
   preloadMainPage();
-  const consent = await PrivacyDialog.showPrivacy(navigator);
-  if (!consent) return;
-  const { analytics, protocolUpdate, userManager } = services;
+  const appInit = import('../../application/app_init');
+  appInit.catch(() => undefined);
+  if (!(await consenting)) return;
+  const ready = await services;
+  const { analytics, protocolUpdate, userManager } = ready;
   void analytics.trackLaunchApp().catch(() => undefined);
-  await step('initAfterPrivacy', () => AppInit.initAfterPrivacy(services));
+  await step('initAfterPrivacy', async () => (await appInit).AppInit.initAfterPrivacy(ready));
   await step('agreements', () => protocolUpdate.check(navigator, { isLaunchAction: true }));
   // The update manager and its dialogs load with the check, not with the first page.
   await step('version', async () => {
@@ -38,9 +45,8 @@ export async function runLaunchSequence(
   navigator.pushAndRemoveUntil(await DirectRoute(), () => false);
 }
 
-export function LauncherPage() {
+export function LauncherPage({ services }: { services: AppServices | PromiseLike<AppServices> }) {
   const navigator = useNavigator();
-  const services = useAppServices();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

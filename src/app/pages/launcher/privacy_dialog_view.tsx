@@ -5,6 +5,7 @@ import {
   type Navigator,
 } from '../../../platform/navigator';
 import { exitApp } from '../../../platform/app_exit';
+import { whenPagesRegistered } from '../../application/navigate_to';
 import { Routers } from '../../application/routers';
 import './privacy_dialog.css';
 
@@ -14,8 +15,9 @@ const BULLETS = [
   '其他加粗、斜体或添加下划线进行标识的重要条款。',
 ] as const;
 
+// The card can be up before the routes have loaded: a tap then opens the document once they are in.
 function openDocument(navigator: Navigator, key: string): void {
-  Routers.navigateToLicencePage(navigator, key);
+  void whenPagesRegistered().then(() => Routers.navigateToLicencePage(navigator, key));
 }
 
 /** The consent card: its texts, the two documents and the two answers. */

@@ -5,10 +5,11 @@ import { SystemUiOverlayRegion, type SystemUiOverlayStyle } from '../../../platf
 import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { useAppServices } from '../../application/app_services';
+import { prefetchPagesWhenIdle } from '../../application/page_prefetch';
 import { SplashPage, splashSystemUiOverlayStyle } from '../launcher/splash_page';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
 import { MainPageState, type MainPageOptions } from './main_page_state';
-import { barItems, tabPages } from './main_tabs';
+import { barItems, tabOpens, tabPages } from './main_tabs';
 import './main_page.css';
 
 const mainPageSystemUiOverlayStyle: SystemUiOverlayStyle = {
@@ -30,6 +31,11 @@ export const MainPage = observer(function MainPage(props: MainPageProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
+  // Once start-up is done, the pages the visible tab opens are fetched while nothing else runs.
+  useEffect(() => {
+    if (!startUpNavigationDone) return;
+    return prefetchPagesWhenIdle(tabOpens[currentTab] ?? []);
+  }, [startUpNavigationDone, currentTab]);
 
   return (
     <SystemUiOverlayRegion

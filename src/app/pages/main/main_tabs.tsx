@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PageName } from '../../application/navigate_to';
 import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
 import { CachedFlareWidget } from './cached_flare_widget';
 import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
@@ -45,3 +46,29 @@ function MineTab() {
 
 /** The pages of the three tabs, home first. */
 export const tabPages: readonly ComponentType[] = [HomeTab, InfoTab, MineTab];
+
+/** The pages each tab opens, most used first: fetched ahead while the tab shows. */
+export const tabOpens: readonly (readonly PageName[])[] = [
+  [
+    'SignInfoPage',
+    'OneClickLoginPage',
+    'TaskListPage',
+    'CollectionRecordsPage',
+    'BizPermitDetailPage',
+    'EmploymentActivitiesPage',
+  ],
+  [],
+  [
+    'ServiceRecordPage',
+    'UserInfoPage',
+    'SignInfoPage',
+    'OneClickLoginPage',
+    'CollectionRecordsPage',
+    'CollectionNoticeListPage',
+    'TaxCertListPage',
+    'AccountListPage',
+    'BizPermitDetailPage',
+    'LicencePage',
+    'SettingsPage',
+  ],
+];
