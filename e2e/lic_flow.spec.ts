@@ -4,6 +4,7 @@ import { expectRouteAccessible } from './axe';
 import { force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { queriesTo, startLicFlow } from './lic_flow_launch';
+import { signInBySms } from './sms_sign_in';
 
 const MOBILE = '/api/aic/mobile/v1';
 const FLOW = `${MOBILE}/flow`;
@@ -173,6 +174,40 @@ test.describe('the licence sheet', () => {
     ).toBeVisible();
     expect(await queriesTo(request, device, CHANGE_ID)).toEqual([{ lic_id: '880002' }]);
   });
+});
+
+test("the home page's scope-change prompt leads to the sheet, and a row into that licence's change", async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-lic-flow-home-prompt';
+  await app.start({
+    device,
+    world: 'home_dialogs',
+    prompts: true,
+    consented: true,
+    onboardingVersion: 2,
+    // The launch's version check meets an ended session: the app asks for a log-in.
+    forces: [{ path: '/api/grocery/s/v1/app/version/update/info', code: '26012' }],
+  });
+  await expect(page.getByLabel('手机号码')).toBeVisible();
+  await signInBySms(page, request, device);
+  const titled = (title: string) =>
+    page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  await titled('签约提醒').getByRole('button', { name: '关闭' }).tap();
+  await titled('经营范围变更提醒').getByRole('button', { name: '前往操作' }).tap();
+  const sheet = page.getByRole('dialog', { name: '请选择需要变更的营业执照' });
+  await expect(sheet.getByRole('button', { name: /区$/ })).toHaveCount(3);
+  await sheet.getByRole('button', { name: '浙江省杭州市上城区' }).tap();
+  await expect(
+    page
+      .getByRole('heading', { name: '替身：/lic_change_information' })
+      .or(page.getByText('重新加载')),
+  ).toBeVisible();
+  expect(await queriesTo(request, device, CHANGE_ID)).toEqual([{ lic_id: '880001' }]);
 });
 
 test.describe('the result page', () => {

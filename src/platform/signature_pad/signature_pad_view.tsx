@@ -23,7 +23,16 @@ export function SignaturePadView({
     const element = canvas.current;
     if (!element) return;
     controller.attach(element, element.offsetWidth, height);
-    return () => controller.detach();
+    // A finger on the pad draws: the browser must never take the touch for a pan,
+    // also where a turned frame leaves its touch-action regions out of place.
+    const keep = (event: TouchEvent) => event.preventDefault();
+    element.addEventListener('touchstart', keep, { passive: false });
+    element.addEventListener('touchmove', keep, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', keep);
+      element.removeEventListener('touchmove', keep);
+      controller.detach();
+    };
   }, [controller, height]);
 
   const toLocal = (target: HTMLCanvasElement, clientX: number, clientY: number) => {
