@@ -65,7 +65,6 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   void runStewardApp(container, {
     table: standInRows({
       ...routeTable,
-      KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身', true),
       SettingsPage: { load: async () => SettingsStandInPage },
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),

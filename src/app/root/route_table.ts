@@ -137,7 +137,8 @@ export const routeTable: RouteTable = {
   },
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
-  },
+  }, // The lock, the settings and the account's security.
+  KeyguardPage: { load: () => import('../pages/keyguard/page').then((m) => m.KeyguardPage) },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
