@@ -11,7 +11,6 @@ import { standInRows } from './route_launcher';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { SubRouter } from '../../src/app/application/sub_router';
-import { useAppServices } from '../../src/app/application/app_services';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
@@ -26,26 +25,6 @@ function StandInPage({ title, smsLogin }: { title: string; smsLogin?: boolean })
       {smsLogin && (
         <button onClick={() => void SubRouter.navigatorToLoginPage(navigator)}>短信登录</button>
       )}
-    </main>
-  );
-}
-
-// Closes as the settings page does after a log-out, or without one.
-function SettingsStandInPage() {
-  const navigator = useNavigator();
-  const { userManager } = useAppServices();
-  return (
-    <main className="page" style={{ background: '#fff' }}>
-      <h1>设置页替身</h1>
-      <button onClick={() => navigator.pop()}>关闭设置页替身</button>
-      <button
-        onClick={() => {
-          userManager.logoutCleanData();
-          navigator.pop();
-        }}
-      >
-        退出登录并关闭
-      </button>
     </main>
   );
 }
@@ -66,7 +45,6 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
     table: standInRows({
       ...routeTable,
       OneClickLoginPage: standIn('一键登录替身', true),
-      SettingsPage: { load: async () => SettingsStandInPage },
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
     }),
   });

@@ -139,6 +139,7 @@ export const routeTable: RouteTable = {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
   }, // The lock, the settings and the account's security.
   KeyguardPage: { load: () => import('../pages/keyguard/page').then((m) => m.KeyguardPage) },
+  SettingsPage: { load: () => import('../pages/settings/page').then((m) => m.SettingsPage) },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
