@@ -25,6 +25,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
   '#ffffff on #d3d1d0',
   '#ffffff on #ffc200',
+  // The deletion notice's and the identity checks' buttons while they cannot go on (1.2:1),
+  // and the checks' red warning line on its light-red box (3.2:1).
+  '#dbdbdb on #f1f1f1',
+  '#f54236 on #feecec',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

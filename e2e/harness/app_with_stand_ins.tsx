@@ -6,7 +6,6 @@ import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
-import { UserManager } from '../../src/app/user/user_manager';
 import { standInRows } from './route_launcher';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
@@ -47,13 +46,6 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
       OneClickLoginPage: standIn('一键登录替身', true),
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
     }),
-  });
-  // What the deletion pages do once the service has deleted the account.
-  Object.assign(window, {
-    harnessAccountDeleted: (message: string) => {
-      UserManager.instance.deleteAccountMessage = message;
-      UserManager.instance.deleteAccountSuccess();
-    },
   });
   return true;
 }

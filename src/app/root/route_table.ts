@@ -140,6 +140,25 @@ export const routeTable: RouteTable = {
   }, // The lock, the settings and the account's security.
   KeyguardPage: { load: () => import('../pages/keyguard/page').then((m) => m.KeyguardPage) },
   SettingsPage: { load: () => import('../pages/settings/page').then((m) => m.SettingsPage) },
+  AccountSecurityPage: {
+    load: () => import('../pages/security/page').then((m) => m.AccountSecurityPage),
+  },
+  ChangePhoneRealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/change_phone_number/real_name_code_verification/page').then(
+        (m) => m.ChangePhoneRealNameCodeVerificationPage,
+      ),
+  },
+  DeleteAccountPolicyPage: {
+    load: () =>
+      import('../pages/delete_account/policy/page').then((m) => m.DeleteAccountPolicyPage),
+  },
+  DeleteAccountRealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/delete_account/real_name_code_verification/page').then(
+        (m) => m.DeleteAccountRealNameCodeVerificationPage,
+      ),
+  },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
