@@ -149,6 +149,22 @@ export const routeTable: RouteTable = {
         (m) => m.ChangePhoneRealNameCodeVerificationPage,
       ),
   },
+  ChangePhonePage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone/page').then((m) => m.ChangePhonePage),
+  },
+  ChangePhoneCodePage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone_code/page').then(
+        (m) => m.ChangePhoneCodePage,
+      ),
+  },
+  ChangePhoneResultPage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone_result/page').then(
+        (m) => m.ChangePhoneResultPage,
+      ),
+  },
   DeleteAccountPolicyPage: {
     load: () =>
       import('../pages/delete_account/policy/page').then((m) => m.DeleteAccountPolicyPage),
