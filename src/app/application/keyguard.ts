@@ -1,11 +1,7 @@
-import {
-  biometricPlatform,
-  biometrics,
-  isBiometricError,
-  type AndroidAuthMessages,
-  type BiometricAuth,
-  type BiometricError,
-  type IOSAuthMessages,
+import type {
+  AndroidAuthMessages,
+  BiometricError,
+  IOSAuthMessages,
 } from '../../platform/biometrics';
 import { getBool, setBool } from '../../platform/preferences';
 import { AppToast } from '../../packages/app_toast/toast';
@@ -94,17 +90,17 @@ export class Keyguard implements AppLock {
   #unlocked = false;
   #pendingAction: (() => void) | undefined;
 
-  private constructor(
-    private readonly authClient: () => BiometricAuth,
-    private readonly platform: () => string,
-    private readonly toast: (message: string) => void,
-  ) {}
+  private constructor(private readonly toast: (message: string) => void) {}
 
   static get instance(): Keyguard {
-    _instance ??= new Keyguard(biometrics, biometricPlatform, (message) =>
-      AppToast.showToast(message),
-    );
+    _instance ??= new Keyguard((message) => AppToast.showToast(message));
     return _instance;
+  }
+
+  // The platform's biometric service loads with the first question asked of it, not with the app.
+  private async authClient() {
+    const module = await import('../../platform/biometrics');
+    return { auth: module.biometrics(), platform: module.biometricPlatform(), module };
   }
 
   async isKeyguardEnabled(): Promise<boolean> {
@@ -136,20 +132,20 @@ export class Keyguard implements AppLock {
   }
 
   async getBiometricType(): Promise<BiometricKind | undefined> {
-    const names = await this.authClient().getAvailableBiometrics();
+    const names = await (await this.authClient()).auth.getAvailableBiometrics();
     return names.find((name) => KINDS.includes(name)) as BiometricKind | undefined;
   }
 
-  hasBiometricHardware(): Promise<boolean> {
-    return this.authClient().canCheckBiometrics();
+  async hasBiometricHardware(): Promise<boolean> {
+    return (await this.authClient()).auth.canCheckBiometrics();
   }
 
   async startAuthenticate({
     type = KeyguardType.login,
   }: { type?: KeyguardType } = {}): Promise<boolean> {
+    const { auth, platform, module } = await this.authClient();
     try {
-      const platform = this.platform();
-      const answer = await this.authClient().authenticate({
+      const answer = await auth.authenticate({
         localizedReason: KEYGUARD_REASON,
         useErrorDialogs: true,
         stickyAuth: type === KeyguardType.login,
@@ -163,7 +159,7 @@ export class Keyguard implements AppLock {
       this.unlock();
       return true;
     } catch (error) {
-      if (isBiometricError(error)) {
+      if (module.isBiometricError(error)) {
         KLog.e(error);
         this.toast(keyguardErrorToast(error));
       }
