@@ -70,12 +70,13 @@ test('an allowed deletion: the notice wants its tick, a wrong code stays typed, 
   await page.keyboard.type(code.slice(-1));
   await page.getByRole('button', { name: '注销账号' }).tap();
 
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   const deleted = page
     .getByRole('dialog')
     .filter({ hasText: '您的账号已注销成功，感谢您使用栖岚台' });
   await expect(deleted).toBeVisible();
   await deleted.getByRole('button', { name: '知道了' }).tap();
+  // The dialog keeps the page below out of reach until it goes.
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
 });

@@ -114,7 +114,6 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await titled(page, '代收款通知').getByRole('button', { name: '忽略' }).tap();
   await expect(dialog(page)).toHaveCount(0);
   await deleteAccount(page, request, 'e2e-business-dialogs-report');
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   const deleted = titled(page, '提示');
   await expect(deleted).toBeVisible();
   await expect(deleted.getByText('您的账号已注销成功')).toBeVisible();
@@ -124,4 +123,5 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await expect(dialog(page)).toHaveCount(0);
   await routesAtRest(page);
   await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -72,6 +72,8 @@ const KEY_KINDS: Readonly<Record<string, SecretKind | ((value: string) => Secret
   face_token: 'liveness token',
   meglive_data: 'liveness file id',
   live_data: 'liveness file id',
+  // The phone change's ticket stands in for the identity check it proves.
+  uuid: 'token',
 };
 
 // The same values found by their shape, whatever key they sit under.

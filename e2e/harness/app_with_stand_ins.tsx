@@ -1,7 +1,6 @@
 // The app from its own start, for journeys that need pages other issues build
-// (the biometric lock, the one-tap log-in, the settings and the identity-card
-// renewal), and the route launcher's stand-ins for the pages no change has built
-// yet. Opened as /__harness/?app.
+// (the one-tap log-in and the identity-card renewal), and the route launcher's
+// stand-ins for the pages no change has built yet. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
