@@ -37,6 +37,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   '#999999 on #f5f5f5',
   // Tax type labels in their colour on a 9% tint of it, blue and red (4.3:1, 3.3:1; red listed above).
   '#2468f4 on #ebf1fe',
+  // The deletion notice's and the identity checks' buttons while they cannot go on (1.2:1),
+  // and the checks' red warning line on its light-red box (3.2:1).
+  '#dbdbdb on #f1f1f1',
+  '#f54236 on #feecec',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { deleteAccount } from './account_deletion';
 import { routesAtRest } from './routes_at_rest';
 import { signInBySms } from './sms_sign_in';
 
@@ -75,6 +76,7 @@ test('after a certified log-in the prompts come one at a time, in order, one not
 test('"查看" opens the report; the next fill brings the next notice; a deletion leaves only its dialog', async ({
   app,
   page,
+  request,
 }) => {
   await app.start({
     device: 'e2e-business-dialogs-report',
@@ -108,13 +110,10 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await expect.poll(() => page.frames().some((f) => f.url().includes('aic_no=2'))).toBe(true);
   await page.getByRole('button', { name: '返回' }).tap();
 
-  // Prompts wait behind the one on screen; the deletion clears them all.
-  await expect(titled(page, '代收款通知')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { harnessAccountDeleted(text: string): void }).harnessAccountDeleted(
-      '您的账号已注销成功',
-    ),
-  );
+  // The deletion, from the mine tab: back home, its dialog is the only one.
+  await titled(page, '代收款通知').getByRole('button', { name: '忽略' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await deleteAccount(page, request, 'e2e-business-dialogs-report');
   const deleted = titled(page, '提示');
   await expect(deleted).toBeVisible();
   await expect(deleted.getByText('您的账号已注销成功')).toBeVisible();
@@ -124,4 +123,5 @@ test('"查看" opens the report; the next fill brings the next notice; a deletio
   await expect(dialog(page)).toHaveCount(0);
   await routesAtRest(page);
   await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -79,6 +79,15 @@ export interface Start {
   readonly onboardingVersion?: number;
   /** The biometric lock was switched on. */
   readonly lockOn?: boolean;
+  /**
+   * The browser's simulated biometrics: the kinds it reports (one fingerprint
+   * unless told) and an error every prompt fails with; its prompt is answered
+   * with "通过" or "取消".
+   */
+  readonly biometrics?: {
+    readonly kinds?: readonly string[];
+    readonly error?: { readonly code: string; readonly message?: string };
+  };
   /** `page.clock` is installed before the first load, so every timer runs on the page's time. */
   readonly clock?: boolean;
   /**
@@ -177,6 +186,7 @@ function storedFor(open: Opening, start: Start, token: SessionToken | undefined)
     stored['CapacitorStorage.saved_onboarding_version'] = String(start.onboardingVersion);
   }
   if (start.lockOn) stored['CapacitorStorage.key_is_keyguard_enable'] = 'true';
+  if (start.biometrics) stored['dev_simulated_biometrics'] = JSON.stringify(start.biometrics);
   if (token) stored[APP_TOKEN_KEY] = JSON.stringify(token);
   return stored;
 }

@@ -31,7 +31,7 @@ test('a first start shows onboarding over the splash; the session it drops asks 
   // The splash goes once the start-up navigation is done: the lock page it skipped shows
   // that the token went with the onboarding, and the dialog pass that follows at once
   // finds none, so nothing of the business dialogs is asked for.
-  await expect(page.getByRole('heading', { name: '解锁页替身' })).toHaveCount(0);
+  await expect(page.getByTestId('keyguard-page')).toHaveCount(0);
   const paths = await requestedPaths(request, deviceId);
   for (const path of DIALOG_PATHS) expect(paths).not.toContain(path);
 });
@@ -51,11 +51,11 @@ test('with a token and the lock on, the lock page comes first; the dialogs follo
     onboardingVersion: 2,
     lockOn: true,
   });
-  await expect(page.getByRole('heading', { name: '解锁页替身' })).toBeVisible();
+  await expect(page.getByTestId('keyguard-page')).toBeVisible();
   await splashStillUp(page);
   // Whatever the app asks for while the lock page is up is logged before this mark.
   await markRequestLog(request, deviceId);
-  await page.getByRole('button', { name: '关闭解锁页替身' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '通过' }).tap();
   await expect(splash(page)).toBeHidden();
   const dialogPaths = (paths: string[]) =>
     paths.filter((p) => DIALOG_PATHS.includes(p as never)).sort();

@@ -120,13 +120,17 @@ test('the title fades in as the header scrolls away; the settings return keeps i
 
   // Still signed in: the offset stays.
   await page.getByRole('button', { name: '设置' }).tap();
-  await page.getByRole('button', { name: '关闭设置页替身' }).tap();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
   await expect(title(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
   expect(await page.getByTestId('mine-scroll').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: '设置' }).tap();
-  await page.getByRole('button', { name: '退出登录并关闭' }).tap();
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '同意' }).tap();
+  await page.getByRole('button', { name: '关闭一键登录替身' }).tap();
+  await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
   await expect(page.getByText('登录后可查看“我的”页面')).toBeVisible();
 });

@@ -91,7 +91,11 @@ const MINE: readonly Entry[] = [
     tap: (page) => page.getByRole('button', { name: '在线客服' }),
     opens: { browserTab: '在线客服' },
   },
-  { name: '设置', tap: (page) => page.getByRole('button', { name: '设置' }), opens: FAILURE },
+  {
+    name: '设置',
+    tap: (page) => page.getByRole('button', { name: '设置' }),
+    opens: heading('设置'),
+  },
   {
     name: 'the user card',
     tap: (page) => page.getByRole('button', { name: /13800000000/ }),

@@ -3,6 +3,7 @@ import { WORLD_FIXTURES } from './fixtures';
 import { LICENCE_APPLY_FIXTURES } from './fixtures/licence_apply';
 import { LICENCE_FLOW_FIXTURES } from './fixtures/licence_flow';
 import { REAL_NAME_CHECK_ACCOUNTS } from './fixtures/real_name_checks';
+import { SECURITY_ACCOUNTS } from './fixtures/security';
 import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
 import { INCOME_FIXTURES } from './fixtures/income';
@@ -72,6 +73,8 @@ const KEY_KINDS: Readonly<Record<string, SecretKind | ((value: string) => Secret
   face_token: 'liveness token',
   meglive_data: 'liveness file id',
   live_data: 'liveness file id',
+  // The phone change's ticket stands in for the identity check it proves.
+  uuid: 'token',
 };
 
 // The same values found by their shape, whatever key they sit under.
@@ -96,6 +99,7 @@ const FIXTURE_TABLES: readonly unknown[] = [
   WORLD_FIXTURES,
   ACCOUNT_FIXTURES,
   REAL_NAME_CHECK_ACCOUNTS,
+  SECURITY_ACCOUNTS,
   REAL_NAME_FLOW_ACCOUNTS,
   LICENCE_APPLY_FIXTURES,
   LICENCE_FLOW_FIXTURES,

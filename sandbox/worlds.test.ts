@@ -11,6 +11,7 @@ import {
 } from './fixtures/personal_centre';
 import { REAL_NAME_CHECK_ACCOUNTS } from './fixtures/real_name_checks';
 import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
+import { SECURITY_ACCOUNTS } from './fixtures/security';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
 import { INCOME_FIXTURES } from './fixtures/income';
 import type { WorldFixture } from './fixtures/types';
@@ -69,6 +70,7 @@ describe('the world registry', () => {
   const SEEDS: readonly Readonly<Record<string, unknown>>[] = [
     ACCOUNT_FIXTURES,
     REAL_NAME_CHECK_ACCOUNTS,
+    SECURITY_ACCOUNTS,
     REAL_NAME_FLOW_ACCOUNTS,
     PERSONAL_CENTRE_ACCOUNTS,
     USER_INFO_PAGES,

@@ -1,17 +1,14 @@
 // The app from its own start, for journeys that need pages other issues build
-// (the biometric lock, the one-tap log-in, the settings and the identity-card
-// renewal), and the route launcher's stand-ins for the pages no change has built
-// yet. Opened as /__harness/?app.
+// (the one-tap log-in and the identity-card renewal), and the route launcher's
+// stand-ins for the pages no change has built yet. Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
-import { UserManager } from '../../src/app/user/user_manager';
 import { standInRows } from './route_launcher';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { SubRouter } from '../../src/app/application/sub_router';
-import { useAppServices } from '../../src/app/application/app_services';
 
 /** Where a journey leaves the session token the app starts with. */
 export const APP_TOKEN_KEY = 'harness-app-token';
@@ -26,26 +23,6 @@ function StandInPage({ title, smsLogin }: { title: string; smsLogin?: boolean })
       {smsLogin && (
         <button onClick={() => void SubRouter.navigatorToLoginPage(navigator)}>短信登录</button>
       )}
-    </main>
-  );
-}
-
-// Closes as the settings page does after a log-out, or without one.
-function SettingsStandInPage() {
-  const navigator = useNavigator();
-  const { userManager } = useAppServices();
-  return (
-    <main className="page" style={{ background: '#fff' }}>
-      <h1>设置页替身</h1>
-      <button onClick={() => navigator.pop()}>关闭设置页替身</button>
-      <button
-        onClick={() => {
-          userManager.logoutCleanData();
-          navigator.pop();
-        }}
-      >
-        退出登录并关闭
-      </button>
     </main>
   );
 }
@@ -65,18 +42,9 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   void runStewardApp(container, {
     table: standInRows({
       ...routeTable,
-      KeyguardPage: standIn('解锁页替身'),
       OneClickLoginPage: standIn('一键登录替身', true),
-      SettingsPage: { load: async () => SettingsStandInPage },
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
     }),
-  });
-  // What the deletion pages do once the service has deleted the account.
-  Object.assign(window, {
-    harnessAccountDeleted: (message: string) => {
-      UserManager.instance.deleteAccountMessage = message;
-      UserManager.instance.deleteAccountSuccess();
-    },
   });
   return true;
 }

@@ -6,6 +6,7 @@ import {
   type ProfileFixture,
 } from '../fixtures/account';
 import { REAL_NAME_CHECK_ACCOUNTS } from '../fixtures/real_name_checks';
+import { SECURITY_ACCOUNTS } from '../fixtures/security';
 import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import { personalCentreAccount } from '../fixtures/personal_centre';
 import { INCOME_ACCOUNTS } from '../fixtures/income';
@@ -85,6 +86,7 @@ export function accountStateOf(world: World): AccountState {
     fixture:
       ACCOUNT_FIXTURES[name] ??
       REAL_NAME_CHECK_ACCOUNTS[name] ??
+      SECURITY_ACCOUNTS[name] ??
       REAL_NAME_FLOW_ACCOUNTS[name] ??
       personalCentreAccount(name) ??
       INCOME_ACCOUNTS[name] ??

@@ -56,7 +56,8 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
     asMember((c, { user, profile, state: { fixture } }) => {
       const scene = c.req.query('action_type') ?? '';
       if (!OWN_PHONE_SCENES.has(scene)) return badRequest(c, '验证码场景有误');
-      const length = scene === ANNUAL_REPORT_SCENE ? fixture.annualReportCodeLength : undefined;
+      const length =
+        scene === ANNUAL_REPORT_SCENE ? fixture.annualReportCodeLength : fixture.identityCodeLength;
       const code = sendSmsCode(c.var.sandbox, c.var.world, user.phone, scene, length);
       profile.codes.set(scene, { phone: user.phone, areaCode: user.areaCode, code });
       return ok(c, { code_length: code.length });
@@ -119,7 +120,11 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
 
   api.get(
     '/api/app/user/v1/useraccount/delete/perm',
-    asMember((c, { profile }) => ok(c, { is_allow_delete: profile.canDelete })),
+    asMember((c, { profile, state: { fixture } }) =>
+      fixture.deletionRefusal
+        ? fail(c, DELETION_REFUSED.code, fixture.deletionRefusal)
+        : ok(c, { is_allow_delete: profile.canDelete }),
+    ),
   );
 
   api.delete(
@@ -134,6 +139,7 @@ export function registerUserAccountEndpoints(api: SandboxApi): void {
         return fail(c, WRONG_SMS_CODE.code, WRONG_SMS_CODE.message);
       }
       deleteAccount(c, member);
+      if (member.state.fixture.deletedWithoutInformation) return ok(c);
       return ok(c, { information: DELETED_INFORMATION });
     }),
   );

@@ -29,6 +29,10 @@ export interface AppUserManager {
   loginSuccess(): void;
   /** Ends the session locally: token, analytics id, cached data, the lock. */
   logoutCleanData(): void;
+  /** The service's text for the closing dialog of an account deletion. */
+  deleteAccountMessage: string;
+  /** The account is gone: the session ends and the account-deleted signal is raised. */
+  deleteAccountSuccess(): void;
   /** Loads the cached user data when a token is held. */
   initLocalData(): void;
   /** The launch refresh; always completes. */

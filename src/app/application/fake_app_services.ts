@@ -38,6 +38,11 @@ export function fakeUserManager(
     resetIsDeletedAccountSuccess: () => void (manager.deletedAccountNotifier.value = false),
     loginSuccess: () => void (manager.loginSuccessNotifier.value = true),
     logoutCleanData: () => GlobalSingleton.instance.cleanTokenAll(),
+    deleteAccountMessage: '',
+    deleteAccountSuccess: () => {
+      GlobalSingleton.instance.cleanTokenAll();
+      manager.deletedAccountNotifier.value = true;
+    },
     initLocalData: () => undefined,
     executePendingSession: async () => undefined,
     manualRefresh: async () => undefined,

@@ -25,6 +25,10 @@ function useLock(unlocked: boolean) {
       isUnlocked: async () => unlocked,
       setPendingAction: (action) => (pending = action),
       reset: () => undefined,
+      setKeyguardEnabled: async () => undefined,
+      getBiometricType: async () => undefined,
+      hasBiometricHardware: async () => false,
+      startAuthenticate: async () => false,
     },
   });
 }

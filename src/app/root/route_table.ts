@@ -205,6 +205,43 @@ export const routeTable: RouteTable = {
   },
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
+  }, // The lock, the settings and the account's security.
+  KeyguardPage: { load: () => import('../pages/keyguard/page').then((m) => m.KeyguardPage) },
+  SettingsPage: { load: () => import('../pages/settings/page').then((m) => m.SettingsPage) },
+  AccountSecurityPage: {
+    load: () => import('../pages/security/page').then((m) => m.AccountSecurityPage),
+  },
+  ChangePhoneRealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/change_phone_number/real_name_code_verification/page').then(
+        (m) => m.ChangePhoneRealNameCodeVerificationPage,
+      ),
+  },
+  ChangePhonePage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone/page').then((m) => m.ChangePhonePage),
+  },
+  ChangePhoneCodePage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone_code/page').then(
+        (m) => m.ChangePhoneCodePage,
+      ),
+  },
+  ChangePhoneResultPage: {
+    load: () =>
+      import('../pages/change_phone_number/change_phone_result/page').then(
+        (m) => m.ChangePhoneResultPage,
+      ),
+  },
+  DeleteAccountPolicyPage: {
+    load: () =>
+      import('../pages/delete_account/policy/page').then((m) => m.DeleteAccountPolicyPage),
+  },
+  DeleteAccountRealNameCodeVerificationPage: {
+    load: () =>
+      import('../pages/delete_account/real_name_code_verification/page').then(
+        (m) => m.DeleteAccountRealNameCodeVerificationPage,
+      ),
   },
   LicSelectScopePage: {
     load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),

@@ -122,6 +122,10 @@ function appServicesOf(fakes: MainPageFakes): AppServices {
       isUnlocked: () => lock.isUnlocked(),
       setPendingAction: (action) => lock.setPendingAction(action),
       reset: () => lock.reset(),
+      setKeyguardEnabled: (enabled) => lock.setKeyguardEnabled(enabled),
+      getBiometricType: () => lock.getBiometricType(),
+      hasBiometricHardware: () => lock.hasBiometricHardware(),
+      startAuthenticate: (options) => lock.startAuthenticate(options),
     },
   });
 }

@@ -1,0 +1,36 @@
+import type { Navigator } from '../../../../platform/navigator';
+import { createAppStorePage } from '../../../application/app_store_page';
+import { Routers } from '../../../application/routers';
+import { ApiOther } from '../../../network/api_other';
+import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { CHANGE_PHONE_CHECK } from '../../security/identity_check/member';
+import { identityCheckPage, identityCheckServices } from '../../security/identity_check/page';
+
+/** This page's own resend locks: not the deletion check's, not the new number's. */
+export const changePhoneCheckLockedPhoneMap = new PhoneLockMap();
+
+/** A passed code gives the change ticket, and the new number's page takes this one's place. */
+export async function submitChangePhoneCode(
+  code: string,
+  navigator: Navigator,
+  verify: (code: string) => Promise<string | undefined> = (text) =>
+    ApiOther.verifyCodeForChangePhone(text),
+  openChangePhone: (
+    uuid: string,
+    navigator: Navigator,
+  ) => unknown = Routers.navigateToChangePhonePage,
+): Promise<void> {
+  const uuid = await verify(code);
+  if (uuid) void openChangePhone(uuid, navigator);
+}
+
+/** Before a phone change: an SMS code to the current number proves who holds the account. */
+export const ChangePhoneRealNameCodeVerificationPage = createAppStorePage(
+  'ChangePhoneRealNameCodeVerificationPage',
+  (app) =>
+    identityCheckPage(
+      identityCheckServices(app, CHANGE_PHONE_CHECK, changePhoneCheckLockedPhoneMap, (code, n) =>
+        submitChangePhoneCode(code, n),
+      ),
+    ),
+);
