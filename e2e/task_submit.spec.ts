@@ -45,6 +45,8 @@ test('a note and photos are sent once they pass; refusals keep the form; success
   await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(2);
   await page.getByRole('button', { name: '删除图片1' }).tap();
   await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(1);
+  // Scanned once the toast has gone: it fades over whatever stands below it.
+  await expect(toast(page, '请填写完成备注')).toHaveCount(0);
   await expectAccessible(page, 'task submission');
 
   // A failed upload stops before the note is checked.
