@@ -41,7 +41,7 @@ const HOME: readonly Entry[] = [
   { name: '收款记录', tap: homeEntry('收款记录'), opens: FAILURE },
   { name: '签约信息', tap: homeEntry('签约信息'), opens: heading('签约信息') },
   { name: '营业执照', tap: homeEntry('营业执照'), opens: FAILURE },
-  { name: '我的任务', tap: homeEntry('我的任务'), opens: FAILURE },
+  { name: '我的任务', tap: homeEntry('我的任务'), opens: heading('任务库') },
   {
     name: 'a banner with a link',
     tap: shownBanner,

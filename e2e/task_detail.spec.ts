@@ -48,18 +48,41 @@ test('taking a task: "查看任务列表" lands on the list with the task taken'
   await expect(card(page, '门店巡检任务12')).toContainText('去完成');
 });
 
-test('a refused take shows its guide alone, and the button opens the missing step', async ({
-  app,
-  page,
-}) => {
-  await openTaskList(app, page, 'e2e-task-guide');
-  await openTask(page, '门店巡检任务14');
-  await page.getByRole('button', { name: '立即领取' }).tap();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading', { name: '您尚未签约' })).toBeVisible();
-  await expect(dialog).toContainText('签约后才可以完成任务哦');
-  await expect(page.getByTestId('toast-overlay').getByText('您尚未签约')).toHaveCount(0);
-  await expectAccessible(page, 'task guide');
-  await dialog.getByRole('button', { name: '立即签约' }).tap();
-  await expect(heading(page, '签约信息')).toBeVisible();
-});
+const REFUSALS = [
+  {
+    device: 'e2e-task-guide-sign',
+    task: '门店巡检任务14',
+    action: '立即领取',
+    title: '您尚未签约',
+    content: '签约后才可以完成任务哦',
+    button: '立即签约',
+    opens: '签约信息',
+  },
+  {
+    device: 'e2e-task-guide-account',
+    task: '门店巡检任务13',
+    action: '去完成任务',
+    title: '需要添加收款账户',
+    content: '您需要添加银行卡或支付宝账号用于商户结算',
+    button: '去添加',
+    opens: '替身：tasks/add_account',
+  },
+];
+
+for (const refusal of REFUSALS) {
+  test(`a refusal "${refusal.title}" shows its guide alone, and the button opens the missing step`, async ({
+    app,
+    page,
+  }) => {
+    await openTaskList(app, page, refusal.device);
+    await openTask(page, refusal.task);
+    await page.getByRole('button', { name: refusal.action }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: refusal.title })).toBeVisible();
+    await expect(dialog).toContainText(refusal.content);
+    await expect(page.getByTestId('toast-overlay').getByText(refusal.title)).toHaveCount(0);
+    await expectAccessible(page, 'task guide');
+    await dialog.getByRole('button', { name: refusal.button }).tap();
+    await expect(heading(page, refusal.opens)).toBeVisible();
+  });
+}

@@ -50,7 +50,7 @@ test('both tabs: titles by status, paging to the end once, swiping keeps each po
   await expect(tab(page, '进行中')).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, '门店巡检任务01')).toContainText('立即领取');
   await expect(card(page, '门店巡检任务02')).toContainText('去完成');
-  await expect(card(page, '门店巡检任务03')).toContainText('验收中');
+  await expect(card(page, '门店巡检任务03')).toContainText('待重新完成');
   await expect.poll(() => listAsks(request, device)).toEqual(FIRST_PAGES);
   await expectAccessible(page, 'task list');
 

@@ -35,10 +35,12 @@ export async function openTaskList(
 /** A finger drawn up the list, as far as the screen allows. */
 export const swipeListUp = (page: Page) => touchStroke(page, { x: 187, y: 600 }, -450);
 
-/** Swipes up the shown list until the task's card is on screen. */
+/** Swipes up the shown list until the task's card is on screen; the finger rests before it lifts, so no fling carries the card away. */
 export async function scrollToTask(page: Page, name: string) {
   await expect(async () => {
-    if (!(await taskCard(page, name).isVisible())) await swipeListUp(page);
+    if (!(await taskCard(page, name).isVisible())) {
+      await touchStroke(page, { x: 187, y: 600 }, -300, { liftMs: 500 });
+    }
     await expect(taskCard(page, name)).toBeInViewport({ timeout: 100 });
   }).toPass();
 }

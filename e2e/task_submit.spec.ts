@@ -45,6 +45,8 @@ test('a note and photos are sent once they pass; refusals keep the form; success
   await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(2);
   await page.getByRole('button', { name: '删除图片1' }).tap();
   await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(1);
+  // Scanned once the toast has gone: it fades over whatever stands below it.
+  await expect(toast(page, '请填写完成备注')).toHaveCount(0);
   await expectAccessible(page, 'task submission');
 
   // A failed upload stops before the note is checked.
@@ -87,4 +89,29 @@ test('a note and photos are sent once they pass; refusals keep the form; success
   await expect(heading(page, '任务详情')).toBeVisible();
   await expect(page.getByRole('region', { name: '任务概况' })).toContainText('待商户验收');
   await expect(note(page)).toHaveCount(0);
+});
+
+test('a task sent back starts from its earlier note and files, and sends those kept', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-task-rework';
+  await openTaskList(app, page, device);
+  await taskCard(page, '门店巡检任务03').tap();
+  await page.getByRole('button', { name: '去重新完成任务' }).tap();
+  await expect(note(page)).toHaveValue('第一次提交的备注');
+  await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible();
+  await page.getByRole('button', { name: '删除图片1' }).tap();
+  await page.getByRole('button', { name: '提交' }).tap();
+  await expect(heading(page, '提交成功')).toBeVisible();
+  const finish = (await requestsOf(request, device)).filter(
+    (r) => r.path === '/api/qtask/v1/user/job/T03/finish',
+  );
+  expect(finish.map((r) => r.body)).toEqual([
+    { comment: '第一次提交的备注', job_image_list: ['task-menu'] },
+  ]);
+  await page.getByRole('button', { name: '查看任务详情' }).tap();
+  await expect(page.getByRole('region', { name: '任务概况' })).toContainText('待商户验收');
 });
