@@ -3,21 +3,30 @@ import type { AppServices } from '../../application/app_services';
 import { Routers } from '../../application/routers';
 import { SubRouter } from '../../application/sub_router';
 import { ApiBizPermit } from '../../network/api_biz_permit';
-import { KLog } from '../../utils/log_utils';
+import { BizPermitApplyStatus } from '../../dao/models/biz_permit_datas';
 import type { TaskGuideServices, TaskLicenceSteps } from './task_repo_wrapper';
 
-/** Stands in for the licence steps until the app's licence application provides them. */
-export const pendingTaskLicenceSteps: TaskLicenceSteps = {
-  applyAic2: async () => KLog.d('licence application: not in this build'),
-  tryApplyBizPermit: async () => KLog.d('licence application: not in this build'),
-  isNeedShowBIZAuthFailedDialog: async () => false,
-};
+/** The licence steps the guide leads to, from the app's licence application. */
+export function taskLicenceSteps({
+  licenceApply,
+}: Pick<AppServices, 'licenceApply'>): TaskLicenceSteps {
+  return {
+    applyAic2: (navigator) => licenceApply.applyAic2(navigator),
+    tryApplyBizPermit: (navigator) => licenceApply.tryApplyBizPermit(navigator),
+    isNeedShowBIZAuthFailedDialog: (navigator, applyStatus) =>
+      licenceApply.isNeedShowBIZAuthFailedDialog(
+        navigator,
+        new BizPermitApplyStatus({ apply_status: applyStatus }),
+      ),
+  };
+}
 
 /** The guide's reach, from the app's services, its endpoints and the route helpers. */
 export function taskGuideServices(
-  { userManager, realNameFlow }: Pick<AppServices, 'userManager' | 'realNameFlow'>,
-  licence: TaskLicenceSteps = pendingTaskLicenceSteps,
+  app: Pick<AppServices, 'userManager' | 'realNameFlow' | 'licenceApply'>,
+  licence: TaskLicenceSteps = taskLicenceSteps(app),
 ): TaskGuideServices {
+  const { userManager, realNameFlow } = app;
   return {
     showStrongGuideDialog: (navigator, buttonText, content, title, options) =>
       showStrongGuideDialog(navigator, buttonText, content, title, options),
