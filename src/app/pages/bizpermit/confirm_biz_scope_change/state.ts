@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../../../platform/router';
 import { PageParamError, PageParams } from '../../../application/page_params';
-import { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
+import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
+import { ConfirmBizScopeChangePageParam } from './param';
 
 export interface ConfirmBizScopeChangeState {
   /** Caption of the loading frame. */
@@ -21,18 +22,13 @@ function routeObject(params: RouteParams): Record<string, unknown> {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function initConfirmBizScopeChangeState(params: RouteParams): ConfirmBizScopeChangeState {
-  const json = routeObject(params);
-  const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
-  const scopes = Array.isArray(json['scopes']) ? json['scopes'].filter(isObject) : [];
+  const param = ConfirmBizScopeChangePageParam.fromJson(routeObject(params));
   return {
     progressText: '加载中...',
     isProgressBarShowing: false,
-    scopes: scopes.map((scope) => BizPermitSubScope.fromJson(scope)),
-    licenseId: int('licenseId'),
-    aicNo: int('aicNo'),
+    scopes: param.scopes ?? [],
+    licenseId: param.licenseId,
+    aicNo: param.aicNo,
   };
 }

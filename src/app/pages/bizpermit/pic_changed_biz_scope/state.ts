@@ -2,6 +2,7 @@ import type { RouteParams } from '../../../../platform/router';
 import { PageParamError, PageParams } from '../../../application/page_params';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import type { ExpandScope } from './expand_scope';
+import { PickChangedBizScopedParam } from './param';
 
 export { ExpandScope } from './expand_scope';
 
@@ -26,15 +27,8 @@ function routeObject(params: RouteParams): Record<string, unknown> {
 }
 
 export function initPickChangedBizScopeState(params: RouteParams): PickChangedBizScopeState {
-  const json = routeObject(params);
-  const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
-  return {
-    isProgressBarShowing: false,
-    appliedScopes: [],
-    scopes: [],
-    licenseId: int('licenseId'),
-    aicNo: int('aic_no'),
-  };
+  const { licenseId, aicNo } = PickChangedBizScopedParam.fromJson(routeObject(params));
+  return { isProgressBarShowing: false, appliedScopes: [], scopes: [], licenseId, aicNo };
 }
 
 export const selectedScopes = (state: PickChangedBizScopeState) =>
