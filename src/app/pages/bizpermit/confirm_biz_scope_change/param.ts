@@ -1,7 +1,5 @@
+import { intField, isJsonObject } from '../../base/route_values';
 import { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The confirmation's route parameter: the licence, its channel and the chosen sub-scopes. */
 export class ConfirmBizScopeChangePageParam {
@@ -12,9 +10,9 @@ export class ConfirmBizScopeChangePageParam {
   ) {}
 
   static fromJson(json: Readonly<Record<string, unknown>>): ConfirmBizScopeChangePageParam {
-    const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
+    const int = (key: string) => intField(json, key);
     const scopes = Array.isArray(json['scopes'])
-      ? json['scopes'].filter(isObject).map((scope) => BizPermitSubScope.fromJson(scope))
+      ? json['scopes'].filter(isJsonObject).map((scope) => BizPermitSubScope.fromJson(scope))
       : undefined;
     return new ConfirmBizScopeChangePageParam(int('licenseId'), int('aicNo'), scopes);
   }

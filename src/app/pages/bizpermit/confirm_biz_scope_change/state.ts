@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeObjectOrEmpty } from '../../base/route_values';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import { ConfirmBizScopeChangePageParam } from './param';
 
@@ -12,18 +12,8 @@ export interface ConfirmBizScopeChangeState {
   readonly aicNo: number | undefined;
 }
 
-function routeObject(params: RouteParams): Record<string, unknown> {
-  try {
-    return PageParams.jsonObject(params, 'param');
-  } catch (error) {
-    // A parameter that does not decode leaves nothing to confirm.
-    if (error instanceof PageParamError) return {};
-    throw error;
-  }
-}
-
 export function initConfirmBizScopeChangeState(params: RouteParams): ConfirmBizScopeChangeState {
-  const param = ConfirmBizScopeChangePageParam.fromJson(routeObject(params));
+  const param = ConfirmBizScopeChangePageParam.fromJson(routeObjectOrEmpty(params, 'param'));
   return {
     progressText: '加载中...',
     isProgressBarShowing: false,

@@ -1,3 +1,4 @@
+import { intField } from '../../base/route_values';
 /** The scope-change picker's route parameter: which licence, on which channel. */
 export class PickChangedBizScopedParam {
   constructor(
@@ -6,7 +7,7 @@ export class PickChangedBizScopedParam {
   ) {}
 
   static fromJson(json: Readonly<Record<string, unknown>>): PickChangedBizScopedParam {
-    const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
+    const int = (key: string) => intField(json, key);
     return new PickChangedBizScopedParam(int('licenseId'), int('aic_no'));
   }
 

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeObjectOrEmpty } from '../../base/route_values';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import type { ExpandScope } from './expand_scope';
 import { PickChangedBizScopedParam } from './param';
@@ -16,18 +16,10 @@ export interface PickChangedBizScopeState {
   readonly aicNo: number | undefined;
 }
 
-function routeObject(params: RouteParams): Record<string, unknown> {
-  try {
-    return PageParams.jsonObject(params, 'param');
-  } catch (error) {
-    // A parameter that does not decode names no licence: nothing is loaded.
-    if (error instanceof PageParamError) return {};
-    throw error;
-  }
-}
-
 export function initPickChangedBizScopeState(params: RouteParams): PickChangedBizScopeState {
-  const { licenseId, aicNo } = PickChangedBizScopedParam.fromJson(routeObject(params));
+  const { licenseId, aicNo } = PickChangedBizScopedParam.fromJson(
+    routeObjectOrEmpty(params, 'param'),
+  );
   return { isProgressBarShowing: false, appliedScopes: [], scopes: [], licenseId, aicNo };
 }
 
