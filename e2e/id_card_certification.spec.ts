@@ -199,7 +199,10 @@ test('the identity card end to end: photos, reading, validity by the wheels, the
   await capture.getByRole('button', { name: '选择图片' }).tap();
   await (await chooser).setFiles(PICTURE);
 
-  // The guide of this world leads to the licence application, and the page closes.
+  // The guide of this world leads to the licence application: the partner
+  // agreements still to sign; once they are left, the page closes.
+  await expect(page.getByRole('heading', { name: '合作伙伴协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect(routeResult(page)).toHaveText('返回值：无');
   await expect(page.getByRole('heading', { name: '身份信息' })).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);

@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
 
 // The new business scope of a licence held on the shared channel: the present
-// scope in the notice, the two refusals, then the confirmation (a stand-in).
+// scope in the notice, the two refusals, the confirmation and its save, then
+// the signing (a stand-in).
 
 const PATH = `/bizpermit/pick_changed_biz_scope/${encodeURIComponent(
   JSON.stringify({ licenseId: 880001, aic_no: 1 }),
@@ -25,8 +26,10 @@ test.describe('the scope change', () => {
   test('no difference in any order, the group rule, then the confirmation closing with true', async ({
     app,
     page,
+    request,
   }) => {
-    await app.start({ device: 'e2e-scope-change', signedIn: true, open: 'routes' });
+    const device = 'e2e-scope-change';
+    await app.start({ device, signedIn: true, open: 'routes' });
     await openPath(page, PATH);
     await closeDialog(page, '经营范围，是指个体工商户开展经营活动所属的行业类别');
     await expect(page.getByText('·软件开发  ·市场营销策划')).toBeVisible();
@@ -45,10 +48,29 @@ test.describe('the scope change', () => {
 
     await row(page, '家政服务').tap();
     await expect(row(page, '家政服务')).toHaveAttribute('aria-checked', 'true');
+    // A slow save shows both captions in turn.
+    await force(request, device, { path: '/api/app/lic/v1/user/change/savescope', delayMs: 4000 });
     await confirm(page).tap();
+    await expect(page.getByRole('heading', { name: '确认经营范围' })).toBeVisible();
+    await expect(page.locator('.confirm-change-row')).toHaveText([
+      '✓软件开发',
+      '✓数据处理服务',
+      '✓市场营销策划',
+      '✓家政服务',
+    ]);
+    await expectAccessible(page, 'scope-change confirmation');
+    await page.getByRole('button', { name: '确认无误并提交' }).tap();
+    await expect(page.getByText('信息已提交')).toBeVisible();
+    await expect(page.getByText('商事登记校验中…')).toBeVisible();
     await expect(
-      page.getByRole('heading', { name: '替身：/bizpermit/confirm_biz_scope_change/:param' }),
+      page.getByRole('heading', {
+        name: '替身：/bizpermit/sign_biz_permit_agreement/:scene/:id/:aic_no',
+      }),
     ).toBeVisible();
+    await expect(page.getByText('参数：')).toHaveText(
+      `参数：${JSON.stringify({ scene: ['2'], id: ['880001'], aic_no: ['1'] })}`,
+    );
+    // The signing closing with true closes the confirmation and the picker.
     await page.getByRole('button', { name: '返回 true' }).tap();
     await expectClosedWith(page, 'true');
   });

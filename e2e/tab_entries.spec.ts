@@ -8,14 +8,19 @@ import { signInBySms } from './sms_sign_in';
 
 // Every entry of the home and mine tabs, in the production build, for a
 // certified member with every switch on: each opens its page, or the failure
-// view of a page not built yet, and its back arrow returns to the tab. No tap
-// leaves an uncaught error or an error report behind.
+// view of a page not built yet, and its back arrow returns to the tab (a
+// dialog closes by its own button). No tap leaves an uncaught error or an
+// error report behind.
 
-/** What an entry opens: a page known by what it shows, the failure view, or a new browser tab. */
+/**
+ * What an entry opens: a page known by what it shows, the failure view, a new
+ * browser tab, or a dialog named so, closed by its button `close`.
+ */
 type Opens =
   | { readonly page: (page: Page) => Locator }
   | { readonly failure: true }
-  | { readonly browserTab: string };
+  | { readonly browserTab: string }
+  | { readonly dialog: RegExp; readonly close: string };
 
 interface Entry {
   readonly name: string;
@@ -59,7 +64,8 @@ const HOME: readonly Entry[] = [
   {
     name: '申请成为个体工商户',
     tap: (page) => page.getByRole('button', { name: /申请成为个体工商户/ }),
-    opens: FAILURE,
+    // The member's several registration places: the chooser, left with "取消".
+    opens: { dialog: /您有以下地区个体户/, close: '取消' },
   },
   {
     // One place due, and the service asks for a face check first.
@@ -141,6 +147,15 @@ async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Loca
     const other = await opened;
     await expect(other.getByRole('heading', { name: opens.browserTab })).toBeVisible();
     await other.close();
+    await expect(tab).toBeVisible();
+    return;
+  }
+  if ('dialog' in opens) {
+    await entry.tap(page).tap();
+    const dialog = page.getByRole('dialog', { name: opens.dialog });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: opens.close, exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
     await expect(tab).toBeVisible();
     return;
   }

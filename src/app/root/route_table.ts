@@ -110,6 +110,12 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/agreenment/common_agreement/page').then((m) => m.CommonAgreementPage),
   },
+  ConfirmBizScopeChangePage: {
+    load: () =>
+      import('../pages/bizpermit/confirm_biz_scope_change/page').then(
+        (m) => m.ConfirmBizScopeChangePage,
+      ),
+  },
   PickChangedBizScopePage: {
     load: () =>
       import('../pages/bizpermit/pic_changed_biz_scope/page').then(

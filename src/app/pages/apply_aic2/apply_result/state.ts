@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeTextOrEmpty } from '../../base/route_values';
 
 export interface ApplyResultState {
   /** The reason the service gave, decoded once from the route. */
@@ -7,11 +7,6 @@ export interface ApplyResultState {
 }
 
 export function initApplyResultState(params: RouteParams): ApplyResultState {
-  try {
-    return { msg: PageParams.text(params, 'msg') };
-  } catch (error) {
-    // No reason, or one that does not decode: the page shows an empty one.
-    if (error instanceof PageParamError) return { msg: '' };
-    throw error;
-  }
+  // No reason, or one that does not decode: the page shows an empty one.
+  return { msg: routeTextOrEmpty(params, 'msg') };
 }

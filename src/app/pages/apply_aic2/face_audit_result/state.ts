@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeIntOrNone } from '../../base/route_values';
 import {
   FaceAuditStateEx,
   type FaceAuditLog,
@@ -14,15 +14,10 @@ export interface FaceAuditResultState {
   readonly auditLog: FaceAuditLog | undefined;
 }
 
+// A segment that is no state's position shows the page without texts.
 function auditStateOf(params: RouteParams): FaceAuditState | undefined {
-  try {
-    const index = PageParams.lenientInt(params, 'param');
-    return index === undefined ? undefined : FaceAuditStateEx.fromIndex(index);
-  } catch (error) {
-    // A segment that does not decode shows the page without texts.
-    if (error instanceof PageParamError) return undefined;
-    throw error;
-  }
+  const index = routeIntOrNone(params, 'param');
+  return index === undefined ? undefined : FaceAuditStateEx.fromIndex(index);
 }
 
 export function initFaceAuditResultState(params: RouteParams): FaceAuditResultState {

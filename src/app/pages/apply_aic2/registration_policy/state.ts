@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeIntOrNone } from '../../base/route_values';
 
 export interface RegistrationPolicyState {
   readonly isProgressBarShowing: boolean;
@@ -8,12 +8,6 @@ export interface RegistrationPolicyState {
 }
 
 export function initRegistrationPolicyState(params: RouteParams): RegistrationPolicyState {
-  let aicNo: number | undefined;
-  try {
-    aicNo = PageParams.lenientInt(params, 'aicNo');
-  } catch (error) {
-    // A segment that does not decode names no channel: the button does nothing.
-    if (!(error instanceof PageParamError)) throw error;
-  }
-  return { isProgressBarShowing: false, aicNo };
+  // A segment that names no channel leaves the button doing nothing.
+  return { isProgressBarShowing: false, aicNo: routeIntOrNone(params, 'aicNo') };
 }

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { intField, isJsonObject, routeObjectOrEmpty } from '../../base/route_values';
 import { ExpandScope } from './expand_scope';
 
 export { ExpandScope } from './expand_scope';
@@ -23,8 +23,8 @@ export class PickBizScopeExpandState {
   ) {}
 
   static fromRoute(params: RouteParams): PickBizScopeExpandState {
-    const json = routeObject(params);
-    const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
+    const json = routeObjectOrEmpty(params, 'param');
+    const int = (key: string) => intField(json, key);
     return new PickBizScopeExpandState(
       false,
       int('nation'),
@@ -88,16 +88,6 @@ type PickBizScopeExpandStateFields = {
   ]: PickBizScopeExpandState[K];
 };
 
-// A parameter that does not decode or parse opens the picker with nothing carried over.
-function routeObject(params: RouteParams): Record<string, unknown> {
-  try {
-    return PageParams.jsonObject(params, 'param');
-  } catch (error) {
-    if (error instanceof PageParamError) return {};
-    throw error;
-  }
-}
-
 function parsed(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
@@ -107,14 +97,11 @@ function parsed(text: unknown): unknown {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A JSON text of a list of JSON texts, each of one scope; what does not parse is passed over.
 function selectedScopesOf(value: unknown): ExpandScope[] {
   const list = parsed(value);
   if (!Array.isArray(list)) return [];
-  return list.map(parsed).filter(isObject).map(ExpandScope.fromSubScopeJson);
+  return list.map(parsed).filter(isJsonObject).map(ExpandScope.fromSubScopeJson);
 }
 
 /** The "selected_scope" value for scopes chosen before: each encoded, then the list. */

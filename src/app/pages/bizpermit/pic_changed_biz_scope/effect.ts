@@ -7,6 +7,7 @@ import {
 } from '../../../../platform/page_store';
 import type { BizPermitScope, BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import { PickChangedBizScopeActionCreator as Do, type PickChangedBizScopeAction } from './action';
+import { ConfirmBizScopeChangePageParam } from '../confirm_biz_scope_change/param';
 import { ExpandScope } from './expand_scope';
 import {
   everyGroupChosen,
@@ -25,10 +26,7 @@ export interface PickChangedBizScopeServices {
   showInstruction(navigator: Navigator): Promise<unknown>;
   showNoDifference(navigator: Navigator): Promise<unknown>;
   showGroupRule(navigator: Navigator): Promise<unknown>;
-  openConfirmation(
-    navigator: Navigator,
-    param: { licenseId: number | undefined; aicNo: number | undefined; scopes: unknown[] },
-  ): Promise<unknown>;
+  openConfirmation(navigator: Navigator, param: ConfirmBizScopeChangePageParam): Promise<unknown>;
 }
 
 type Context = EffectContext<PickChangedBizScopeState, PickChangedBizScopeAction>;
@@ -77,11 +75,14 @@ export function pickChangedBizScopeEffects(
         await services.showGroupRule(navigator);
         return;
       }
-      const result = await services.openConfirmation(navigator, {
-        licenseId: current.licenseId,
-        aicNo: current.aicNo,
-        scopes: chosen.map((row) => row.toBizPermitSubScope().toJson()),
-      });
+      const result = await services.openConfirmation(
+        navigator,
+        new ConfirmBizScopeChangePageParam(
+          current.licenseId,
+          current.aicNo,
+          chosen.map((row) => row.toBizPermitSubScope()),
+        ),
+      );
       if (result === true) closeSelf(true);
     },
   };

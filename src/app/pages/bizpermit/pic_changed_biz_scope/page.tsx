@@ -28,8 +28,7 @@ export function pickChangedBizScopeServices(): PickChangedBizScopeServices {
     showInstruction: showBizScopeInstructionDialog,
     showNoDifference: showChangeBizScopeNoDifferenceDialog,
     showGroupRule: showConfirmBizScopeDialog,
-    openConfirmation: (n, param) =>
-      Routers.navigateToConfirmBizScopeChangePage(n, { toJson: () => param }),
+    openConfirmation: (n, param) => Routers.navigateToConfirmBizScopeChangePage(n, param),
   };
 }
 

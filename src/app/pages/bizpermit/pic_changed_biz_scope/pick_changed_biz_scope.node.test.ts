@@ -121,7 +121,7 @@ describe('the scope-change page', () => {
       showNoDifference: async () => log.push('no difference'),
       showGroupRule: async () => log.push('group rule'),
       openConfirmation: vi.fn(async (_n, p) => {
-        log.push(`confirm ${JSON.stringify(p)}`);
+        log.push(`confirm ${JSON.stringify(p.toJson())}`);
         return true;
       }),
       ...over,

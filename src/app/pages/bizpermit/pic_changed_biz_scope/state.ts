@@ -1,7 +1,8 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeObjectOrEmpty } from '../../base/route_values';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import type { ExpandScope } from './expand_scope';
+import { PickChangedBizScopedParam } from './param';
 
 export { ExpandScope } from './expand_scope';
 
@@ -15,26 +16,11 @@ export interface PickChangedBizScopeState {
   readonly aicNo: number | undefined;
 }
 
-function routeObject(params: RouteParams): Record<string, unknown> {
-  try {
-    return PageParams.jsonObject(params, 'param');
-  } catch (error) {
-    // A parameter that does not decode names no licence: nothing is loaded.
-    if (error instanceof PageParamError) return {};
-    throw error;
-  }
-}
-
 export function initPickChangedBizScopeState(params: RouteParams): PickChangedBizScopeState {
-  const json = routeObject(params);
-  const int = (key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : undefined);
-  return {
-    isProgressBarShowing: false,
-    appliedScopes: [],
-    scopes: [],
-    licenseId: int('licenseId'),
-    aicNo: int('aic_no'),
-  };
+  const { licenseId, aicNo } = PickChangedBizScopedParam.fromJson(
+    routeObjectOrEmpty(params, 'param'),
+  );
+  return { isProgressBarShowing: false, appliedScopes: [], scopes: [], licenseId, aicNo };
 }
 
 export const selectedScopes = (state: PickChangedBizScopeState) =>

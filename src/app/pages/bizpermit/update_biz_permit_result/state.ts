@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParamError, PageParams } from '../../../application/page_params';
+import { routeTextOrEmpty } from '../../base/route_values';
 
 export interface UpdateBizPermitResultState {
   /** The status word, decoded once from the route. */
@@ -49,16 +49,9 @@ export function statusLook({ status, describe }: UpdateBizPermitResultState): St
   return describe !== '' ? { ...look, prompt: describe } : look;
 }
 
-function segment(params: RouteParams, name: string): string {
-  try {
-    return PageParams.text(params, name);
-  } catch (error) {
-    // A segment that is missing or does not decode reads as empty.
-    if (error instanceof PageParamError) return '';
-    throw error;
-  }
-}
-
 export function initUpdateBizPermitResultState(params: RouteParams): UpdateBizPermitResultState {
-  return { status: segment(params, 'status'), describe: segment(params, 'describe') };
+  return {
+    status: routeTextOrEmpty(params, 'status'),
+    describe: routeTextOrEmpty(params, 'describe'),
+  };
 }
