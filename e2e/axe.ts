@@ -25,6 +25,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The signing list's badges "已失效" (grey) and "即将失效" (amber) (1.5:1, 1.6:1).
   '#ffffff on #d3d1d0',
   '#ffffff on #ffc200',
+  // The payee accounts' notice bar (2.3:1), and red on the pale red of a chosen kind
+  // and of the "已验证" tag (3.3:1).
+  '#cc9a64 on #fef6e0',
+  '#f54236 on #fff0f0',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

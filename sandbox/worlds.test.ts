@@ -12,6 +12,7 @@ import {
 import { REAL_NAME_CHECK_ACCOUNTS } from './fixtures/real_name_checks';
 import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
+import { ACCOUNTS_NOTICES_WORK } from './fixtures/accounts_notices';
 import type { WorldFixture } from './fixtures/types';
 import { adminPost, apiGet, quietSandbox } from './test_support';
 import { UnknownWorldError, WorldStore } from './worlds';
@@ -77,6 +78,7 @@ describe('the world registry', () => {
     LICENCE_FLOW_FIXTURES,
     AGREEMENT_FLOW_FIXTURES,
     WORK_INCOME_FIXTURES,
+    ACCOUNTS_NOTICES_WORK,
   ];
 
   it('names every world a slice is seeded for, and none without a seed of its own', () => {

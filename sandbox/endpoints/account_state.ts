@@ -8,6 +8,7 @@ import {
 import { REAL_NAME_CHECK_ACCOUNTS } from '../fixtures/real_name_checks';
 import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import { personalCentreAccount } from '../fixtures/personal_centre';
+import { accountsNoticesAccount } from '../fixtures/accounts_notices';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -86,6 +87,7 @@ export function accountStateOf(world: World): AccountState {
       REAL_NAME_CHECK_ACCOUNTS[name] ??
       REAL_NAME_FLOW_ACCOUNTS[name] ??
       personalCentreAccount(name) ??
+      accountsNoticesAccount(name) ??
       ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));

@@ -8,6 +8,7 @@ import {
   type TaxDetailFixture,
   type WorkIncomeFixture,
 } from '../fixtures/work_income';
+import { ACCOUNTS_NOTICES_WORK } from '../fixtures/accounts_notices';
 import type { World } from '../worlds';
 import {
   ownAddress,
@@ -59,7 +60,10 @@ export interface WorkIncomeState {
 }
 
 function seed(fixtureName: string): WorkIncomeState {
-  const fixture = WORK_INCOME_FIXTURES[fixtureName] ?? WORK_INCOME_FIXTURES['default']!;
+  const fixture =
+    WORK_INCOME_FIXTURES[fixtureName] ??
+    ACCOUNTS_NOTICES_WORK[fixtureName] ??
+    WORK_INCOME_FIXTURES['default']!;
   return {
     fixture,
     members: new Map(),

@@ -113,6 +113,17 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/all_share_sign_list/page').then((m) => m.AllShareSignListPage),
   },
+  // Payee accounts.
+  TaskAddAccountPage: {
+    load: () => import('../pages/account/add_account/page').then((m) => m.TaskAddAccountPage),
+  },
+  TaskModifyAccountPage: {
+    load: () =>
+      import('../pages/account/modify_account/page').then((m) => m.TaskModifyAccountPage),
+  },
+  AccountListPage: {
+    load: () => import('../pages/account/account_list/page').then((m) => m.AccountListPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
