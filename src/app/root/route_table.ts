@@ -118,8 +118,7 @@ export const routeTable: RouteTable = {
     load: () => import('../pages/account/add_account/page').then((m) => m.TaskAddAccountPage),
   },
   TaskModifyAccountPage: {
-    load: () =>
-      import('../pages/account/modify_account/page').then((m) => m.TaskModifyAccountPage),
+    load: () => import('../pages/account/modify_account/page').then((m) => m.TaskModifyAccountPage),
   },
   AccountListPage: {
     load: () => import('../pages/account/account_list/page').then((m) => m.AccountListPage),
