@@ -23,6 +23,8 @@ interface Entry {
   readonly opens: Opens;
   /** Done before the tap, with the page's clock held until the tap is in. */
   readonly holding?: (page: Page) => Promise<void>;
+  /** The name of the button that leaves the page, when it is no back arrow. */
+  readonly back?: string;
 }
 
 const FAILURE = { failure: true } as const;
@@ -45,7 +47,8 @@ const HOME: readonly Entry[] = [
   {
     name: 'a banner with a link',
     tap: shownBanner,
-    opens: FAILURE,
+    opens: { page: (page) => page.locator('iframe[data-overlay-web-view]') },
+    back: '关闭',
     holding: async (page) => {
       // The touch starts the banner timer over; a turn under way settles.
       await touchBanner(page);
@@ -153,7 +156,7 @@ async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Loca
     await expect(opens.page(page)).toBeVisible();
   }
   await routesAtRest(page);
-  await page.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: entry.back ?? '返回' }).tap();
   await routesAtRest(page);
   await expect(tab).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

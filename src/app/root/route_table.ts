@@ -123,6 +123,10 @@ export const routeTable: RouteTable = {
   AccountListPage: {
     load: () => import('../pages/account/account_list/page').then((m) => m.AccountListPage),
   },
+  EmploymentActivitiesPage: {
+    load: () =>
+      import('../pages/employment_activities/page').then((m) => m.EmploymentActivitiesPage),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
