@@ -165,7 +165,7 @@ describe('closing', () => {
     await post('{"type":"TOKEN_EXPIRED"}');
     await post('{"type":"TOKEN_EXPIRED"}');
     expect(await closed).toBe(false);
-    expect(given.nativeToast.mock.calls).toEqual([['需要重新登录']]);
+    expect(vi.mocked(given.nativeToast).mock.calls).toEqual([['需要重新登录']]);
     expect(given.needReLogin).toHaveBeenCalledTimes(1);
   });
 });
@@ -180,11 +180,11 @@ describe('messages from other pages', () => {
       await post(JSON.stringify({ type }));
     }
     await post('{"type":"SHARE_WECHATSESSION","params":{}}');
-    expect([overlay.scripts, given.startChat.mock.calls, given.share.mock.calls]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      overlay.scripts,
+      vi.mocked(given.startChat).mock.calls,
+      vi.mocked(given.share).mock.calls,
+    ]).toEqual([[], [], []]);
     expect(stack()).toEqual(['/main', '/employment']);
     overlay.navigateTo('https://h5.example.cn/activities/rules');
     await post('{"type":"GET_INFO"}');
@@ -232,7 +232,7 @@ describe('sharing', () => {
         webPage: 'https://www.example.cn/',
       },
     ]);
-    expect(given.nativeToast.mock.calls).toEqual([['您尚未安装微信']]);
+    expect(vi.mocked(given.nativeToast).mock.calls).toEqual([['您尚未安装微信']]);
   });
 });
 
@@ -255,7 +255,9 @@ describe('the real-name steps', () => {
     expect(opened).toEqual(pages);
     expect(overlay.calls.at(-1)).toBe(last);
     if (pages.length > 0) expect(overlay.calls).toEqual(['hide', 'show', 'reload']);
-    expect(given.nativeToast.mock.calls).toEqual(verifyStatus === 5 ? [['认证状态异常']] : []);
+    expect(vi.mocked(given.nativeToast).mock.calls).toEqual(
+      verifyStatus === 5 ? [['认证状态异常']] : [],
+    );
   });
 
   it('a certified user only reloads the page', async () => {
