@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  initPagedTabs,
+  PagedListActionCreator as Do,
+  pagedTabsReducer,
+  type PagedListAction,
+  type PagedTabs,
+} from './paged_list_state';
+import { isAtListEnd, PagedTabPages } from './paged_tab_pages';
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => `任务${i + 1}`);
+
+function lists(
+  doing: string[] | undefined,
+  done: string[] | undefined,
+  ...more: PagedListAction<string>[]
+) {
+  return [Do.firstPagesStarted(), Do.firstPagesArrived(1, [doing, done]), ...more].reduce(
+    (s, a) => pagedTabsReducer(s, a as PagedListAction<string>),
+    initPagedTabs<string>(),
+  );
+}
+
+function show(state: PagedTabs<string>) {
+  const dispatch = vi.fn();
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+      <div style={{ height: 600 }}>
+        <PagedTabPages
+          lists={state}
+          dispatch={dispatch}
+          renderItem={(item) => <div>{item}</div>}
+          itemKey={(item) => item}
+          emptyMessage="暂无任务"
+        />
+      </div>
+    </VirtuosoMockContext.Provider>,
+  );
+  return { dispatch, view };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PagedTabPages', () => {
+  it.each([
+    { name: 'exactly full', doing: items(15), row: true },
+    { name: 'short', doing: items(14), row: false },
+  ])('shows the loading-more row after a $name page only', ({ doing, row }) => {
+    show(lists(doing, []));
+    expect(screen.queryByRole('status', { name: '加载更多' }) !== null).toBe(row);
+  });
+
+  it('shows the failure view on the failed tab only, and its button reloads that tab', () => {
+    const { dispatch } = show(lists(items(2), undefined, Do.tabChanged(1)));
+    expect(screen.getByText('任务1')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(dispatch).toHaveBeenCalledWith(Do.reload(1));
+  });
+
+  it('shows the empty view for an empty tab', () => {
+    show(lists([], items(1)));
+    expect(screen.getByText('暂无任务')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'before any answer', state: initPagedTabs<string>(), blank: true },
+    { name: 'after the selected tab answered', state: lists(items(1), undefined), blank: false },
+    {
+      name: 'while the selected tab still waits',
+      state: lists(items(1), undefined, Do.tabChanged(1)),
+      blank: true,
+    },
+  ])('covers the tabs with a blank panel $name', ({ state, blank }) => {
+    show(state);
+    expect(screen.queryByTestId('paged-list-blank') !== null).toBe(blank);
+  });
+
+  it.each([
+    { scrollTop: 900, clientHeight: 600, scrollHeight: 1500, end: true },
+    { scrollTop: 899.5, clientHeight: 600, scrollHeight: 1500, end: true },
+    { scrollTop: 898, clientHeight: 600, scrollHeight: 1500, end: false },
+  ])('takes $scrollTop of $scrollHeight as the end: $end', ({ end, ...box }) => {
+    expect(isAtListEnd(box as unknown as HTMLElement)).toBe(end);
+  });
+
+  it.each([
+    { name: 'may load more', doing: items(15), asks: [Do.loadMore(0)] },
+    { name: 'had a short page', doing: items(14), asks: [] },
+  ])('asks for more at the end of a tab that $name', ({ doing, asks }) => {
+    const { dispatch } = show(lists(doing, []));
+    const scroller = screen.getByTestId('paged-list-0');
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1500);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(600);
+    scroller.scrollTop = 899.5;
+    fireEvent.scroll(scroller);
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(asks);
+  });
+
+  it.each([
+    { name: 'left past a quarter', from: 0, dx: -120, turns: [Do.tabChanged(1)] },
+    { name: 'right past a quarter', from: 1, dx: 120, turns: [Do.tabChanged(0)] },
+    { name: 'left a little', from: 0, dx: -60, turns: [] },
+    { name: 'beyond the last tab', from: 1, dx: -200, turns: [] },
+  ])('turns the page on a swipe $name', ({ from, dx, turns }) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const state = lists(items(2), items(2), Do.tabChanged(from as 0 | 1));
+    const { dispatch, view } = show(state);
+    const area = view.container.querySelector('.paged-tab-pages')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx, clientY: 305 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(turns);
+  });
+
+  it('leaves a vertical stroke to the list', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const { dispatch, view } = show(lists(items(2), items(2)));
+    const area = view.container.querySelector('.paged-tab-pages')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 190, clientY: 200 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 80, clientY: 100 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
