@@ -79,7 +79,7 @@ const MINE: readonly Entry[] = [
   { name: '签约信息', tap: mineRow('签约信息'), opens: heading('签约信息') },
   { name: '服务记录', tap: mineRow('服务记录'), opens: heading('服务记录') },
   { name: '收款记录', tap: mineRow('收款记录'), opens: FAILURE },
-  { name: '代收款通知', tap: mineRow('代收款通知'), opens: FAILURE },
+  { name: '代收款通知', tap: mineRow('代收款通知'), opens: heading('代收款通知') },
   { name: '我的票证', tap: mineRow('我的票证'), opens: FAILURE },
   { name: '收款账户', tap: mineRow('收款账户'), opens: heading('收款账户') },
   { name: '我的营业执照', tap: mineRow('我的营业执照'), opens: FAILURE },

@@ -127,6 +127,18 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/employment_activities/page').then((m) => m.EmploymentActivitiesPage),
   },
+  CollectionNoticeListPage: {
+    load: () =>
+      import('../pages/collection_notice/collection_notice_list/page').then(
+        (m) => m.CollectionNoticeListPage,
+      ),
+  },
+  CollectionNoticeDetailPage: {
+    load: () =>
+      import('../pages/collection_notice/collection_notice_detail/page').then(
+        (m) => m.CollectionNoticeDetailPage,
+      ),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
