@@ -119,3 +119,18 @@ for (const [path, shown] of [
     await expect(page.locator('.employment-activities').getByRole('heading')).toHaveText(shown);
   });
 }
+
+test('a share without WeChat is told by the native toast; "TOKEN_EXPIRED" closes with false and asks for a log-in', async ({
+  app,
+  page,
+}) => {
+  await app.start({ device: 'e2e-employment-share', signedIn: true, open: 'routes' });
+  await openActivity(page);
+  await send(page, 'SHARE_WECHATSESSION');
+  await expect(page.getByText('您尚未安装微信')).toBeVisible();
+  await expect(overlay(page)).toBeVisible();
+  await send(page, 'TOKEN_EXPIRED');
+  await expectClosedWith(page, 'false');
+  await expect(page.getByText('需要重新登录')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+});

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NoticeInfo } from '../../../dao/models/collect_notice';
-import { _getInsertIndex, _sort, lastUnreadIndex, mergeTodoPage } from './notice_order';
+import {
+  _getInsertIndex,
+  _sort,
+  hasDividerAbove,
+  lastUnreadIndex,
+  mergeTodoPage,
+} from './notice_order';
 
 // "u3" an unread notice, "r3" a read one, "m3" one without the mark.
 const n = (name: string) =>
@@ -29,6 +35,15 @@ describe('where the divider goes', () => {
     ['no list', undefined, -100],
   ])('%s', (_name, names, index) => {
     expect(lastUnreadIndex(names === undefined ? undefined : list(names))).toBe(index);
+  });
+
+  it.each([
+    ['read only: above the first row', -1, [0]],
+    ['between notice 2 and 3', 2, [3]],
+    ['unread only: none', -100, []],
+  ])('the divider row, %s', (_name, last, rows) => {
+    const above = [0, 1, 2, 3, 4].filter((index) => hasDividerAbove(index, last));
+    expect(above).toEqual(rows);
   });
 
   it.each([

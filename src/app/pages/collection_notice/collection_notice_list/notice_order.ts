@@ -36,3 +36,8 @@ export function mergeTodoPage(
   const at = _getInsertIndex(lastUnreadIndex(held), held.length);
   return [...held.slice(0, at), ...unread, ...held.slice(at), ...read];
 }
+
+/** The "已读" divider stands above the to-do row at `index`: the first read notice. */
+export function hasDividerAbove(index: number, lastUnread: number): boolean {
+  return lastUnread !== defaultLastUnreadMinIndex && index === lastUnread + 1;
+}

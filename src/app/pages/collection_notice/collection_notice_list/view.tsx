@@ -12,6 +12,7 @@ import {
   type PagedTabIndex,
 } from '../../../widgets/paged_list/paged_list_state';
 import { CollectionNoticeListActionCreator as Do, type CollectionNoticeListAction } from './action';
+import { hasDividerAbove } from './notice_order';
 import { todoLastUnreadIndex, type CollectionNoticeListState } from './state';
 import './collection_notice_list.css';
 
@@ -71,7 +72,7 @@ function NoticeCard({
 export function CollectionNoticeListView({ state, dispatch }: Props) {
   const lastUnread = todoLastUnreadIndex(state);
   const renderItem = (notice: NoticeInfo, index: number, tab: PagedTabIndex) => {
-    const dividerAbove = tab === 0 && index === lastUnread + 1 && lastUnread !== -100;
+    const dividerAbove = tab === 0 && hasDividerAbove(index, lastUnread);
     return (
       <>
         {dividerAbove && <AlreadyReadDivider />}
