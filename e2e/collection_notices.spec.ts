@@ -70,15 +70,22 @@ test('unread first under "已读"; an escaped id opens its own notice; back from
   await todoCards(page).nth(1).tap();
   await expect(frame.getByRole('heading', { name: '代收款告知书' })).toBeVisible();
   await routesAtRest(page);
-  await frame.getByRole('button', { name: '发送 CLOSE_VIEW' }).tap();
+  await frame.getByRole('button', { name: '签署' }).tap();
   await expect.poll(async () => (await queries(request, device, LIST)).length).toBe(6);
   await expect(page.locator('.collection-notice-detail')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '代收款通知' })).toBeVisible();
   const events = (await collected(request, device)).track as { event?: string }[];
   expect(JSON.stringify(events).match(/accept collection notice success/g)).toHaveLength(1);
+  // Signed: the notice now stands among the agreed ones.
+  await page.getByRole('tab', { name: '已同意' }).tap();
+  await expect(page.getByTestId('paged-list-1').locator('.cnl-card').first()).toContainText(
+    '云汐探店 CN6003',
+  );
 
   // Scrolled down: the read ones under "已读", then at the end the next page from the count held.
+  await page.getByRole('tab', { name: '待同意' }).tap();
   const list = page.getByTestId('paged-list-0');
+  await expect(list).toBeVisible();
   const box = (await list.boundingBox())!;
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchStroke(page, middle, -600);
@@ -88,4 +95,25 @@ test('unread first under "已读"; an escaped id opens its own notice; back from
   expect((await queries(request, device, LIST)).slice(6)).toEqual([
     '?offset=15&length=10&sign_status=TODO',
   ]);
+});
+
+test('a "CLOSE_VIEW" from a foreign page the signing page links to is ignored', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-notices-foreign-${info.workerIndex}`;
+  await app.start({ device, world: 'notices_many', consented: true, onboardingVersion: 2 });
+  await openNotices(page, request, device);
+  await todoCards(page).first().tap();
+  const frame = page.frameLocator('.collection-notice-detail iframe');
+  await expect(frame.getByRole('heading', { name: '代收款告知书' })).toBeVisible();
+  await routesAtRest(page);
+  await frame.getByRole('link', { name: '合作方页面' }).tap();
+  await expect(frame.getByRole('heading', { name: '外部页面' })).toBeVisible();
+  await frame.getByRole('button', { name: '全部发送' }).tap();
+  await expect(frame.getByLabel('收到的内容')).toHaveText('无');
+  await expect(page.locator('.collection-notice-detail')).toHaveCount(1);
+  const events = JSON.stringify((await collected(request, device)).track);
+  expect(events).not.toContain('accept collection notice success');
 });
