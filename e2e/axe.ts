@@ -41,6 +41,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and the checks' red warning line on its light-red box (3.2:1).
   '#dbdbdb on #f1f1f1',
   '#f54236 on #feecec',
+  // The payee accounts' notice bar (2.3:1), and red on the pale red of a chosen kind
+  // and of the "已验证" tag (3.3:1).
+  '#cc9a64 on #fef6e0',
+  '#f54236 on #fff0f0',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

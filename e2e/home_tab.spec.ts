@@ -171,13 +171,14 @@ test('the banner turns every 3 s with its indicator; a touch delays it; a tap op
   for (let index = start; index % 3 !== 1; index++) await page.clock.runFor(3000);
   await expect(shown).toHaveAccessibleName(name(1));
   await shown.tap();
-  await expect(
-    page.getByRole('heading', { name: '替身：/employment_activities/:url' }),
-  ).toBeVisible();
+  // The employment page opens the banner's link in its overlay.
   const link = `${sandboxOrigin('docs')}/h5/activities/employment`;
   await expect(
-    page.getByText(`参数：${JSON.stringify({ url: [encodeURIComponent(link)] })}`),
+    page
+      .frameLocator('iframe[data-overlay-web-view]')
+      .getByRole('heading', { name: '灵活就业活动' }),
   ).toBeVisible();
+  expect(page.frames().map((frame) => frame.url())).toContain(link);
 });
 
 test('pull-to-refresh shows a switch the service changed', async ({ app, page, request }) => {

@@ -28,6 +28,8 @@ interface Entry {
   readonly opens: Opens;
   /** Done before the tap, with the page's clock held until the tap is in. */
   readonly holding?: (page: Page) => Promise<void>;
+  /** The name of the button that leaves the page, when it is no back arrow. */
+  readonly back?: string;
 }
 
 const FAILURE = { failure: true } as const;
@@ -50,7 +52,8 @@ const HOME: readonly Entry[] = [
   {
     name: 'a banner with a link',
     tap: shownBanner,
-    opens: FAILURE,
+    opens: { page: (page) => page.locator('iframe[data-overlay-web-view]') },
+    back: '关闭',
     holding: async (page) => {
       // The touch starts the banner timer over; a turn under way settles.
       await touchBanner(page);
@@ -83,9 +86,9 @@ const MINE: readonly Entry[] = [
   { name: '签约信息', tap: mineRow('签约信息'), opens: heading('签约信息') },
   { name: '服务记录', tap: mineRow('服务记录'), opens: heading('服务记录') },
   { name: '收款记录', tap: mineRow('收款记录'), opens: FAILURE },
-  { name: '代收款通知', tap: mineRow('代收款通知'), opens: FAILURE },
+  { name: '代收款通知', tap: mineRow('代收款通知'), opens: heading('代收款通知') },
   { name: '我的票证', tap: mineRow('我的票证'), opens: heading('我的票证') },
-  { name: '收款账户', tap: mineRow('收款账户'), opens: FAILURE },
+  { name: '收款账户', tap: mineRow('收款账户'), opens: heading('收款账户') },
   { name: '我的营业执照', tap: mineRow('我的营业执照'), opens: FAILURE },
   {
     name: '常见问题',
@@ -173,7 +176,7 @@ async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Loca
     await expect(opens.page(page)).toBeVisible();
   }
   await routesAtRest(page);
-  await page.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: entry.back ?? '返回' }).tap();
   await routesAtRest(page);
   await expect(tab).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

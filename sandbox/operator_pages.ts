@@ -116,6 +116,16 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
     { title: '活动规则', text: '活动规则说明。', messages: [GET_INFO], extra: STUDENT_INFO },
   ],
   [
+    /^\/h5\/activities\/licence$/,
+    { title: '个体工商户办照活动', text: '线上办理个体工商户营业执照。', messages: [CLOSE] },
+  ],
+  // The title rule's cases: quotes in the title, and no title at all.
+  [
+    /^\/h5\/activities\/quoted$/,
+    { title: '"灵活"就业"', text: '标题带引号的活动页。', messages: EMPLOYMENT },
+  ],
+  [/^\/h5\/activities\/untitled$/, { title: '', text: '没有标题的活动页。', messages: EMPLOYMENT }],
+  [
     /^\/h5\/notice\/register$/,
     { title: '个体工商户登记须知', text: '申请前请阅读登记须知。', messages: [] },
   ],

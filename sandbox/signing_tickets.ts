@@ -40,6 +40,10 @@ export function registerSigningPages(docs: Hono): void {
     const ticket = c.req.query('ticket');
     return ticket ? c.html(signingPage('电子合同签署', ticket)) : next();
   });
+  docs.get('/h5/collect_payment/sign', (c, next) => {
+    const ticket = c.req.query('ticket');
+    return ticket ? c.html(signingPage('代收款告知书', ticket)) : next();
+  });
   docs.get('/h5/agreements/partner', (c, next) => {
     const ticket = c.req.query('ticket');
     return ticket ? c.html(signingPage('合作协议签署', ticket)) : next();

@@ -14,6 +14,7 @@ import { REAL_NAME_FLOW_ACCOUNTS } from './fixtures/real_name_flow';
 import { SECURITY_ACCOUNTS } from './fixtures/security';
 import { WORK_INCOME_FIXTURES } from './fixtures/work_income';
 import { INCOME_FIXTURES } from './fixtures/income';
+import { ACCOUNTS_NOTICES_WORK } from './fixtures/accounts_notices';
 import type { WorldFixture } from './fixtures/types';
 import { adminPost, apiGet, quietSandbox } from './test_support';
 import { UnknownWorldError, WorldStore } from './worlds';
@@ -81,6 +82,7 @@ describe('the world registry', () => {
     AGREEMENT_FLOW_FIXTURES,
     WORK_INCOME_FIXTURES,
     INCOME_FIXTURES,
+    ACCOUNTS_NOTICES_WORK,
   ];
 
   it('names every world a slice is seeded for, and none without a seed of its own', () => {

@@ -20,7 +20,7 @@ import { PickersEntry } from './pickers_page';
 import { KitListLinks } from './kit_list_pages';
 import { KitImageLink } from './kit_image_page';
 import { LoginEntry } from './login_section';
-import { PushBenchLink, pushBenchRows } from './push_bench_section';
+import { PushBenchLink, pushBenchRows, registerPushBenchPath } from './push_bench_section';
 import { registerRouteTable, routeTable } from '../../src/app/root/route_table';
 import { startAppWithStandIns } from './app_with_stand_ins';
 import { kitRoute } from './kit_section';
@@ -176,6 +176,7 @@ const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root && !startAppWithStandIns(root)) {
   registerRouteTable({ ...standInRows(routeTable), ...pushBenchRows });
+  registerPushBenchPath();
   createRoot(root).render(
     <AppServicesProvider services={harnessServices}>
       <AppToastWrapper>

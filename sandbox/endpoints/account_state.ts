@@ -10,6 +10,7 @@ import { SECURITY_ACCOUNTS } from '../fixtures/security';
 import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import { personalCentreAccount } from '../fixtures/personal_centre';
 import { INCOME_ACCOUNTS } from '../fixtures/income';
+import { accountsNoticesAccount } from '../fixtures/accounts_notices';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -90,6 +91,7 @@ export function accountStateOf(world: World): AccountState {
       REAL_NAME_FLOW_ACCOUNTS[name] ??
       personalCentreAccount(name) ??
       INCOME_ACCOUNTS[name] ??
+      accountsNoticesAccount(name) ??
       ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));

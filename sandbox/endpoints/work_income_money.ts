@@ -1,4 +1,5 @@
 import { SERVICE_RECORD_LISTS } from '../fixtures/personal_centre';
+import { noticeSigningQuery } from './notice_signing';
 import type { OrderFixture, TaxDetailFixture, TaxGroupFixture } from '../fixtures/work_income';
 import {
   badRequest,
@@ -149,6 +150,11 @@ function taxDetailJson(c: SandboxContext, yearMonth: string, owner: string, deta
   };
 }
 
+function signedAt(c: SandboxContext): string {
+  const date = new Date(c.var.sandbox.clock.now() + SHANGHAI_OFFSET_SECONDS * 1000);
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
 function sendDate(c: SandboxContext): string {
   const date = new Date(c.var.sandbox.clock.now() + (SHANGHAI_OFFSET_SECONDS + 3 * 86400) * 1000);
   return `${date.getUTCFullYear()}年${date.getUTCMonth() + 1}月${date.getUTCDate()}日`;
@@ -177,7 +183,7 @@ export function registerMoneyEndpoints(api: SandboxApi): void {
       const notice = work.notices.find((item) => item.relation_id === relationId);
       if (!notice) return fail(c, NO_SUCH_NOTICE.code, NO_SUCH_NOTICE.message);
       notice.readed = true;
-      const query = new URLSearchParams({ relation_id: relationId });
+      const query = noticeSigningQuery(notice, () => signedAt(c));
       return ok(c, { sign_url: docsAddress(`/h5/collect_payment/sign?${query}`) });
     }),
   );

@@ -9,6 +9,7 @@ import {
   type WorkIncomeFixture,
 } from '../fixtures/work_income';
 import { INCOME_FIXTURES } from '../fixtures/income';
+import { ACCOUNTS_NOTICES_WORK } from '../fixtures/accounts_notices';
 import type { World } from '../worlds';
 import {
   ownAddress,
@@ -63,6 +64,7 @@ function seed(fixtureName: string): WorkIncomeState {
   const fixture =
     WORK_INCOME_FIXTURES[fixtureName] ??
     INCOME_FIXTURES[fixtureName] ??
+    ACCOUNTS_NOTICES_WORK[fixtureName] ??
     WORK_INCOME_FIXTURES['default']!;
   return {
     fixture,

@@ -44,7 +44,16 @@ describe('ApiCollection against the sandbox', () => {
       name: "a notice's signing page",
       call: () => ApiCollection.getNoticeH5('CN50001'),
       sent: ['GET', '/api/csss/v2/user/collect_payment/sign_url', '?relation_id=CN50001', 'null'],
-      result: () => docsAddress('/h5/collect_payment/sign?relation_id=CN50001'),
+      // The page carries a ticket of its own, with which it signs.
+      result: () => {
+        const page = docsAddress('/h5/collect_payment/sign').replace(
+          /[.*+?^${}()|[\]\\/]/g,
+          '\\$&',
+        );
+        return expect.stringMatching(
+          new RegExp(`^${page}\\?relation_id=CN50001&ticket=[0-9a-f]{24}$`),
+        );
+      },
     },
     {
       name: 'orders without filters send only offset and length',

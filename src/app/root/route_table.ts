@@ -162,6 +162,32 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/tasks/task_receive_success/page').then((m) => m.TaskReceiveSuccessPage),
   },
+  // Payee accounts.
+  TaskAddAccountPage: {
+    load: () => import('../pages/account/add_account/page').then((m) => m.TaskAddAccountPage),
+  },
+  TaskModifyAccountPage: {
+    load: () => import('../pages/account/modify_account/page').then((m) => m.TaskModifyAccountPage),
+  },
+  AccountListPage: {
+    load: () => import('../pages/account/account_list/page').then((m) => m.AccountListPage),
+  },
+  EmploymentActivitiesPage: {
+    load: () =>
+      import('../pages/employment_activities/page').then((m) => m.EmploymentActivitiesPage),
+  },
+  CollectionNoticeListPage: {
+    load: () =>
+      import('../pages/collection_notice/collection_notice_list/page').then(
+        (m) => m.CollectionNoticeListPage,
+      ),
+  },
+  CollectionNoticeDetailPage: {
+    load: () =>
+      import('../pages/collection_notice/collection_notice_detail/page').then(
+        (m) => m.CollectionNoticeDetailPage,
+      ),
+  },
 
   // Module pages: the row's component builds the app's delegate of the page.
   OneClickLoginPage: {
