@@ -16,10 +16,32 @@ interface Leak {
   readonly value: string;
 }
 
+// Numbers the reporting itself makes (stack positions, clocks, ids): a short
+// code found inside one of them is chance, not a leak.
+const MACHINE_NUMBERS = new Set([
+  'lineno',
+  'colno',
+  'timestamp',
+  'start_timestamp',
+  'event_id',
+  'trace_id',
+  'span_id',
+  'parent_span_id',
+  'sid',
+]);
+
+function found(text: string, value: string): boolean {
+  // A number counts only as a whole number, not as digits inside a longer one.
+  if (/^\d+$/.test(value)) return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
+  return text.includes(value);
+}
+
 function leaksIn(where: string, item: unknown, secrets: readonly Secret[]): Leak[] {
-  const text = JSON.stringify(item);
+  const text = JSON.stringify(item, (key, value: unknown) =>
+    MACHINE_NUMBERS.has(key) ? undefined : value,
+  );
   const leaks: Leak[] = secrets
-    .filter((secret) => text.includes(secret.value))
+    .filter((secret) => found(text, secret.value))
     .map(({ kind, value }) => ({ where, kind, value }));
   for (const { kind, pattern } of SHAPES) {
     for (const value of text.match(pattern) ?? []) leaks.push({ where, kind, value });

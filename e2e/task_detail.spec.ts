@@ -65,7 +65,7 @@ const REFUSALS = [
     title: '需要添加收款账户',
     content: '您需要添加银行卡或支付宝账号用于商户结算',
     button: '去添加',
-    opens: '替身：tasks/add_account',
+    opens: '添加收款账户',
   },
 ];
 
