@@ -4,6 +4,7 @@ import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
 import { requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 const LISTS = '/api/app/lic/v1/user/annualreport/lists';
 const CHECK = '/api/app/lic/v1/user/bl/result/check';
@@ -57,8 +58,15 @@ test('annual reports by status: labels, taps, and a reload only after filing', a
   // Filed: the page closes with true and the list is asked for again.
   await cards(page).nth(1).getByRole('button', { name: '待提交' }).tap();
   const frame = reportFrame(page, '2024年个体工商户年度报告');
+  // A tap inside a frame does not wait for the page to come to rest.
+  await routesAtRest(page);
   await frame.getByRole('button', { name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '个体工商户年度报告' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '2024年个体工商户年度报告', exact: true }),
+  ).toHaveCount(0);
+  await expect(
+    page.getByRole('heading', { name: '个体工商户年度报告', exact: true }),
+  ).toBeVisible();
   await expect.poll(lists).toBe(2);
   expect(
     (await requestsOf(request, device)).filter((logged) => logged.path === CHECK),
