@@ -117,3 +117,39 @@ test('a "CLOSE_VIEW" from a foreign page the signing page links to is ignored', 
   const events = JSON.stringify((await collected(request, device)).track);
   expect(events).not.toContain('accept collection notice success');
 });
+
+test('a tab that fails shows its own retry; the other tab is untouched', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-notices-retry-${info.workerIndex}`;
+  await app.start({
+    device,
+    world: 'notices_many',
+    consented: true,
+    onboardingVersion: 2,
+    forces: [{ path: LIST, status: 500, query: { sign_status: 'DONE' } }],
+  });
+  await openNotices(page, request, device);
+  await expect(todoCards(page).first()).toContainText('云汐探店 CN/71?x');
+
+  await page.getByRole('tab', { name: '已同意' }).tap();
+  const done = page.getByTestId('paged-list-1');
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(done.locator('.cnl-card')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(done.locator('.cnl-card').first()).toContainText('云汐探店 CN7000');
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  expect((await queries(request, device, LIST)).filter((q) => q.includes('DONE'))).toEqual([
+    '?offset=0&length=15&sign_status=DONE',
+    '?offset=0&length=10&sign_status=DONE',
+  ]);
+
+  // The to-dos were loaded once and are still there.
+  await page.getByRole('tab', { name: '待同意' }).tap();
+  await expect(todoCards(page).first()).toContainText('云汐探店 CN/71?x');
+  expect((await queries(request, device, LIST)).filter((q) => q.includes('TODO'))).toEqual([
+    '?offset=0&length=15&sign_status=TODO',
+  ]);
+});
