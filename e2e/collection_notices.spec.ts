@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collected, requestsOf } from './device_world';
+import { collected, force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
 import { signInBySms } from './sms_sign_in';
@@ -116,4 +116,89 @@ test('a "CLOSE_VIEW" from a foreign page the signing page links to is ignored', 
   await expect(page.locator('.collection-notice-detail')).toHaveCount(1);
   const events = JSON.stringify((await collected(request, device)).track);
   expect(events).not.toContain('accept collection notice success');
+});
+
+test('a tab that fails shows its own retry; the other tab is untouched', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-notices-retry-${info.workerIndex}`;
+  await app.start({
+    device,
+    world: 'notices_many',
+    consented: true,
+    onboardingVersion: 2,
+    forces: [{ path: LIST, status: 500, query: { sign_status: 'DONE' } }],
+  });
+  await openNotices(page, request, device);
+  await expect(todoCards(page).first()).toContainText('云汐探店 CN/71?x');
+
+  await page.getByRole('tab', { name: '已同意' }).tap();
+  const done = page.getByTestId('paged-list-1');
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(done.locator('.cnl-card')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(done.locator('.cnl-card').first()).toContainText('云汐探店 CN7000');
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  expect((await queries(request, device, LIST)).filter((q) => q.includes('DONE'))).toEqual([
+    '?offset=0&length=15&sign_status=DONE',
+    '?offset=0&length=10&sign_status=DONE',
+  ]);
+
+  // The to-dos were loaded once and are still there.
+  await page.getByRole('tab', { name: '待同意' }).tap();
+  await expect(todoCards(page).first()).toContainText('云汐探店 CN/71?x');
+  expect((await queries(request, device, LIST)).filter((q) => q.includes('TODO'))).toEqual([
+    '?offset=0&length=15&sign_status=TODO',
+  ]);
+});
+
+test('a next page that answers after the list was loaded again is not added to it', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  test.setTimeout(60_000);
+  const device = `e2e-notices-late-${info.workerIndex}`;
+  const NEXT = '?offset=15&length=10&sign_status=TODO';
+  await app.start({ device, world: 'notices_many', consented: true, onboardingVersion: 2 });
+  await openNotices(page, request, device);
+  const first = todoCards(page).filter({ hasText: '云汐探店 CN/71?x' });
+  await expect(first).toBeVisible();
+  // The next page of the to-dos is slow to answer.
+  await force(request, device, {
+    path: LIST,
+    delayMs: 8000,
+    query: { offset: '15', sign_status: 'TODO' },
+  });
+  const late = page.waitForResponse((response) => response.url().includes('offset=15'));
+
+  const list = page.getByTestId('paged-list-0');
+  const box = (await list.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const asked = async () => (await queries(request, device, LIST)).filter((q) => q === NEXT);
+  // Lifted at rest: no fling still moves the list under the next tap.
+  while ((await asked()).length < 1) await touchStroke(page, middle, -400, { liftMs: 400 });
+
+  // Meanwhile an unread notice is opened and left: the list loads again from its start.
+  while (!(await first.isVisible())) await touchStroke(page, middle, 400, { liftMs: 400 });
+  await first.tap();
+  const frame = page.frameLocator('.collection-notice-detail iframe');
+  await expect(frame.getByRole('heading', { name: '代收款告知书' })).toBeVisible();
+  await routesAtRest(page);
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '代收款通知' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await queries(request, device, LIST)).filter((q) => q.startsWith('?offset=0&')),
+    )
+    .toHaveLength(4);
+  await late;
+
+  // The list holds the first page only: its next page is asked for again from 15.
+  while ((await asked()).length < 2) await touchStroke(page, middle, -400, { liftMs: 400 });
+  expect((await queries(request, device, LIST)).filter((q) => !q.startsWith('?offset=0&'))).toEqual(
+    [NEXT, NEXT],
+  );
 });

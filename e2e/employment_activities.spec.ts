@@ -134,3 +134,25 @@ test('a share without WeChat is told by the native toast; "TOKEN_EXPIRED" closes
   await expect(page.getByText('需要重新登录')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 });
+
+test('the loading card stands until the activity has loaded', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const hold = `employment-${info.workerIndex}-${info.retry}`;
+  await app.start({ device: 'e2e-employment-slow', signedIn: true, open: 'routes' });
+  await openPath(
+    page,
+    `/employment_activities/${encodeURIComponent(`${sandboxOrigin('docs')}/h5/activities/slow?hold=${hold}`)}`,
+  );
+  const loading = page.locator('.employment-activities').getByRole('status', { name: '加载中...' });
+  await expect(loading).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await expectRouteAccessible(page, '/employment_activities/:url');
+
+  await request.post(`${sandboxOrigin('docs')}/__held/${hold}/release`);
+  await expect(overlay(page)).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(inside(page).getByRole('heading', { name: '灵活就业活动' })).toBeVisible();
+});

@@ -9,6 +9,7 @@ import {
   type PageMessage,
 } from './operator_messages';
 import { sandboxOrigin } from './ports';
+import { heldPicture, registerHeldLoads } from './held_loads';
 import { registerSigningPages } from './signing_tickets';
 
 export function escapeHtml(text: string): string {
@@ -60,6 +61,16 @@ const link = (href: string, label: string) =>
 // A page of no operator origin, reached by a link as a user would follow one.
 const FOREIGN_LINK = link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面');
 
+const EMPLOYMENT_PAGE: PageSpec = {
+  title: '灵活就业活动',
+  text: '本月灵活就业活动火热报名中。',
+  messages: EMPLOYMENT,
+  extra:
+    STUDENT_INFO +
+    link('/h5/activities/rules', '活动规则') +
+    link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面'),
+};
+
 const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   [
     /^\/h5\/agreements\/licence$/,
@@ -99,18 +110,7 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
     /^\/h5\/collect_payment\/sign$/,
     { title: '代收款告知书', text: '请阅读代收款告知书并确认。', messages: [CLOSE] },
   ],
-  [
-    /^\/h5\/activities\/employment$/,
-    {
-      title: '灵活就业活动',
-      text: '本月灵活就业活动火热报名中。',
-      messages: EMPLOYMENT,
-      extra:
-        STUDENT_INFO +
-        link('/h5/activities/rules', '活动规则') +
-        link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面'),
-    },
-  ],
+  [/^\/h5\/activities\/employment$/, EMPLOYMENT_PAGE],
   [
     /^\/h5\/activities\/rules$/,
     { title: '活动规则', text: '活动规则说明。', messages: [GET_INFO], extra: STUDENT_INFO },
@@ -135,11 +135,14 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   ],
 ];
 
+function pageOf(page: PageSpec, tail = ''): string {
+  const body = `<p>${escapeHtml(page.text)}</p>\n${messageButtons(page.messages)}\n${page.extra ?? ''}${tail}`;
+  return operatorPage(page.title, body);
+}
+
 export function operatorPageFor(path: string): string | undefined {
   const page = PAGES.find(([pattern]) => pattern.test(path))?.[1];
-  if (!page) return undefined;
-  const body = `<p>${escapeHtml(page.text)}</p>\n${messageButtons(page.messages)}\n${page.extra ?? ''}`;
-  return operatorPage(page.title, body);
+  return page && pageOf(page);
 }
 
 /** The picture of a licence the service hands out an address for. */
@@ -164,6 +167,11 @@ export function registerOperatorPages(docs: Hono): void {
   );
   docs.get('/h5/licence/:id{[0-9]+}', (c) =>
     c.body(licencePicture(c.req.param('id')), 200, { 'Content-Type': 'image/svg+xml' }),
+  );
+  // The activity whose load lasts until the journey releases its "hold" key.
+  registerHeldLoads(docs);
+  docs.get('/h5/activities/slow', (c) =>
+    c.html(pageOf(EMPLOYMENT_PAGE, heldPicture(c.req.query('hold')))),
   );
   docs.get('/h5/*', (c: Context, next) => {
     const page = operatorPageFor(c.req.path);

@@ -295,6 +295,24 @@ describe('the real-name steps', () => {
     await post('{"type":"LOGIN"}');
     expect([opened, overlay.calls, overlay.isVisible]).toEqual([['login'], ['hide', 'show'], true]);
   });
+
+  it('a log-in that took the page away with it leaves the overlay alone', async () => {
+    const { given, opened, signOut, signIn } = services();
+    signOut();
+    const { store, overlay, post, navigator, stack } = openPage(given);
+    given.openLogin = vi.fn(async () => {
+      opened.push('login');
+      signIn();
+      navigator.popUntil((route) => route.name === '/main');
+      return undefined;
+    });
+    await store.idle();
+    overlay.calls.length = 0;
+    await post('{"type":"LOGIN"}');
+    expect([opened, stack()]).toEqual([['login'], ['/main']]);
+    expect(overlay.calls).not.toContain('reload');
+    expect(overlay.calls).not.toContain('show');
+  });
 });
 
 describe('adding an account', () => {

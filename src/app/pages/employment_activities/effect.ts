@@ -128,6 +128,8 @@ export function employmentActivitiesEffects(
     if (services.isLoggedIn()) return realNameAuth(context);
     await overlay.hide();
     await services.openLogin(context.navigator);
+    // A log-in takes the app back to its home tab: this page may have gone with it.
+    if (!context.mounted()) return;
     if (services.isLoggedIn()) return realNameAuth(context);
     await overlay.show();
   };

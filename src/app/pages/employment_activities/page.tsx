@@ -14,6 +14,7 @@ import { SubRouter } from '../../application/sub_router';
 import { ApiRealName } from '../../network/api_real_name';
 import type { EmploymentActivitiesAction } from './action';
 import { employmentActivitiesEffects, type EmploymentActivitiesServices } from './effect';
+import { untilPagesAboveGone } from './pages_above';
 import { employmentActivitiesReducer } from './reducer';
 import { initEmploymentActivitiesState, type EmploymentActivitiesState } from './state';
 import { EmploymentActivitiesView } from './view';
@@ -58,7 +59,9 @@ export function employmentActivitiesServices(app: AppServices): EmploymentActivi
       webPage: `${appSettings.mainWebHost}/`,
       thumbnail: `${appSettings.mainWebHost}/images/share_thumbnail.png`,
     },
-    openLogin: (navigator) => SubRouter.navigatorToOneClickLoginPage(navigator),
+    // Done once the whole log-in has gone, not when its one-tap page hands over.
+    openLogin: (navigator) =>
+      untilPagesAboveGone(navigator, () => SubRouter.navigatorToOneClickLoginPage(navigator)),
     openCertificationEntrance: (navigator) =>
       Routers.navigateToCertificationEntrancePage(navigator),
     openIdCardCertification: (navigator) => Routers.navigateToIdCardCertificationPage(navigator),
