@@ -108,6 +108,7 @@ test('the back key closes the task once; the list reloads only when its status c
   await expect(page.getByRole('button', { name: '去完成任务' })).toBeVisible();
   await page.goBack();
   await expect(heading(page, '任务库')).toBeVisible();
+  await expect(card(page, '门店巡检任务02')).toBeInViewport();
   await expect(card(page, '门店巡检任务02')).toContainText('去完成');
   expect(await listAsks(request, device)).toEqual(FIRST_PAGES);
 
@@ -118,8 +119,9 @@ test('the back key closes the task once; the list reloads only when its status c
   await expect(page.getByRole('button', { name: '去完成任务' })).toBeVisible();
   await page.goBack();
   await expect(heading(page, '任务库')).toBeVisible();
+  // The card shows the new status only from the reloaded pages, so both asks are logged by now.
   await expect(card(page, '门店巡检任务01')).toContainText('去完成');
-  await expect.poll(() => listAsks(request, device)).toEqual([...FIRST_PAGES, ...FIRST_PAGES]);
+  expect(await listAsks(request, device)).toEqual([...FIRST_PAGES, ...FIRST_PAGES]);
 
   // Each press closed one page: the next leaves the list for the home tab.
   await page.goBack();

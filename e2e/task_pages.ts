@@ -45,11 +45,22 @@ export async function openTaskList(
 /** A finger drawn up the list, as far as the screen allows. */
 export const swipeListUp = (page: Page) => touchStroke(page, { x: 187, y: 600 }, -450);
 
-/** Swipes up the shown list until the task's card is on screen; the finger rests before it lifts, so no fling carries the card away. */
+/**
+ * Swipes the shown list until the task's card is on screen: up while the cards
+ * shown come before it, down once they come after it (the list may stand lower
+ * than the journey thought). The finger rests before it lifts, so no fling
+ * carries the card away. Task names number the cards in list order.
+ */
 export async function scrollToTask(page: Page, name: string) {
+  const cards = page.getByRole('tabpanel').getByRole('button', { name: /门店巡检任务/ });
+  await expect(cards.first()).toBeVisible();
   await expect(async () => {
     if (!(await taskCard(page, name).isVisible())) {
-      await touchStroke(page, { x: 187, y: 600 }, -300, { liftMs: 500 });
+      const first = (await cards.first().textContent()) ?? '';
+      const below = first.slice(0, name.length) > name;
+      await touchStroke(page, { x: 187, y: below ? 200 : 600 }, below ? 300 : -300, {
+        liftMs: 500,
+      });
     }
     await expect(taskCard(page, name)).toBeInViewport({ timeout: 100 });
   }).toPass();
