@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { heading, openTaskList, scrollToTask, taskCard as card } from './task_pages';
+import {
+  FIRST_PAGES,
+  heading,
+  listAsks,
+  openTaskList,
+  scrollToTask,
+  taskCard as card,
+} from './task_pages';
 
 // A task from the library: taking it, the result page's two ways on, and the
 // guide that stands in for a refusal.
@@ -86,3 +93,38 @@ for (const refusal of REFUSALS) {
     await expect(heading(page, refusal.opens)).toBeVisible();
   });
 }
+
+test('the back key closes the task once; the list reloads only when its status changed', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-task-back-key';
+  await openTaskList(app, page, device);
+  await expect.poll(() => listAsks(request, device)).toEqual(FIRST_PAGES);
+
+  // Unchanged: back on the list as it was, nothing asked again.
+  await openTask(page, '门店巡检任务02');
+  await expect(page.getByRole('button', { name: '去完成任务' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, '任务库')).toBeVisible();
+  await expect(card(page, '门店巡检任务02')).toBeInViewport();
+  await expect(card(page, '门店巡检任务02')).toContainText('去完成');
+  expect(await listAsks(request, device)).toEqual(FIRST_PAGES);
+
+  // Taken while open: the key closes it with the new status and both tabs are asked afresh.
+  await openTask(page, '门店巡检任务01');
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  await page.getByRole('button', { name: '查看任务详情' }).tap();
+  await expect(page.getByRole('button', { name: '去完成任务' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, '任务库')).toBeVisible();
+  // The card shows the new status only from the reloaded pages, so both asks are logged by now.
+  await expect(card(page, '门店巡检任务01')).toContainText('去完成');
+  expect(await listAsks(request, device)).toEqual([...FIRST_PAGES, ...FIRST_PAGES]);
+
+  // Each press closed one page: the next leaves the list for the home tab.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /我的任务/ })).toBeVisible();
+  await expect(heading(page, '任务库')).toHaveCount(0);
+});

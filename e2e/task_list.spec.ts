@@ -1,39 +1,20 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { force, requestsOf } from './device_world';
+import { force } from './device_world';
 import { expect, test } from './fixtures';
-import { openTaskList, swipeListUp as swipeUp, taskCard as card } from './task_pages';
+import {
+  LIST,
+  listAsks,
+  openTaskList,
+  swipeListUp as swipeUp,
+  taskCard as card,
+  FIRST_PAGES,
+} from './task_pages';
 import { touchStrokeBy } from './touch_stroke';
 
 // The task library as a worker meets it from the home tab: two tabs, paging at
 // the end of a list, a failed tab and its retry, and the way back from a task.
 
-const LIST = '/api/qtask/v1/user/job';
-
-interface Asked {
-  status: string;
-  offset: string;
-  length: string;
-}
-
-async function listAsks(request: APIRequestContext, device: string): Promise<Asked[]> {
-  const logged = (await requestsOf(request, device)) as unknown as {
-    path: string;
-    query?: Record<string, string>;
-  }[];
-  return logged
-    .filter((entry) => entry.path === LIST)
-    .map(({ query = {} }) => ({
-      status: query['status'] ?? '',
-      offset: query['offset'] ?? '',
-      length: query['length'] ?? '',
-    }));
-}
-
-const FIRST_PAGES: Asked[] = [
-  { status: 'DOING', offset: '0', length: '15' },
-  { status: 'DONE', offset: '0', length: '15' },
-];
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, index: number) => page.getByRole('tabpanel').nth(index);
@@ -120,4 +101,36 @@ test('one tab fails and is reloaded alone; back from an unchanged task reloads n
   expect((await listAsks(request, device)).slice(3)).toEqual([
     { status: 'DOING', offset: '10', length: '10' },
   ]);
+});
+
+test('a page longer than asked is listed in full and reported once at info level', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-task-list-long';
+  await openTaskList(app, page, device, {
+    beforeEntry: () =>
+      request.post('/__sandbox/task_pages', { data: { deviceId: device, longer: true } }),
+  });
+  await expect(card(page, '门店巡检任务01')).toBeVisible();
+  await expect(async () => {
+    await swipeUp(page);
+    await expect(card(page, '门店巡检任务17')).toBeInViewport({ timeout: 100 });
+  }).toPass();
+  for (const n of ['15', '16', '17']) await expect(card(page, `门店巡检任务${n}`)).toHaveCount(1);
+  expect(await listAsks(request, device)).toEqual(FIRST_PAGES);
+
+  const oversize = async () => {
+    const answer = await request.get(`/__sandbox/sentry?deviceId=${device}`);
+    const { events } = (await answer.json()) as { events: { event: Record<string, unknown> }[] };
+    return events
+      .map(({ event }) => event)
+      .filter((event) => JSON.stringify(event).includes('fetchQTaskJobList return size'))
+      .map((event) => ({
+        level: event['level'],
+        said: JSON.stringify(event).includes('fetchQTaskJobList return size is 17 bigger than 15'),
+      }));
+  };
+  await expect.poll(oversize).toEqual([{ level: 'info', said: true }]);
 });

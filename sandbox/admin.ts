@@ -9,6 +9,7 @@ import { issueCarrierToken } from './carrier_tokens';
 import { lastSmsCode } from './sms';
 import { UnknownWorldError } from './worlds';
 import { answerWorldPicker } from './world_picker';
+import { registerTaskAdmin } from './admin_tasks';
 
 /** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
 export function createAdminApi(): Hono<SandboxEnv> {
@@ -123,6 +124,8 @@ export function createAdminApi(): Hono<SandboxEnv> {
     }
     return c.json({ ok: true, expired });
   });
+
+  registerTaskAdmin(admin);
 
   return admin;
 }

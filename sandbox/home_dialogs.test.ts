@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession } from './sessions';
-import { adminPost, quietSandbox } from './test_support';
+import { memberInWorld } from './test_support';
 
 async function deviceIn(world: string, quietPrompts = false) {
-  const sandbox = quietSandbox();
-  await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: world, quietPrompts });
-  const session = issueSession(
-    sandbox.state.worlds.get('phone-1'),
-    '13800000000',
-    sandbox.state.clock,
-  );
-  const get = async (path: string) => {
-    const res = await sandbox.app.request(path, {
-      headers: {
-        'X-Device-Id': 'phone-1',
-        'X-Access-Token': session.token,
-        'X-Member-Id': session.memberId,
-      },
-    });
-    return ((await res.json()) as { data: Record<string, unknown> }).data;
-  };
-  return get;
+  const { get } = await memberInWorld(world, quietPrompts);
+  return async (path: string) => (await get(path)).data as Record<string, unknown>;
 }
 
 describe('the home-dialog worlds', () => {

@@ -40,6 +40,28 @@ export function signedInDevice(options: SandboxOptions = {}) {
   return { sandbox, world, session, headers, call };
 }
 
+/** The default user signed in on "phone-1" in the named world, and a GET as the app makes it. */
+export async function memberInWorld(world: string, quietPrompts = false) {
+  const sandbox = quietSandbox();
+  await adminPost(sandbox, '/world', { deviceId: 'phone-1', name: world, quietPrompts });
+  const session = issueSession(
+    sandbox.state.worlds.get('phone-1'),
+    '13800000000',
+    sandbox.state.clock,
+  );
+  const get = async (path: string) => {
+    const res = await sandbox.app.request(path, {
+      headers: {
+        'X-Device-Id': 'phone-1',
+        'X-Access-Token': session.token,
+        'X-Member-Id': session.memberId,
+      },
+    });
+    return (await res.json()) as { code: string; message: string; data?: Record<string, unknown> };
+  };
+  return { sandbox, get };
+}
+
 export function adminPost(sandbox: Sandbox, path: string, body: unknown): Promise<Response> {
   return Promise.resolve(
     sandbox.app.request(`/__sandbox${path}`, {

@@ -27,6 +27,7 @@ const NEW_ECONOMY_PLACE = 2;
 const NOTHING_CHOSEN = { code: '81401', message: '请先选择变更后的经营范围' };
 const REAL_NAME_FIRST = { code: '81402', message: '请先完成实名认证' };
 const FACE_REFUSED = { code: '60001', message: '人脸核验未通过，请重试' };
+const UNKNOWN_STATUS = { code: '81403', message: '暂时无法查询申请状态' };
 const SUCCESS = 1;
 const IN_PROGRESS = 3;
 const SIGN_AGREEMENT = 3;
@@ -193,7 +194,9 @@ export function registerLicencePermitEndpoints(api: SandboxApi): void {
       if (queryInt(c, 'aic_no') !== SHARED_PLACE || queryInt(c, 'apply_type') === undefined) {
         return badRequest(c, '请求参数错误');
       }
-      return ok(c, { ...state.fixture.applyStatus });
+      const status = state.fixture.applyStatus;
+      if (status === null) return fail(c, UNKNOWN_STATUS.code, UNKNOWN_STATUS.message);
+      return ok(c, { ...status });
     }),
   );
 

@@ -58,6 +58,8 @@ export interface WorkIncomeState {
   /** WeChat auth codes bound to a phone since the world started. */
   readonly wechatBound: Map<string, string>;
   nextId: number;
+  /** Set by the admin API: task list pages hold more than asked. */
+  longTaskPages: boolean;
 }
 
 function seed(fixtureName: string): WorkIncomeState {
@@ -75,6 +77,7 @@ function seed(fixtureName: string): WorkIncomeState {
     pendingWechat: new Map(),
     wechatBound: new Map(),
     nextId: 1,
+    longTaskPages: false,
   };
 }
 
@@ -166,6 +169,9 @@ export function countQuery(c: SandboxContext, key: string, fallback?: number): n
   if (raw === undefined) return fallback;
   return /^\d{1,9}$/.test(raw) ? Number(raw) : undefined;
 }
+
+/** How many tasks more than asked a page holds while the long pages are on. */
+export const LONG_PAGE_EXTRA = 2;
 
 export function page<T>(items: readonly T[], offset: number, length: number): T[] {
   return items.slice(offset, offset + length);

@@ -11,6 +11,7 @@ import {
 import {
   asMember,
   countQuery,
+  LONG_PAGE_EXTRA,
   newId,
   page,
   pictureAddress,
@@ -205,7 +206,7 @@ export function registerTaskEndpoints(api: SandboxApi): void {
 
   api.get(
     '/api/qtask/v1/user/job',
-    asMember((c, work) => {
+    asMember((c, work, state) => {
       const status = c.req.query('status');
       const offset = countQuery(c, 'offset');
       const length = countQuery(c, 'length');
@@ -216,7 +217,9 @@ export function registerTaskEndpoints(api: SandboxApi): void {
         (task) => ENDED.has(task.job_status) === (status === 'DONE'),
       );
       return ok(c, {
-        jobs: page(matching, offset, length).map(listItem),
+        jobs: page(matching, offset, length + (state.longTaskPages ? LONG_PAGE_EXTRA : 0)).map(
+          listItem,
+        ),
         total_count: matching.length,
       });
     }),
