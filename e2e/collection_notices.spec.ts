@@ -3,7 +3,7 @@ import { expectAccessible } from './axe';
 import { collected, force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
-import { signInBySms } from './sms_sign_in';
+import { openMineRowSignedIn } from './sms_sign_in';
 import { touchStroke } from './touch_stroke';
 
 // The collection notices from the mine tab's row: unread to-dos first under
@@ -20,16 +20,7 @@ async function queries(request: APIRequestContext, device: string, path: string)
 }
 
 async function openNotices(page: Page, request: APIRequestContext, device: string) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '登录/注册' }).tap();
-  await signInBySms(page, request, device);
-  await expect(page.getByLabel('手机号码')).toHaveCount(0);
-  await routesAtRest(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .locator('.mine-entries')
-    .getByRole('button', { name: /代收款通知/ })
-    .tap();
+  await openMineRowSignedIn(page, request, device, /代收款通知/);
   await expect(page.getByRole('heading', { name: '代收款通知' })).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { force, requestsOf } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { longPressDrag } from './long_press_drag';
 import { routesAtRest } from './routes_at_rest';
-import { signInBySms } from './sms_sign_in';
+import { openMineRowSignedIn } from './sms_sign_in';
 
 // The payee accounts from the mine tab's row: the list by each account's
 // state, adding and changing an account, the deletion prompt, and reordering
@@ -28,16 +28,7 @@ async function openAccounts(
   world: string,
 ) {
   await app.start({ device, world, consented: true, onboardingVersion: 2, clock: true });
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '登录/注册' }).tap();
-  await signInBySms(page, request, device);
-  await expect(page.getByLabel('手机号码')).toHaveCount(0);
-  await routesAtRest(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .locator('.mine-entries')
-    .getByRole('button', { name: /收款账户/ })
-    .tap();
+  await openMineRowSignedIn(page, request, device, /收款账户/);
   await expect(page.getByRole('heading', { name: '收款账户' })).toBeVisible();
 }
 
