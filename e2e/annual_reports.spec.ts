@@ -58,9 +58,12 @@ test('annual reports by status: labels, taps, and a reload only after filing', a
   // Filed: the page closes with true and the list is asked for again.
   await cards(page).nth(1).getByRole('button', { name: '待提交' }).tap();
   const frame = reportFrame(page, '2024年个体工商户年度报告');
-  // A tap inside a frame does not wait for the page to come to rest.
+  const filed = frame.getByRole('button', { name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS', exact: true });
+  // The push waits for the check's answer; a tap inside a frame does not wait for
+  // the page to come to rest, so the page must have come in and stood first.
+  await expect(filed).toBeVisible();
   await routesAtRest(page);
-  await frame.getByRole('button', { name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS', exact: true }).tap();
+  await filed.tap();
   await expect(
     page.getByRole('heading', { name: '2024年个体工商户年度报告', exact: true }),
   ).toHaveCount(0);
