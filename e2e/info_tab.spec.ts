@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { standInStore } from './app_store_stand_in';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 
 const news = (page: Page) => page.frameLocator('iframe[title="资讯"]');
 // A followed link is an address, no document key: the page has no title.
@@ -58,6 +59,8 @@ test.describe('the news tab', () => {
     await news(page).getByRole('link', { name: '身份证网上凭证生成指南' }).tap();
     const guide = documentFrame(page);
     await expect(guide.getByRole('heading', { name: '居民身份证网上凭证指引' })).toBeVisible();
+    // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+    await routesAtRest(page);
     await guide.getByRole('link', { name: '下载栖岚台' }).tap();
     // Another page of the store host is followed: only the download link was refused.
     await guide.getByRole('link', { name: '栖岚台应用详情' }).tap();
