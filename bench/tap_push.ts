@@ -88,6 +88,22 @@ function watchPush(heading: string): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** Resolves once the pushed page has been drawn and no route slides any more. */
+function pushSettled(): Promise<void> {
+  const before = window.__push?.tapped;
+  return new Promise((resolve) => {
+    const check = () => {
+      const push = window.__push;
+      const moving = document.querySelector(
+        '[data-testid="nav-route"]:is([data-phase="entering"], [data-phase="exiting"])',
+      );
+      if (push && push.tapped !== before && push.shown > 0 && !moving) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 interface PushRun {
   readonly toFirstFrame: number;
   readonly over20: number;
@@ -101,10 +117,11 @@ async function appPushes(browser: Parameters<typeof withSignedInApp>[0], dir: st
     await page.evaluate('window.__name = (f) => f');
     await page.evaluate(watchPush, ROW);
     for (let i = 0; i < APP_TAPS; i++) {
+      // Waited for inside the page: a locator polled during the push would run
+      // the test driver's own scripts in the very frames being measured.
+      const settled = page.evaluate(pushSettled);
       await page.getByRole('button', { name: new RegExp(ROW) }).tap();
-      await page.getByRole('heading', { name: ROW }).waitFor();
-      await routesAtRest(page);
-      await page.waitForFunction(() => (window.__push?.shown ?? -1) > 0);
+      await settled;
       const marks = await page.evaluate(() => {
         const push = window.__push!;
         push.recording = false;
