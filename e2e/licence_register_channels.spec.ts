@@ -284,7 +284,9 @@ test('place 3: the preset form, the credential, a retry, then a refusal shown as
   await review(request, device, 3, 'refuse', reason);
   await pullToRefresh(page, pageRoot(page).locator('.aic2-body'));
   await expect(page.getByText('申请失败')).toBeVisible();
-  await expect(page.locator('.apply-result-text')).toContainText(`原因是：${reason}`);
+  await expect(page.locator('.apply-result-text')).toHaveText(
+    `经市场监督管理部门校验\n您暂不具备申请成为个体工商户的资质\n原因是：${reason}\n如需帮助请联系客服`,
+  );
   await page.goBack();
   await expect(applyCard(page)).toBeVisible();
   await expect(pageRoot(page)).toHaveCount(0);
