@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
 import { collected, requestsOf } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { pullToRefresh } from './pull_to_refresh';
@@ -14,10 +15,11 @@ const NEW_ECONOMY = '/api/aic/new-economy/app/v1';
 const CTOB = '/api/aic/ctob/app/inner/v1';
 
 async function startAt(app: App, page: Page, device: string, world: string) {
+  // The scope picker is the harness's stand-in, built or not: its own journeys drive it.
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), SCOPE_PICKER_STAND_IN_KEY);
   await app.start({
     device,
     world,
-    // The scope picker is the harness's stand-in until it is built.
     open: 'stand-ins',
     consented: true,
     signedIn: true,

@@ -8,6 +8,7 @@ import {
 } from '../../src/app/pages/bizpermit/pic_biz_scope_expand/state';
 import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
 import { useNavigator } from '../../src/platform/navigator';
+import { SCOPE_PICKER_STAND_IN_KEY } from './scope_picker_key';
 import type { RouteParams } from '../../src/platform/router';
 
 /** "NE0101 网络直播；NE0203 工业设计": one scope per entry, its code before its name. */
@@ -47,8 +48,9 @@ function ScopePickerStandIn({ params }: { params: RouteParams }) {
   );
 }
 
-/** The picker's stand-in row, only while its own row is not built. */
+/** The picker's stand-in row: while its own row is not built, or when a journey asks for it. */
 export function scopePickerStandInRow(table: RouteTable): Partial<RouteTable> {
-  if (table.PickBizScopeExpandPage.load !== notBuiltYet) return {};
+  const asked = localStorage.getItem(SCOPE_PICKER_STAND_IN_KEY) === '1';
+  if (!asked && table.PickBizScopeExpandPage.load !== notBuiltYet) return {};
   return { PickBizScopeExpandPage: { load: async () => ScopePickerStandIn } };
 }
