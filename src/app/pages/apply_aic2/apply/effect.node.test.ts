@@ -132,6 +132,22 @@ describe('the registration page of channels 2 and 3: loads', () => {
     expect(t.store.state().pageInfo).toBeUndefined();
   });
 
+  it.each<[string, World['status']]>([
+    ['fails', undefined],
+    ['answers a status without a page', { status: 9 }],
+  ])('a pull whose status call %s keeps the sub-screen and ends the pull', async (_, next) => {
+    const t = setUp('2', { status: { status: 2 } });
+    await t.store.idle();
+    const before = t.store.state();
+    before.refreshController.requestRefresh();
+    t.world.status = next;
+    t.store.dispatch(Do.manualRefresh());
+    await t.store.idle();
+    expect(t.store.state().pageInfo).toBe(before.pageInfo);
+    expect(t.store.state().timelineDataSource).toBe(before.timelineDataSource);
+    expect(before.refreshController.headerMode.value).toBe('completed');
+  });
+
   it('the form loads the certificate, the preset and the agreements in turn, then shows', async () => {
     const t = setUp('3');
     await t.store.idle();
