@@ -221,6 +221,15 @@ test('place 2: the form asks for the group first, then the scopes', async ({ app
     .getByRole('button', { name: /^个体工商户名称行业表述/ })
     .tap();
   await page.getByRole('button', { name: '完成' }).tap();
+  // "说明" tells how the name is made, and leaves the industry as it was.
+  await pageRoot(page).getByRole('button', { name: '说明' }).tap();
+  const intro = page.getByRole('dialog', { name: '个体工商户名称说明' });
+  await expect(intro).toContainText('行业根据您选择的经营范围匹配而成');
+  await intro.getByRole('button', { name: '知道了' }).tap();
+  await expect(intro).toHaveCount(0);
+  await expect(wheel(page)).toHaveCount(0);
+  await expect(pageRoot(page).getByText('工业设计服务')).toBeVisible();
+
   await pageRoot(page).getByRole('checkbox', { name: '同意协议' }).tap();
   await pageRoot(page).getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByText('请选择民族～！')).toBeVisible();
