@@ -45,6 +45,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The licence application form's rows before a choice, "请选择" (1.5:1).
+  '#d1d1d1 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -27,14 +27,19 @@ async function startAt(app: App, page: Page, device: string, world: string) {
 const applyCard = (page: Page) => page.getByRole('button', { name: /申请成为个体工商户/ });
 const chooser = (page: Page) => page.getByRole('dialog', { name: /您有以下地区个体户/ });
 const wheel = (page: Page) => page.getByRole('listbox');
+// The registration page of places 2 and 3 at its notice.
+const registrationNotice = (page: Page) =>
+  page.locator('.biz-apply-aic2-page').getByRole('button', { name: '申请个体工商户' });
 const standIn = (page: Page, path: string) => page.getByRole('heading', { name: `替身：${path}` });
 
 test.describe('the place chooser', () => {
   test('two places: the title follows the pick, the wheel starts at the first row each time', async ({
     app,
     page,
+    request,
   }) => {
-    await startAt(app, page, 'e2e-dispatch-two', 'dispatch_two_places');
+    const device = 'e2e-dispatch-two';
+    await startAt(app, page, device, 'dispatch_two_places');
     await applyCard(page).tap();
     await expect(chooser(page)).toBeVisible();
     await expect(chooser(page).getByRole('heading')).toHaveText('您有以下地区个体户待申请/申请中');
@@ -74,8 +79,9 @@ test.describe('the place chooser', () => {
     await expect(chooser(page).getByRole('heading')).toHaveText('您有以下地区个体户待申请');
 
     await chooser(page).getByRole('button', { name: '注册', exact: true }).tap();
-    await expect(standIn(page, '/apply_aic2/apply/:aic_no')).toBeVisible();
-    await expect(page.getByText('参数：')).toContainText('"aic_no":["2"]');
+    await expect(registrationNotice(page)).toBeVisible();
+    // The notice shows once its address has come.
+    expect(await requestedPaths(request, device)).toContain('/api/aic/new-economy/app/v1/notice');
   });
 
   test('no place offered: the switches are read again and nothing opens', async ({
@@ -106,9 +112,9 @@ test.describe('the ctob channel', () => {
     const device = 'e2e-dispatch-ctob';
     await startAt(app, page, device, 'dispatch_ctob_only');
     await applyCard(page).tap();
-    await expect(standIn(page, '/apply_aic2/apply/:aic_no')).toBeVisible();
-    await expect(page.getByText('参数：')).toContainText('"aic_no":["3"]');
+    await expect(registrationNotice(page)).toBeVisible();
     const paths = await requestedPaths(request, device);
+    expect(paths).toContain('/api/aic/ctob/app/inner/v1/notice');
     expect(paths.filter((path) => path === PLACES)).toHaveLength(1);
     expect(paths).toContain('/api/aic/ctob/app/inner/v1/reg/check');
   });

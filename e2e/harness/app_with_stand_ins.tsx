@@ -6,6 +6,7 @@ import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
 import { standInRows } from './route_launcher';
+import { scopePickerStandInRow } from './scope_picker_stand_in';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
 import { SubRouter } from '../../src/app/application/sub_router';
@@ -44,6 +45,7 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
       ...routeTable,
       OneClickLoginPage: standIn('一键登录替身', true),
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
+      ...scopePickerStandInRow(routeTable),
     }),
   });
   return true;

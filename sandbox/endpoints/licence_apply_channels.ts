@@ -77,6 +77,10 @@ function registerChannelTwins(api: SandboxApi, prefix: string, channelOf: Channe
   );
 }
 
+// The places whose review waits for the online credential.
+const awaitingCtid = (state: LicenceApplyState) =>
+  [state.newEconomy, state.ctob].filter((channel) => channel.processStatus.status === CTID_DUE);
+
 /** Registration places 2 (new economy) and 3 (ctob). */
 export function registerChannelEndpoints(api: SandboxApi): void {
   registerChannelTwins(api, NEW_ECONOMY, (state) => state.newEconomy);
@@ -88,7 +92,7 @@ export function registerChannelEndpoints(api: SandboxApi): void {
       if (c.req.query('aic_no') !== '2') return badRequest(c, '登记地有误');
       const fixture = state.fixture.newEconomy;
       return ok(c, {
-        is_show_button: state.newEconomy.processStatus.status === CTID_DUE,
+        is_show_button: awaitingCtid(state).length > 0,
         list: fixture.ctidParagraphs.map((item) => ({
           ...item,
           url: item.url === '' ? '' : docsAddress(item.url),
@@ -101,10 +105,9 @@ export function registerChannelEndpoints(api: SandboxApi): void {
     `${NEW_ECONOMY}/ctid-retry`,
     signedIn(async (c, state) => {
       if (!(await jsonBody(c))) return badRequest(c, '请求参数错误');
-      // A retry hands the credential check back to the review; otherwise nothing changes.
-      if (state.newEconomy.processStatus.status === CTID_DUE) {
-        state.newEconomy.processStatus = { ...UNDER_REVIEW };
-      }
+      // A retry hands the credential check back to the review, on whichever place
+      // asked for it (the call is the same for both); otherwise nothing changes.
+      for (const channel of awaitingCtid(state)) channel.processStatus = { ...UNDER_REVIEW };
       return ok(c);
     }),
   );

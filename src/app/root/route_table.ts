@@ -136,6 +136,9 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/apply_aic2/face_audit_result/page').then((m) => m.FaceAuditResultPage),
   },
+  BizApplyAic2Page: {
+    load: () => import('../pages/apply_aic2/apply/page').then((m) => m.BizApplyAic2Page),
+  },
   ApplyResultPage: {
     load: () => import('../pages/apply_aic2/apply_result/page').then((m) => m.ApplyResultPage),
   },
