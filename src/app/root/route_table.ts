@@ -80,6 +80,12 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  SignBizPermitAgreementPage: {
+    load: () =>
+      import('../pages/bizpermit/sign_biz_permit_agreement/page').then(
+        (m) => m.SignBizPermitAgreementPage,
+      ),
+  },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
