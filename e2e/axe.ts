@@ -45,6 +45,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The licence progress page's review-log date, grey on its pale grey box (2.7:1).
+  '#999999 on #fafafa',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -84,6 +84,10 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/submit_result/page').then((m) => m.ApplyBizPermitSubmittedPage),
   },
+  ApplyBizPermitProgressPage: {
+    load: () =>
+      import('../pages/bizpermit/apply_progress/page').then((m) => m.ApplyBizPermitProgressPage),
+  },
   SignBizPermitAgreementPage: {
     load: () =>
       import('../pages/bizpermit/sign_biz_permit_agreement/page').then(

@@ -19,9 +19,9 @@ import {
   followUpOf,
   NO_LICENCE_ID,
   signingRoute,
-  submittedWordOf,
   type SignBizPermitAgreementState,
 } from './state';
+import { submittedWordOf } from '../submit_result/state';
 
 /** What the signing page reaches beyond its own state. */
 export interface SignBizPermitAgreementServices {

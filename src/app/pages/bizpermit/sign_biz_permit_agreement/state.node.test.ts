@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizChangeResultData } from '../../../network/response/lic_change_datas';
-import { changeResultPage, followUpOf, getTitleText, submittedWordOf } from './state';
+import { changeResultPage, followUpOf, getTitleText } from './state';
 
 describe('the scenes', () => {
   it.each([
@@ -19,22 +19,12 @@ describe('the scenes', () => {
   });
 });
 
-describe('the words of the pages opened after signing', () => {
+describe('the change result page opened after signing', () => {
   it.each([
     [1, '', { status: 'apply_approved', describe: '' }],
     [2, '资质不符', { status: 'realname_failed', describe: '资质不符' }],
     [3, '不该显示', { status: 'submit_success', describe: '' }],
   ])('change result %i', (result, fail_message, page) => {
     expect(changeResultPage(BizChangeResultData.fromJson({ result, fail_message }))).toEqual(page);
-  });
-
-  it.each([
-    [0, 'failed'],
-    [1, 'success'],
-    [2, 'success'],
-    [3, undefined],
-    [-1, undefined],
-  ])('application status %i: %s', (status, word) => {
-    expect(submittedWordOf(status)).toBe(word);
   });
 });

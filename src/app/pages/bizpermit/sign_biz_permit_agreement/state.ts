@@ -69,12 +69,6 @@ export function changeResultPage(
   return { status: CHANGE_RESULT_WORDS[answer.result], describe };
 }
 
-/** The submission result page's word for the application's status; none closes at once. */
-export function submittedWordOf(status: number): 'success' | 'failed' | undefined {
-  if (status === 1 || status === 2) return 'success';
-  return status === 0 ? 'failed' : undefined;
-}
-
 export function initSignBizPermitAgreementState(params: RouteParams): SignBizPermitAgreementState {
   return {
     isProgressBarShowing: false,
