@@ -88,6 +88,10 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/apply_progress/page').then((m) => m.ApplyBizPermitProgressPage),
   },
+  LiveDetectEntryPage: {
+    load: () =>
+      import('../pages/bizpermit/live_detect_entry/page').then((m) => m.LiveDetectEntryPage),
+  },
   SignBizPermitAgreementPage: {
     load: () =>
       import('../pages/bizpermit/sign_biz_permit_agreement/page').then(
