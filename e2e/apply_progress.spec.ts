@@ -123,6 +123,31 @@ test.describe('"立即签约"', () => {
     expect(await applications(request, device)).toHaveLength(1);
   });
 
+  test('signed, but the application failed there: back on this page, "生成营业执照" applies', async ({
+    app,
+    page,
+    request,
+  }, info) => {
+    const device = `e2e-progress-pass-apply-fails-${info.workerIndex}`;
+    await app.start({
+      device,
+      world: 'sign_place_one_apply_fails',
+      signedIn: true,
+      open: 'routes',
+    });
+    await openPath(page, progressPath('pass'));
+    await page.getByRole('button', { name: '立即签约' }).tap();
+    await signingFrame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
+    await expect(page.getByText('营业执照申请提交失败，请稍后重试')).toBeVisible();
+    // The signing page stayed; its back arrow answers false.
+    await back(page).tap();
+    await expect(
+      page.getByRole('heading', { name: '协议已签订完成，请生成营业执照' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: '生成营业执照' }).tap();
+    await expect.poll(async () => (await applications(request, device)).length).toBe(2);
+  });
+
   test('left unsigned: the stage stays "pass"', async ({ app, page, request }, info) => {
     const device = `e2e-progress-pass-unsigned-${info.workerIndex}`;
     await app.start({ device, world: 'sign_place_one', signedIn: true, open: 'routes' });
