@@ -47,6 +47,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   '#f54236 on #fff0f0',
   // The licence application form's rows before a choice, "请选择" (1.5:1).
   '#d1d1d1 on #ffffff',
+  // The licence progress page's review-log date, grey on its pale grey box (2.7:1).
+  '#999999 on #fafafa',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

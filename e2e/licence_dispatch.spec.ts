@@ -192,32 +192,26 @@ test.describe('the checks before applying', () => {
     await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
   });
 
-  for (const [world, path, shown] of [
-    ['dispatch_face_unverified', '/bizpermit/live_detect_entry', '{}'],
-  ] as const) {
-    test(`${world}: ${path} first, and no application after it`, async ({ app, page }) => {
-      await startAt(app, page, `e2e-${world.replaceAll('_', '-')}`, world);
-      await applyCard(page).tap();
-      await expect(standIn(page, path)).toBeVisible();
-      await expect(page.getByText('参数：')).toHaveText(`参数：${shown}`);
-      await page.getByRole('button', { name: '返回 无' }).tap();
-      await expect(applyCard(page)).toBeVisible();
-      await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
-    });
-  }
+  test('a face never checked alive: the live-detection entry first, and no application after it', async ({
+    app,
+    page,
+  }) => {
+    await startAt(app, page, 'e2e-dispatch-face-unverified', 'dispatch_face_unverified');
+    await applyCard(page).tap();
+    await expect(page.getByRole('button', { name: '采集人脸照片' })).toBeVisible();
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await expect(applyCard(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
+  });
 });
 
 test.describe('the shared channel', () => {
-  for (const [world, path, shown] of [
-    ['dispatch_shared_applied', '/bizpermit/apply_progress/:param', '{"param":["applied"]}'],
-  ] as const) {
-    test(`${world} opens ${path}`, async ({ app, page }) => {
-      await startAt(app, page, `e2e-${world.replaceAll('_', '-')}`, world);
-      await applyCard(page).tap();
-      await expect(standIn(page, path)).toBeVisible();
-      await expect(page.getByText('参数：')).toHaveText(`参数：${shown}`);
-    });
-  }
+  test('an application made opens the progress page at "applied"', async ({ app, page }) => {
+    await startAt(app, page, 'e2e-dispatch-shared-applied', 'dispatch_shared_applied');
+    await applyCard(page).tap();
+    await expect(page.getByRole('heading', { name: '商事登记申请进度' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '申请已提交，请等待处理' })).toBeVisible();
+  });
 
   test('nothing to sign: the policy page of place 1', async ({ app, page }) => {
     await startAt(app, page, 'e2e-dispatch-signed', 'dispatch_shared_signed');

@@ -11,6 +11,7 @@ import { UnknownWorldError } from './worlds';
 import { answerWorldPicker } from './world_picker';
 import { registerTaskAdmin } from './admin_tasks';
 import { registerLicenceReviewAdmin } from './admin_licence_review';
+import { registerPlaceOneAdmin } from './admin_place_one';
 
 /** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
 export function createAdminApi(): Hono<SandboxEnv> {
@@ -128,6 +129,7 @@ export function createAdminApi(): Hono<SandboxEnv> {
 
   registerTaskAdmin(admin);
   registerLicenceReviewAdmin(admin);
+  registerPlaceOneAdmin(admin);
 
   return admin;
 }

@@ -1,5 +1,6 @@
 import { badRequest, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
 import { signedIn } from './licence_apply_state';
+import { placeOneApplyReply } from './licence_apply_place_one';
 
 // Basic-information codes the user may not have picked yet travel as null.
 const BASIC_INFO_KEYS = ['job', 'edu_level', 'political_outlook', 'nation'] as const;
@@ -57,6 +58,8 @@ export function registerSharedChannelEndpoints(api: SandboxApi): void {
     signedIn(async (c, state) => {
       const body = await jsonBody(c);
       if (body?.['aic_no'] !== 1) return badRequest(c, '登记地有误');
+      const named = placeOneApplyReply(c);
+      if (named) return named;
       return ok(c, { status: state.fixture.shared.applyStatus });
     }),
   );

@@ -80,6 +80,24 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  ApplyBizPermitSubmittedPage: {
+    load: () =>
+      import('../pages/bizpermit/submit_result/page').then((m) => m.ApplyBizPermitSubmittedPage),
+  },
+  ApplyBizPermitProgressPage: {
+    load: () =>
+      import('../pages/bizpermit/apply_progress/page').then((m) => m.ApplyBizPermitProgressPage),
+  },
+  LiveDetectEntryPage: {
+    load: () =>
+      import('../pages/bizpermit/live_detect_entry/page').then((m) => m.LiveDetectEntryPage),
+  },
+  SignBizPermitAgreementPage: {
+    load: () =>
+      import('../pages/bizpermit/sign_biz_permit_agreement/page').then(
+        (m) => m.SignBizPermitAgreementPage,
+      ),
+  },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>

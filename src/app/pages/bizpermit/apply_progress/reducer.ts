@@ -1,0 +1,20 @@
+import type { PageAction } from '../../../../platform/page_store';
+import { progressReducer } from '../../base/progressbar_action';
+import type { ApplyBizPermitProgressAction } from './action';
+import type { ApplyBizPermitProgressState } from './state';
+
+const progress = progressReducer<ApplyBizPermitProgressState>();
+
+export function applyBizPermitProgressReducer(
+  state: ApplyBizPermitProgressState,
+  action: PageAction<ApplyBizPermitProgressAction>,
+): ApplyBizPermitProgressState {
+  switch (action.type) {
+    case 'ApplyBizPermitProgressAction.changeStageTo':
+      return { ...state, stage: action.stage };
+    case 'ApplyBizPermitProgressAction.updateData':
+      return { ...state, faceAuditLog: action.log };
+    default:
+      return progress(state, action);
+  }
+}

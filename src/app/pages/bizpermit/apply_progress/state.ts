@@ -1,0 +1,24 @@
+import type { RouteParams } from '../../../../platform/router';
+import { ApplyProgressStage } from '../../../dao/models/apply_progress_stage';
+import type { FaceAuditLog } from '../../../dao/models/face_audit_info';
+import type { HasProgressbar } from '../../base/progressbar_action';
+import { routeTextOrEmpty } from '../../base/route_values';
+
+export interface ApplyBizPermitProgressState extends HasProgressbar {
+  /** None when the route names no stage: the page shows its empty view and does nothing. */
+  readonly stage: ApplyProgressStage | undefined;
+  /** The first entry of the face-audit log, once read. */
+  readonly faceAuditLog: FaceAuditLog | undefined;
+}
+
+function stageNamed(name: string): ApplyProgressStage | undefined {
+  return ApplyProgressStage.values.find((stage) => stage.name === name);
+}
+
+export function initApplyBizPermitProgressState(params: RouteParams): ApplyBizPermitProgressState {
+  return {
+    isProgressBarShowing: false,
+    stage: stageNamed(routeTextOrEmpty(params, 'param')),
+    faceAuditLog: undefined,
+  };
+}
