@@ -245,3 +245,30 @@ test('an empty list, and a list that fails, leave the page empty', async ({
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await expect(content(page)).toBeEmpty();
 });
+
+test('each outcome of an application has its own content; a place without licences keeps its rows', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-licence-detail-outcomes-${info.workerIndex}`;
+  await openDetail(app, page, request, device, 'licence_detail_outcomes');
+  await expect(content(page)).toHaveText(/正在为您生成电子营业执照，预计30分钟后可查看/);
+  await expectAccessible(page, 'the licence being made');
+  await pickPlace(page, 1, '浙江省杭州市滨江区');
+  await expect(content(page)).toHaveText(/您暂不具备申请成为个体工商户的资质，申请失败/);
+  await pickPlace(page, 1, '海南省海口市龙华区');
+  await expect(content(page)).toHaveText(/申请失败/);
+  await expectAccessible(page, 'a failed registration');
+  // Registered, but the list holds no licence of the place.
+  await pickPlace(page, 1, '江苏省苏州市吴中区');
+  await expect(rows(page)).toHaveText([/^申请状态\s*已开业$/, '协议']);
+  await expect(page.getByRole('img', { name: '营业执照' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '您的个体工商户被标记为经营异常' })).toHaveCount(0);
+  await expect(content(page)).toContainText('330102********2468');
+  const sent = (await requestedPaths(request, device)).length;
+  await rows(page).filter({ hasText: '协议' }).tap();
+  await routesAtRest(page);
+  await expect(heading(page)).toBeVisible();
+  expect(await requestedPaths(request, device)).toHaveLength(sent);
+});
