@@ -247,6 +247,7 @@ describe('the licence actions', () => {
     );
     opened.resolve(undefined);
     store.dispatch(Do.modifyBizPermit());
+    await store.idle();
     store.dispatch(Do.cancelAction());
     await store.idle();
     expect(services.startLicChange).toHaveBeenCalledWith(
@@ -275,6 +276,27 @@ describe('the licence actions', () => {
     store.dispatch(Do.changeEcoBizScope());
     await store.idle();
     expect([seen, store.state().isProgressBarShowing]).toEqual([[true], false]);
+  });
+
+  it('starts one licence flow at a time, whichever row is tapped again', async () => {
+    inWorld('licence_detail_places');
+    const started = deferred<void>();
+    const { services } = fakeServices({ startLicChange: vi.fn(() => started.promise) });
+    const { store } = await openPage(services, '2');
+    store.dispatch(Do.changeEcoBizScope());
+    store.dispatch(Do.changeEcoBizScope());
+    store.dispatch(Do.cancelAction());
+    started.resolve(undefined);
+    await store.idle();
+    expect(services.startLicChange).toHaveBeenCalledOnce();
+    expect(services.startLicCancel).not.toHaveBeenCalled();
+    store.dispatch(Do.cancelAction());
+    await store.idle();
+    expect(services.startLicCancel).toHaveBeenCalledWith(
+      expect.anything(),
+      '880002',
+      expect.any(Function),
+    );
   });
 
   it.each(['1', '2'])(

@@ -1,6 +1,7 @@
 import type { Navigator } from '../../../../platform/navigator';
 import {
   Lifecycle,
+  submitting,
   withProgress,
   type EffectContext,
   type EffectMap,
@@ -132,14 +133,17 @@ export function bizPermitDetailEffects(
     reportUnknownPlace(state());
   };
 
-  // The flows show and hide this page's overlay through the loading callback.
-  const startFlow =
-    (start: (navigator: Navigator, licenceId: string, onLoading: OnLoading) => Promise<void>) =>
-    async (_action: unknown, { state, navigator, onLoading }: Context) => {
-      const id = currentLicenceId(state());
-      if (id === undefined) return;
-      await start(navigator, String(id), onLoading);
-    };
+  // One licence flow at a time, whichever row started it; the flows show and
+  // hide this page's overlay through the loading callback.
+  const startFlow = submitting(async (action: BizPermitDetailAction, context: Context) => {
+    const id = currentLicenceId(context.state());
+    if (id === undefined) return;
+    const start =
+      action.type === 'BizPermitDetailAction.cancelAction'
+        ? services.startLicCancel
+        : services.startLicChange;
+    await start(context.navigator, String(id), context.onLoading);
+  });
 
   return {
     [Lifecycle.init]: (_action, context) =>
@@ -159,13 +163,9 @@ export function bizPermitDetailEffects(
       if (id === undefined || place?.aic_no === undefined) return;
       await services.navigateByPath(navigator, BizContractListPath.getPath(id, place.aic_no));
     },
-    'BizPermitDetailAction.cancelAction': startFlow((...args) => services.startLicCancel(...args)),
-    'BizPermitDetailAction.modifyBizPermit': startFlow((...args) =>
-      services.startLicChange(...args),
-    ),
-    'BizPermitDetailAction.changeEcoBizScope': startFlow((...args) =>
-      services.startLicChange(...args),
-    ),
+    'BizPermitDetailAction.cancelAction': startFlow,
+    'BizPermitDetailAction.modifyBizPermit': startFlow,
+    'BizPermitDetailAction.changeEcoBizScope': startFlow,
     // Not awaited: the page goes on standing under the report list.
     'BizPermitDetailAction.yearReportAction': (_action, { state, navigator }) => {
       const aicNo = currentBizPermitInfo(state())?.aic_no;
