@@ -272,3 +272,30 @@ test('each outcome of an application has its own content; a place without licenc
   await expect(heading(page)).toBeVisible();
   expect(await requestedPaths(request, device)).toHaveLength(sent);
 });
+
+test('the task guide\'s "去变更" opens the page at place 1, the second of the list', async ({
+  app,
+  page,
+}, info) => {
+  await app.start({
+    device: `e2e-licence-detail-guide-${info.workerIndex}`,
+    world: 'licence_detail_places',
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+    forces: [
+      { path: '/api/qtask/v1/user/job/J30001/check', code: '1039', message: '经营范围变更' },
+    ],
+  });
+  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
+  await page.getByRole('button', { name: /我的任务/ }).tap();
+  await page.getByRole('button', { name: /新品茶饮门店探访/ }).tap();
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  const guide = page.getByRole('dialog');
+  await expect(guide.getByRole('heading', { name: '经营范围变更' })).toBeVisible();
+  await guide.getByRole('button', { name: '去变更' }).tap();
+  await expect(heading(page)).toBeVisible();
+  await expect(placeRow(page)).toContainText('浙江省杭州市上城区');
+  await expect(rows(page)).toHaveText(['年报', '协议', /^变更$/, '注销']);
+});
