@@ -91,6 +91,7 @@ test('the load asks place after place; the wheel changes the place and its rows 
   await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /^blob:/);
   await expect(content(page)).toContainText('林小岚');
   await expectAccessible(page, 'the licence detail page, place 2');
+  await page.screenshot({ path: info.outputPath('licence-detail-place-2.png') });
 
   const sent = (await requestedPaths(request, device)).length;
   // Place 1: the abnormal banner, and a picture that does not come.
@@ -100,6 +101,7 @@ test('the load asks place after place; the wheel changes the place and its rows 
   await expect(content(page).getByText('加载内容失败')).toBeVisible();
   await expect(rows(page)).toHaveText(['年报', '协议', /^变更$/, '注销']);
   await expectAccessible(page, 'the licence detail page, place 1');
+  await page.screenshot({ path: info.outputPath('licence-detail-place-1.png') });
   // Place 4: no picture address, a white box.
   await pickPlace(page, 1, '江西省南昌市青山湖区');
   await expect(rows(page)).toHaveText([/^申请状态\s*登记审核通过$/, '协议', /^变更$/, '注销']);
@@ -255,6 +257,7 @@ test('each outcome of an application has its own content; a place without licenc
   await openDetail(app, page, request, device, 'licence_detail_outcomes');
   await expect(content(page)).toHaveText(/正在为您生成电子营业执照，预计30分钟后可查看/);
   await expectAccessible(page, 'the licence being made');
+  await page.screenshot({ path: info.outputPath('licence-detail-waiting.png') });
   await pickPlace(page, 1, '浙江省杭州市滨江区');
   await expect(content(page)).toHaveText(/您暂不具备申请成为个体工商户的资质，申请失败/);
   await pickPlace(page, 1, '海南省海口市龙华区');
