@@ -90,6 +90,11 @@ test('the load asks place after place; the wheel changes the place and its rows 
   ]);
   await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /^blob:/);
   await expect(content(page)).toContainText('林小岚');
+  // Rows keep their 50 below the picture, the column scrolls instead.
+  const heights = await rows(page).evaluateAll((shown) =>
+    shown.map((row) => row.getBoundingClientRect().height),
+  );
+  expect(heights).toEqual([50, 50, 50, 50, 50]);
   await expectAccessible(page, 'the licence detail page, place 2');
   await page.screenshot({ path: info.outputPath('licence-detail-place-2.png') });
 
