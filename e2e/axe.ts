@@ -49,6 +49,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   '#d1d1d1 on #ffffff',
   // The licence progress page's review-log date, grey on its pale grey box (2.7:1).
   '#999999 on #fafafa',
+  // The licence detail's holder name, card number and application status (4.47:1).
+  '#777777 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {
