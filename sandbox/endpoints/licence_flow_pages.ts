@@ -3,6 +3,7 @@
 import type { FlowState, LicenceFlowState, LicenceState } from './licence_flow_state';
 import { subScopesOf } from './licence_flow_state';
 import { docsAddress } from './kit';
+import type { ScopeFixture } from '../fixtures/licence_flow';
 
 export interface PageLinks {
   /** Absolute address of a path on the service's own origin. */
@@ -167,6 +168,12 @@ function confirmDialog(title: string, content: string, positive: string) {
   };
 }
 
+function suggestedScope(offered: readonly ScopeFixture[], licence: LicenceState): string[] {
+  const codes = offered.flatMap((scope) => scope.sub_scope_list.map((sub) => sub.sub_scope_code));
+  const missing = codes.find((code) => !licence.subScopeCodes.includes(code));
+  return missing === undefined ? [] : [missing];
+}
+
 export function changeConfirmPage(
   links: PageLinks,
   state: LicenceFlowState,
@@ -190,7 +197,8 @@ export function changeConfirmPage(
         current_scope_title: t('当前经营范围'),
         add_scope_title: t('新增经营范围'),
         current_scopes: scopeItems(state, licence, licence.subScopeCodes),
-        add_scopes: [],
+        // The service proposes the first offered scope the licence lacks.
+        add_scopes: scopeItems(state, licence, suggestedScope(offered, licence)),
       },
       dialog_confirm: confirmDialog('确认提交', '提交后将进入人脸核验，是否继续？', '确认提交'),
     },
