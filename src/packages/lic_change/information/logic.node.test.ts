@@ -6,6 +6,7 @@ import { LicFlowPageParam } from '../../api/model/lic_page_param';
 import { QLTScopeItem } from '../../api/model/qlt_scope_item';
 import type { LicChangeDelegate } from '../delegate';
 import { InformationLogic, type ConfirmChange } from './logic';
+import { isShowableGroupList } from './rules';
 
 const sut = setUpEndpointSandbox();
 
@@ -240,5 +241,30 @@ describe('choosing the scopes to add', () => {
     expect((await bodies())[0]).toEqual(
       expect.objectContaining({ scope_codes: ['S0101', 'S0201'] }),
     );
+  });
+});
+
+describe('the change page by world', () => {
+  const shown = (logic: InformationLogic) => {
+    const page = logic.state.confirmInfo!.change_confirm_page!;
+    return [
+      logic.state.isAgreementSelected,
+      isShowableGroupList(page.text_group_list),
+      page.dialog_confirm?.title?.text,
+      page.dialog_confirm?.content?.length,
+    ];
+  };
+  it.each([
+    ['default', [false, true, '确认提交', 1]],
+    ['licence_pages_no_agreements', [true, true, '确认提交', 1]],
+    ['licence_pages_invalid_agreement', [false, true, '确认提交', 1]],
+    ['licence_pages_empty_group', [false, false, '确认提交', 1]],
+    ['licence_pages_incomplete_confirm', [false, true, undefined, 1]],
+    ['licence_pages_three_items', [false, true, '确认提交', 3]],
+  ])('%s', async (world, expected) => {
+    sut.sandbox.state.worlds.select(sut.deviceId, world);
+    sut.signIn();
+    const { logic } = await loaded();
+    expect(shown(logic)).toEqual(expected);
   });
 });
