@@ -22,7 +22,7 @@ export function t(text: string, style: Style = BODY) {
 }
 
 function link(text: string, address: string) {
-  return { text, color: '#2F6BFF', font_size: '13', is_link: true, link: address };
+  return { text, color: '#2468F4', font_size: '13', is_link: true, link: address };
 }
 
 const REGISTER_STEPS = ['阅读须知', '填写信息', '手写签名', '等待审核'];
@@ -141,9 +141,10 @@ export function registerWaitResultPage() {
 
 function scopeItems(state: LicenceFlowState, licence: LicenceState, codes: readonly string[]) {
   const subScopes = subScopesOf(state, licence.aic_no);
+  // Tag names come unstyled: the page draws held and added scopes in colours of its own.
   return codes.map((code) => ({
     code,
-    name: t(subScopes.get(code)?.sub_scope_name ?? code),
+    name: { text: subScopes.get(code)?.sub_scope_name ?? code, is_link: false },
     add: false,
   }));
 }

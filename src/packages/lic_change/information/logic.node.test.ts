@@ -46,7 +46,10 @@ async function forcePage(param: LicFlowPageParam, over: Record<string, unknown>)
   await sut.force({
     path: PAGE,
     code: '0000',
-    data: { ...drawn, change_confirm_page: { ...drawn['change_confirm_page'], ...over } },
+    data: {
+      ...drawn,
+      change_confirm_page: { ...(drawn['change_confirm_page'] as object), ...over },
+    },
   });
 }
 
