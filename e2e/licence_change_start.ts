@@ -1,0 +1,33 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { requestsOf } from './device_world';
+import { startLicFlow } from './lic_flow_launch';
+
+/** Starts the change or cancellation of a licence as the app does, from the flow launcher. */
+export async function startLicenceStep(
+  page: Page,
+  kind: 'change' | 'cancel',
+  licenceId: string,
+): Promise<void> {
+  await startLicFlow(page, kind === 'change' ? '开始变更流程' : '开始注销流程', { licenceId });
+}
+
+/** The bodies the device posted to `path`, oldest first. */
+export async function bodiesTo(
+  request: APIRequestContext,
+  device: string,
+  path: string,
+): Promise<unknown[]> {
+  return (await requestsOf(request, device))
+    .filter((logged) => logged.path === path)
+    .map((logged) => logged.body);
+}
+
+/** Waits until the device has posted to `path` `count` times. */
+export async function expectPosted(
+  request: APIRequestContext,
+  device: string,
+  path: string,
+  count: number,
+): Promise<void> {
+  await expect.poll(async () => (await bodiesTo(request, device, path)).length).toBe(count);
+}
