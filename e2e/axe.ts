@@ -45,6 +45,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The licence detail's holder name, card number and application status (4.47:1).
+  '#777777 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

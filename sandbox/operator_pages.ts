@@ -146,7 +146,7 @@ export function operatorPageFor(path: string): string | undefined {
 }
 
 /** The picture of a licence the service hands out an address for. */
-function licencePicture(id: string): string {
+export function licencePicture(id: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420">
 <rect width="600" height="420" fill="#fff8ee" stroke="#c8102e" stroke-width="12"/>
 <text x="300" y="120" font-size="48" text-anchor="middle" fill="#c8102e">营业执照</text>

@@ -11,6 +11,7 @@ import { REAL_NAME_FLOW_ACCOUNTS } from '../fixtures/real_name_flow';
 import { personalCentreAccount } from '../fixtures/personal_centre';
 import { INCOME_ACCOUNTS } from '../fixtures/income';
 import { accountsNoticesAccount } from '../fixtures/accounts_notices';
+import { licenceDetailAccount } from '../fixtures/licence_detail';
 import type { World, WorldUser } from '../worlds';
 import {
   answerRelogin,
@@ -92,6 +93,7 @@ export function accountStateOf(world: World): AccountState {
       personalCentreAccount(name) ??
       INCOME_ACCOUNTS[name] ??
       accountsNoticesAccount(name) ??
+      licenceDetailAccount(name) ??
       ACCOUNT_FIXTURES['default']!,
     profiles: new Map(),
   }));

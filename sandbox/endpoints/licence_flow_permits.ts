@@ -20,6 +20,7 @@ import {
   type LicenceFlowState,
   type LicenceState,
 } from './licence_flow_state';
+import { detailListAnswer, registerLicencePictures } from './licence_detail_list';
 
 const LIC = '/api/app/lic';
 const SHARED_PLACE = 1;
@@ -54,6 +55,12 @@ function shanghaiTime(unixSeconds: number): string {
 
 function licencesByPlace(c: SandboxContext, state: LicenceFlowState): Response {
   const { fixture } = state;
+  // The licence detail worlds give their list as the service would send it.
+  if (fixture.detailList) {
+    return ok(c, {
+      licenses: detailListAnswer(c, fixture.detailList, fixture),
+    });
+  }
   const licenses = fixture.places
     .map((place) => ({
       aic_no: place.aic_no,
@@ -160,6 +167,7 @@ const textId = (value: unknown) => (isDecimalText(value) ? Number(value) : undef
 /** Licences, agreements and business-scope changes of the app-driven channels. */
 export function registerLicencePermitEndpoints(api: SandboxApi): void {
   api.get(`${LIC}/v2/user/licenses/years`, signedIn(licencesByPlace));
+  registerLicencePictures(api);
   api.get(`${LIC}/v1/user/protocol/h5url`, signedIn(contractUrl));
   api.get(`${LIC}/v1/user/protocol/list`, signedIn(contracts));
   api.get(`${MOBILE}/agreement-bizlic-list`, signedIn(contractsNew));

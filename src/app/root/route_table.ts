@@ -205,6 +205,10 @@ export const routeTable: RouteTable = {
         (m) => m.ApplyReceiptSuccessPage,
       ),
   },
+  BizPermitDetailPage: {
+    load: () =>
+      import('../pages/bizpermit/biz_permit_detail/page').then((m) => m.BizPermitDetailPage),
+  },
   TaxCertListPage: {
     load: () => import('../pages/tax/tax_cert_list/page').then((m) => m.TaxCertListPage),
   },
