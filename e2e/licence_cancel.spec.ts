@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { bodiesTo, expectPosted, startLicenceStep } from './licence_change_start';
+import {
+  bodiesTo,
+  expectPosted,
+  openLicenceDetail,
+  startLicenceStep,
+} from './licence_change_start';
+import { routesAtRest } from './routes_at_rest';
 
 const FLOW = '/api/aic/mobile/v1/flow';
 const PAGE = `${FLOW}/cancel/page`;
@@ -16,12 +22,23 @@ test('a cancellation: the fixed title, the rows, the confirmation by its right b
   request,
 }) => {
   const device = 'e2e-licence-cancel';
-  await app.start({ device, signedIn: true, open: 'routes' });
-  await startLicenceStep(page, 'cancel', '880002');
+  await app.start({
+    device,
+    world: 'licence_detail_places',
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+  });
+  await openLicenceDetail(page);
+  await page.getByRole('button', { name: '注销', exact: true }).tap();
   await expect(title(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '营业执照信息' })).toBeVisible();
-  await expect(page.getByText('林小岚', { exact: true })).toHaveCSS('text-align', 'right');
-  await expect(page.getByText('330102********2468')).toBeVisible();
+  const cancelPage = page.locator(
+    '[data-testid="nav-route"][data-route-name="/lic_cancel_information"]',
+  );
+  await expect(cancelPage.getByText('林小岚', { exact: true })).toHaveCSS('text-align', 'right');
+  await expect(cancelPage.getByText('330102********2468')).toBeVisible();
   const tick = page.getByRole('checkbox', { name: '我已阅读并同意 《个体工商户注销登记承诺书》' });
   await expect(submit(page)).toBeDisabled();
   await expectRouteAccessible(page, '/lic_cancel_information');
@@ -54,9 +71,11 @@ test('a cancellation: the fixed title, the rows, the confirmation by its right b
       agreement_check: '1',
     },
   ]);
-  // Backing out of the face step closes the cancel page too.
+  // Backing out of the face step closes the cancel page too: the detail page again.
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByTestId('lic-flow-ended')).toHaveText('流程结束：注销');
+  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
+  await routesAtRest(page);
+  await expect(title(page)).toHaveCount(0);
 });
 
 test.describe('the cancel page by world', () => {

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
-import { bodiesTo, expectPosted, startLicenceStep } from './licence_change_start';
+import type { App } from './fixtures';
+import {
+  bodiesTo,
+  expectPosted,
+  openLicenceDetail,
+  startLicenceStep,
+} from './licence_change_start';
+import { routesAtRest } from './routes_at_rest';
 
 const FLOW = '/api/aic/mobile/v1/flow';
 const PAGE = `${FLOW}/change/page`;
@@ -11,7 +18,24 @@ const LIVE_DATA = 'bGl2ZW5lc3MtZGF0YQ==';
 
 const heading = (page: Page) => page.getByRole('heading', { name: '经营范围变更' });
 const submit = (page: Page) => page.getByRole('button', { name: '提交变更申请' });
+const changePage = (page: Page) =>
+  page.locator('[data-testid="nav-route"][data-route-name="/lic_change_information"]');
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: '确认提交' });
+
+/** The change of the new-economy licence 880002 (held: NE0101), from its detail page. */
+async function startFromDetail(app: App, page: Page, device: string) {
+  await app.start({
+    device,
+    world: 'licence_detail_places',
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+  });
+  await openLicenceDetail(page);
+  await expect(page.getByRole('button', { name: /^注册地/ })).toContainText('浙江省杭州市滨江区');
+  await page.getByRole('button', { name: /^变更/ }).tap();
+}
 
 test('a change: rows and tags, a new choice of scopes, the confirmation, the exact body, the face step and the result', async ({
   app,
@@ -19,8 +43,7 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
   request,
 }) => {
   const device = 'e2e-licence-change';
-  await app.start({ device, signedIn: true, open: 'routes' });
-  await startLicenceStep(page, 'change', '880001');
+  await startFromDetail(app, page, device);
   await expect(heading(page)).toBeVisible();
 
   await expect(page.getByRole('heading', { name: '营业执照信息' })).toHaveCSS(
@@ -33,14 +56,16 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
     ['登记年度', '2024'],
   ] as const;
   for (const [key, value] of rows) {
-    await expect(page.getByText(key, { exact: true })).toBeVisible();
-    await expect(page.getByText(value, { exact: true })).toHaveCSS('text-align', 'right');
+    await expect(changePage(page).getByText(key, { exact: true })).toBeVisible();
+    await expect(changePage(page).getByText(value, { exact: true })).toHaveCSS(
+      'text-align',
+      'right',
+    );
   }
   await expect(page.getByText('变更提交后需完成人脸核验')).toHaveCSS('color', 'rgb(245, 66, 54)');
-  const current = page.getByRole('listitem').filter({ hasText: '软件开发' });
+  const current = page.getByRole('listitem').filter({ hasText: '互联网直播技术服务' });
   await expect(current).toHaveCSS('color', 'rgb(153, 153, 153)');
-  await expect(page.getByRole('listitem').filter({ hasText: '市场营销策划' })).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: '信息技术咨询服务' })).toHaveCSS(
+  await expect(page.getByRole('listitem').filter({ hasText: '网络文化经营' })).toHaveCSS(
     'color',
     'rgb(245, 66, 54)',
   );
@@ -55,17 +80,17 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
   // The scope module: two new scopes replace the proposed one.
   await page.getByRole('button', { name: '新增经营范围' }).tap();
   await expect(page.getByRole('heading', { name: '选择经营范围' })).toBeVisible();
-  await page.getByRole('checkbox', { name: '家政服务' }).tap();
-  await page.getByRole('checkbox', { name: '外卖递送服务' }).tap();
+  await page.getByRole('checkbox', { name: '平面设计' }).tap();
+  await page.getByRole('checkbox', { name: '专业设计服务' }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(heading(page)).toBeVisible();
   // The chosen scopes keep the colour the scope page's description gave them.
-  await expect(page.getByRole('listitem').filter({ hasText: '家政服务' })).toHaveCSS(
+  await expect(page.getByRole('listitem').filter({ hasText: '平面设计' })).toHaveCSS(
     'color',
     'rgb(102, 102, 102)',
   );
-  await expect(page.getByRole('listitem').filter({ hasText: '外卖递送服务' })).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: '信息技术咨询服务' })).toBeHidden();
+  await expect(page.getByRole('listitem').filter({ hasText: '专业设计服务' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: '网络文化经营' })).toBeHidden();
 
   // "再想想" and the back key send nothing.
   await submit(page).tap();
@@ -89,7 +114,7 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
     {
       flow_record_id: flowId,
       step_index: '0',
-      scope_codes: ['S0101', 'S0201', 'S0301', 'S0302'],
+      scope_codes: ['NE0101', 'NE0201', 'NE0203'],
       agreement_check: '1',
     },
   ]);
@@ -98,29 +123,31 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
   await page.getByRole('button', { name: '采集面部照片' }).tap();
   await expect(page.getByRole('heading', { name: '办理结果' })).toBeVisible();
   await expect(page.getByText('变更申请已提交')).toBeVisible();
-  // Leaving the result closes the face and change pages and the page that started the flow.
+  // Leaving the result closes the face, change and detail pages: the mine tab again.
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByRole('button', { name: '路由测试' })).toBeVisible();
-  await expect(heading(page)).toBeHidden();
-  await expect(page.getByRole('heading', { name: '身份验证' })).toBeHidden();
+  await expect(page.locator('.mine-entries')).toBeVisible();
+  await routesAtRest(page);
+  for (const title of ['办理结果', '身份验证', '经营范围变更', '我的营业执照']) {
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+  }
 });
 
-test('backing out of the face step closes the change page too and keeps the page that started it', async ({
+test('backing out of the face step closes the change page too and returns to the detail page', async ({
   app,
   page,
   request,
 }) => {
   const device = 'e2e-licence-change-face-back';
-  await app.start({ device, signedIn: true, open: 'routes' });
-  await startLicenceStep(page, 'change', '880001');
+  await startFromDetail(app, page, device);
   await page.getByRole('checkbox').tap();
   await submit(page).tap();
   await confirmDialog(page).getByRole('button', { name: '确认提交' }).tap();
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible();
   await expectPosted(request, device, SUBMIT, 1);
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByTestId('lic-flow-ended')).toHaveText('流程结束：变更');
-  await expect(heading(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
+  await routesAtRest(page);
+  await expect(heading(page)).toHaveCount(0);
 });
 
 test.describe('the change page by world', () => {

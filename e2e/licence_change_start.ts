@@ -31,3 +31,13 @@ export async function expectPosted(
 ): Promise<void> {
   await expect.poll(async () => (await bodiesTo(request, device, path)).length).toBe(count);
 }
+
+/** Signed in already, opens "我的营业执照" from the mine tab and waits for the licence shown. */
+export async function openLicenceDetail(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .locator('.mine-entries')
+    .getByRole('button', { name: /我的营业执照/ })
+    .tap();
+  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
+}
