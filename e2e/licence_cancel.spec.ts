@@ -85,13 +85,11 @@ test.describe('the cancel page by world', () => {
     request,
   }) => {
     const device = 'e2e-licence-cancel-incomplete';
-    await app.start({
-      device,
+    await startLicenceStep(app, page, {
+      kind: 'cancel',
       world: 'licence_pages_incomplete_confirm',
-      signedIn: true,
-      open: 'routes',
+      device,
     });
-    await startLicenceStep(page, 'cancel', '880002');
     await page.getByRole('checkbox').tap();
     await submit(page).tap();
     const dialog = page.getByRole('dialog', { name: '提示' });
@@ -105,13 +103,11 @@ test.describe('the cancel page by world', () => {
   });
 
   test('of three content items only the first is shown', async ({ app, page }) => {
-    await app.start({
-      device: 'e2e-licence-cancel-three-items',
+    await startLicenceStep(app, page, {
+      kind: 'cancel',
       world: 'licence_pages_three_items',
-      signedIn: true,
-      open: 'routes',
+      device: 'e2e-licence-cancel-three-items',
     });
-    await startLicenceStep(page, 'cancel', '880002');
     await page.getByRole('checkbox').tap();
     await submit(page).tap();
     const dialog = page.getByRole('dialog', { name: '确认注销' });
@@ -125,13 +121,11 @@ test.describe('the cancel page by world', () => {
     request,
   }) => {
     const device = 'e2e-licence-cancel-no-agreements';
-    await app.start({
-      device,
+    await startLicenceStep(app, page, {
+      kind: 'cancel',
       world: 'licence_pages_no_agreements',
-      signedIn: true,
-      open: 'routes',
+      device,
     });
-    await startLicenceStep(page, 'cancel', '880002');
     await expect(title(page)).toBeVisible();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await submit(page).tap();
@@ -146,13 +140,11 @@ test.describe('the cancel page by world', () => {
     app,
     page,
   }) => {
-    await app.start({
-      device: 'e2e-licence-cancel-empty-group',
+    await startLicenceStep(app, page, {
+      kind: 'cancel',
       world: 'licence_pages_empty_group',
-      signedIn: true,
-      open: 'routes',
+      device: 'e2e-licence-cancel-empty-group',
     });
-    await startLicenceStep(page, 'cancel', '880002');
     await expect(page.getByText('加载内容失败')).toBeVisible();
     await expect(title(page)).toBeVisible();
     await expectRouteAccessible(page, '/lic_cancel_information');

@@ -157,13 +157,11 @@ test.describe('the change page by world', () => {
     request,
   }) => {
     const device = 'e2e-licence-change-no-agreements';
-    await app.start({
-      device,
+    await startLicenceStep(app, page, {
+      kind: 'change',
       world: 'licence_pages_no_agreements',
-      signedIn: true,
-      open: 'routes',
+      device,
     });
-    await startLicenceStep(page, 'change', '880001');
     await expect(heading(page)).toBeVisible();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await submit(page).tap();
@@ -178,26 +176,22 @@ test.describe('the change page by world', () => {
     app,
     page,
   }) => {
-    await app.start({
-      device: 'e2e-licence-change-invalid-agreement',
+    await startLicenceStep(app, page, {
+      kind: 'change',
       world: 'licence_pages_invalid_agreement',
-      signedIn: true,
-      open: 'routes',
+      device: 'e2e-licence-change-invalid-agreement',
     });
-    await startLicenceStep(page, 'change', '880001');
     await expect(heading(page)).toBeVisible();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await expect(submit(page)).toBeDisabled();
   });
 
   test('a row group without rows shows the failure view under the title', async ({ app, page }) => {
-    await app.start({
-      device: 'e2e-licence-change-empty-group',
+    await startLicenceStep(app, page, {
+      kind: 'change',
       world: 'licence_pages_empty_group',
-      signedIn: true,
-      open: 'routes',
+      device: 'e2e-licence-change-empty-group',
     });
-    await startLicenceStep(page, 'change', '880001');
     await expect(heading(page)).toBeVisible();
     await expect(page.getByText('加载内容失败')).toBeVisible();
     await expect(submit(page)).toHaveCount(0);
@@ -208,13 +202,11 @@ test.describe('the change page by world', () => {
     app,
     page,
   }) => {
-    await app.start({
-      device: 'e2e-licence-change-incomplete',
+    await startLicenceStep(app, page, {
+      kind: 'change',
       world: 'licence_pages_incomplete_confirm',
-      signedIn: true,
-      open: 'routes',
+      device: 'e2e-licence-change-incomplete',
     });
-    await startLicenceStep(page, 'change', '880001');
     await page.getByRole('checkbox').tap();
     await submit(page).tap();
     const dialog = page.getByRole('dialog');

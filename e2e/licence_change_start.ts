@@ -1,14 +1,21 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { requestsOf } from './device_world';
+import type { App } from './fixtures';
 import { startLicFlow } from './lic_flow_launch';
 
-/** Starts the change or cancellation of a licence as the app does, from the flow launcher. */
+/**
+ * In a fresh `world`, starts the change of licence 880001 or the cancellation
+ * of 880002 as the app does, from the flow launcher.
+ */
 export async function startLicenceStep(
+  app: App,
   page: Page,
-  kind: 'change' | 'cancel',
-  licenceId: string,
+  { kind, world, device }: { kind: 'change' | 'cancel'; world: string; device: string },
 ): Promise<void> {
-  await startLicFlow(page, kind === 'change' ? '开始变更流程' : '开始注销流程', { licenceId });
+  await app.start({ device, world, signedIn: true, open: 'routes' });
+  await startLicFlow(page, kind === 'change' ? '开始变更流程' : '开始注销流程', {
+    licenceId: kind === 'change' ? '880001' : '880002',
+  });
 }
 
 /** The bodies the device posted to `path`, oldest first. */

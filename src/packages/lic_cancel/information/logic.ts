@@ -1,10 +1,8 @@
-import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiLicCancel } from '../../api/lic_cancel';
 import type { LicCancelConfirmInfoModel } from '../../api/model/lic_cancel_info';
 import type { QLTConfirmDialog } from '../../api/model/qlt_confirm_dialog';
-import { isServiceStepAddress } from '../../api/service_address';
-import { withProgress } from '../../common/with_progress';
+import { ConfirmStepLogic } from '../../lic_change/information/confirm_step_logic';
 import type { LicCancelDelegate } from '../delegate';
 import { InformationState } from './state';
 
@@ -62,65 +60,35 @@ export interface InformationLogicOptions {
 }
 
 /** The cancel step of a licence flow: loads the cancellation, confirms, submits. */
-export class InformationLogic implements Controller {
-  readonly state = new InformationState();
-  readonly delegate: LicCancelDelegate;
+export class InformationLogic extends ConfirmStepLogic<
+  LicCancelConfirmInfoModel,
+  InformationState,
+  LicCancelDelegate
+> {
   readonly #api: CancelStepApi;
   readonly #showConfirmDialog: ConfirmCancel;
-  #submitting = false;
-  readonly #onLoading = (loading: boolean) => this.state.progress.setLoading(loading);
 
   constructor({ delegate, showConfirmDialog, api = stepApi }: InformationLogicOptions) {
-    this.delegate = delegate;
+    super(new InformationState(), delegate);
     this.#api = api;
     this.#showConfirmDialog = showConfirmDialog;
   }
 
-  onInit(): void {
-    void this.initData();
+  protected load(flowId: string, pageUrl: string, stepIndex: string) {
+    return this.#api.getConfirmInfo(flowId, pageUrl, stepIndex);
   }
 
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    const model = await withProgress(this.state.progress, () =>
-      this.#api.getConfirmInfo(flowID, pageUrl, stepIndex),
-    );
-    this.state.loaded(model);
-  }
-
-  agreementSelectedBtnAction(): void {
-    this.state.setIsAgreementSelected(!this.state.isAgreementSelected);
-  }
-
-  checkNeedSignAgreement(context: Navigator, link: string, text: string): void {
-    this.delegate.checkNeedSignAgreement(context, link, text);
-  }
-
-  /** The submit button: the confirmation when the page asks for one, then the submission. */
-  async submitTapped(context: Navigator): Promise<void> {
-    if (this.#submitting || !this.state.isAgreementSelected) return;
-    this.#submitting = true;
-    try {
-      const model = this.state.confirmInfo;
-      if (model?.is_show_dialog) {
-        // Only the right button confirms: the left one and the back key cancel nothing.
-        const confirmed = await this.#showConfirmDialog(context, cancelConfirmation(model.dialog));
-        if (confirmed !== true) return;
-      }
-      await this.submitAction(context);
-    } finally {
-      this.#submitting = false;
-    }
+  /** Only the right button confirms: the left one and the back key cancel nothing. */
+  protected async confirmed(context: Navigator): Promise<boolean> {
+    const model = this.state.confirmInfo;
+    if (!model?.is_show_dialog) return true;
+    return (await this.#showConfirmDialog(context, cancelConfirmation(model.dialog))) === true;
   }
 
   async submitAction(context: Navigator): Promise<void> {
-    const submitUrl = this.state.confirmInfo?.submit_url;
-    if (!isServiceStepAddress(submitUrl)) return;
     const { flowID, stepIndex } = this.delegate.pageParam;
-    const done = await withProgress(this.state.progress, () =>
+    await this.submitTo(context, this.state.confirmInfo?.submit_url, (submitUrl) =>
       this.#api.submitInfo(flowID, this.state.isAgreementSelected, submitUrl, stepIndex),
     );
-    if (done) this.delegate.stepOver(context, this.#onLoading);
   }
 }

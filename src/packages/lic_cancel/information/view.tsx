@@ -1,15 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
-import { usePageNavigator } from '../../../platform/navigator';
 import type { LicCancelConfirmInfoModel } from '../../api/model/lic_cancel_info';
 import { showAgreeDialog } from '../../dialog/dialog_usecase';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
 import {
-  AgreementRow,
   CANCEL_GROUP_TITLE,
   GroupRows,
   GroupTitle,
-  SubmitButton,
+  StepAgreement,
+  StepSubmit,
 } from '../../lic_change/information/confirm_parts';
 import { isShowableGroupList } from '../../lic_change/information/rules';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
@@ -20,43 +18,6 @@ import { InformationLogic, type ConfirmCancel } from './logic';
 
 const confirmWithAgreeDialog: ConfirmCancel = (context, { title, content, leftText, rightText }) =>
   showAgreeDialog(context, content, title, { leftText, rightText });
-
-const Agreement = observer(function Agreement({
-  logic,
-  model,
-}: {
-  logic: InformationLogic;
-  model: LicCancelConfirmInfoModel;
-}) {
-  const navigator = usePageNavigator();
-  return (
-    <AgreementRow
-      items={model.agreement_link_list}
-      selected={logic.state.isAgreementSelected}
-      onToggle={() => logic.agreementSelectedBtnAction()}
-      onLink={(link, text) => logic.checkNeedSignAgreement(navigator, link, text)}
-    />
-  );
-});
-
-const Submit = observer(function Submit({
-  logic,
-  text,
-}: {
-  logic: InformationLogic;
-  text: string;
-}) {
-  const navigator = usePageNavigator();
-  return (
-    <div className="lic-info-cancel-bottom">
-      <SubmitButton
-        text={text}
-        enabled={logic.state.isAgreementSelected}
-        onPressed={() => void logic.submitTapped(navigator)}
-      />
-    </div>
-  );
-});
 
 function Content({ logic, model }: { logic: InformationLogic; model: LicCancelConfirmInfoModel }) {
   if (!isShowableGroupList(model.text_group_list)) {
@@ -80,8 +41,12 @@ function Content({ logic, model }: { logic: InformationLogic; model: LicCancelCo
         ))}
         <div style={{ height: dp(30) }} />
       </div>
-      <Agreement logic={logic} model={model} />
-      <Submit logic={logic} text={model.button_text?.text || '提交注销申请'} />
+      <StepAgreement logic={logic} items={model.agreement_link_list} />
+      <StepSubmit
+        logic={logic}
+        text={model.button_text?.text || '提交注销申请'}
+        className="lic-info-cancel-bottom"
+      />
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useId, type CSSProperties, type KeyboardEvent } from 'react';
+import { usePageNavigator, type Navigator } from '../../../platform/navigator';
 import { ParseUtils } from '../../api/model/parse';
 import type { QLTText } from '../../api/model/qlt_text';
 import type { QLTTextGroupItem } from '../../api/model/qlt_text_group';
@@ -166,25 +168,57 @@ export function AgreementRow({
   );
 }
 
-/** The 44-high submit button, enabled while the agreement is ticked. */
-export function SubmitButton({
-  text,
-  enabled,
-  onPressed,
+/** What the agreement row and the submit button ask of a step's logic. */
+export interface ConfirmStepControls {
+  readonly state: { readonly isAgreementSelected: boolean };
+  agreementSelectedBtnAction(): void;
+  checkNeedSignAgreement(context: Navigator, link: string, text: string): void;
+  submitTapped(context: Navigator): Promise<void>;
+}
+
+/** The step's agreement row, following its tick. */
+export const StepAgreement = observer(function StepAgreement({
+  logic,
+  items,
 }: {
-  text: string;
-  enabled: boolean;
-  onPressed: () => void;
+  logic: ConfirmStepControls;
+  items: readonly QLTText[] | undefined;
 }) {
+  const navigator = usePageNavigator();
   return (
-    <QRaisedButton
-      text={text}
-      constraints={tightFor({ height: dp(44) })}
-      fontSize={16}
-      radius={4}
-      shadow
-      enabled={enabled}
-      onPressed={onPressed}
+    <AgreementRow
+      items={items}
+      selected={logic.state.isAgreementSelected}
+      onToggle={() => logic.agreementSelectedBtnAction()}
+      onLink={(link, text) => logic.checkNeedSignAgreement(navigator, link, text)}
     />
   );
-}
+});
+
+/** The 44-high submit button in its block, enabled while the agreement is ticked. */
+export const StepSubmit = observer(function StepSubmit({
+  logic,
+  text,
+  className,
+  style,
+}: {
+  logic: ConfirmStepControls;
+  text: string;
+  className: string;
+  style?: CSSProperties;
+}) {
+  const navigator = usePageNavigator();
+  return (
+    <div className={className} style={style}>
+      <QRaisedButton
+        text={text}
+        constraints={tightFor({ height: dp(44) })}
+        fontSize={16}
+        radius={4}
+        shadow
+        enabled={logic.state.isAgreementSelected}
+        onPressed={() => void logic.submitTapped(navigator)}
+      />
+    </div>
+  );
+});

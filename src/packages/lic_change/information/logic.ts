@@ -1,12 +1,10 @@
-import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
 import { ApiLicChange } from '../../api/lic_change';
 import type { LicChangeConfirmInfoModel } from '../../api/model/lic_change_info';
 import type { QLTConfirmDialog } from '../../api/model/qlt_confirm_dialog';
 import { QLTScopeItem } from '../../api/model/qlt_scope_item';
-import { isServiceStepAddress } from '../../api/service_address';
-import { withProgress } from '../../common/with_progress';
 import type { LicChangeDelegate } from '../delegate';
+import { ConfirmStepLogic } from './confirm_step_logic';
 import { submittedScopeCodes } from './rules';
 import { InformationState } from './state';
 
@@ -47,39 +45,22 @@ const isScopeList = (value: unknown): value is QLTScopeItem[] =>
   Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof QLTScopeItem);
 
 /** The change step of a licence flow: loads the change, takes a new choice of scopes, submits. */
-export class InformationLogic implements Controller {
-  readonly state = new InformationState();
-  readonly delegate: LicChangeDelegate;
+export class InformationLogic extends ConfirmStepLogic<
+  LicChangeConfirmInfoModel,
+  InformationState,
+  LicChangeDelegate
+> {
   readonly #api: ChangeStepApi;
   readonly #showConfirmDialog: ConfirmChange;
-  #submitting = false;
-  readonly #onLoading = (loading: boolean) => this.state.progress.setLoading(loading);
 
   constructor({ delegate, showConfirmDialog, api = stepApi }: InformationLogicOptions) {
-    this.delegate = delegate;
+    super(new InformationState(), delegate);
     this.#api = api;
     this.#showConfirmDialog = showConfirmDialog;
   }
 
-  onInit(): void {
-    void this.initData();
-  }
-
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    const model = await withProgress(this.state.progress, () =>
-      this.#api.getConfirmInfo(flowID, pageUrl, stepIndex),
-    );
-    this.state.loaded(model);
-  }
-
-  agreementSelectedBtnAction(): void {
-    this.state.setIsAgreementSelected(!this.state.isAgreementSelected);
-  }
-
-  checkNeedSignAgreement(context: Navigator, link: string, text: string): void {
-    this.delegate.checkNeedSignAgreement(context, link, text);
+  protected load(flowId: string, pageUrl: string, stepIndex: string) {
+    return this.#api.getConfirmInfo(flowId, pageUrl, stepIndex);
   }
 
   /** The scope row: open only while there are scopes being added and a scope page to open. */
@@ -96,36 +77,21 @@ export class InformationLogic implements Controller {
     if (isScopeList(result)) this.state.setChosenAddScopes(result);
   }
 
-  /** The submit button: the confirmation first when the page asks for one, then the submission. */
-  async submitTapped(context: Navigator): Promise<void> {
-    // One submission at a time, the dialog included.
-    if (this.#submitting || !this.state.isAgreementSelected) return;
-    this.#submitting = true;
-    try {
-      const page = this.state.confirmInfo?.change_confirm_page;
-      if (page?.is_show_dialog_confirm) {
-        const confirmed = await this.#showConfirmDialog(context, page.dialog_confirm);
-        if (confirmed !== true) return;
-      }
-      await this.submitAction(context);
-    } finally {
-      this.#submitting = false;
-    }
+  protected async confirmed(context: Navigator): Promise<boolean> {
+    const page = this.state.confirmInfo?.change_confirm_page;
+    if (!page?.is_show_dialog_confirm) return true;
+    return (await this.#showConfirmDialog(context, page.dialog_confirm)) === true;
   }
 
   async submitAction(context: Navigator): Promise<void> {
     const page = this.state.confirmInfo?.change_confirm_page;
-    const submitUrl = page?.submit_url;
-    // Without an address on the service's own origin the tap sends nothing.
-    if (!isServiceStepAddress(submitUrl)) return;
     const { flowID, stepIndex } = this.delegate.pageParam;
     const codes = submittedScopeCodes(
       page?.change_scope_list?.current_scopes,
       this.state.addScopes,
     );
-    const done = await withProgress(this.state.progress, () =>
+    await this.submitTo(context, page?.submit_url, (submitUrl) =>
       this.#api.submitInfo(flowID, this.state.isAgreementSelected, submitUrl, codes, stepIndex),
     );
-    if (done) this.delegate.stepOver(context, this.#onLoading);
   }
 }

@@ -11,12 +11,12 @@ import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicChangeDelegate } from '../delegate';
 import {
-  AgreementRow,
   CHANGE_GROUP_TITLE,
   GroupRows,
   GroupTitle,
+  StepAgreement,
+  StepSubmit,
   styleOf,
-  SubmitButton,
 } from './confirm_parts';
 import { showConfirmDialog } from './confirm_dialog';
 import { InformationLogic } from './logic';
@@ -93,46 +93,6 @@ const ScopeSection = observer(function ScopeSection({
   );
 });
 
-const Agreement = observer(function Agreement({
-  logic,
-  items,
-}: {
-  logic: InformationLogic;
-  items: readonly QLTText[] | undefined;
-}) {
-  const navigator = usePageNavigator();
-  return (
-    <AgreementRow
-      items={items}
-      selected={logic.state.isAgreementSelected}
-      onToggle={() => logic.agreementSelectedBtnAction()}
-      onLink={(link, text) => logic.checkNeedSignAgreement(navigator, link, text)}
-    />
-  );
-});
-
-const Submit = observer(function Submit({
-  logic,
-  text,
-}: {
-  logic: InformationLogic;
-  text: string;
-}) {
-  const navigator = usePageNavigator();
-  return (
-    <div
-      className="lic-info-bottom"
-      style={{ paddingBottom: dp(32) + bottomBarHeight, background: '#ffffff' }}
-    >
-      <SubmitButton
-        text={text}
-        enabled={logic.state.isAgreementSelected}
-        onPressed={() => void logic.submitTapped(navigator)}
-      />
-    </div>
-  );
-});
-
 function Content({ logic, model }: { logic: InformationLogic; model: LicChangeConfirmInfoModel }) {
   const page = model.change_confirm_page;
   if (!isShowableGroupList(page?.text_group_list)) {
@@ -165,8 +125,13 @@ function Content({ logic, model }: { logic: InformationLogic; model: LicChangeCo
         <ScopeSection logic={logic} model={model} />
         <div style={{ height: dp(30) }} />
       </div>
-      <Agreement logic={logic} items={page?.agreement_link_list} />
-      <Submit logic={logic} text={page?.btn_text_submit?.text || '提交变更申请'} />
+      <StepAgreement logic={logic} items={page?.agreement_link_list} />
+      <StepSubmit
+        logic={logic}
+        text={page?.btn_text_submit?.text || '提交变更申请'}
+        className="lic-info-bottom"
+        style={{ paddingBottom: dp(32) + bottomBarHeight, background: '#ffffff' }}
+      />
     </div>
   );
 }
