@@ -5,9 +5,9 @@ import {
   bodiesTo,
   expectPosted,
   openLicenceDetail,
+  expectBackOnDetail,
   startLicenceStep,
 } from './licence_change_start';
-import { routesAtRest } from './routes_at_rest';
 
 const FLOW = '/api/aic/mobile/v1/flow';
 const PAGE = `${FLOW}/cancel/page`;
@@ -73,9 +73,7 @@ test('a cancellation: the fixed title, the rows, the confirmation by its right b
   ]);
   // Backing out of the face step closes the cancel page too: the detail page again.
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
-  await routesAtRest(page);
-  await expect(title(page)).toHaveCount(0);
+  await expectBackOnDetail(page, title(page));
 });
 
 test.describe('the cancel page by world', () => {

@@ -7,6 +7,7 @@ import {
   bodiesTo,
   expectPosted,
   openLicenceDetail,
+  expectBackOnDetail,
   startLicenceStep,
 } from './licence_change_start';
 import { routesAtRest } from './routes_at_rest';
@@ -145,9 +146,7 @@ test('backing out of the face step closes the change page too and returns to the
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible();
   await expectPosted(request, device, SUBMIT, 1);
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
-  await routesAtRest(page);
-  await expect(heading(page)).toHaveCount(0);
+  await expectBackOnDetail(page, heading(page));
 });
 
 test.describe('the change page by world', () => {

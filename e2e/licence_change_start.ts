@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { requestsOf } from './device_world';
 import type { App } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 import { startLicFlow } from './lic_flow_launch';
 
 /**
@@ -47,4 +48,11 @@ export async function openLicenceDetail(page: Page): Promise<void> {
     .getByRole('button', { name: /我的营业执照/ })
     .tap();
   await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
+}
+
+/** Backed out of a later step: the detail page stands again, the step's page gone. */
+export async function expectBackOnDetail(page: Page, stepHeading: Locator): Promise<void> {
+  await expect(page.getByRole('heading', { name: '我的营业执照' })).toBeVisible();
+  await routesAtRest(page);
+  await expect(stepHeading).toHaveCount(0);
 }
