@@ -44,14 +44,12 @@ test.describe('the start of a flow', () => {
       dialog.getByText('您在海南省三亚市天涯区已有一张营业执照，办理新的营业执照前需先注销。'),
     ).toHaveCSS('text-align', 'left');
     await dialog.getByRole('button', { name: '立即注销' }).tap();
-    await expect(
-      page.getByRole('heading', { name: '替身：/lic_cancel_information' }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: '确认信息' })).toBeVisible();
     expect(await queriesTo(request, device, CANCEL_ID)).toEqual([{ lic_id: '880003' }]);
     const [asked] = await sentTo(request, device, `${FLOW}/register/need-cancel-license`);
     expect(asked?.body).toEqual({ aic_no: 6 });
     // Started from the prompt: leaving the cancel page keeps the launcher.
-    await page.getByRole('button', { name: '返回 无' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByTestId('lic-flow-ended')).toHaveText('流程结束：登记');
   });
 
@@ -169,9 +167,7 @@ test.describe('the licence sheet', () => {
 
     await startLicFlow(page, '选择变更的执照');
     await sheet.getByRole('button', { name: '浙江省杭州市滨江区' }).tap();
-    await expect(
-      page.getByRole('heading', { name: '替身：/lic_change_information' }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: '经营范围变更' })).toBeVisible();
     expect(await queriesTo(request, device, CHANGE_ID)).toEqual([{ lic_id: '880002' }]);
   });
 });
@@ -203,9 +199,7 @@ test("the home page's scope-change prompt leads to the sheet, and a row into tha
   await expect(sheet.getByRole('button', { name: /区$/ })).toHaveCount(3);
   await sheet.getByRole('button', { name: '浙江省杭州市上城区' }).tap();
   await expect(
-    page
-      .getByRole('heading', { name: '替身：/lic_change_information' })
-      .or(page.getByText('重新加载')),
+    page.getByRole('heading', { name: '经营范围变更' }).or(page.getByText('重新加载')),
   ).toBeVisible();
   expect(await queriesTo(request, device, CHANGE_ID)).toEqual([{ lic_id: '880001' }]);
 });

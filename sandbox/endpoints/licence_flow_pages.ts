@@ -3,6 +3,7 @@
 import type { FlowState, LicenceFlowState, LicenceState } from './licence_flow_state';
 import { subScopesOf } from './licence_flow_state';
 import { docsAddress } from './kit';
+import type { ScopeFixture } from '../fixtures/licence_flow';
 
 export interface PageLinks {
   /** Absolute address of a path on the service's own origin. */
@@ -21,7 +22,7 @@ export function t(text: string, style: Style = BODY) {
 }
 
 function link(text: string, address: string) {
-  return { text, color: '#2F6BFF', font_size: '13', is_link: true, link: address };
+  return { text, color: '#2468F4', font_size: '13', is_link: true, link: address };
 }
 
 const REGISTER_STEPS = ['阅读须知', '填写信息', '手写签名', '等待审核'];
@@ -140,9 +141,10 @@ export function registerWaitResultPage() {
 
 function scopeItems(state: LicenceFlowState, licence: LicenceState, codes: readonly string[]) {
   const subScopes = subScopesOf(state, licence.aic_no);
+  // Tag names come unstyled: the page draws held and added scopes in colours of its own.
   return codes.map((code) => ({
     code,
-    name: t(subScopes.get(code)?.sub_scope_name ?? code),
+    name: { text: subScopes.get(code)?.sub_scope_name ?? code, is_link: false },
     add: false,
   }));
 }
@@ -165,6 +167,12 @@ function confirmDialog(title: string, content: string, positive: string) {
     negative_btn_title: t('再想想'),
     positive_btn_title: t(positive),
   };
+}
+
+function suggestedScope(offered: readonly ScopeFixture[], licence: LicenceState): string[] {
+  const codes = offered.flatMap((scope) => scope.sub_scope_list.map((sub) => sub.sub_scope_code));
+  const missing = codes.find((code) => !licence.subScopeCodes.includes(code));
+  return missing === undefined ? [] : [missing];
 }
 
 export function changeConfirmPage(
@@ -190,7 +198,8 @@ export function changeConfirmPage(
         current_scope_title: t('当前经营范围'),
         add_scope_title: t('新增经营范围'),
         current_scopes: scopeItems(state, licence, licence.subScopeCodes),
-        add_scopes: [],
+        // The service proposes the first offered scope the licence lacks.
+        add_scopes: scopeItems(state, licence, suggestedScope(offered, licence)),
       },
       dialog_confirm: confirmDialog('确认提交', '提交后将进入人脸核验，是否继续？', '确认提交'),
     },

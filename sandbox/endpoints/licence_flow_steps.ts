@@ -11,9 +11,8 @@ import {
   type SandboxApi,
   type SandboxContext,
 } from './kit';
+import { cancelConfirmPageOfWorld, changeConfirmPageOfWorld } from './licence_change_cancel_pages';
 import {
-  cancelConfirmPage,
-  changeConfirmPage,
   facePage,
   registerConfirmPage,
   registerHandWrittenPage,
@@ -121,12 +120,17 @@ function withLicence(
 /** The confirmation page of a step about the flow's licence, drawn by `page`. */
 function licencePage(
   step: string,
-  page: (links: PageLinks, state: LicenceFlowState, licence: LicenceState) => unknown,
+  page: (
+    links: PageLinks,
+    state: LicenceFlowState,
+    licence: LicenceState,
+    c: SandboxContext,
+  ) => unknown,
 ) {
   return atStep(
     [step],
     false,
-    withLicence((c, state, _at, licence) => ok(c, page(links(c), state, licence))),
+    withLicence((c, state, _at, licence) => ok(c, page(links(c), state, licence, c))),
   );
 }
 
@@ -223,7 +227,10 @@ export function registerLicenceFlowStepEndpoints(api: SandboxApi): void {
     }),
   );
 
-  api.post(`${FLOW}/change/page`, licencePage('confirm_information_change', changeConfirmPage));
+  api.post(
+    `${FLOW}/change/page`,
+    licencePage('confirm_information_change', changeConfirmPageOfWorld),
+  );
 
   api.post(
     `${FLOW}/change/submit`,
@@ -232,21 +239,23 @@ export function registerLicenceFlowStepEndpoints(api: SandboxApi): void {
       true,
       withLicence((c, state, { flow, body }, licence) => {
         if (body['agreement_check'] !== '1') return badRequest(c, AGREEMENT_NEEDED);
+        // The app sends the licence's scopes followed by those it adds; at least one must be new.
         const codes = body['scope_codes'];
         const offered = subScopesOf(state, licence.aic_no);
-        const addable = (code: string) =>
-          offered.has(code) && !licence.subScopeCodes.includes(code);
-        if (!isTextList(codes) || codes.length === 0 || !codes.every(addable)) {
+        const added = isTextList(codes)
+          ? codes.filter((code) => !licence.subScopeCodes.includes(code))
+          : [];
+        if (!isTextList(codes) || added.length === 0 || !added.every((code) => offered.has(code))) {
           return badRequest(c, '请选择新增经营范围');
         }
-        flow.chosenScopeCodes = codes;
+        flow.chosenScopeCodes = added;
         advance(flow);
         return ok(c);
       }),
     ),
   );
 
-  api.post(`${FLOW}/cancel/page`, licencePage('confirm_information', cancelConfirmPage));
+  api.post(`${FLOW}/cancel/page`, licencePage('confirm_information', cancelConfirmPageOfWorld));
 
   api.post(
     `${FLOW}/cancel/submit`,

@@ -177,15 +177,18 @@ describe('starting a flow', () => {
     ['cancel', '101010', ['info message 101010']],
     ['cancel', '101012', ['ctid dialog']],
     ['cancel', '101016', ['toastError 101016']],
-  ] as const)('%s answered %s reacts with %j and asks for no step', async (flow, code, reaction) => {
-    const { log, services, start, onLoading } = setUp({ failure: failure(code) });
-    if (flow === 'apply') await LicFlow.startLicApply(start, 5, onLoading, services);
-    if (flow === 'change') await LicFlow.startLicChange(start, '880001', onLoading, services);
-    if (flow === 'cancel') await LicFlow.startLicCancel(start, '880001', onLoading, services);
-    const request = flow === 'apply' ? 'apply flow 5' : `${flow} flow 880001`;
-    expect(log).toEqual(['loading', request, ...reaction, 'loaded']);
-    expect(log.some((line) => line.startsWith('step'))).toBe(false);
-  });
+  ] as const)(
+    '%s answered %s reacts with %j and asks for no step',
+    async (flow, code, reaction) => {
+      const { log, services, start, onLoading } = setUp({ failure: failure(code) });
+      if (flow === 'apply') await LicFlow.startLicApply(start, 5, onLoading, services);
+      if (flow === 'change') await LicFlow.startLicChange(start, '880001', onLoading, services);
+      if (flow === 'cancel') await LicFlow.startLicCancel(start, '880001', onLoading, services);
+      const request = flow === 'apply' ? 'apply flow 5' : `${flow} flow 880001`;
+      expect(log).toEqual(['loading', request, ...reaction, 'loaded']);
+      expect(log.some((line) => line.startsWith('step'))).toBe(false);
+    },
+  );
 
   it.each([
     [true, ['contact dialog message 101011', 'chat']],
@@ -331,6 +334,25 @@ describe('closing the pages of a flow', () => {
     await stepOver();
     await back();
     expect(stack.names).toEqual(['start']);
+  });
+
+  it.each([
+    ['backing out of the face page closes down to the starting page', 1, ['start']],
+    ['leaving the result closes every flow page and the starting page', 2, []],
+  ])('steps numbered from "0": %s', async (_case, stepsOver, left) => {
+    // The first step answers "0", the index its start asked for; handing it over is no start.
+    const numbered = change.map((page, index) =>
+      LicFlowStepModel.fromJson({ page, step_index: String(index), get_msg_url: '/api/page' }),
+    );
+    const { services, start, onLoading, stepOver, back, stack } = setUp({ steps: numbered });
+    void LicFlow.startLicChange(start, '880001', onLoading, services);
+    await flush();
+    for (let step = 0; step < stepsOver; step += 1) await stepOver();
+    await back();
+    expect(stack.names).toEqual(left);
+    expect([LicFlow._firstPageName, LicFlow._isNeedPopRoot]).toEqual(
+      stepsOver === 2 ? [undefined, false] : ['confirm_information_change', false],
+    );
   });
 
   it('backing out of the first page closes only that page', async () => {

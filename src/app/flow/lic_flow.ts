@@ -19,7 +19,10 @@ import { showLicChangeSheet } from '../widgets/lic_change_sheet/lic_change_sheet
 type OnLoading = (loading: boolean) => void;
 
 /** The flow's pages by the step's page name; each resolves when its page closes. */
-export type LicFlowPageOpener = (context: Navigator, pageParam: LicFlowPageParam) => Promise<unknown>;
+export type LicFlowPageOpener = (
+  context: Navigator,
+  pageParam: LicFlowPageParam,
+) => Promise<unknown>;
 
 /** What the flow asks of the service, the user and the app; tests hand in doubles. */
 export interface LicFlowServices {
@@ -156,7 +159,9 @@ export class LicFlow {
     const onError = (error: NException) =>
       handled.add(LicFlow.#applyError(context, aicNo, onLoading, error, services));
     const flowId = await loading(onLoading, () => services.getApplyFlowID(aicNo, onError));
-    if (flowId) await LicFlow._executeNextStep(context, flowId, onLoading, '0', services);
+    if (flowId) {
+      await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, { isStart: true });
+    }
     await handled.settled();
   }
 
@@ -183,6 +188,7 @@ export class LicFlow {
     if (flowId) {
       await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, {
         isComeFromHome,
+        isStart: true,
       });
     }
     await handled.settled();
@@ -216,6 +222,7 @@ export class LicFlow {
     if (flowId) {
       await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, {
         isComeFromHome,
+        isStart: true,
       });
     }
     await handled.settled();
@@ -260,7 +267,10 @@ export class LicFlow {
     onLoading: OnLoading,
     stepIndex: string,
     services: LicFlowServices,
-    { isComeFromHome = false }: { isComeFromHome?: boolean } = {},
+    {
+      isComeFromHome = false,
+      isStart = false,
+    }: { isComeFromHome?: boolean; isStart?: boolean } = {},
   ): Promise<void> {
     const step = await loading(onLoading, () => services.getStep(flowId, stepIndex));
     if (!step?.isDataOK) return;
@@ -270,7 +280,9 @@ export class LicFlow {
       stepIndex: step.step_index!,
       pageUrl: step.get_msg_url!,
     });
-    if (stepIndex === '0') LicFlow._firstPageName = page;
+    // Only a flow's start names its first page: a first step that the service
+    // numbers "0" hands over with "0" as well, and must not rename it.
+    if (isStart && stepIndex === '0') LicFlow._firstPageName = page;
     const isFirstStep = (name: string) =>
       LicFlow._firstPageName !== undefined && LicFlow._firstPageName === name;
 

@@ -309,6 +309,12 @@ export const routeTable: RouteTable = {
   LicResultPage: {
     load: () => import('../module_logic/lic_result_route').then((m) => m.LicResultRoute),
   },
+  LicChangeInformationPage: {
+    load: () => import('../module_logic/lic_change_route').then((m) => m.LicChangeRoute),
+  },
+  LicCancelInformationPage: {
+    load: () => import('../module_logic/lic_cancel_route').then((m) => m.LicCancelRoute),
+  },
 };
 
 /** The one registration: every row of the table on the app's router, each a chunk of its own. */
