@@ -67,7 +67,7 @@ function seed(fixtureName: string): LicenceApplyState {
   };
 }
 
-function licenceApplyOf(world: World): LicenceApplyState {
+export function licenceApplyOf(world: World): LicenceApplyState {
   return worldSlice(world, 'licenceApply', seed);
 }
 
