@@ -45,6 +45,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The alternative channel's form: its grey hint line on the grey page (2.7:1) and the
+  // light "请选择" of a nation not yet picked (1.5:1).
+  '#999999 on #fafafa',
+  '#d1d1d1 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

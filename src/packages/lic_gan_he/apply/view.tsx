@@ -124,9 +124,11 @@ const EmailRow = observer(function EmailRow({ logic }: Props) {
       <span className="gan-he-email-label">电子邮箱</span>
       <input
         className="gan-he-email-input"
-        type="email"
+        // Text, not "email": the field keeps blanks as typed; only sending trims them.
+        type="text"
         inputMode="email"
         autoComplete="email"
+        autoCapitalize="off"
         maxLength={100}
         placeholder="请输入您的电子邮箱"
         value={state.email}
