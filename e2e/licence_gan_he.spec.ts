@@ -103,6 +103,11 @@ async function sign(page: Page) {
 async function pullToRefresh(page: Page, request: APIRequestContext, device: string) {
   const before = (await sentTo(request, device, STATUS)).length;
   await routesAtRest(page);
+  // A header still closing after the last refresh takes no pull.
+  await expect(page.getByRole('main').getByTestId('refresh-header')).toHaveAttribute(
+    'data-mode',
+    'idle',
+  );
   await touchStroke(page, { x: 180, y: 260 }, 220, { steps: 12, moveMs: 24, liftMs: 160 });
   await expect.poll(async () => (await sentTo(request, device, STATUS)).length).toBe(before + 1);
 }
@@ -194,6 +199,7 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   // A malformed address: told, and no signature.
   await submitButton(page).tap();
   await expect(page.getByText('邮箱格式不正确')).toBeVisible();
+  await expect(page.getByText('邮箱格式不正确')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '手写签名注意事项' })).toHaveCount(0);
 
   await typeEmail(page, '@example.com ');
