@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
 import { scriptFaceId } from './face_id_script';
-import { expect, test, type App } from './fixtures';
+import { expect, test } from './fixtures';
+import { startOnMainPage } from './main_page_start';
 import { routesAtRest } from './routes_at_rest';
 import { touchStroke } from './touch_stroke';
 import { touchDrag } from './wheel_drag';
@@ -22,18 +23,6 @@ const CHECK = `${MOBILE}/hand_written/check`;
 const REGISTER = `${MOBILE}/register`;
 const SWITCHES = '/api/app/user/v1/grayscale';
 const LIVENESS = Buffer.from([0xff, 0xd8, 1, 2, 3, 4]).toString('base64');
-
-async function startAt(app: App, page: Page, device: string, world: string) {
-  await app.start({
-    device,
-    world,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
-}
 
 /** The apply card leads to the only place, the alternative channel's notice. */
 async function openNotice(page: Page) {
@@ -99,6 +88,14 @@ async function sign(page: Page) {
   await page.getByRole('button', { name: '确认签字' }).tap();
 }
 
+/** The fixed-trade form ticked, given an address and submitted with a signature. */
+async function submitFirstTime(page: Page) {
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await typeEmail(page, 'lan.lin@example.com');
+  await submitButton(page).tap();
+  await sign(page);
+}
+
 /** A pull on the waiting screen, far enough to refresh; settles once the status was asked again. */
 async function pullToRefresh(page: Page, request: APIRequestContext, device: string) {
   const before = (await sentTo(request, device, STATUS)).length;
@@ -118,7 +115,7 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   request,
 }) => {
   const device = 'e2e-gan-he-apply';
-  await startAt(app, page, device, 'gan_he_apply');
+  await startOnMainPage(app, page, { device, world: 'gan_he_apply' });
   await openNotice(page);
   expect(paths(await sentSince(request, device, STATUS))).toEqual([STATUS, NOTICE]);
   await expect(page.getByTitle('注册须知')).toBeVisible();
@@ -238,7 +235,7 @@ test('"81005" keeps the form; the next submission checks the e-mail again and si
   request,
 }) => {
   const device = 'e2e-gan-he-81005';
-  await startAt(app, page, device, 'gan_he_fixed_trade');
+  await startOnMainPage(app, page, { device, world: 'gan_he_fixed_trade' });
   await openForm(page);
   // The service fixed scope and industry: neither row has an arrow.
   await expect(page.getByRole('button', { name: /个体工商户名称行业表述/ })).toContainText(
@@ -253,10 +250,7 @@ test('"81005" keeps the form; the next submission checks the e-mail again and si
     code: '81005',
     message: '登记信息核验中，请稍后再试',
   });
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await typeEmail(page, 'lan.lin@example.com');
-  await submitButton(page).tap();
-  await sign(page);
+  await submitFirstTime(page);
   await expect(page.getByText('登记信息核验中，请稍后再试')).toBeVisible();
   await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible();
   await expect(emailField(page)).toHaveValue('lan.lin@example.com');
@@ -283,7 +277,7 @@ for (const [world, nationality] of [
   ['gan_he_nation_none', 'missing'],
 ] as const) {
   test(`a nationality ${nationality} asks for the nation`, async ({ app, page }) => {
-    await startAt(app, page, `e2e-${world.replaceAll('_', '-')}`, world);
+    await startOnMainPage(app, page, { device: `e2e-${world.replaceAll('_', '-')}`, world });
     await openForm(page);
     const row = page.getByRole('button', { name: /民族/ });
     await expect(row).toContainText('请选择');
@@ -303,12 +297,9 @@ test('a refused registration opens the failed-registration page with its message
   request,
 }) => {
   const device = 'e2e-gan-he-refused';
-  await startAt(app, page, device, 'gan_he_fixed_trade');
+  await startOnMainPage(app, page, { device, world: 'gan_he_fixed_trade' });
   await openForm(page);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await typeEmail(page, 'lan.lin@example.com');
-  await submitButton(page).tap();
-  await sign(page);
+  await submitFirstTime(page);
   await expect(page.getByRole('heading', { name: '成功提交市场监督管理系统审核' })).toBeVisible();
 
   await moveReview(request, device, 4, '经营场所不符合登记要求，请重新申请');

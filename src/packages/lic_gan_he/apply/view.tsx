@@ -255,25 +255,37 @@ function BasicInfoPage({ logic }: Props) {
   );
 }
 
-function ResultHead({ image, title }: { image: string; title: string }) {
+/**
+ * A result screen on white: its picture and title, its texts, then the footer
+ * at the bottom of the screen (and, in a pulled list, a last empty item).
+ */
+function ResultScreen({
+  logic,
+  image,
+  title,
+  inList,
+  children,
+}: Props & { image: string; title: string; inList: boolean; children: ReactNode }) {
   return (
-    <>
+    <div className="gan-he-result">
       <AssetImage
         path={image}
         style={{ display: 'block', margin: `${dp(40)}px auto ${dp(30)}px` }}
       />
       <h2 className="gan-he-result-title">{title}</h2>
-    </>
+      {children}
+      <div className="gan-he-flex" />
+      <Footer logic={logic} bgColor="#ffffff" />
+      {inList && <div className="gan-he-end" />}
+    </div>
   );
 }
 
+const WAITING = 'assets/ic_biz_apply_flow_waiting.png';
+
 function VerifyingPage({ logic }: Props) {
   return (
-    <div className="gan-he-result">
-      <ResultHead
-        image="assets/ic_biz_apply_flow_waiting.png"
-        title="成功提交市场监督管理系统审核"
-      />
+    <ResultScreen logic={logic} image={WAITING} title="成功提交市场监督管理系统审核" inList>
       <p className="gan-he-result-text">
         {'此过程预计5分钟，实际以短信通知为准，\n审核通过后将自动完成注册'}
       </p>
@@ -282,17 +294,13 @@ function VerifyingPage({ logic }: Props) {
           '审批通过后栖岚台将为您代办税务登记（1~3\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务'
         }
       </p>
-      <div className="gan-he-flex" />
-      <Footer logic={logic} bgColor="#ffffff" />
-      <div className="gan-he-end" />
-    </div>
+    </ResultScreen>
   );
 }
 
 function RealNameNeedCTIDPage({ logic }: Props) {
   return (
-    <div className="gan-he-result">
-      <ResultHead image="assets/ic_biz_apply_flow_waiting.png" title="提交市场监督管理系统审核中" />
+    <ResultScreen logic={logic} image={WAITING} title="提交市场监督管理系统审核中" inList>
       <p className="gan-he-ctid-text">
         您的身份信息可能近期发生过变更，请下载官方可信身份认证平台 CTID
         App生成“居民身份网络可信凭证”，以便市场监督管理部门完成审核，详细操作请见
@@ -303,17 +311,18 @@ function RealNameNeedCTIDPage({ logic }: Props) {
       <p className="gan-he-result-text">
         {'如提交申请1小时后依旧未返回申请结果，请\n联系在线客服协助'}
       </p>
-      <div className="gan-he-flex" />
-      <Footer logic={logic} bgColor="#ffffff" />
-      <div className="gan-he-end" />
-    </div>
+    </ResultScreen>
   );
 }
 
 function RegisterSuccessPage({ logic }: Props) {
   return (
-    <div className="gan-he-result">
-      <ResultHead image="assets/ic_biz_apply_flow_success.png" title="个体工商户申请已秒批通过" />
+    <ResultScreen
+      logic={logic}
+      image="assets/ic_biz_apply_flow_success.png"
+      title="个体工商户申请已秒批通过"
+      inList={false}
+    >
       <p className="gan-he-result-text">
         {
           '您的个体工商户注册申请已由国家市场监督管理\n总局秒批通过，正在为您生成电子营业执照，预计\n30分钟后可在“我的”页面查看'
@@ -324,9 +333,7 @@ function RegisterSuccessPage({ logic }: Props) {
           '栖岚台将为您代办税务登记，预计需要1~3个工作\n日，登记结果将以短信形式发送到您的注册手机号\n中，登记完成后即可在平台上开展服务'
         }
       </p>
-      <div className="gan-he-flex" />
-      <Footer logic={logic} bgColor="#ffffff" />
-    </div>
+    </ResultScreen>
   );
 }
 
@@ -375,35 +382,25 @@ function PullToRefresh({ logic, screen }: Props & { screen: ReactNode }) {
   );
 }
 
+// The notice, the form and success are columns; the waiting screens refresh by pulling.
+const COLUMN_SCREENS: Partial<Record<PageType, ((props: Props) => ReactNode) | null>> = {
+  [PageType.undo]: (props) => <RegistrationPage {...props} />,
+  [PageType.applyInfo]: BasicInfoPage,
+  [PageType.needSign]: null,
+  [PageType.success]: RegisterSuccessPage,
+};
+const PULLED_SCREENS: Partial<Record<PageType, (props: Props) => ReactNode>> = {
+  [PageType.progressing]: VerifyingPage,
+  [PageType.ctID]: RealNameNeedCTIDPage,
+};
+
 const Content = observer(function Content({ logic }: Props) {
-  const info = logic.state.pageInfo;
-  if (!info) return null;
-  switch (info.pageType) {
-    case PageType.undo:
-      return (
-        <Column logic={logic}>
-          <RegistrationPage logic={logic} />
-        </Column>
-      );
-    case PageType.applyInfo:
-      return (
-        <Column logic={logic}>
-          <BasicInfoPage logic={logic} />
-        </Column>
-      );
-    case PageType.needSign:
-      return <Column logic={logic} />;
-    case PageType.progressing:
-      return <PullToRefresh logic={logic} screen={<VerifyingPage logic={logic} />} />;
-    case PageType.ctID:
-      return <PullToRefresh logic={logic} screen={<RealNameNeedCTIDPage logic={logic} />} />;
-    case PageType.success:
-      return (
-        <Column logic={logic}>
-          <RegisterSuccessPage logic={logic} />
-        </Column>
-      );
-  }
+  const type = logic.state.pageInfo?.pageType;
+  if (type === undefined) return null;
+  const Pulled = PULLED_SCREENS[type];
+  if (Pulled) return <PullToRefresh logic={logic} screen={<Pulled logic={logic} />} />;
+  const Screen = COLUMN_SCREENS[type];
+  return <Column logic={logic}>{Screen && <Screen logic={logic} />}</Column>;
 });
 
 const AppBar = observer(function AppBar({
