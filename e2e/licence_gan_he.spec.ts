@@ -304,8 +304,14 @@ test('a refused registration opens the failed-registration page with its message
 
   await moveReview(request, device, 4, '经营场所不符合登记要求，请重新申请');
   await pullToRefresh(page, request, device);
+  await expect(page.getByText('申请失败')).toBeVisible();
   await expect(page.getByText('经营场所不符合登记要求，请重新申请')).toBeVisible();
   expect(paths(await sentSince(request, device, STATUS))).toContain(SWITCHES);
+  // "返回首页" leaves the result and the application page below it.
+  await page.getByRole('button', { name: '返回首页' }).tap();
+  await expect(page.getByRole('button', { name: /申请成为个体工商户/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交申请' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '成功提交市场监督管理系统审核' })).toHaveCount(0);
 });
 
 test('the guide after a verified face opens the notice; leaving it closes the face page', async ({
