@@ -146,6 +146,7 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   await expectAccessible(page, 'alternative channel form');
 
   // The scope picker gets place 4 and the chosen scopes; coming back without a choice keeps them.
+  // (The picker is still the harness's stand-in here.)
   await page.getByRole('button', { name: '经营范围' }).tap();
   const param = JSON.stringify({
     aic_no: 4,
