@@ -45,9 +45,10 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
-  // The licence application form's rows before a choice, "请选择" (1.5:1).
+  // The licence application forms' rows before a choice, "请选择" (1.5:1).
   '#d1d1d1 on #ffffff',
-  // The licence progress page's review-log date, grey on its pale grey box (2.7:1).
+  // Grey on the licence pages' pale grey: the progress page's review-log date, the
+  // forms' hint lines (2.7:1).
   '#999999 on #fafafa',
   // The licence detail's holder name, card number and application status (4.47:1).
   '#777777 on #ffffff',

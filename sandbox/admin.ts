@@ -12,6 +12,7 @@ import { answerWorldPicker } from './world_picker';
 import { registerTaskAdmin } from './admin_tasks';
 import { registerLicenceReviewAdmin } from './admin_licence_review';
 import { registerPlaceOneAdmin } from './admin_place_one';
+import { registerAlternativeReviewAdmin } from './admin_alternative';
 
 /** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
 export function createAdminApi(): Hono<SandboxEnv> {
@@ -130,6 +131,7 @@ export function createAdminApi(): Hono<SandboxEnv> {
   registerTaskAdmin(admin);
   registerLicenceReviewAdmin(admin);
   registerPlaceOneAdmin(admin);
+  registerAlternativeReviewAdmin(admin);
 
   return admin;
 }

@@ -303,6 +303,9 @@ export const routeTable: RouteTable = {
   LicSelectScopePage: {
     load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),
   },
+  LicZizIrApplyPage: {
+    load: () => import('../module_logic/lic_ziz_ir_apply_route').then((m) => m.LicZizIrApplyRoute),
+  },
   GanHeSignPage: {
     load: () => import('../module_logic/gan_he_sign_route').then((m) => m.GanHeSignRoute),
   },

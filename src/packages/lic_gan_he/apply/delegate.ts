@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
+import type { Navigator } from '../../../platform/navigator';
 import type { Scope } from './model';
 
 /** What the alternative channel's application asks of the app, all on the route that holds it. */
 export interface LicZizIrApplyDelegate {
+  /** The navigator of the route that holds the page: its pickers and the signature open there. */
+  readonly context: Navigator;
   /** Fetches both sets of feature switches again. */
   refreshStatusAfterApplySuccess(): Promise<void>;
   checkPCI(): void;
