@@ -1,15 +1,18 @@
 // The store pages of the national online identity-credential app are build
 // settings (STEWARD_* at `vite build`): its App Store page for iOS and its page
-// in a web app market, by its package id, for every other platform. An unset
-// or non-web address is "" and the store button then opens nothing.
+// in a web app market, by its package id, for every other platform. Unset, they
+// are stand-in pages of the document host, as a local build has; a set value
+// that is no web address is "" and the store button then opens nothing.
 
 export interface CtidStoreSettings {
   readonly appStoreUrl: string;
   readonly marketUrl: string;
 }
 
-function webAddress(value: string | undefined): string {
-  const text = value?.trim() ?? '';
+const LOCAL_PAGES = 'http://127.0.0.1:8788';
+
+function webAddress(value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
   try {
     const { protocol } = new URL(text);
     return protocol === 'https:' || protocol === 'http:' ? text : '';
@@ -19,9 +22,10 @@ function webAddress(value: string | undefined): string {
 }
 
 export function readCtidStoreSettings(env: ImportMetaEnv): CtidStoreSettings {
+  const host = (env.STEWARD_DOCUMENT_HOST?.trim() || LOCAL_PAGES).replace(/\/+$/, '');
   return {
-    appStoreUrl: webAddress(env.STEWARD_CTID_APP_STORE_URL),
-    marketUrl: webAddress(env.STEWARD_CTID_MARKET_URL),
+    appStoreUrl: webAddress(env.STEWARD_CTID_APP_STORE_URL, `${host}/store/ctid/app-store.html`),
+    marketUrl: webAddress(env.STEWARD_CTID_MARKET_URL, `${host}/store/ctid/market.html`),
   };
 }
 
