@@ -143,11 +143,21 @@ function registerPage(c: SandboxContext, state: LicenceFlowState, at: StepAt): R
     case 'notice_register':
       return ok(c, { register_notice_page: registerNoticePage(links(c), state, at.flow) });
     case 'confirm_information_register':
-      return ok(c, { register_confirm_page: registerConfirmPage(links(c), state) });
+      return ok(c, {
+        register_confirm_page: {
+          ...registerConfirmPage(links(c), state),
+          ...state.fixture.register.confirmPage,
+        },
+      });
     case 'hand_written_register':
       return ok(c, { register_hand_written_page: registerHandWrittenPage(links(c)) });
     default:
-      return ok(c, { register_wait_result_page: registerWaitResultPage() });
+      return ok(c, {
+        register_wait_result_page: {
+          ...registerWaitResultPage(),
+          ...state.fixture.register.resultPage,
+        },
+      });
   }
 }
 
