@@ -21,7 +21,7 @@ export function t(text: string, style: Style = BODY) {
 }
 
 function link(text: string, address: string) {
-  return { text, color: '#2F6BFF', font_size: '13', is_link: true, link: address };
+  return { text, color: '#2468F4', font_size: '13', is_link: true, link: address };
 }
 
 const REGISTER_STEPS = ['阅读须知', '填写信息', '手写签名', '等待审核'];

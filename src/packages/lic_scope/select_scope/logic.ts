@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import type { QLTScopeItem } from '../../api/model/qlt_scope_item';
 import type { LicScopeDelegate } from '../delegate';
@@ -25,8 +26,9 @@ export class SelectScopeLogic implements Controller {
 
   onInit(): void {
     const groups = this.delegate.scopeSelectPage.occ_list;
-    if (groups && groups.length > 0)
-      this.state.occList = groups.map(OccListItem.fromQLTOccListItem);
+    if (groups && groups.length > 0) {
+      runInAction(() => (this.state.occList = groups.map(OccListItem.fromQLTOccListItem)));
+    }
   }
 
   /** Every group offers a fixed scope or has one of its scopes chosen. */

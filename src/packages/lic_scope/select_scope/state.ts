@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, observableRef, action } from 'mobx';
 import type { QLTOccListItem } from '../../api/model/qlt_occ_list';
 import { QLTScopeItem } from '../../api/model/qlt_scope_item';
 import type { QLTText } from '../../api/model/qlt_text';
@@ -71,7 +71,12 @@ export class OccListItem {
 }
 
 export class SelectScopeState {
+  /** Observed: the logic sets it when it starts, after the page's first drawing. */
   occList: readonly OccListItem[] | undefined = undefined;
   /** The selection gathered at the last confirmation. */
   selectedItems: RxScopeItem[] = [];
+
+  constructor() {
+    makeObservable(this, { occList: observableRef });
+  }
 }

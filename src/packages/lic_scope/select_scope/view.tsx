@@ -115,8 +115,16 @@ class NoticeOnReady implements Controller {
   }
 }
 
-/** The scopes to add, grouped by occupation; confirming closes with the chosen ones. */
-export function SelectScopePage({ delegate }: { delegate: LicScopeDelegate }) {
+/**
+ * The scopes to add, grouped by occupation; confirming closes with the chosen
+ * ones. It observes its state: the groups arrive when the logic starts, after
+ * the first drawing.
+ */
+export const SelectScopePage = observer(function SelectScopePage({
+  delegate,
+}: {
+  delegate: LicScopeDelegate;
+}) {
   const navigator = usePageNavigator();
   const logic = useController(() => new SelectScopeLogic(delegate));
   const page = delegate.scopeSelectPage;
@@ -168,4 +176,4 @@ export function SelectScopePage({ delegate }: { delegate: LicScopeDelegate }) {
       </div>
     </main>
   );
-}
+});
