@@ -109,7 +109,9 @@ test('the register flow from the home tab: notice, every form row, signature and
 
   await page.getByRole('button', { name: '说明' }).tap();
   const brief = page.getByRole('dialog', { name: '什么是行业类型' });
-  await expect(brief.getByText('行业类型由您选择的经营范围决定，登记机关按行业进行管理。')).toBeVisible();
+  await expect(
+    brief.getByText('行业类型由您选择的经营范围决定，登记机关按行业进行管理。'),
+  ).toBeVisible();
   await brief.getByRole('button', { name: '知道了' }).tap();
   await expect(brief).toBeHidden();
 
@@ -154,5 +156,161 @@ test('the register flow from the home tab: notice, every form row, signature and
   await page.getByRole('button', { name: '返回首页' }).tap();
   await expect(page.getByRole('button', { name: /申请成为个体工商户/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: '个体工商户登记' })).toHaveCount(0);
+  expect(await foreignArrivals(request)).toEqual([]);
+});
+
+test('fixed choices: the industry the service names, no scope page, a broken banner; a cancelled signature keeps the form and asks again', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-register-fixed';
+  await app.start({ device, world: 'register_fixed_choices', signedIn: true, open: 'routes' });
+  await startLicFlow(page, '开始登记流程');
+  await page.getByRole('button', { name: '我已阅读并同意' }).tap();
+
+  const industry = page.getByRole('button', { name: '行业类型 互联网直播服务' });
+  await expect(industry).toBeVisible();
+  // The banner breaks its rules: an empty bar, and the form below it as usual.
+  await expect(page.getByTestId('lic-apply-timeline').getByRole('listitem')).toHaveCount(0);
+  // A default past the options picks the first.
+  await expect(page.getByRole('button', { name: '民族 汉族' })).toBeVisible();
+  await page.getByRole('button', { name: '经营范围' }).tap();
+  await industry.tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '选择经营范围' })).toHaveCount(0);
+  await expectRouteAccessible(page, '/lic_apply');
+
+  await pickRow(page, /^年报公示/);
+  // The field keeps the first 100 characters of what is typed.
+  const email = page.getByRole('textbox', { name: '电子邮箱' });
+  await email.tap();
+  const typed = `linxl@example.com${'x'.repeat(103)}`;
+  await page.keyboard.type(typed);
+  await expect(email).toHaveValue(typed.slice(0, 100));
+  await page.keyboard.press('Enter');
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await submit(page).tap();
+
+  // Leaving the signature page keeps the form as it was; handing it in again asks for a signature again.
+  const instructions = page.getByRole('dialog', { name: '手写签名注意事项' });
+  await instructions.getByRole('button', { name: '知道了' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '请在虚线框内手写签名' })).toHaveCount(0);
+  await expect(email).toHaveValue(typed.slice(0, 100));
+  await expect(page.getByRole('button', { name: '年报公示 公示' })).toBeVisible();
+  await submit(page).tap();
+  await sign(page);
+  await expect(page.getByRole('heading', { name: '登记申请已提交' })).toBeVisible();
+
+  const forms = await sentTo(request, device, `${FLOW}/register/confirm/submit`);
+  expect(forms.map((form) => form.body)).toEqual([
+    expect.objectContaining({
+      step_index: '1',
+      trade_code: 'I6429',
+      trade_term: '互联网直播服务',
+      nation: 1,
+    }),
+    expect.objectContaining({ step_index: '1', email: typed.slice(0, 100) }),
+  ]);
+  const [handed] = await sentTo(request, device, `${FLOW}/register/hand-written/submit`);
+  expect(handed?.body).toMatchObject({ step_index: '2', hand_written_record: 'hw-1' });
+});
+
+test('a result asking for the credential: the joined link opens its guide, the store button its market page, the refresh loads the step again', async ({
+  app,
+  page,
+  context,
+  request,
+}) => {
+  const device = 'e2e-register-ctid';
+  await app.start({ device, world: 'register_result_ctid', signedIn: true, open: 'routes' });
+  await startLicFlow(page, '开始登记流程');
+  await expect(page.getByRole('heading', { name: '请先领取网络身份凭证' })).toBeVisible();
+  await expect(page.getByText('登记机关要求使用网络身份凭证完成身份核验。')).toBeVisible();
+  const joined = page.locator('p', { hasText: '领取后返回本页刷新即可继续，' });
+  await expect(joined).toHaveText('领取后返回本页刷新即可继续，查看领取指引');
+  await expectRouteAccessible(page, '/lic_apply');
+
+  await joined.getByRole('button', { name: '查看领取指引' }).tap();
+  await expect(page.getByRole('heading', { name: '身份证网上凭证生成指南' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: '下载网证应用' }).tap();
+  expect((await opened).url()).toBe(`${sandboxOrigin('docs')}/store/ctid/market.html`);
+
+  expect(await queriesTo(request, device, PAGE)).toHaveLength(1);
+  await page.getByRole('button', { name: '我已领取，刷新' }).tap();
+  await expect.poll(async () => (await queriesTo(request, device, PAGE)).length).toBe(2);
+  await expect(page.getByRole('heading', { name: '请先领取网络身份凭证' })).toBeVisible();
+});
+
+test.describe('results by their button', () => {
+  for (const { world, buttons } of [
+    { world: 'register_result_refresh', buttons: ['刷新审核状态'] },
+    { world: 'register_result_plain', buttons: [] },
+  ]) {
+    test(`${world}: ${buttons.join(', ') || 'no button'}`, async ({ app, page, request }) => {
+      const device = `e2e-${world.replaceAll('_', '-')}`;
+      await app.start({ device, world, signedIn: true, open: 'routes' });
+      await startLicFlow(page, '开始登记流程');
+      const result = page.locator('.lic-apply-result');
+      await expect(
+        result.getByText('登记机关将在 1-3 个工作日内完成审核，审核结果将以短信通知您。'),
+      ).toBeVisible();
+      const shown = result.getByRole('button').filter({ hasNotText: /PCI|ISO|等保/ });
+      await expect(shown).toHaveText(buttons);
+      for (const name of buttons) {
+        await result.getByRole('button', { name }).tap();
+        await expect.poll(async () => (await queriesTo(request, device, PAGE)).length).toBe(2);
+      }
+      await expectRouteAccessible(page, '/lic_apply');
+    });
+  }
+});
+
+test('a failed load shows the failure view, and "重新加载" loads the same step', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-register-reload';
+  await app.start({ device, signedIn: true, open: 'routes' });
+  await force(request, device, { path: PAGE, code: '500', message: '服务繁忙，请稍后再试' });
+  await startLicFlow(page, '开始登记流程');
+  await expect(page.getByText('加载内容失败')).toBeVisible();
+  await expectRouteAccessible(page, '/lic_apply');
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(page.getByRole('button', { name: '我已阅读并同意' })).toBeVisible();
+  const loads = await queriesTo(request, device, PAGE);
+  expect(loads.map((query) => query.step_index)).toEqual(['0', '0']);
+});
+
+test('a step that names another host to submit to shows the failure view, and nothing reaches that host', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-register-foreign';
+  await app.start({ device, signedIn: true, open: 'routes' });
+  await force(request, device, {
+    path: PAGE,
+    code: '0000',
+    data: {
+      register_notice_page: {
+        banner: {
+          cur_index: '0',
+          status: '1',
+          steps: [{ text: '阅读须知' }, { text: '填写信息' }],
+        },
+        get_register_notice_url: `${sandboxOrigin('docs')}/h5/notice/register`,
+        submit_url: `${FOREIGN}/api/aic/mobile/v1/flow/register/notice/submit`,
+      },
+    },
+  });
+  await startLicFlow(page, '开始登记流程');
+  await expect(page.getByText('加载内容失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '申请个体工商户' })).toHaveCount(0);
   expect(await foreignArrivals(request)).toEqual([]);
 });
