@@ -36,7 +36,7 @@ import {
   textStyleOf,
   timelineTiles,
 } from './layout';
-import { InformationLogic } from './logic';
+import { InformationLogic, type InformationLogicOptions } from './logic';
 import './information.css';
 
 /** The longest e-mail address the field takes. */
@@ -425,9 +425,16 @@ const AppBar = observer(function AppBar({ logic }: LogicProps) {
 });
 
 /** The register steps of a licence flow: notice, information form and result, in one page. */
-export function InformationPage({ delegate }: { delegate: LicApplyDelegate }) {
+export function InformationPage({
+  delegate,
+  options,
+}: {
+  delegate: LicApplyDelegate;
+  /** Tests hand in the endpoints, chooser and launcher. */
+  options?: InformationLogicOptions;
+}) {
   const navigator = usePageNavigator();
-  const logic = useController(() => new InformationLogic(navigator, delegate));
+  const logic = useController(() => new InformationLogic(navigator, delegate, options));
   return (
     <main className="lic-module-page lic-apply-page">
       <AppBar logic={logic} />
