@@ -69,7 +69,7 @@ function open(description: Record<string, unknown>) {
 
 beforeEach(() => {
   setPlatformForTesting('backKey', createMemoryBackKeySource());
-  NManager.instance.setUpConfig(new NConfig({ baseUrl: API }));
+  NManager.instance.setUpConfig(new NConfig({ baseUrl: API, isRelease: true }));
 });
 afterEach(() => resetNManagerForTesting());
 
