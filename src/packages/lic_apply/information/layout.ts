@@ -78,6 +78,16 @@ interface TileLook {
   readonly after: string;
 }
 
+const DONE_LOOK: TileLook = {
+  icon: 'assets/ic_biz_apply_flow_done.png',
+  size: 16,
+  labelTop: 12,
+  color: RED,
+  weight: 500,
+  before: '#ff3e3c',
+  after: '#ff3e3c',
+};
+
 const LOOKS: Readonly<Record<TimelineTileStatus, TileLook>> = {
   current: {
     icon: 'assets/ic_biz_apply_flow_highlight.png',
@@ -88,24 +98,8 @@ const LOOKS: Readonly<Record<TimelineTileStatus, TileLook>> = {
     before: '#ff3e3c',
     after: '#f4f4f4',
   },
-  doing: {
-    icon: 'assets/ic_biz_apply_flow_done.png',
-    size: 16,
-    labelTop: 12,
-    color: RED,
-    weight: 500,
-    before: '#ff3e3c',
-    after: '#ff3e3c',
-  },
-  done: {
-    icon: 'assets/ic_biz_apply_flow_done.png',
-    size: 16,
-    labelTop: 12,
-    color: RED,
-    weight: 500,
-    before: '#ff3e3c',
-    after: '#ff3e3c',
-  },
+  doing: DONE_LOOK,
+  done: DONE_LOOK,
   notDone: {
     icon: 'assets/ic_biz_apply_flow_undo.png',
     size: 8,

@@ -21,6 +21,7 @@ import { AssetImage } from '../../common/asset_image';
 import { QRightArrow } from '../../common/right_arrow';
 import { QRowItem } from '../../common/row_item';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
+import { ResultParagraphs } from '../../lic_result/result_state/result_paragraphs';
 import { checkDialog } from '../../lic_scope/select_scope/view';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { SafetyInstructions } from '../../safety_info/safety_instructions';
@@ -349,27 +350,11 @@ function ResultPage({ logic, page }: LogicProps & { page: LicApplyResultInfoMode
           {layout.title.text}
         </h2>
       )}
-      {layout.paragraphs.map((paragraph, index) => (
-        <p key={index} className="lic-apply-result-text" style={{ marginTop: dp(paragraph.top) }}>
-          {paragraph.runs.map((run, at) =>
-            run.isLink ? (
-              <button
-                key={at}
-                type="button"
-                className="lic-apply-result-link"
-                style={run.style}
-                onClick={() => logic.delegate.checkCTID(navigator)}
-              >
-                {run.text}
-              </button>
-            ) : (
-              <span key={at} style={run.style}>
-                {run.text}
-              </span>
-            ),
-          )}
-        </p>
-      ))}
+      <ResultParagraphs
+        paragraphs={layout.paragraphs}
+        classOf={() => 'lic-apply-result-text'}
+        onLink={() => logic.delegate.checkCTID(navigator)}
+      />
       {buttons === 'ctid' && (
         <>
           {button(page.ctid, () => void logic.openStore(), { marginTop: dp(24) })}
