@@ -265,7 +265,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
             <button
               key={index}
               type="button"
-              className="lic-apply-agreement-link"
+              className="result-link lic-apply-agreement-link"
               style={textStyleOf(link)}
               onClick={() =>
                 logic.delegate.checkAgreement(navigator, link.text ?? '', link.link ?? '')
