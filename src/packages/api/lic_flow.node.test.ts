@@ -225,6 +225,24 @@ const ROWS: readonly EndpointRow<Flow>[] = [
     result: true,
   },
   {
+    name: 'a handwritten check id the check never issued',
+    given: () => registerFlowAt(2),
+    call: (flow) =>
+      ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {
+        flow_record_id: flow.id,
+        step_index: '2',
+        hand_written_record: 'hw-9',
+      }),
+    sent: [
+      'POST',
+      `${FLOW}/register/hand-written/submit`,
+      '',
+      `{"flow_record_id":"${FLOW_ID}","step_index":"2","hand_written_record":"hw-9"}`,
+    ],
+    result: false,
+    shown: ['手写签名无效'],
+  },
+  {
     name: 'an empty post',
     call: () => ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {}),
     sent: ['POST', `${FLOW}/register/hand-written/submit`, '', '{}'],
