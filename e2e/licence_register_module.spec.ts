@@ -23,6 +23,12 @@ async function foreignArrivals(request: APIRequestContext): Promise<unknown[]> {
 }
 
 const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Keeps a picture of the page as it stands, with the test's results. */
+async function keep(page: Page, name: string) {
+  await routesAtRest(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true });
 
 /** Opens a row's wheel, turns it by `rows` and takes the row under the band. */
@@ -77,6 +83,7 @@ test('the register flow from the home tab: notice, every form row, signature and
     '等待审核',
   ]);
   await expectRouteAccessible(page, '/lic_apply');
+  await keep(page, 'register-notice');
   await page.getByRole('button', { name: '我已阅读并同意' }).tap();
 
   // The form: every row, the button disabled until a choice changes.
@@ -123,6 +130,7 @@ test('the register flow from the home tab: notice, every form row, signature and
   await page.getByRole('checkbox', { name: '同意协议' }).tap();
   await expect(submit(page)).toBeEnabled();
   await expectRouteAccessible(page, '/lic_apply');
+  await keep(page, 'register-form');
   await submit(page).tap();
 
   // The signature on the turned pad, then its check id handed in.
@@ -153,6 +161,7 @@ test('the register flow from the home tab: notice, every form row, signature and
   });
   await expectRouteAccessible(page, '/lic_apply');
 
+  await keep(page, 'register-result');
   await page.getByRole('button', { name: '返回首页' }).tap();
   await expect(page.getByRole('button', { name: /申请成为个体工商户/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: '个体工商户登记' })).toHaveCount(0);
@@ -231,6 +240,7 @@ test('a result asking for the credential: the joined link opens its guide, the s
   const joined = page.locator('p', { hasText: '领取后返回本页刷新即可继续，' });
   await expect(joined).toHaveText('领取后返回本页刷新即可继续，查看领取指引');
   await expectRouteAccessible(page, '/lic_apply');
+  await keep(page, 'register-result-ctid');
 
   await joined.getByRole('button', { name: '查看领取指引' }).tap();
   await expect(page.getByRole('heading', { name: '身份证网上凭证生成指南' })).toBeVisible();
