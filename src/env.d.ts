@@ -34,4 +34,7 @@ interface ImportMetaEnv {
   readonly STEWARD_APP_STORE_URL?: string;
   /** Host of the app store's download links ("https://<host>/o…"); unset, "apps.example.cn". */
   readonly STEWARD_APP_STORE_LINK_HOST?: string;
+  /** The online identity-credential app's App Store page (iOS) and web app-market page (others). */
+  readonly STEWARD_CTID_APP_STORE_URL?: string;
+  readonly STEWARD_CTID_MARKET_URL?: string;
 }

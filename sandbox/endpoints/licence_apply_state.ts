@@ -73,6 +73,11 @@ export function licenceApplyOf(world: World): LicenceApplyState {
 
 export type LicenceApplyHandler = SliceHandler<LicenceApplyState>;
 
+/** Whether the handwriting check issued this id on this device's world. */
+export function isIssuedHandWrittenCheck(world: World, checkId: string): boolean {
+  return licenceApplyOf(world).handWrittenChecks.has(checkId);
+}
+
 /** Answers only a signed-in request, with this world's licence application state. */
 export const signedIn = signedInTo(licenceApplyOf);
 

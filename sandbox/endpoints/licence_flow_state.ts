@@ -115,7 +115,7 @@ export function startFlow(
     kind,
     aicNo,
     licenceId,
-    position: 0,
+    position: kind === 'register' ? (state.fixture.register.startAt ?? 0) : 0,
     faceToken: undefined,
     chosenScopeCodes: [],
   };

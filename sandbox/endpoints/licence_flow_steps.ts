@@ -35,6 +35,7 @@ import {
   type LicenceFlowState,
   type LicenceState,
 } from './licence_flow_state';
+import { isIssuedHandWrittenCheck } from './licence_apply_state';
 
 const FACE_EXPIRED = { code: '81310', message: '人脸核验已失效，请重新核验' };
 const FACE_REFUSED = { code: '81311', message: '人脸核验未通过，请重试' };
@@ -146,11 +147,21 @@ function registerPage(c: SandboxContext, state: LicenceFlowState, at: StepAt): R
     case 'notice_register':
       return ok(c, { register_notice_page: registerNoticePage(links(c), state, at.flow) });
     case 'confirm_information_register':
-      return ok(c, { register_confirm_page: registerConfirmPage(links(c), state) });
+      return ok(c, {
+        register_confirm_page: {
+          ...registerConfirmPage(links(c), state),
+          ...state.fixture.register.confirmPage,
+        },
+      });
     case 'hand_written_register':
       return ok(c, { register_hand_written_page: registerHandWrittenPage(links(c)) });
     default:
-      return ok(c, { register_wait_result_page: registerWaitResultPage() });
+      return ok(c, {
+        register_wait_result_page: {
+          ...registerWaitResultPage(),
+          ...state.fixture.register.resultPage,
+        },
+      });
   }
 }
 
@@ -209,10 +220,15 @@ export function registerLicenceFlowStepEndpoints(api: SandboxApi): void {
 
   api.post(
     `${FLOW}/register/confirm/submit`,
-    atStep(['confirm_information_register'], true, (c, state, { flow, body }) => {
+    atStep(['confirm_information_register'], false, (c, state, { flow, index, body }) => {
+      // The form may be handed in again while the flow waits for its signature.
+      const again =
+        index === flow.position - 1 &&
+        FLOW_STEPS.register[flow.position]?.page === 'hand_written_register';
+      if (index !== flow.position && !again) return refuse(c, STEP_EXPIRED);
       const problem = registerFormProblem(state, body);
       if (problem) return badRequest(c, problem);
-      advance(flow);
+      if (!again) advance(flow);
       return ok(c);
     }),
   );
@@ -222,6 +238,8 @@ export function registerLicenceFlowStepEndpoints(api: SandboxApi): void {
     atStep(['hand_written_register'], true, (c, _state, { flow, body }) => {
       const checkId = body['hand_written_record'];
       if (typeof checkId !== 'string' || checkId === '') return badRequest(c, '请先完成手写签名');
+      // Only a check this member's signature passed counts.
+      if (!isIssuedHandWrittenCheck(c.var.world, checkId)) return badRequest(c, '手写签名无效');
       advance(flow);
       return ok(c);
     }),

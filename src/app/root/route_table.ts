@@ -300,6 +300,9 @@ export const routeTable: RouteTable = {
         (m) => m.DeleteAccountRealNameCodeVerificationPage,
       ),
   },
+  LicApplyPage: {
+    load: () => import('../module_logic/lic_apply_route').then((m) => m.LicApplyRoute),
+  },
   LicSelectScopePage: {
     load: () => import('../module_logic/lic_select_scope_route').then((m) => m.LicSelectScopeRoute),
   },

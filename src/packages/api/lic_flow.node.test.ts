@@ -32,6 +32,18 @@ interface Flow {
   readonly faceToken?: string;
 }
 
+// A fresh world's first passed signature check is "hw-1".
+const issueHandWrittenCheck = () =>
+  ApiCommon.post(at(`${MOBILE}/hand_written/check`), {
+    multi_char: true,
+    pic_file_id: 'signature-file',
+    pos_list: [
+      { X: 3, Y: 4 },
+      { X: -1, Y: 0 },
+      { X: -1, Y: -1 },
+    ],
+  });
+
 // Flows are walked through the service as the module pages walk them.
 async function registerFlowAt(step: number): Promise<Flow> {
   const id = (await ApiLicApply.getFlowID(5))!;
@@ -51,11 +63,13 @@ async function registerFlowAt(step: number): Promise<Flow> {
       '互联网直播服务',
     );
   }
+  // The handwritten step takes only a check id the signature check issued.
+  if (step > 1) await issueHandWrittenCheck();
   if (step > 2) {
     await ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {
       flow_record_id: id,
       step_index: '2',
-      hand_written_record: 'hw-check-1',
+      hand_written_record: 'hw-1',
     });
   }
   return { id };
@@ -200,15 +214,33 @@ const ROWS: readonly EndpointRow<Flow>[] = [
       ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {
         flow_record_id: flow.id,
         step_index: '2',
-        hand_written_record: 'hw-check-1',
+        hand_written_record: 'hw-1',
       }),
     sent: [
       'POST',
       `${FLOW}/register/hand-written/submit`,
       '',
-      `{"flow_record_id":"${FLOW_ID}","step_index":"2","hand_written_record":"hw-check-1"}`,
+      `{"flow_record_id":"${FLOW_ID}","step_index":"2","hand_written_record":"hw-1"}`,
     ],
     result: true,
+  },
+  {
+    name: 'a handwritten check id the check never issued',
+    given: () => registerFlowAt(2),
+    call: (flow) =>
+      ApiCommon.post(at(`${FLOW}/register/hand-written/submit`), {
+        flow_record_id: flow.id,
+        step_index: '2',
+        hand_written_record: 'hw-9',
+      }),
+    sent: [
+      'POST',
+      `${FLOW}/register/hand-written/submit`,
+      '',
+      `{"flow_record_id":"${FLOW_ID}","step_index":"2","hand_written_record":"hw-9"}`,
+    ],
+    result: false,
+    shown: ['手写签名无效'],
   },
   {
     name: 'an empty post',

@@ -40,11 +40,25 @@ const run = (text: QLTText, isLink = false): ResultRun => ({
   isLink,
 });
 
-/** What the result page draws, or none when the description has no text to show. */
-export function resultLayout(model: LicFlowResultModel | undefined): ResultLayout | undefined {
-  const texts = model?.text_list ?? [];
-  if (!model || texts.length === 0) return undefined;
-  const icon = Object.hasOwn(ICONS, model.icon ?? '') ? ICONS[model.icon!] : undefined;
+/** The parts of a described result: its icon name, title and paragraphs. */
+export interface DescribedResult {
+  readonly icon?: string | null;
+  readonly title?: QLTText | null;
+  readonly text_list?: readonly QLTText[] | null;
+}
+
+/**
+ * How a described result lays out: the icon its table names, the title when
+ * it has a text, and the paragraphs, the first link (when `joinLink`) drawn
+ * with the paragraph before it in that one's place.
+ */
+export function describedResultLayout(
+  model: DescribedResult,
+  icons: Readonly<Record<string, string>>,
+  joinLink: boolean,
+): ResultLayout {
+  const texts = model.text_list ?? [];
+  const icon = Object.hasOwn(icons, model.icon ?? '') ? icons[model.icon!] : undefined;
   const title = model.title?.text
     ? {
         text: model.title.text,
@@ -55,7 +69,7 @@ export function resultLayout(model: LicFlowResultModel | undefined): ResultLayou
         top: icon ? 24 : 90,
       }
     : undefined;
-  const linkAt = model.is_ctid ? texts.findIndex((text) => text.is_link === true) : -1;
+  const linkAt = joinLink ? texts.findIndex((text) => text.is_link === true) : -1;
   const firstTop = icon || title ? 30 : 150;
   const paragraphs: ResultParagraph[] = [];
   texts.forEach((text, index) => {
@@ -69,4 +83,10 @@ export function resultLayout(model: LicFlowResultModel | undefined): ResultLayou
     paragraphs.push({ runs: [run(text)], top, joined: false });
   });
   return { icon, title, paragraphs };
+}
+
+/** What the result page draws, or none when the description has no text to show. */
+export function resultLayout(model: LicFlowResultModel | undefined): ResultLayout | undefined {
+  if (!model || (model.text_list ?? []).length === 0) return undefined;
+  return describedResultLayout(model, ICONS, model.is_ctid === true);
 }

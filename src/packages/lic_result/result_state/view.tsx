@@ -9,6 +9,7 @@ import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicResultDelegate } from '../delegate';
 import { resultLayout } from './layout';
 import { ResultStateLogic } from './logic';
+import { ResultParagraphs } from './result_paragraphs';
 import type { LicFlowResultModel } from '../../api/model/lic_flow_result';
 import './result_state.css';
 
@@ -41,31 +42,11 @@ function Content({ logic, model }: { logic: ResultStateLogic; model: LicFlowResu
           {layout.title.text}
         </h2>
       )}
-      {layout.paragraphs.map((paragraph, index) => (
-        <p
-          key={index}
-          className={paragraph.joined ? 'lic-result-joined' : 'lic-result-text'}
-          style={{ marginTop: dp(paragraph.top) }}
-        >
-          {paragraph.runs.map((run, at) =>
-            run.isLink ? (
-              <button
-                key={at}
-                type="button"
-                className="lic-result-link"
-                style={run.style}
-                onClick={() => logic.delegate.checkCTID(navigator)}
-              >
-                {run.text}
-              </button>
-            ) : (
-              <span key={at} style={run.style}>
-                {run.text}
-              </span>
-            ),
-          )}
-        </p>
-      ))}
+      <ResultParagraphs
+        paragraphs={layout.paragraphs}
+        classOf={(paragraph) => (paragraph.joined ? 'lic-result-joined' : 'lic-result-text')}
+        onLink={() => logic.delegate.checkCTID(navigator)}
+      />
     </div>
   );
 }
