@@ -30,7 +30,6 @@ const wheel = (page: Page) => page.getByRole('listbox');
 // The registration page of places 2 and 3 at its notice.
 const registrationNotice = (page: Page) =>
   page.locator('.biz-apply-aic2-page').getByRole('button', { name: '申请个体工商户' });
-const standIn = (page: Page, path: string) => page.getByRole('heading', { name: `替身：${path}` });
 
 test.describe('the place chooser', () => {
   test('two places: the title follows the pick, the wheel starts at the first row each time', async ({
