@@ -26,7 +26,7 @@ export class SelectScopeLogic implements Controller {
   onInit(): void {
     const groups = this.delegate.scopeSelectPage.occ_list;
     if (groups && groups.length > 0)
-      this.state.occList = groups.map(OccListItem.fromQLTOccListItem);
+      this.state.setOccList(groups.map(OccListItem.fromQLTOccListItem));
   }
 
   /** Every group offers a fixed scope or has one of its scopes chosen. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, observableRef, action } from 'mobx';
 import type { QLTOccListItem } from '../../api/model/qlt_occ_list';
 import { QLTScopeItem } from '../../api/model/qlt_scope_item';
 import type { QLTText } from '../../api/model/qlt_text';
@@ -74,4 +74,12 @@ export class SelectScopeState {
   occList: readonly OccListItem[] | undefined = undefined;
   /** The selection gathered at the last confirmation. */
   selectedItems: RxScopeItem[] = [];
+
+  constructor() {
+    makeObservable(this, { occList: observableRef, setOccList: action });
+  }
+
+  setOccList(groups: readonly OccListItem[]): void {
+    this.occList = groups;
+  }
 }

@@ -116,7 +116,11 @@ class NoticeOnReady implements Controller {
 }
 
 /** The scopes to add, grouped by occupation; confirming closes with the chosen ones. */
-export function SelectScopePage({ delegate }: { delegate: LicScopeDelegate }) {
+export const SelectScopePage = observer(function SelectScopePage({
+  delegate,
+}: {
+  delegate: LicScopeDelegate;
+}) {
   const navigator = usePageNavigator();
   const logic = useController(() => new SelectScopeLogic(delegate));
   const page = delegate.scopeSelectPage;
@@ -168,4 +172,4 @@ export function SelectScopePage({ delegate }: { delegate: LicScopeDelegate }) {
       </div>
     </main>
   );
-}
+});
