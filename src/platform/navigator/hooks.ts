@@ -1,13 +1,19 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import type { Navigator } from './navigator';
-import type { PopGuard, RouteHandle } from './route';
-import { NavigatorContext, RouteContext, type RouteScope } from './route_scope';
+import type { PopGuard, Route, RouteHandle } from './route';
+import { NavigatorContext, OwnRouteContext, RouteContext, type RouteScope } from './route_scope';
 
 /** The navigator of the nearest host. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside a NavigatorHost');
   return navigator;
+}
+
+function useOwnRoute(hook: string): Route {
+  const route = useContext(OwnRouteContext);
+  if (!route) throw new Error(`${hook} is used outside a route`);
+  return route;
 }
 
 function useRouteScope(hook: string): RouteScope {
@@ -23,7 +29,7 @@ function useRouteScope(hook: string): RouteScope {
  */
 export function usePageNavigator(): Navigator {
   const navigator = useNavigator();
-  const route = useContext(RouteContext)?.route;
+  const route = useContext(OwnRouteContext) ?? undefined;
   return useMemo(() => (route ? navigator.boundTo(route) : navigator), [navigator, route]);
 }
 
@@ -46,14 +52,14 @@ function useLatest<F>(value: F): { readonly current: F } {
 
 /** Asked, while mounted, whether the route may pop (back key, barrier tap, maybePop). */
 export function usePopGuard(guard: PopGuard): void {
-  const { route } = useRouteScope('usePopGuard');
+  const route = useOwnRoute('usePopGuard');
   const latest = useLatest(guard);
   useEffect(() => route.addPopGuard(() => latest.current()), [route, latest]);
 }
 
 /** Called each time the routes above this one are gone and it is the top route again. */
 export function useRouteReturned(callback: () => void): void {
-  const { route } = useRouteScope('useRouteReturned');
+  const route = useOwnRoute('useRouteReturned');
   const latest = useLatest(callback);
   useEffect(() => route.onReturned(() => latest.current()), [route, latest]);
 }

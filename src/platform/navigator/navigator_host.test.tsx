@@ -10,7 +10,7 @@ import {
   setUpHostTests,
 } from './host_test_support';
 import { createMemoryBackKeySource } from './back_key';
-import { useRoute, useRouteReturned } from './hooks';
+import { usePageNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
 import { pageRoute, type PageRouteOptions } from './page_route';
 import { showDialog } from './popup_routes';
 import type { PopGuard } from './route';
@@ -73,6 +73,31 @@ describe('NavigatorHost stack', () => {
     expect(screen.getByText('home current=true first=true')).toBeInTheDocument();
     act(() => void navigator.push(page('detail')));
     expect(screen.getByText('home current=false first=true')).toBeInTheDocument();
+  });
+  it('draws a page once while others are pushed over it and popped; only what follows the route redraws', () => {
+    const drawn = { page: 0, probe: 0 };
+    function Probe() {
+      drawn.probe++;
+      return <p>{`current=${useRoute().isCurrent}`}</p>;
+    }
+    function Page() {
+      drawn.page++;
+      usePageNavigator();
+      usePopGuard(() => true);
+      useRouteReturned(() => undefined);
+      return <Probe />;
+    }
+    const { navigator } = mount(
+      pageRoute({ builder: () => <Page />, transition: 'none', name: 'home' }),
+    );
+    const before = { ...drawn };
+    act(() => void navigator.push(page('detail')));
+    settle();
+    act(() => navigator.pop());
+    settle();
+    expect(screen.getByText('current=true')).toBeInTheDocument();
+    expect(drawn.page).toBe(before.page);
+    expect(drawn.probe).toBeGreaterThan(before.probe);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import type { PagePresentation } from './route';
-import { RouteContext } from './route_scope';
+import { OwnRouteContext, RouteContext } from './route_scope';
 import { durationStyle, useTransitionEnd } from './use_transition_end';
 import { settleMs, useDragDismiss } from './use_drag_dismiss';
 
@@ -52,6 +52,9 @@ export function PageRouteView(props: RouteViewProps) {
   useTransitionEnd(navigator, route, phase, durationMs, element);
 
   const scope = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  // Made once per route: a change of phase, cover or drag redraws the frame
+  // around the page, never the page itself (it follows the scope through context).
+  const content = useMemo(() => route.content({ navigator, route }), [route, navigator]);
   const showContent = !covered || presentation.maintainState;
   const dragged = phase !== 'exiting' && swipe.offset !== null;
 
@@ -87,9 +90,9 @@ export function PageRouteView(props: RouteViewProps) {
       {...swipe.handlers}
     >
       {showContent && (
-        <RouteContext.Provider value={scope}>
-          {route.content({ navigator, route })}
-        </RouteContext.Provider>
+        <OwnRouteContext.Provider value={route}>
+          <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+        </OwnRouteContext.Provider>
       )}
     </section>
   );

@@ -2,7 +2,7 @@ import { useId, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DialogTitleContext } from './dialog_title';
 import { usePopupFocus } from './popup_focus';
 import type { PopupPresentation } from './route';
-import { RouteContext } from './route_scope';
+import { OwnRouteContext, RouteContext } from './route_scope';
 import type { RouteViewProps } from './page_route_view';
 import { durationStyle, useTransitionEnd } from './use_transition_end';
 import { settleMs, useDragDismiss } from './use_drag_dismiss';
@@ -35,6 +35,9 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
     phase === 'exiting' ? presentation.exitMs : phase === 'entering' ? presentation.enterMs : 0;
   useTransitionEnd(navigator, route, phase, durationMs, surface);
   const scope = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  // Made once per route: a change of phase, cover or drag redraws the frame
+  // around the page, never the page itself (it follows the scope through context).
+  const content = useMemo(() => route.content({ navigator, route }), [route, navigator]);
   usePopupFocus(surface, isCurrent, phase === 'entering' || phase === 'idle');
 
   // Named by its title while the content draws one.
@@ -96,11 +99,11 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
         style={surfaceStyle as CSSProperties}
         {...drag.handlers}
       >
-        <RouteContext.Provider value={scope}>
-          <DialogTitleContext.Provider value={title}>
-            {route.content({ navigator, route })}
-          </DialogTitleContext.Provider>
-        </RouteContext.Provider>
+        <OwnRouteContext.Provider value={route}>
+          <RouteContext.Provider value={scope}>
+            <DialogTitleContext.Provider value={title}>{content}</DialogTitleContext.Provider>
+          </RouteContext.Provider>
+        </OwnRouteContext.Provider>
       </div>
     </div>
   );

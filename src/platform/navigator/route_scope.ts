@@ -11,3 +11,7 @@ export interface RouteScope {
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
+
+// The route alone, which never changes for a page: what only needs the route
+// reads this one, so a page does not redraw each time it is covered or uncovered.
+export const OwnRouteContext = createContext<Route | null>(null);
