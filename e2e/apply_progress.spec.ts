@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 // The application progress page of the shared channel, opened from the route
 // launcher at each stage: its header and button, and where the button leads.
@@ -10,6 +11,14 @@ import { expectClosedWith, openPath } from './route_opening';
 const progressPath = (stage: string) => `/bizpermit/apply_progress/${stage}`;
 const signingFrame = (page: Page) => page.frameLocator('.sign-biz-permit-agreement iframe');
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
+
+/** "完成签署" once the signing page stands: a tap inside its frame is not held for a sliding page. */
+async function signWhenStanding(page: Page) {
+  const sign = signingFrame(page).getByRole('button', { name: '完成签署', exact: true });
+  await expect(sign).toBeVisible();
+  await routesAtRest(page);
+  await sign.tap();
+}
 
 async function setStatusPair(request: APIRequestContext, deviceId: string, pair: number[]) {
   const [apply_status, sign_status] = pair;
@@ -93,7 +102,7 @@ test.describe('"立即签约"', () => {
     await app.start({ device, world: 'sign_place_one', signedIn: true, open: 'routes' });
     await openPath(page, progressPath('pass'));
     await page.getByRole('button', { name: '立即签约' }).tap();
-    await signingFrame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
+    await signWhenStanding(page);
     await expect(page.getByRole('heading', { name: '个体工商户申请审批通过' })).toBeVisible();
     await page.getByRole('button', { name: '返回首页' }).tap();
     await expectClosedWith(page, '无');
@@ -137,7 +146,7 @@ test.describe('"立即签约"', () => {
     });
     await openPath(page, progressPath('pass'));
     await page.getByRole('button', { name: '立即签约' }).tap();
-    await signingFrame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
+    await signWhenStanding(page);
     await expect(page.getByText('营业执照申请提交失败，请稍后重试')).toBeVisible();
     // The signing page stayed; its back arrow answers false.
     await back(page).tap();

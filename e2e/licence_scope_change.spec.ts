@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 import { expectClosedWith, openPath } from './route_opening';
 
 // The new business scope of a licence held on the shared channel: the present
@@ -64,7 +65,11 @@ test.describe('the scope change', () => {
     await expect(page.getByText('商事登记校验中…')).toBeVisible();
     await expect(page.getByRole('heading', { name: '变更协议' })).toBeVisible();
     const signing = page.frameLocator('.sign-biz-permit-agreement iframe');
-    await signing.getByRole('button', { name: '完成签署', exact: true }).tap();
+    const sign = signing.getByRole('button', { name: '完成签署', exact: true });
+    // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+    await expect(sign).toBeVisible();
+    await routesAtRest(page);
+    await sign.tap();
     await expect(page.getByText('审批通过', { exact: true })).toBeVisible();
     // The result page's back arrow closes the signing with true, which closes
     // the confirmation and the picker.

@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { routesAtRest } from './routes_at_rest';
 
 // The licence agreement's signing page, opened from the route launcher: its
 // address, the bridge of its web page, and what signing leads to in each scene.
@@ -15,6 +16,8 @@ const frame = (page: Page) => page.frameLocator('.sign-biz-permit-agreement ifra
 async function openSigning(page: Page, path: string) {
   await openPath(page, path);
   await expect(frame(page).getByRole('heading', { name: '证照协议签署' })).toBeVisible();
+  // A tap inside the frame is not held for the shield of a sliding page: wait until it stands.
+  await routesAtRest(page);
 }
 
 async function sent(request: APIRequestContext, device: string, path: string) {
