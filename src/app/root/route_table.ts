@@ -80,6 +80,9 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  PickBasicInfoPage: {
+    load: () => import('../pages/bizpermit/pick_basic_info/page').then((m) => m.PickBasicInfoPage),
+  },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
