@@ -80,6 +80,10 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  PickBizScopeExpandPage: {
+    load: () =>
+      import('../pages/bizpermit/pic_biz_scope_expand/page').then((m) => m.PickBizScopeExpandPage),
+  },
   PickBasicInfoPage: {
     load: () => import('../pages/bizpermit/pick_basic_info/page').then((m) => m.PickBasicInfoPage),
   },
