@@ -94,6 +94,10 @@ export const routeTable: RouteTable = {
         (m) => m.UpdateIdCardValidateDatePage,
       ),
   },
+  ConfirmBizScopePage: {
+    load: () =>
+      import('../pages/bizpermit/confirm_biz_scope/page').then((m) => m.ConfirmBizScopePage),
+  },
   RealNameCodeVerificationPage: {
     load: () =>
       import('../pages/bizpermit/verification/real_name_code_verification/page').then(
