@@ -45,6 +45,9 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The basic information form's hint "请选择" (1.5:1), the scope confirmation's "您已选择：" (4.5:1).
+  '#d1d1d1 on #ffffff',
+  '#777777 on #ffffff',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

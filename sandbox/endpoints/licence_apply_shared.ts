@@ -1,4 +1,4 @@
-import { badRequest, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
+import { badRequest, fail, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
 import { signedIn } from './licence_apply_state';
 
 // Basic-information codes the user may not have picked yet travel as null.
@@ -32,6 +32,9 @@ export function registerSharedChannelEndpoints(api: SandboxApi): void {
       const problem = basicInfoProblem(body);
       if (problem) return badRequest(c, problem);
       if (body['aic_no'] !== 1) return badRequest(c, '登记地有误');
+      // Worlds whose check the service refuses outright.
+      const refusal = state.fixture.shared.validationRefusal;
+      if (refusal) return fail(c, refusal.code, refusal.message);
       return ok(c, { status: state.fixture.shared.validationStatus });
     }),
   );
