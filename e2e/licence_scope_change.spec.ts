@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { force } from './device_world';
+import { force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
 
 // The new business scope of a licence held on the shared channel: the present
 // scope in the notice, the two refusals, the confirmation and its save, then
-// the signing (a stand-in).
+// the signing and the change's result.
 
 const PATH = `/bizpermit/pick_changed_biz_scope/${encodeURIComponent(
   JSON.stringify({ licenseId: 880001, aic_no: 1 }),
@@ -62,17 +62,18 @@ test.describe('the scope change', () => {
     await page.getByRole('button', { name: '确认无误并提交' }).tap();
     await expect(page.getByText('信息已提交')).toBeVisible();
     await expect(page.getByText('商事登记校验中…')).toBeVisible();
-    await expect(
-      page.getByRole('heading', {
-        name: '替身：/bizpermit/sign_biz_permit_agreement/:scene/:id/:aic_no',
-      }),
-    ).toBeVisible();
-    await expect(page.getByText('参数：')).toHaveText(
-      `参数：${JSON.stringify({ scene: ['2'], id: ['880001'], aic_no: ['1'] })}`,
-    );
-    // The signing closing with true closes the confirmation and the picker.
-    await page.getByRole('button', { name: '返回 true' }).tap();
+    await expect(page.getByRole('heading', { name: '变更协议' })).toBeVisible();
+    const signing = page.frameLocator('.sign-biz-permit-agreement iframe');
+    await signing.getByRole('button', { name: '完成签署', exact: true }).tap();
+    await expect(page.getByText('审批通过', { exact: true })).toBeVisible();
+    // The result page's back arrow closes the signing with true, which closes
+    // the confirmation and the picker.
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
     await expectClosedWith(page, 'true');
+    const submitted = (await requestsOf(request, device)).filter((logged) =>
+      logged.path.endsWith('/change/submit'),
+    );
+    expect(submitted.map((logged) => logged.path)).toEqual(['/api/app/lic/v1/user/change/submit']);
   });
 
   test('present sub-scopes that cannot be read leave no rows', async ({ app, page, request }) => {

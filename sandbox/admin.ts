@@ -10,6 +10,7 @@ import { lastSmsCode } from './sms';
 import { UnknownWorldError } from './worlds';
 import { answerWorldPicker } from './world_picker';
 import { registerTaskAdmin } from './admin_tasks';
+import { registerPlaceOneAdmin } from './admin_place_one';
 
 /** Scenario control for tests and people, mounted at /__sandbox; never logged or forced. */
 export function createAdminApi(): Hono<SandboxEnv> {
@@ -126,6 +127,7 @@ export function createAdminApi(): Hono<SandboxEnv> {
   });
 
   registerTaskAdmin(admin);
+  registerPlaceOneAdmin(admin);
 
   return admin;
 }

@@ -11,6 +11,7 @@ import {
 import { sandboxOrigin } from './ports';
 import { heldPicture, registerHeldLoads } from './held_loads';
 import { registerSigningPages } from './signing_tickets';
+import { registerLicenceSigningPage } from './licence_signing_page';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -158,6 +159,7 @@ function licencePicture(id: string): string {
 /** The operator's web pages on the docs origin, each with the bridge script. */
 export function registerOperatorPages(docs: Hono): void {
   registerSigningPages(docs);
+  registerLicenceSigningPage(docs);
   const script = bridgeScript([sandboxOrigin('app')]);
   docs.get(BRIDGE_SCRIPT_PATH, (c) =>
     c.body(script, 200, {

@@ -71,7 +71,10 @@ function profileOf(fixture: ProfileFixture): Profile {
     ...fixture,
     identity: fixture.identity ? { ...fixture.identity } : undefined,
     photos: fixture.photos ? { ...fixture.photos } : undefined,
-    faceAudit: { status: fixture.faceAuditStatus ?? 0, logs: [] },
+    faceAudit: {
+      status: fixture.faceAuditStatus ?? 0,
+      logs: (fixture.faceAuditLogs ?? []).map((log) => ({ ...log })),
+    },
     review: fixture.review
       ? { info: { ...fixture.review.info }, logs: fixture.review.logs.map((log) => ({ ...log })) }
       : undefined,

@@ -11,6 +11,7 @@ import {
 } from './kit';
 import { signingTicket } from '../signing_tickets';
 import { signedIn, type LicenceApplyState } from './licence_apply_state';
+import { signedInScene } from './licence_apply_place_one';
 
 const NO_RELATION = { code: '30404', message: '签约关系不存在' };
 const ECONTRACT_ONLY = { code: '30405', message: '该协议需在电子合同页面签署' };
@@ -103,6 +104,9 @@ export function registerSigningEndpoints(api: SandboxApi): void {
       if (licenceId !== undefined && !isInteger(licenceId)) return badRequest(c, '营业执照有误');
       const query = new URLSearchParams({ aic_no: String(aicNo), scene: String(scene) });
       if (licenceId !== undefined) query.set('license_id', String(licenceId));
+      // "完成签署" on the page signs in this world.
+      const world = c.var.world;
+      query.set('ticket', signingTicket(() => signedInScene(world, scene)));
       return ok(c, { h5_url: docsAddress(`/h5/licence/sign?${query}`) });
     }),
   );

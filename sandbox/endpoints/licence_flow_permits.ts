@@ -20,6 +20,7 @@ import {
   type LicenceFlowState,
   type LicenceState,
 } from './licence_flow_state';
+import { placeOneChangeReply, sharedApplyStatus } from './licence_apply_place_one';
 
 const LIC = '/api/app/lic';
 const SHARED_PLACE = 1;
@@ -190,11 +191,11 @@ export function registerLicencePermitEndpoints(api: SandboxApi): void {
 
   api.get(
     `${LIC}/v1/user/applystatus`,
-    signedIn((c, state) => {
+    signedIn((c) => {
       if (queryInt(c, 'aic_no') !== SHARED_PLACE || queryInt(c, 'apply_type') === undefined) {
         return badRequest(c, '请求参数错误');
       }
-      const status = state.fixture.applyStatus;
+      const status = sharedApplyStatus(c.var.world);
       if (status === null) return fail(c, UNKNOWN_STATUS.code, UNKNOWN_STATUS.message);
       return ok(c, { ...status });
     }),
@@ -210,6 +211,8 @@ export function registerLicencePermitEndpoints(api: SandboxApi): void {
     signedIn((c, state) => {
       const licence = licenceAt(c, state, queryInt(c, 'license_id'), SHARED_PLACE);
       if (licence instanceof Response) return licence;
+      const named = placeOneChangeReply(c);
+      if (named) return named;
       const codes = licence.pendingScopeCodes;
       if (!codes) return fail(c, NOTHING_CHOSEN.code, NOTHING_CHOSEN.message);
       applyChoice(licence, codes);
@@ -223,6 +226,8 @@ export function registerLicencePermitEndpoints(api: SandboxApi): void {
       const id = textId((await jsonBody(c))?.['license_id']);
       const licence = licenceAt(c, state, id, NEW_ECONOMY_PLACE);
       if (licence instanceof Response) return licence;
+      const named = placeOneChangeReply(c);
+      if (named) return named;
       if (licence.changeStatus < BIZ_SCOPE_SELECT) {
         return fail(c, REAL_NAME_FIRST.code, REAL_NAME_FIRST.message);
       }

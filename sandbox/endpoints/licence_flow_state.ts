@@ -70,7 +70,7 @@ function seed(fixtureName: string): LicenceFlowState {
   };
 }
 
-function licenceFlowOf(world: World): LicenceFlowState {
+export function licenceFlowOf(world: World): LicenceFlowState {
   return worldSlice(world, 'licenceFlow', seed);
 }
 

@@ -7,6 +7,14 @@ import { docsAddress } from '../../../sandbox/endpoints/kit';
 
 const sut = setUpEndpointSandbox();
 
+// The licence signing page's address ends with the ticket its "完成签署" redeems.
+const signingPage = (query: string) => () =>
+  expect.stringMatching(
+    new RegExp(
+      `^${docsAddress(`/h5/licence/sign?${query}`).replace(/[.?]/g, '\\$&')}&ticket=[0-9a-f]{24}$`,
+    ),
+  );
+
 const refused = (path: string, code: string) => ({ path, code, message: '签约关系不存在' });
 
 describe('ApiSign against the sandbox', () => {
@@ -74,19 +82,19 @@ describe('ApiSign against the sandbox', () => {
       name: 'licence signing page without a licence (-1)',
       call: () => ApiSign.getBizPermitSignUrl(1, -1, 1),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":1,"scene":1}'],
-      result: () => docsAddress('/h5/licence/sign?aic_no=1&scene=1'),
+      result: signingPage('aic_no=1&scene=1'),
     },
     {
       name: 'licence signing page with no licence id at all',
       call: () => ApiSign.getBizPermitSignUrl(2, undefined, 12),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":2,"scene":12}'],
-      result: () => docsAddress('/h5/licence/sign?aic_no=2&scene=12'),
+      result: signingPage('aic_no=2&scene=12'),
     },
     {
       name: 'licence signing page for licence 0',
       call: () => ApiSign.getBizPermitSignUrl(3, 0, 3),
       sent: ['POST', '/api/app/lic/v1/user/sign', '', '{"aic_no":3,"scene":3,"license_id":0}'],
-      result: () => docsAddress('/h5/licence/sign?aic_no=3&scene=3&license_id=0'),
+      result: signingPage('aic_no=3&scene=3&license_id=0'),
     },
     {
       name: 'licence signing page for an annual report',
@@ -97,7 +105,7 @@ describe('ApiSign against the sandbox', () => {
         '',
         '{"aic_no":1,"scene":4,"license_id":20240518}',
       ],
-      result: () => docsAddress('/h5/licence/sign?aic_no=1&scene=4&license_id=20240518'),
+      result: signingPage('aic_no=1&scene=4&license_id=20240518'),
     },
   ]);
 

@@ -87,6 +87,12 @@ export const routeTable: RouteTable = {
   PickBasicInfoPage: {
     load: () => import('../pages/bizpermit/pick_basic_info/page').then((m) => m.PickBasicInfoPage),
   },
+  SignBizPermitAgreementPage: {
+    load: () =>
+      import('../pages/bizpermit/sign_biz_permit_agreement/page').then(
+        (m) => m.SignBizPermitAgreementPage,
+      ),
+  },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
