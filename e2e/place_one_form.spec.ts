@@ -12,7 +12,6 @@ import { touchDrag } from './wheel_drag';
 
 const VALIDATION = '/api/app/lic/v2/user/validation';
 const BIZ_SCOPE = '/api/app/lic/v1/user/bizscope';
-const SIGNING = '/bizpermit/sign_biz_permit_agreement/:scene/:id/:aic_no';
 const RESULT = '/bizpermit/apply_biz_permit_submitted/:param';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -21,6 +20,7 @@ const row = (page: Page, name: string) => page.getByRole('checkbox', { name });
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
+const signingFrame = (page: Page) => page.frameLocator('.sign-biz-permit-agreement iframe');
 const wheel = (page: Page) => dialog(page).getByRole('listbox');
 
 async function closeDialog(page: Page, text: string) {
@@ -46,6 +46,12 @@ async function validations(request: APIRequestContext, device: string): Promise<
   return (await requestsOf(request, device)).filter((logged) => logged.path === VALIDATION);
 }
 
+async function bodiesOf(request: APIRequestContext, device: string, path: string) {
+  return (await requestsOf(request, device))
+    .filter((logged) => logged.path === path)
+    .map((logged) => logged.body);
+}
+
 const pickerPath = (param: Record<string, unknown>) =>
   `/bizpermit/pick_biz_scope_expand/${encodeURIComponent(JSON.stringify(param))}`;
 const confirmationPath = (param: Record<string, unknown>) =>
@@ -69,7 +75,7 @@ async function startAt(app: App, page: Page, device: string, world: string) {
 }
 
 test.describe('place 1 from the apply card', () => {
-  test('form, picker and confirmation up to the signing, which closes them all with true', async ({
+  test('form, picker, confirmation, signing and application, then every page closes', async ({
     app,
     page,
     request,
@@ -138,10 +144,8 @@ test.describe('place 1 from the apply card', () => {
     await page.getByRole('button', { name: '确认无误并提交' }).tap();
     await expect(page.getByText('信息已提交')).toBeVisible();
     await expect(page.getByText('商事登记校验中…')).toBeVisible();
-    await expect(standIn(page, SIGNING)).toBeVisible();
-    await expect(page.getByText('参数：')).toHaveText(
-      `参数：${JSON.stringify({ scene: ['1'], id: ['-1'], aic_no: ['1'] })}`,
-    );
+    await expect(signingFrame(page).getByRole('heading', { name: '证照协议签署' })).toBeVisible();
+    await expect(heading(page, '个体工商户登记管理合作协议')).toBeVisible();
     expect((await validations(request, device)).map((logged) => logged.body)).toEqual([
       {
         sub_scope_codes: ['101002', '102001', '101001'],
@@ -154,12 +158,29 @@ test.describe('place 1 from the apply card', () => {
     ]);
     const paths = (await requestsOf(request, device)).map((logged) => logged.path);
     expect(paths.slice(paths.indexOf(VALIDATION))).toContain('/api/app/lic/v1/user/applystatus');
+    expect(await bodiesOf(request, device, '/api/app/lic/v1/user/sign')).toEqual([
+      { aic_no: 1, scene: 1 },
+    ]);
 
-    // Whatever the signing answers, the confirmation, the picker, the form and the notice close.
-    await page.getByRole('button', { name: '返回 false' }).tap();
+    // Signed: the application goes out and its result shows.
+    await signingFrame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
+    await expect(standIn(page, RESULT)).toBeVisible();
+    await expect(page.getByText('参数：')).toHaveText('参数：{"param":["success"]}');
+    expect(await bodiesOf(request, device, '/api/app/lic/v1/user/apply')).toEqual([{ aic_no: 1 }]);
+
+    // The result closes without a value; the signing, the confirmation, the picker, the form
+    // and the notice then close in turn, each with true.
+    await page.getByRole('button', { name: '返回 无' }).tap();
     await expect(page.getByRole('button', { name: /申请成为个体工商户/ })).toBeVisible();
-    await expect(heading(page, '基本信息')).toHaveCount(0);
-    await expect(heading(page, '申请须知')).toHaveCount(0);
+    for (const title of [
+      '个体工商户登记管理合作协议',
+      '确认经营范围',
+      '选择经营范围',
+      '基本信息',
+      '申请须知',
+    ]) {
+      await expect(heading(page, title)).toHaveCount(0);
+    }
   });
 });
 
@@ -217,26 +238,39 @@ test.describe('the registration check', () => {
     aic_no: 1,
     scope: [{ sub_scope_code: '101001', sub_scope_name: '外卖递送服务' }],
   };
-  for (const [world, leadsTo, shown] of [
-    ['place_one_submitted', RESULT, { param: ['submitted'] }],
-    ['place_one', SIGNING, { scene: ['1'], id: ['-1'], aic_no: ['1'] }],
-    ['place_one_verifying', RESULT, { param: ['verifing'] }],
-    ['place_one_failed', RESULT, { param: ['failed'] }],
-    ['place_one_refused_failed', RESULT, { param: ['failed'] }],
+  for (const [world, shown] of [
+    ['place_one_submitted', { param: ['submitted'] }],
+    ['place_one_verifying', { param: ['verifing'] }],
+    ['place_one_failed', { param: ['failed'] }],
+    ['place_one_refused_failed', { param: ['failed'] }],
   ] as const) {
-    test(`${world} opens ${shown.param?.[0] ?? 'the signing'}, then closes with true`, async ({
-      app,
-      page,
-    }) => {
+    test(`${world} opens ${shown.param[0]}, then closes with true`, async ({ app, page }) => {
       await app.start({ device: `e2e-${world}`, world, signedIn: true, open: 'routes' });
       await openPath(page, confirmationPath(PARAM));
       await page.getByRole('button', { name: '确认无误并提交' }).tap();
-      await expect(standIn(page, leadsTo)).toBeVisible();
+      await expect(standIn(page, RESULT)).toBeVisible();
       await expect(page.getByText('参数：')).toHaveText(`参数：${JSON.stringify(shown)}`);
       await page.getByRole('button', { name: '返回 无' }).tap();
       await expectClosedWith(page, 'true');
     });
   }
+
+  test('place_one opens the signing; its back arrow answers false and the confirmation still closes with true', async ({
+    app,
+    page,
+  }) => {
+    await app.start({
+      device: 'e2e-place-one-sign',
+      world: 'place_one',
+      signedIn: true,
+      open: 'routes',
+    });
+    await openPath(page, confirmationPath(PARAM));
+    await page.getByRole('button', { name: '确认无误并提交' }).tap();
+    await expect(signingFrame(page).getByRole('heading', { name: '证照协议签署' })).toBeVisible();
+    await backArrow(page).tap();
+    await expectClosedWith(page, 'true');
+  });
 
   for (const [world, toast] of [
     ['place_one_stays', undefined],
