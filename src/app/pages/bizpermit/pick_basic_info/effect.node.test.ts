@@ -4,6 +4,7 @@ import { startStoreForTesting } from '../../../../platform/page_store/store_for_
 import { PickBasicInfoActionCreator as Do } from './action';
 import type { PickBasicInfoServices } from './effect';
 import { pickBasicInfoPage } from './page';
+import { isComplete, pickedRow, type PickBasicInfoState } from './state';
 
 type Answers = { nation?: number; education?: number; party?: number };
 
@@ -118,5 +119,32 @@ describe('the basic information form', () => {
     expect(sent).toHaveLength(1);
     expect(closed()).toBe(closes ? true : 'open');
     expect(store.state()).toEqual({ nationIndex: 1, educationIndex: 1, partyIndex: 1 });
+  });
+});
+
+describe('what the form shows', () => {
+  it.each<[string, PickBasicInfoState, string | undefined, boolean]>([
+    [
+      'nothing picked',
+      { nationIndex: undefined, educationIndex: 0, partyIndex: 0 },
+      undefined,
+      false,
+    ],
+    ['the last nation', { nationIndex: 56, educationIndex: 0, partyIndex: 0 }, '其他', true],
+    [
+      'a position past the table',
+      { nationIndex: 57, educationIndex: 0, partyIndex: 0 },
+      undefined,
+      false,
+    ],
+    [
+      'a negative position',
+      { nationIndex: -1, educationIndex: 0, partyIndex: 0 },
+      undefined,
+      false,
+    ],
+  ])('%s: the nation row shows %s, complete %s', (_, state, name, complete) => {
+    expect(pickedRow(state, 'nationIndex')?.name).toBe(name);
+    expect(isComplete(state)).toBe(complete);
   });
 });
