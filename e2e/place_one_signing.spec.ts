@@ -23,8 +23,7 @@ async function sent(request: APIRequestContext, device: string, path: string) {
     .map((logged) => JSON.stringify(logged.body));
 }
 
-const submittedStandIn = (page: Page) =>
-  page.getByRole('heading', { name: '替身：/bizpermit/apply_biz_permit_submitted/:param' });
+const resultHeading = (page: Page) => page.getByRole('heading', { name: '商事登记申请结果' });
 
 test.describe('registration', () => {
   test('the title, the exact body, "完成签署", the application and "success"', async ({
@@ -41,10 +40,11 @@ test.describe('registration', () => {
     ]);
     await expectAccessible(page, 'licence signing page');
     await frame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
-    await expect(submittedStandIn(page)).toBeVisible();
-    await expect(page.getByText('参数：')).toHaveText('参数：{"param":["success"]}');
+    await expect(page.getByRole('heading', { name: '个体工商户申请审批通过' })).toBeVisible();
     expect(await sent(request, device, '/api/app/lic/v1/user/apply')).toEqual(['{"aic_no":1}']);
-    await page.getByRole('button', { name: '返回 无' }).tap();
+    await expectAccessible(page, 'submission result');
+    // "返回首页" closes the result page, and the signing page after it with true.
+    await page.getByRole('button', { name: '返回首页' }).tap();
     await expectClosedWith(page, 'true');
   });
 
@@ -53,8 +53,8 @@ test.describe('registration', () => {
     await app.start({ device, world: 'sign_place_one', signedIn: true, open: 'routes' });
     await openSigning(page, REGISTRATION);
     await frame(page).getByRole('button', { name: '完成签署（通知两次）' }).tap();
-    await expect(submittedStandIn(page)).toBeVisible();
-    await page.getByRole('button', { name: '返回 无' }).tap();
+    await expect(resultHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
     await expectClosedWith(page, 'true');
     expect(await sent(request, device, '/api/app/lic/v1/user/apply')).toHaveLength(1);
     expect(await sent(request, device, '/api/app/lic/v1/user/applystatus')).toHaveLength(1);
@@ -110,11 +110,52 @@ test.describe('registration', () => {
     await frame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
     await expect(page.getByText('营业执照申请提交失败，请稍后重试')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
-    await expect(submittedStandIn(page)).toHaveCount(0);
+    await expect(resultHeading(page)).toHaveCount(0);
     await expect(frame(page).getByRole('heading', { name: '证照协议签署' })).toBeVisible();
     await page.getByRole('button', { name: '返回', exact: true }).tap();
     await expectClosedWith(page, 'false');
     expect(await sent(request, device, '/api/app/lic/v1/user/apply')).toHaveLength(1);
+  });
+});
+
+test.describe('the submission result page', () => {
+  for (const [word, headline, prompt] of [
+    ['failed', '申请失败', '经市场监督管理部门核验，您暂不具备申请成为个体工商户的资质，申请失败'],
+    [
+      'verifing',
+      '提交成功，实名信息认证中',
+      '您的身份信息可能近期发生过变更，请下载官方可信身份认证平台 CTID App生成“居民身份网络可信凭证”，以便市场监督管理部门完成审核',
+    ],
+  ] as const) {
+    test(`"${word}": "${headline}"; the back arrow closes it without a value`, async ({
+      app,
+      page,
+    }, info) => {
+      await app.start({
+        device: `e2e-p1-result-${word}-${info.workerIndex}`,
+        signedIn: true,
+        open: 'routes',
+      });
+      await openPath(page, `/bizpermit/apply_biz_permit_submitted/${word}`);
+      await expect(page.getByRole('heading', { name: headline, exact: true })).toBeVisible();
+      await expect(page.getByText(prompt, { exact: true })).toBeVisible();
+      await expectAccessible(page, `submission result ${word}`);
+      await page.getByRole('button', { name: '返回', exact: true }).tap();
+      await expectClosedWith(page, '无');
+    });
+  }
+
+  test('refused by the service (81050): "申请失败", then the signing closes with true', async ({
+    app,
+    page,
+  }, info) => {
+    const device = `e2e-p1-sign-refused-${info.workerIndex}`;
+    await app.start({ device, world: 'sign_place_one_refused', signedIn: true, open: 'routes' });
+    await openSigning(page, REGISTRATION);
+    await frame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: '申请失败' })).toBeVisible();
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await expectClosedWith(page, 'true');
   });
 });
 

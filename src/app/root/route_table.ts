@@ -80,6 +80,10 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  ApplyBizPermitSubmittedPage: {
+    load: () =>
+      import('../pages/bizpermit/submit_result/page').then((m) => m.ApplyBizPermitSubmittedPage),
+  },
   PickBizScopeExpandPage: {
     load: () =>
       import('../pages/bizpermit/pic_biz_scope_expand/page').then((m) => m.PickBizScopeExpandPage),
