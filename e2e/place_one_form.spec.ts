@@ -8,14 +8,12 @@ import { touchDrag } from './wheel_drag';
 
 // The application on the shared channel as the app drives it: the basic
 // information form, the business-scope picker and the scope confirmation, up to
-// the page the registration check leads to (stand-ins where not built yet).
+// the page the registration check leads to.
 
 const VALIDATION = '/api/app/lic/v2/user/validation';
 const BIZ_SCOPE = '/api/app/lic/v1/user/bizscope';
-const RESULT = '/bizpermit/apply_biz_permit_submitted/:param';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const standIn = (page: Page, path: string) => heading(page, `替身：${path}`);
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name });
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
@@ -110,9 +108,9 @@ test.describe('place 1 from the apply card', () => {
     await next.tap();
 
     // The picker: the instruction over the frame, then every sub-scope ticked.
-    await expect(heading(page, '选择经营范围')).toBeVisible();
     await expect(dialog(page).getByRole('heading', { name: '注意' })).toBeVisible();
     await closeDialog(page, '经营范围，是指个体工商户开展经营活动所属的行业类别。');
+    await expect(heading(page, '选择经营范围')).toBeVisible();
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
     await expect(confirm(page)).toHaveAttribute('aria-disabled', 'false');
     await routesAtRest(page);
@@ -164,13 +162,15 @@ test.describe('place 1 from the apply card', () => {
 
     // Signed: the application goes out and its result shows.
     await signingFrame(page).getByRole('button', { name: '完成签署', exact: true }).tap();
-    await expect(standIn(page, RESULT)).toBeVisible();
-    await expect(page.getByText('参数：')).toHaveText('参数：{"param":["success"]}');
+    await expect(heading(page, '商事登记申请结果')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '个体工商户申请审批通过' })).toBeVisible();
     expect(await bodiesOf(request, device, '/api/app/lic/v1/user/apply')).toEqual([{ aic_no: 1 }]);
+    await routesAtRest(page);
+    await expectAccessible(page, 'submission result');
 
-    // The result closes without a value; the signing, the confirmation, the picker, the form
-    // and the notice then close in turn, each with true.
-    await page.getByRole('button', { name: '返回 无' }).tap();
+    // "返回首页" closes the result without a value; the signing, the confirmation, the picker,
+    // the form and the notice then close in turn, each with true.
+    await page.getByRole('button', { name: '返回首页' }).tap();
     await expect(page.getByRole('button', { name: /申请成为个体工商户/ })).toBeVisible();
     for (const title of [
       '个体工商户登记管理合作协议',
@@ -238,19 +238,19 @@ test.describe('the registration check', () => {
     aic_no: 1,
     scope: [{ sub_scope_code: '101001', sub_scope_name: '外卖递送服务' }],
   };
-  for (const [world, shown] of [
-    ['place_one_submitted', { param: ['submitted'] }],
-    ['place_one_verifying', { param: ['verifing'] }],
-    ['place_one_failed', { param: ['failed'] }],
-    ['place_one_refused_failed', { param: ['failed'] }],
+  for (const [world, word, headline] of [
+    ['place_one_submitted', 'submitted', '提交成功'],
+    ['place_one_verifying', 'verifing', '提交成功，实名信息认证中'],
+    ['place_one_failed', 'failed', '申请失败'],
+    ['place_one_refused_failed', 'failed', '申请失败'],
   ] as const) {
-    test(`${world} opens ${shown.param[0]}, then closes with true`, async ({ app, page }) => {
+    test(`${world} opens "${word}", then closes with true`, async ({ app, page }) => {
       await app.start({ device: `e2e-${world}`, world, signedIn: true, open: 'routes' });
       await openPath(page, confirmationPath(PARAM));
       await page.getByRole('button', { name: '确认无误并提交' }).tap();
-      await expect(standIn(page, RESULT)).toBeVisible();
-      await expect(page.getByText('参数：')).toHaveText(`参数：${JSON.stringify(shown)}`);
-      await page.getByRole('button', { name: '返回 无' }).tap();
+      await expect(heading(page, '商事登记申请结果')).toBeVisible();
+      await expect(page.getByRole('heading', { name: headline, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: '返回首页' }).tap();
       await expectClosedWith(page, 'true');
     });
   }
@@ -293,7 +293,7 @@ test.describe('the registration check', () => {
       await submit.tap();
       await expect.poll(async () => (await validations(request, device)).length).toBe(2);
       await expect(heading(page, '确认经营范围')).toBeVisible();
-      await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
+      await expect(heading(page, '商事登记申请结果')).toHaveCount(0);
     });
   }
 });
