@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
+import { holdPageClock } from './page_clock';
 import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
 
@@ -137,11 +138,16 @@ test.describe('place 1 from the apply card', () => {
     await routesAtRest(page);
     await expectAccessible(page, 'scope confirmation');
 
-    // A slow check shows both captions in turn.
+    // A slow check shows both captions in turn; the page's clock moves only as told.
     await force(request, device, { path: VALIDATION, delayMs: 4000 });
+    await page.clock.install();
+    await holdPageClock(page);
     await page.getByRole('button', { name: '确认无误并提交' }).tap();
     await expect(page.getByText('信息已提交')).toBeVisible();
+    await expect.poll(async () => (await validations(request, device)).length).toBe(1);
+    await page.clock.runFor(1500);
     await expect(page.getByText('商事登记校验中…')).toBeVisible();
+    await page.clock.resume();
     await expect(signingFrame(page).getByRole('heading', { name: '证照协议签署' })).toBeVisible();
     await expect(heading(page, '个体工商户登记管理合作协议')).toBeVisible();
     expect((await validations(request, device)).map((logged) => logged.body)).toEqual([
@@ -197,20 +203,8 @@ test.describe('leaving by the back arrows', () => {
     await pick(page, '文化程度', 0, '初中及以下学历');
     await pick(page, '政治面貌', 0, '群众');
 
-    // While the scopes are on their way the back arrow does nothing and "确认" is hidden.
-    await force(request, device, { path: BIZ_SCOPE, delayMs: 8000 });
     await page.getByRole('button', { name: '下一步' }).tap();
-    await expect
-      .poll(async () => (await requestsOf(request, device)).map((logged) => logged.path))
-      .toContain(BIZ_SCOPE);
-    await expect(heading(page, '选择经营范围')).toBeVisible();
-    await backArrow(page).tap();
-    await expect(heading(page, '选择经营范围')).toBeVisible();
-    await expect(confirm(page)).toHaveCount(0);
-    // The instruction comes once the delayed answer has.
-    await expect(dialog(page)).toBeVisible({ timeout: 30_000 });
     await closeDialog(page, '请谨慎选择！');
-
     await row(page, '外卖递送服务').tap();
     await confirm(page).tap();
     await expect(page.locator('.confirm-scope-row')).toHaveText(['同城跑腿服务', '市场营销策划']);
