@@ -50,7 +50,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // Grey on the licence pages' pale grey: the progress page's review-log date, the
   // forms' hint lines (2.7:1).
   '#999999 on #fafafa',
-  // The licence detail's holder name, card number and application status (4.47:1).
+  // The licence detail's holder name, card number and application status, and the scope
+  // confirmation's "您已选择：" (4.47:1).
   '#777777 on #ffffff',
 ]);
 

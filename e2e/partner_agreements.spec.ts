@@ -53,11 +53,9 @@ test.describe('the partner agreements', () => {
       (await collected(request, device)).track.map((e) => (e as { eventId: string }).eventId);
     await expect.poll(events).toContain('ClickAgreementPageIndividual');
     await policy.getByRole('button', { name: '申请个体工商户' }).tap();
-    await expect(
-      page.getByRole('heading', { name: '替身：/bizpermit/pick_basic_info' }),
-    ).toBeVisible();
-    await page.getByRole('button', { name: '返回 true' }).tap();
-    await expectClosedWith(page, 'true');
+    await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expectClosedWith(page, 'false');
   });
 
   test('an empty list, and a failed load with its retry', async ({ app, page, request }) => {

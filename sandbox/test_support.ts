@@ -59,7 +59,21 @@ export async function memberInWorld(world: string, quietPrompts = false) {
     });
     return (await res.json()) as { code: string; message: string; data?: Record<string, unknown> };
   };
-  return { sandbox, get };
+  /** A JSON POST as the app makes it. */
+  const post = async (path: string, body: unknown) => {
+    const res = await sandbox.app.request(path, {
+      method: 'POST',
+      headers: {
+        'X-Device-Id': 'phone-1',
+        'X-Access-Token': session.token,
+        'X-Member-Id': session.memberId,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: string; message: string; data?: Record<string, unknown> };
+  };
+  return { sandbox, get, post };
 }
 
 export function adminPost(sandbox: Sandbox, path: string, body: unknown): Promise<Response> {

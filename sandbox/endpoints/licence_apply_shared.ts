@@ -1,6 +1,9 @@
-import { badRequest, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
+import { badRequest, fail, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
 import { signedIn } from './licence_apply_state';
-import { placeOneApplyReply } from './licence_apply_place_one';
+import { placeOneApplyReply, setSharedApplyStatus } from './licence_apply_place_one';
+
+const TO_SIGNING = 2;
+const AWAITING_SIGNATURE = { apply_status: 3, sign_status: 1 };
 
 // Basic-information codes the user may not have picked yet travel as null.
 const BASIC_INFO_KEYS = ['job', 'edu_level', 'political_outlook', 'nation'] as const;
@@ -33,7 +36,13 @@ export function registerSharedChannelEndpoints(api: SandboxApi): void {
       const problem = basicInfoProblem(body);
       if (problem) return badRequest(c, problem);
       if (body['aic_no'] !== 1) return badRequest(c, '登记地有误');
-      return ok(c, { status: state.fixture.shared.validationStatus });
+      // Worlds whose check the service refuses outright.
+      const refusal = state.fixture.shared.validationRefusal;
+      if (refusal) return fail(c, refusal.code, refusal.message);
+      const status = state.fixture.shared.validationStatus;
+      // A check that leads to the signing leaves the application decided, waiting for it.
+      if (status === TO_SIGNING) setSharedApplyStatus(c.var.world, AWAITING_SIGNATURE);
+      return ok(c, { status });
     }),
   );
 

@@ -92,6 +92,13 @@ export const routeTable: RouteTable = {
     load: () =>
       import('../pages/bizpermit/live_detect_entry/page').then((m) => m.LiveDetectEntryPage),
   },
+  PickBizScopeExpandPage: {
+    load: () =>
+      import('../pages/bizpermit/pic_biz_scope_expand/page').then((m) => m.PickBizScopeExpandPage),
+  },
+  PickBasicInfoPage: {
+    load: () => import('../pages/bizpermit/pick_basic_info/page').then((m) => m.PickBasicInfoPage),
+  },
   SignBizPermitAgreementPage: {
     load: () =>
       import('../pages/bizpermit/sign_biz_permit_agreement/page').then(
@@ -104,6 +111,10 @@ export const routeTable: RouteTable = {
       import('../pages/certification/update_idcard_validate_date/page').then(
         (m) => m.UpdateIdCardValidateDatePage,
       ),
+  },
+  ConfirmBizScopePage: {
+    load: () =>
+      import('../pages/bizpermit/confirm_biz_scope/page').then((m) => m.ConfirmBizScopePage),
   },
   RealNameCodeVerificationPage: {
     load: () =>

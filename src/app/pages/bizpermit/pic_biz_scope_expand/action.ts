@@ -1,0 +1,16 @@
+import type { ExpandScope } from './expand_scope';
+
+export const PickBizScopeExpandActionCreator = {
+  /** The rows of the first load and what is ticked with them. */
+  loaded: (scopes: readonly ExpandScope[], selectedScopes: readonly ExpandScope[]) =>
+    ({ type: 'PickBizScopeExpandAction.loaded', scopes, selectedScopes }) as const,
+  /** The first load and its instruction have ended, whatever came of them. */
+  loadFinished: () => ({ type: 'PickBizScopeExpandAction.loadFinished' }) as const,
+  toggle: (index: number) => ({ type: 'PickBizScopeExpandAction.toggle', index }) as const,
+  /** "确认". */
+  confirm: () => ({ type: 'PickBizScopeExpandAction.confirm' }) as const,
+};
+
+export type PickBizScopeExpandAction = ReturnType<
+  (typeof PickBizScopeExpandActionCreator)[keyof typeof PickBizScopeExpandActionCreator]
+>;

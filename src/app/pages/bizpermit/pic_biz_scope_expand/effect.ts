@@ -1,0 +1,83 @@
+import type { Navigator } from '../../../../platform/navigator';
+import {
+  Lifecycle,
+  submitting,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../../platform/page_store';
+import type { BizPermitScope } from '../../../dao/models/biz_permit_datas';
+import { PickBizScopeExpandActionCreator as Do, type PickBizScopeExpandAction } from './action';
+import {
+  confirmationParam,
+  coversEveryJob,
+  handsChoiceBack,
+  jobCodeOf,
+  scopeRowsOf,
+  selectionAfterLoad,
+} from './scope_choice';
+import type { PickBizScopeExpandState } from './state';
+
+/** What the picker reaches beyond its own state; each dialog and page resolves when it closes. */
+export interface PickBizScopeExpandServices {
+  /** The place's occupations; none on failure, after the endpoint's message. */
+  getBizPermitScope(aicNo: number): Promise<BizPermitScope[] | undefined>;
+  showNativeToast(message: string, long?: boolean): void;
+  showInstruction(navigator: Navigator): Promise<unknown>;
+  showGroupRule(navigator: Navigator): Promise<unknown>;
+  /** Sent without waiting. */
+  trackScopeSave(aicNo: number): void;
+  openConfirmation(navigator: Navigator, json: string): Promise<unknown>;
+}
+
+type Context = EffectContext<PickBizScopeExpandState, PickBizScopeExpandAction>;
+
+export const NO_SCOPES = '未获取到经营范围，请返回重试';
+
+export function pickBizScopeExpandEffects(
+  services: PickBizScopeExpandServices,
+): EffectMap<PickBizScopeExpandState, PickBizScopeExpandAction> {
+  const load = async ({ state, dispatch, navigator, mounted }: Context) => {
+    const { aicNo, selectedScopes } = state();
+    // Without a place there is nothing to ask for: the same as a failed load.
+    const scopes = aicNo === undefined ? undefined : await services.getBizPermitScope(aicNo);
+    if (scopes) {
+      const rows = scopeRowsOf(scopes);
+      dispatch(Do.loaded(rows, selectionAfterLoad(aicNo, selectedScopes, rows)));
+    } else if (mounted()) {
+      services.showNativeToast(NO_SCOPES, true);
+    }
+    // The frame stays up, and "确认" hidden, until the instruction is closed.
+    await services.showInstruction(navigator);
+  };
+
+  return {
+    [Lifecycle.init]: (_action: unknown, context: Context) =>
+      withProgress(context.progress, async () => {
+        try {
+          await load(context);
+        } finally {
+          context.dispatch(Do.loadFinished());
+        }
+      }),
+    'PickBizScopeExpandAction.confirm': submitting(
+      async (_action, { state, navigator, closeSelf }: Context) => {
+        const current = state();
+        if (current.selectedScopes.length === 0) return;
+        if (!coversEveryJob(current)) {
+          await services.showGroupRule(navigator);
+          return;
+        }
+        if (current.scopes.length === 0) return;
+        const job = jobCodeOf(current);
+        if (handsChoiceBack(current.aicNo)) {
+          services.trackScopeSave(current.aicNo);
+          closeSelf([current.selectedScopes, job]);
+          return;
+        }
+        const result = await services.openConfirmation(navigator, confirmationParam(current, job));
+        if (result === true) closeSelf(true);
+      },
+    ),
+  };
+}
