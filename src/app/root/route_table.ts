@@ -80,6 +80,10 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  CollectionListPage: {
+    load: () =>
+      import('../pages/collection/collection_list/page').then((m) => m.CollectionListPage),
+  },
   AboutPage: { load: () => import('../pages/about/page').then((m) => m.AboutPage) },
   UpdateIdCardValidateDatePage: {
     load: () =>
