@@ -64,7 +64,7 @@ function heldOrders() {
     await vi.waitFor(() => expect(held.map((h) => h.filter)).toContain(filter));
     held.find((h) => h.filter === filter)!.release();
   };
-  return { getOrders, release };
+  return { getOrders, release, asked: () => held.map((h) => h.filter) };
 }
 
 describe('the full list', () => {
@@ -196,6 +196,8 @@ describe('the filters', () => {
     await orders.release('@0');
     await store.idle();
     store.dispatch(Do.onSelectChannelFilter('wxPay'));
+    // The list of a filter whose first page is still out asks for no further one.
+    store.dispatch(Do.filteredTryLoadMore());
     store.dispatch(Do.onSelectChannelFilter('aliPay'));
     await orders.release('alipay@0');
     await vi.waitFor(() => expect(store.state().currentFilteredOffset).toBe(25));
@@ -204,6 +206,7 @@ describe('the filters', () => {
     expect(store.state().currentFilterChannel).toBe('aliPay');
     expect(channelsOf(store.state())).toEqual(new Set(['支付宝']));
     expect(store.state().currentFilteredOffset).toBe(25);
+    expect(orders.asked()).toEqual(['@0', 'wxpay@0', 'alipay@0']);
   });
 
   it('a further page asked for under an earlier filter is dropped', async () => {

@@ -72,11 +72,13 @@ export function collectionListReducer(
     case 'CollectionListAction.onSelectChannelFilter':
       return state.isShowChannelFilter ? { ...state, isShowChannelFilter: false } : state;
     case 'CollectionListAction.filterStarted':
+      // Until its first page is in, the new filter's list asks for no further one.
       return {
         ...state,
         currentFilterChannel: action.channel,
         currentFilterTime: action.time,
         filterId: state.filterId + 1,
+        isFilteredLoadingMore: true,
       };
     case 'CollectionListAction.filterCleared':
       return {
