@@ -35,6 +35,11 @@ export function getBool(key: string): boolean {
   return preferenceStore().getBool(key);
 }
 
+/** `fallback` when missing or not a flag. */
+export function getBoolOr(key: string, fallback: boolean): boolean {
+  return preferenceStore().getBoolOr(key, fallback);
+}
+
 export function setInt(key: string, value: number): Promise<void> {
   return preferenceStore().setInt(key, value);
 }
