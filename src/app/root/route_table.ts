@@ -80,6 +80,10 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  CollectionRecordsPage: {
+    load: () =>
+      import('../pages/collection/collection_records/page').then((m) => m.CollectionRecordsPage),
+  },
   CollectionListPage: {
     load: () =>
       import('../pages/collection/collection_list/page').then((m) => m.CollectionListPage),
