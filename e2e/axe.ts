@@ -45,6 +45,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // and of the "已验证" tag (3.3:1).
   '#cc9a64 on #fef6e0',
   '#f54236 on #fff0f0',
+  // The collection records' "查看更多" pill, red on its pale red (2.9:1).
+  '#f54236 on #fadcd9',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {
