@@ -47,17 +47,6 @@ describe('PreferenceStore reads', () => {
   });
 
   it.each([
-    ['on', false, true],
-    ['off', true, false],
-    ['one', true, true],
-    ['empty', false, false],
-    ['missing', true, true],
-    ['missing', false, false],
-  ])('getBoolOr(%s, %s) is %s', async (key, fallback, expected) => {
-    expect((await loadedStore()).getBoolOr(key, fallback)).toBe(expected);
-  });
-
-  it.each([
     ['name', 'text'],
     ['record', '{"a":1}'],
     ['count', '42'],

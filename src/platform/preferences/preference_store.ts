@@ -48,12 +48,6 @@ export class PreferenceStore {
     return this.values.get(key) === 'true';
   }
 
-  /** The stored flag; `fallback` when the key is missing or holds no flag. */
-  getBoolOr(key: string, fallback: boolean): boolean {
-    const raw = this.values.get(key);
-    return raw === 'true' ? true : raw === 'false' ? false : fallback;
-  }
-
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     if (!this.loaded) this.writtenBeforeLoad.add(key);

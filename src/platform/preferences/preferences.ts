@@ -35,9 +35,10 @@ export function getBool(key: string): boolean {
   return preferenceStore().getBool(key);
 }
 
-/** `fallback` when missing or not a flag. */
+/** `fallback` when missing or not a flag. (A function of its own: the first page never needs it.) */
 export function getBoolOr(key: string, fallback: boolean): boolean {
-  return preferenceStore().getBoolOr(key, fallback);
+  const raw = preferenceStore().getString(key);
+  return raw === 'true' ? true : raw === 'false' ? false : fallback;
 }
 
 export function setInt(key: string, value: number): Promise<void> {
