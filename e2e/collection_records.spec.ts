@@ -130,7 +130,7 @@ test('the total behind the eye, kept after a reload; the bars, their window and 
   await expect(page.getByRole('heading', { name: '收款详情' })).toBeVisible();
 });
 
-test('the bars: the latest white, the others pale, heights by their totals read as numbers', async ({
+test('the bars: the latest white, the others pale, a total that is no number counted as 0', async ({
   app,
   page,
 }) => {
