@@ -58,7 +58,10 @@ test('annual reports by status: labels, taps, and a reload only after filing', a
   // Filed: the page closes with true and the list is asked for again.
   await cards(page).nth(1).getByRole('button', { name: '待提交' }).tap();
   const frame = reportFrame(page, '2024年个体工商户年度报告');
-  const filed = frame.getByRole('button', { name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS', exact: true });
+  const filed = frame.getByRole('button', {
+    name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS',
+    exact: true,
+  });
   // The push waits for the check's answer; a tap inside a frame does not wait for
   // the page to come to rest, so the page must have come in and stood first.
   await expect(filed).toBeVisible();
@@ -74,6 +77,18 @@ test('annual reports by status: labels, taps, and a reload only after filing', a
   expect(
     (await requestsOf(request, device)).filter((logged) => logged.path === CHECK),
   ).toHaveLength(2);
+
+  // Filing on the report page changes the report: the list asked for again shows it filed.
+  await cards(page).nth(0).getByRole('button', { name: '待提交' }).tap();
+  const report = reportFrame(page, '2025年个体工商户年度报告');
+  await expect(report.getByRole('button', { name: '提交年报' })).toBeVisible();
+  await routesAtRest(page);
+  await report.getByRole('button', { name: '提交年报' }).tap();
+  await expect(report.getByText('已提交')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(lists).toBe(3);
+  await expect(cards(page).nth(0)).toHaveText(/^2025年度\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(cards(page).nth(0).getByRole('button', { name: '待提交' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '返回' }).tap();
   await expectClosedWith(page, '无');

@@ -53,6 +53,8 @@ const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   // The licence detail's holder name, card number and application status, and the scope
   // confirmation's "您已选择：" (4.47:1).
   '#777777 on #ffffff',
+  // The collection records' "查看更多" pill, red on its pale red (2.9:1).
+  '#f54236 on #fadcd9',
 ]);
 
 function contrastPair(node: AxeNode): string | undefined {

@@ -16,9 +16,9 @@ test('the route launcher opens a path and shows what the page closed with', asyn
   for (const { button, shown } of cases) {
     await path.tap();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('/collection/collection_records');
+    await page.keyboard.type('/bizpermit/live_detect_entry');
     await page.getByRole('button', { name: '打开路径' }).tap();
-    await expect(page.getByRole('heading', { name: '替身：/collection/collection_records' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '替身：/bizpermit/live_detect_entry' })).toBeVisible();
     await page.getByRole('button', { name: button }).tap();
     await expect(result).toHaveText(`返回值：${shown}`);
   }

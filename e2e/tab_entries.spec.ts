@@ -45,7 +45,7 @@ const homeEntry = (name: string) => (page: Page) =>
   homeBar(page).getByRole('button', { name: new RegExp(name) });
 
 const HOME: readonly Entry[] = [
-  { name: '收款记录', tap: homeEntry('收款记录'), opens: FAILURE },
+  { name: '收款记录', tap: homeEntry('收款记录'), opens: heading('收款记录') },
   { name: '签约信息', tap: homeEntry('签约信息'), opens: heading('签约信息') },
   { name: '营业执照', tap: homeEntry('营业执照'), opens: heading('我的营业执照') },
   { name: '我的任务', tap: homeEntry('我的任务'), opens: heading('任务库') },
@@ -85,7 +85,7 @@ const MINE: readonly Entry[] = [
   { name: '实名认证', tap: mineRow('实名认证'), opens: heading('个人信息') },
   { name: '签约信息', tap: mineRow('签约信息'), opens: heading('签约信息') },
   { name: '服务记录', tap: mineRow('服务记录'), opens: heading('服务记录') },
-  { name: '收款记录', tap: mineRow('收款记录'), opens: FAILURE },
+  { name: '收款记录', tap: mineRow('收款记录'), opens: heading('收款记录') },
   { name: '代收款通知', tap: mineRow('代收款通知'), opens: heading('代收款通知') },
   { name: '我的票证', tap: mineRow('我的票证'), opens: heading('我的票证') },
   { name: '收款账户', tap: mineRow('收款账户'), opens: heading('收款账户') },

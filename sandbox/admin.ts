@@ -6,6 +6,7 @@ import type { SandboxEnv } from './context';
 import { httpError } from './envelope';
 import { expireSessions } from './sessions';
 import { issueCarrierToken } from './carrier_tokens';
+import { heldForces, HOLD_KEY } from './held_forces';
 import { lastSmsCode } from './sms';
 import { UnknownWorldError } from './worlds';
 import { answerWorldPicker } from './world_picker';
@@ -59,6 +60,13 @@ export function createAdminApi(): Hono<SandboxEnv> {
       order.deviceId === undefined ? state.forces : state.worlds.get(order.deviceId).forces;
     list.push(order.outcome);
     return c.json({ ok: true });
+  });
+
+  // Lets the requests held under a key answer, and later ones at once.
+  admin.post('/force/release', async (c) => {
+    const key = requiredString(await readJsonObject(c), 'key');
+    if (!HOLD_KEY.test(key)) throw new BadInput('"key" is letters, digits, "_" or "-"');
+    return c.json({ ok: true, released: heldForces(c.var.sandbox).release(key) });
   });
 
   admin.delete('/force', async (c) => {

@@ -1,5 +1,6 @@
 import { isReasonPhrase, reasonPhraseFor, SUCCESS_CODE, SUCCESS_MESSAGE } from './envelope';
 import type { ForcedAnswer, ForcedOutcome } from './forces';
+import { HOLD_KEY } from './held_forces';
 import {
   BadInput,
   optionalInteger,
@@ -35,7 +36,11 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
   const headers = optionalHeaders(input);
   const query = optionalQuery(input);
   const drop = optionalFlag(input, 'dropConnection') ?? false;
-  if (code === undefined && status === undefined && delayMs === 0 && !drop) {
+  const holdUntil = optionalString(input, 'holdUntil');
+  if (holdUntil !== undefined && !HOLD_KEY.test(holdUntil)) {
+    throw new BadInput('"holdUntil" is a key of letters, digits, "_" or "-"');
+  }
+  if (code === undefined && status === undefined && delayMs === 0 && !drop && !holdUntil) {
     throw new BadInput('say what to force: "code", "status" or "delayMs"');
   }
   if (drop && (code !== undefined || status !== undefined)) {
@@ -81,6 +86,7 @@ export function parseForceOrder(input: JsonObject): ForceOrder {
       ...(query && { query }),
       answer,
       delayMs,
+      ...(holdUntil && { holdUntil }),
       remaining: times === 0 ? null : times,
     },
   };

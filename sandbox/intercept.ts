@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { SandboxContext, SandboxEnv } from './context';
 import { answerForced, dropConnection, takeForcedOutcome } from './forces';
+import { heldForces } from './held_forces';
 import { captureRequest } from './request_log';
 
 function sleep(ms: number): Promise<void> {
@@ -24,6 +25,7 @@ export function interceptApi(): MiddlewareHandler<SandboxEnv> {
       c.req.query(name),
     );
     if (forced && forced.delayMs > 0) await sleep(forced.delayMs);
+    if (forced?.holdUntil) await heldForces(state).wait(forced.holdUntil);
     if (forced?.answer?.kind === 'drop') return dropConnection(c);
     if (forced?.answer) return answerForced(c, forced.answer);
     await next();

@@ -10,7 +10,7 @@ import {
 } from './operator_messages';
 import { sandboxOrigin } from './ports';
 import { heldPicture, registerHeldLoads } from './held_loads';
-import { registerSigningPages } from './signing_tickets';
+import { filingButton, registerSigningPages } from './signing_tickets';
 import { registerLicenceSigningPage } from './licence_signing_page';
 
 export function escapeHtml(text: string): string {
@@ -72,6 +72,13 @@ const EMPLOYMENT_PAGE: PageSpec = {
     link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面'),
 };
 
+const ANNUAL_REPORT_PAGE: PageSpec = {
+  title: '年度报告',
+  text: '个体工商户年度报告。',
+  messages: [...ANNUAL_REPORT, CLOSE],
+  extra: FOREIGN_LINK,
+};
+
 const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
   [
     /^\/h5\/agreements\/licence$/,
@@ -86,15 +93,7 @@ const PAGES: readonly (readonly [RegExp, PageSpec])[] = [
       extra: FOREIGN_LINK,
     },
   ],
-  [
-    /^\/h5\/annual-report\/(declare|view)$/,
-    {
-      title: '年度报告',
-      text: '个体工商户年度报告。',
-      messages: [...ANNUAL_REPORT, CLOSE],
-      extra: FOREIGN_LINK,
-    },
-  ],
+  [/^\/h5\/annual-report\/(declare|view)$/, ANNUAL_REPORT_PAGE],
   [
     /^\/h5\/econtract$/,
     { title: '电子合同签署', text: '请在下方完成电子合同签署。', messages: [CLOSE] },
@@ -175,6 +174,14 @@ export function registerOperatorPages(docs: Hono): void {
   docs.get('/h5/activities/slow', (c) =>
     c.html(pageOf(EMPLOYMENT_PAGE, heldPicture(c.req.query('hold')))),
   );
+  // An open report's page files it in the world whose list handed out its ticket.
+  docs.get('/h5/annual-report/declare', (c, next) => {
+    const ticket = c.req.query('ticket');
+    if (!ticket) return next();
+    return c.html(
+      pageOf(ANNUAL_REPORT_PAGE, filingButton(ticket, '提交年报', ANNUAL_REPORT[0]!.text)),
+    );
+  });
   docs.get('/h5/*', (c: Context, next) => {
     const page = operatorPageFor(c.req.path);
     return page === undefined ? next() : c.html(page);

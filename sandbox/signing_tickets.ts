@@ -34,6 +34,26 @@ document.getElementById('sign').addEventListener('click', function () {
   return operatorPage(title, `<p>请在下方完成签署。</p>\n${sign}`, BRIDGE_SCRIPT_PATH);
 }
 
+/**
+ * A button that redeems the ticket on the docs origin, then posts `message`:
+ * the annual report's "提交年报".
+ */
+export function filingButton(ticket: string, label: string, message: string): string {
+  return `<button type="button" id="file">${escapeHtml(label)}</button>
+<p id="filed" aria-live="polite"></p>
+<script>
+document.getElementById('file').addEventListener('click', function () {
+  fetch('/h5/sign?ticket=' + encodeURIComponent(${JSON.stringify(ticket)}), { method: 'POST' })
+    .then(function (answer) {
+      if (!answer.ok) throw new Error('refused');
+      document.getElementById('filed').textContent = '已提交';
+      window.QLT.postMessage(${JSON.stringify(message)});
+    })
+    .catch(function () { document.getElementById('filed').textContent = '提交失败'; });
+});
+</script>`;
+}
+
 /** The signing pages with their ticket, the signing itself, and the licence contract page. */
 export function registerSigningPages(docs: Hono): void {
   docs.get('/h5/econtract', (c, next) => {

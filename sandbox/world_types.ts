@@ -67,6 +67,8 @@ export interface ForcedOutcome {
   readonly query?: Readonly<Record<string, string>>;
   readonly answer?: ForcedAnswer;
   readonly delayMs: number;
+  /** The request waits until this key is released (POST /__sandbox/force/release). */
+  readonly holdUntil?: string;
   /** Matches left, or null to hold until cleared. */
   remaining: number | null;
 }

@@ -1,5 +1,6 @@
 import { testPackage, versionOfPackagePath } from '../update_package';
 import { accountState, asMember } from './account_state';
+import { reportAsListed } from './annual_report_filing';
 import { badRequest, ok, docsAddress, ownAddress, type SandboxApi } from './kit';
 
 function versionParts(version: string): number[] {
@@ -91,7 +92,9 @@ export function registerAppItemEndpoints(api: SandboxApi): void {
       const place = c.req.query('aic_no') ?? '';
       if (!REPORT_PLACES.has(place)) return badRequest(c, '登记地有误');
       const report = state.fixture.yearReport;
-      const records = report.lists[Number(place)] ?? [];
+      const records = (report.lists[Number(place)] ?? []).map((item) =>
+        reportAsListed(c.var.world, place, item, () => c.var.sandbox.clock.now()),
+      );
       const current = records.find((item) => item.year === report.year);
       return ok(c, {
         cur_ar_status: current?.status ?? 0,

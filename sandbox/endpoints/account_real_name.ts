@@ -1,10 +1,12 @@
 import { sendSmsCode } from '../sms';
 import { workIncomeOf } from './work_income_state';
 import {
+  accountState,
   asMember,
   isText,
   newTicket,
   photoAddress,
+  profileFor,
   serviceTime,
   takeCode,
   type Profile,
@@ -70,6 +72,21 @@ function takeLivenessFile(c: SandboxContext, memberId: string, fileId: string): 
   if (used.has(fileId)) return false;
   used.add(fileId);
   return true;
+}
+
+/**
+ * The face check before an annual report or a licence change: a token handed
+ * out for it, used once, and liveness data this member uploaded, used once.
+ */
+export function takeReportFaceCheck(
+  c: SandboxContext,
+  memberId: string,
+  token: string,
+  fileId: string,
+): boolean {
+  const profile = profileFor(accountState(c), memberId);
+  if (!profile.reportBizTokens.delete(token)) return false;
+  return takeLivenessFile(c, memberId, fileId);
 }
 
 function submitted(c: SandboxContext, note: string) {

@@ -22,6 +22,7 @@ import {
 } from './licence_flow_state';
 import { placeOneChangeReply, sharedApplyStatus } from './licence_apply_place_one';
 import { detailListAnswer, registerLicencePictures } from './licence_detail_list';
+import { takeReportFaceCheck } from './account_real_name';
 
 const LIC = '/api/app/lic';
 const SHARED_PLACE = 1;
@@ -259,14 +260,17 @@ export function registerLicencePermitEndpoints(api: SandboxApi): void {
 
   api.post(
     '/api/app/qai/v1/face/verify',
-    signedIn(async (c) => {
+    signedIn(async (c, _state, session) => {
       const body = await jsonBody(c);
       const token = body?.['biz_token'];
       const data = body?.['meglive_data'];
       if (typeof token !== 'string' || typeof data !== 'string') {
         return badRequest(c, '请求参数错误');
       }
-      if (token === '' || data === '') return fail(c, FACE_REFUSED.code, FACE_REFUSED.message);
+      // Only a token the face check handed out, once, with liveness data the member uploaded.
+      if (!takeReportFaceCheck(c, session.memberId, token, data)) {
+        return fail(c, FACE_REFUSED.code, FACE_REFUSED.message);
+      }
       return ok(c);
     }),
   );

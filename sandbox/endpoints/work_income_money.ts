@@ -1,4 +1,5 @@
 import { SERVICE_RECORD_LISTS } from '../fixtures/personal_centre';
+import { INCOME_STAT_LISTS } from '../fixtures/income';
 import { noticeSigningQuery } from './notice_signing';
 import type { OrderFixture, TaxDetailFixture, TaxGroupFixture } from '../fixtures/work_income';
 import {
@@ -229,6 +230,10 @@ export function registerMoneyEndpoints(api: SandboxApi): void {
       if (!['true', 'false'].includes(continuous) || !['asc', 'desc'].includes(order)) {
         return badRequest(c);
       }
+      // Worlds whose statistics stand as written, whatever their orders.
+      const verbatim = INCOME_STAT_LISTS[c.var.world.fixtureName];
+      if (verbatim)
+        return ok(c, { stat_list: order === 'asc' ? verbatim : [...verbatim].reverse() });
       const stats = monthlyStats(work.orders, endAt, continuous === 'true');
       return ok(c, { stat_list: order === 'asc' ? stats : stats.reverse() });
     }),

@@ -7,6 +7,8 @@ import {
 import { BizPermitApplyStatus, BizPermitSubScope } from '../dao/models/biz_permit_datas';
 import { ApiBizChange } from './api_biz_change';
 import { ApiBizPermit } from './api_biz_permit';
+import { ApiRealName } from './api_real_name';
+import { workIncomeOf } from '../../../sandbox/endpoints/work_income_state';
 
 const sut = setUpEndpointSandbox();
 
@@ -15,6 +17,16 @@ const sub = (code: string, name: string) =>
   new BizPermitSubScope({ sub_scope_code: code, sub_scope_name: name });
 const saveShared = () =>
   ApiBizChange.submitChangeBizScope(880001, [sub('S0102', '信息技术咨询服务')]);
+// The face check's own token, and liveness data the member uploaded.
+async function faceCheck(fileId: string): Promise<string> {
+  const world = sut.sandbox.state.worlds.get(sut.deviceId);
+  workIncomeOf(world).files.set(fileId, {
+    memberId: '10000001',
+    bytes: new Uint8Array([1]),
+    name: `${fileId}.png`,
+  });
+  return (await ApiRealName.getBizTokenForLic())!;
+}
 const saveEco = () => ApiBizChange.submitEcoChangeBizScope(880002, [sub('NE0102', '网络文化经营')]);
 
 const LICENCES = `${LIC}/v2/user/licenses/years`;
@@ -324,8 +336,15 @@ const ROWS: readonly EndpointRow[] = [
   },
   {
     name: 'a verified face',
-    call: () => ApiBizChange.faceAuthVerifyForLic('biz-token-1', 'meglive-file-1', sut.onError),
-    sent: ['POST', FACE, '', '{"biz_token":"biz-token-1","meglive_data":"meglive-file-1"}'],
+    given: () => faceCheck('meglive-file-1'),
+    call: (token) =>
+      ApiBizChange.faceAuthVerifyForLic(token as string, 'meglive-file-1', sut.onError),
+    sent: (token) => [
+      'POST',
+      FACE,
+      '',
+      JSON.stringify({ biz_token: token, meglive_data: 'meglive-file-1' }),
+    ],
     result: true,
   },
   {
@@ -345,6 +364,24 @@ const ROWS: readonly EndpointRow[] = [
 
 describe('business permit and scope change endpoints against the sandbox', () => {
   itEachRow(sut, '%s', ROWS);
+
+  it('verifies a face with a token the check handed out, once, and data the member uploaded', async () => {
+    const token = await faceCheck('meglive-file-2');
+    expect(
+      await ApiBizChange.faceAuthVerifyForLic('biz-made-up', 'meglive-file-2', sut.onError),
+    ).toBe(false);
+    expect(
+      await ApiBizChange.faceAuthVerifyForLic(token, 'meglive-nobody-uploaded', sut.onError),
+    ).toBe(false);
+    const again = await faceCheck('meglive-file-3');
+    expect(await ApiBizChange.faceAuthVerifyForLic(again, 'meglive-file-3', sut.onError)).toBe(
+      true,
+    );
+    expect(await ApiBizChange.faceAuthVerifyForLic(again, 'meglive-file-3', sut.onError)).toBe(
+      false,
+    );
+    expect(sut.heard).toEqual(['60001', '60001', '60001']);
+  });
 
   it('applies a submitted change to the chosen sub-scopes', async () => {
     expect(await saveShared()).toBe('0000');

@@ -26,7 +26,12 @@ describe('ApiYearReport against the sandbox', () => {
         turnover_public_status: 1,
         records: [
           {
-            h5_url: docsAddress('/h5/annual-report/declare?aic_no=1&year=2024'),
+            // An open report's page carries the ticket that files it.
+            h5_url: expect.stringMatching(
+              new RegExp(
+                `^${docsAddress('/h5/annual-report/declare?aic_no=1&year=2024').replace(/[.?]/g, '\\$&')}&ticket=[0-9a-f]+$`,
+              ),
+            ),
             kind: 1,
             reported_at: '',
             status: 1,

@@ -80,6 +80,14 @@ export const routeTable: RouteTable = {
   SignAgreementPage: {
     load: () => import('../pages/agreenment/sign_agreement/page').then((m) => m.SignAgreementPage),
   },
+  CollectionRecordsPage: {
+    load: () =>
+      import('../pages/collection/collection_records/page').then((m) => m.CollectionRecordsPage),
+  },
+  CollectionListPage: {
+    load: () =>
+      import('../pages/collection/collection_list/page').then((m) => m.CollectionListPage),
+  },
   ApplyBizPermitSubmittedPage: {
     load: () =>
       import('../pages/bizpermit/submit_result/page').then((m) => m.ApplyBizPermitSubmittedPage),

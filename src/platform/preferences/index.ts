@@ -3,6 +3,7 @@ export { PreferenceStore } from './preference_store';
 export { MemoryPreferenceStorage } from './memory_preference_storage';
 export {
   getBool,
+  getBoolOr,
   getInt,
   getString,
   loadPreferences,

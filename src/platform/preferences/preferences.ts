@@ -35,6 +35,12 @@ export function getBool(key: string): boolean {
   return preferenceStore().getBool(key);
 }
 
+/** `fallback` when missing or not a flag. (A function of its own: the first page never needs it.) */
+export function getBoolOr(key: string, fallback: boolean): boolean {
+  const raw = preferenceStore().getString(key);
+  return raw === 'true' ? true : raw === 'false' ? false : fallback;
+}
+
 export function setInt(key: string, value: number): Promise<void> {
   return preferenceStore().setInt(key, value);
 }

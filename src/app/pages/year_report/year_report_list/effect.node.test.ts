@@ -57,12 +57,14 @@ describe('the annual report list', () => {
     const store = await openPage(services);
     store.dispatch(Do.itemRightBtnAction(records(store)[0]!));
     await store.idle();
-    expect(services.startSelfDeclarationYearReport.mock.calls[0]!.slice(1)).toEqual([
-      '2024',
+    const [year, address] = services.startSelfDeclarationYearReport.mock.calls[0]!.slice(1);
+    expect(year).toBe('2024');
+    // The open report's page, with the ticket that files it.
+    expect(String(address).split('&ticket=')[0]).toBe(
       sut
         .address('/h5/annual-report/declare?aic_no=1&year=2024')
         .replace(sut.origin, records(store)[0]!.h5_url!.split('/h5/')[0]!),
-    ]);
+    );
     expect(await sut.requests(LISTS)).toHaveLength(loads);
   });
 

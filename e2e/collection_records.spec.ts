@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { requestsOf } from './device_world';
+import { expect, test, type App } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
+import { touchStroke, touchStrokeBy } from './touch_stroke';
+
+const STAT = '/api/user/inner/app/v2/order/stat';
+const ORDERS = '/api/user/inner/app/v2/order';
+// A finger that stops before it lifts: nothing moves on after it.
+const AT_REST = { moveMs: 24, liftMs: 400 };
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+/** The certified member, signed in, from the mine tab's row to the records. */
+async function openRecords(
+  app: App,
+  page: Page,
+  device: string,
+  world: string,
+  forces: readonly { path: string; [key: string]: unknown }[] = [],
+) {
+  await app.start({
+    device,
+    world,
+    forces,
+    open: 'stand-ins',
+    consented: true,
+    signedIn: true,
+    onboardingVersion: 2,
+  });
+  await openFromMineTab(page);
+}
+
+async function openFromMineTab(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .locator('.mine-entries')
+    .getByRole('button', { name: /收款记录/ })
+    .tap();
+  await expect(page.getByRole('heading', { name: '收款记录' })).toBeVisible();
+  await routesAtRest(page);
+}
+
+/** "YYYYMM" of the month `back` months before this one, in Shanghai. */
+function monthBefore(back: number): string {
+  const now = new Date(Date.now() + 8 * 3600_000);
+  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+  return `${month.getUTCFullYear()}${String(month.getUTCMonth() + 1).padStart(2, '0')}`;
+}
+
+const total = (page: Page) => page.getByTestId('records-total');
+const sheet = (page: Page) => page.getByRole('region', { name: '最近收款' });
+const chart = (page: Page) => page.getByRole('img', { name: /^每月收款/ });
+
+/** The colour at a point of the chart's canvas, as "#rrggbb". */
+async function canvasColour(canvas: Locator, x: number, y: number): Promise<string> {
+  return canvas.evaluate(
+    (element, [px, py]) => {
+      const canvasElement = element as HTMLCanvasElement;
+      const ratio = canvasElement.width / canvasElement.clientWidth;
+      const data = canvasElement
+        .getContext('2d')!
+        .getImageData(Math.round(px! * ratio), Math.round(py! * ratio), 1, 1).data;
+      return `#${[data[0], data[1], data[2]].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+    },
+    [x, y],
+  );
+}
+
+/** Where the finger goes to move the sheet: on its header, below the grab handle. */
+async function headerPoint(page: Page) {
+  const box = (await sheet(page).getByRole('heading', { name: '最近收款' }).boundingBox())!;
+  return { x: 187, y: box.y + box.height / 2 };
+}
+
+test('the total behind the eye, kept after a reload; the bars, their window and pan; ten orders', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-collection-records';
+  await openRecords(app, page, device, 'income_many');
+  await expect(total(page)).toHaveText('¥143,699.50');
+  await expect(sheet(page).locator('.cr-order')).toHaveCount(10);
+  await expect(sheet(page).locator('.cr-order').first()).toContainText('2025-08-28 10:30:15');
+  await expect(sheet(page).locator('.cr-order').first()).toContainText('1000.00');
+  expect(
+    (await requestsOf(request, device))
+      .filter((logged) => logged.path === ORDERS)
+      .map((logged) => (logged as { search?: string }).search),
+  ).toEqual(['?offset=0&length=10']);
+  // Continuous statistics from January 2025 to this month: the chart opens on the last six.
+  await expect(chart(page)).toHaveAttribute('data-window', `${monthBefore(5)}-${monthBefore(0)}`);
+  await expectAccessible(page, 'the collection records');
+
+  // Panned to the right, the bars show earlier months, and stop at the first.
+  const box = (await chart(page).boundingBox())!;
+  const middle = { x: box.x + 60, y: box.y + box.height / 2 };
+  await touchStrokeBy(page, middle, { dx: 200, dy: 0 }, AT_REST);
+  await expect(chart(page)).not.toHaveAttribute(
+    'data-window',
+    `${monthBefore(5)}-${monthBefore(0)}`,
+  );
+  for (
+    let strokes = 0;
+    (await chart(page).getAttribute('data-window')) !== '202501-202506';
+    strokes++
+  ) {
+    if (strokes > 20) throw new Error('the chart never reached its first month');
+    await touchStrokeBy(page, middle, { dx: 280, dy: 0 }, AT_REST);
+  }
+  await touchStrokeBy(page, middle, { dx: 280, dy: 0 }, AT_REST);
+  await expect(chart(page)).toHaveAttribute('data-window', '202501-202506');
+
+  await page.getByRole('button', { name: '隐藏金额' }).tap();
+  await expect(total(page)).toHaveText('******');
+  await page.reload();
+  await openFromMineTab(page);
+  await expect(total(page)).toHaveText('******');
+  await page.getByRole('button', { name: '显示金额' }).tap();
+  await expect(total(page)).toHaveText('¥143,699.50');
+
+  // "查看更多" opens the whole list; an order row its detail.
+  await sheet(page).getByRole('button', { name: '查看更多' }).tap();
+  await expect(page.getByRole('button', { name: 'filter' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(total(page)).toBeVisible();
+  await sheet(page).locator('.cr-order').first().tap();
+  await expect(page.getByRole('heading', { name: '收款详情' })).toBeVisible();
+});
+
+test('the bars: the latest white, the others pale, a total that is no number counted as 0', async ({
+  app,
+  page,
+}) => {
+  await openRecords(app, page, 'e2e-collection-records-bars', 'income_stats_verbatim');
+  // abc, 12.5 and 7: the unreadable total counts as 0.
+  await expect(total(page)).toHaveText('¥19.50');
+  await expect(chart(page)).toHaveAttribute('data-window', '202506-202508');
+  const canvas = chart(page).locator('canvas');
+  const { width, height } = (await canvas.boundingBox())!;
+  // Scan a row near the axis for the bars' columns: two, pale then white.
+  const row = Math.round(height - 30);
+  const colours: string[] = [];
+  for (let x = 0; x < width; x += 2) colours.push(await canvasColour(canvas, x, row));
+  const runs = colours.filter((colour, i) => colour !== colours[i - 1]);
+  expect(runs.filter((colour) => colour === '#fcc6c3' || colour === '#ffffff')).toEqual([
+    '#fcc6c3',
+    '#ffffff',
+  ]);
+});
+
+test('the sheet rises until it is up, then its list scrolls; at the list top it goes down', async ({
+  app,
+  page,
+}) => {
+  await openRecords(app, page, 'e2e-collection-records-sheet', 'income_many');
+  await expect(sheet(page)).toHaveAttribute('data-position', 'lower');
+  const list = sheet(page).locator('.cr-sheet-list');
+  await touchStroke(page, await headerPoint(page), -360, AT_REST);
+  await expect(sheet(page)).toHaveAttribute('data-position', 'upper');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+
+  await touchStroke(page, { x: 187, y: 500 }, -300, AT_REST);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect(sheet(page)).toHaveAttribute('data-position', 'upper');
+  await expect(sheet(page).locator('.cr-order').last()).toBeInViewport();
+
+  // Down: the list back to its top first, then the sheet.
+  await touchStroke(page, { x: 187, y: 300 }, 320, AT_REST);
+  await expect(sheet(page)).toHaveAttribute('data-position', 'lower');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+for (const [world, forces, why] of [
+  ['income_none', [], 'no statistics'],
+  ['income_stats_no_orders', [], 'statistics but no orders'],
+  [
+    'income_many',
+    [{ path: STAT, code: '5000', message: '服务繁忙' }],
+    'a failed statistics request',
+  ],
+] as const) {
+  test(`${why}: "您还没有收款记录"`, async ({ app, page, request }) => {
+    const device = `e2e-collection-records-${world}-${forces.length}`;
+    await openRecords(app, page, device, world, forces);
+    await expect(page.getByText('您还没有收款记录')).toBeVisible();
+    await expect(chart(page)).toHaveCount(0);
+    if (forces.length) {
+      await expect(page.getByText('服务繁忙')).toBeVisible();
+      expect((await requestsOf(request, device)).filter((l) => l.path === ORDERS)).toEqual([]);
+    }
+    await expectAccessible(page, `the empty collection records (${why})`);
+  });
+}

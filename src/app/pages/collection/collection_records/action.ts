@@ -1,0 +1,18 @@
+import type { Order } from '../../../dao/models/order_stat';
+import type { CollectionRecords } from './state';
+
+export const CollectionRecordsActionCreator = {
+  loadStarted: () => ({ type: 'CollectionRecordsAction.loadStarted' }) as const,
+  /** None: a request failed, or there was nothing to show. */
+  loaded: (records: CollectionRecords | undefined) =>
+    ({ type: 'CollectionRecordsAction.loaded', records }) as const,
+  /** The eye: hides or shows the total, for good. */
+  onTapAmountEye: () => ({ type: 'CollectionRecordsAction.onTapAmountEye' }) as const,
+  /** "查看更多": the whole order list. */
+  openList: () => ({ type: 'CollectionRecordsAction.openList' }) as const,
+  openOrder: (order: Order) => ({ type: 'CollectionRecordsAction.openOrder', order }) as const,
+};
+
+export type CollectionRecordsAction = ReturnType<
+  (typeof CollectionRecordsActionCreator)[keyof typeof CollectionRecordsActionCreator]
+>;

@@ -1,0 +1,150 @@
+import { AssetImage } from '../../../../packages/common/asset_image';
+import { createProgressBar } from '../../../../packages/loading/flare_loading';
+import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
+import type { StoreViewProps } from '../../../../platform/page_store';
+import type { Order } from '../../../dao/models/order_stat';
+import { EyeIcon } from '../collection_icons';
+import { OrderLogo } from '../order_logo';
+import { finishedAtText } from '../order_time';
+import { CollectionRecordsActionCreator as Do, type CollectionRecordsAction } from './action';
+import { RecordsChart } from './records_chart';
+import type { CollectionRecords, CollectionRecordsState } from './state';
+import { SHEET_LOWER, TwoLayerSheet } from './two_layer_sheet';
+import './collection_records.css';
+
+type Props = StoreViewProps<CollectionRecordsState, CollectionRecordsAction>;
+type Dispatch = Props['dispatch'];
+
+function EmptyRecords({ loading }: { loading: boolean }) {
+  return (
+    <main className="collection-records cr-empty-page">
+      <ThemedAppBar title="收款记录" titleWeight={400} showDivider={false} />
+      <div className="cr-empty">
+        {!loading && (
+          <>
+            <AssetImage path="assets/bg_no_item.png" />
+            <p>您还没有收款记录</p>
+          </>
+        )}
+        {createProgressBar(loading)}
+      </div>
+    </main>
+  );
+}
+
+function Total({
+  records,
+  showTotal,
+  dispatch,
+}: {
+  records: CollectionRecords;
+  showTotal: boolean;
+  dispatch: Dispatch;
+}) {
+  return (
+    <>
+      <div className="cr-received">
+        <span>已收款</span>
+        <button
+          type="button"
+          className="cr-eye"
+          aria-label={showTotal ? '隐藏金额' : '显示金额'}
+          onClick={() => dispatch(Do.onTapAmountEye())}
+        >
+          <EyeIcon open={showTotal} />
+        </button>
+      </div>
+      <div className="cr-total" data-testid="records-total">
+        {showTotal ? (
+          <>
+            <span className="cr-total-small">¥</span>
+            <span className="cr-total-round">{records.totalRoundPart}</span>
+            <span className="cr-total-small cr-total-decimal">{records.totalDecimalPart}</span>
+          </>
+        ) : (
+          <span className="cr-total-round">******</span>
+        )}
+      </div>
+    </>
+  );
+}
+
+function RecordRow({ order, dispatch }: { order: Order; dispatch: Dispatch }) {
+  return (
+    <button
+      type="button"
+      className="cr-order"
+      style={{ height: dp(64) }}
+      onClick={() => dispatch(Do.openOrder(order))}
+    >
+      <span className="cr-order-line" />
+      <OrderLogo url={order.account_icon_url} />
+      <span className="cr-order-texts">
+        <span className="cr-order-name">{order.dealer_product_name ?? ''}</span>
+        <span className="cr-order-time">{finishedAtText(order.finished_at)}</span>
+      </span>
+      <span className="cr-order-amount" style={{ fontSize: dp(18) }}>
+        {order.amount ?? ''}
+      </span>
+      <AssetImage path="assets/ic_right_arrow.png" />
+    </button>
+  );
+}
+
+function SheetHeader({ dispatch }: { dispatch: Dispatch }) {
+  return (
+    <div className="cr-sheet-header">
+      <span className="cr-handle" />
+      <div className="cr-sheet-title">
+        <h2>最近收款</h2>
+        <button type="button" className="cr-more" onClick={() => dispatch(Do.openList())}>
+          查看更多
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MainView({ records, state, dispatch }: { records: CollectionRecords } & Props) {
+  const lower = (
+    <div className="cr-lower">
+      <Total records={records} showTotal={state.showTotal} dispatch={dispatch} />
+      <div className="cr-chart-box">
+        <RecordsChart records={records} />
+      </div>
+      <div style={{ flex: 'none', height: `${SHEET_LOWER * 100}%` }} />
+    </div>
+  );
+  return (
+    <main className="collection-records cr-main">
+      <ThemedAppBar
+        title="收款记录"
+        titleColor="#ffffff"
+        titleWeight={400}
+        showDivider={false}
+        backgroundColor="transparent"
+        brightness="dark"
+      />
+      <div className="cr-body">
+        <TwoLayerSheet
+          lower={lower}
+          header={<SheetHeader dispatch={dispatch} />}
+          headerHeight={dp(70)}
+        >
+          {records.orderList.map((order, index) => (
+            <RecordRow key={`${order.ref ?? ''}-${index}`} order={order} dispatch={dispatch} />
+          ))}
+        </TwoLayerSheet>
+      </div>
+      {createProgressBar(state.isProgressBarShowing)}
+    </main>
+  );
+}
+
+export function CollectionRecordsView({ state, dispatch }: Props) {
+  const records = LoadState.dataOf(state.load);
+  if (!records) return <EmptyRecords loading={state.isProgressBarShowing} />;
+  return <MainView records={records} state={state} dispatch={dispatch} />;
+}
