@@ -145,21 +145,13 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   await expect(submitButton(page)).toBeDisabled();
   await expectAccessible(page, 'alternative channel form');
 
-  // The scope picker gets place 4 and the chosen scopes; coming back without a choice keeps them.
-  // (The picker is still the harness's stand-in here.)
+  // The scope picker (its own journeys check what it is handed); coming back without a choice keeps the scopes.
   await page.getByRole('button', { name: '经营范围' }).tap();
-  const param = JSON.stringify({
-    aic_no: 4,
-    selected_scope: JSON.stringify([
-      JSON.stringify({ sub_scope_code: 'ZR0102', sub_scope_name: '工业设计服务' }),
-      JSON.stringify({ sub_scope_code: 'ZR0207', sub_scope_name: '互联网直播服务' }),
-    ]),
-  });
-  await expect(
-    page.getByRole('heading', { name: '替身：/bizpermit/pick_biz_scope_expand/:param' }),
-  ).toBeVisible();
-  await expect(page.getByText('参数：')).toContainText(JSON.stringify([encodeURIComponent(param)]));
-  await page.getByRole('button', { name: '返回 无' }).tap();
+  const scopeNotice = page.getByRole('dialog');
+  await expect(scopeNotice).toContainText('请谨慎选择！');
+  await scopeNotice.getByRole('button', { name: '知道了' }).tap();
+  await expect(page.getByRole('heading', { name: '选择经营范围' })).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(page.getByRole('list', { name: '已选经营范围' }).getByRole('listitem')).toHaveCount(
     2,
   );

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-// The launcher later journeys use to reach pages no page of the app leads to yet.
+// The launcher later journeys use to reach pages by their path; it shows what
+// each page closed with. Every path has its page, so these are real pages
+// left by their own back arrows or the back key.
 test('the route launcher opens a path and shows what the page closed with', async ({
   app,
   page,
@@ -8,26 +10,27 @@ test('the route launcher opens a path and shows what the page closed with', asyn
   await app.start({ device: 'e2e-route-launcher', signedIn: true, open: 'routes' });
   const path = page.getByRole('textbox', { name: '路径' });
   const result = page.getByTestId('route-result');
-  const cases = [
-    { button: '返回 true', shown: 'true' },
-    { button: '返回 false', shown: 'false' },
-    { button: '返回 无', shown: '无' },
-  ];
-  for (const { button, shown } of cases) {
+  const open = async (address: string) => {
     await path.tap();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('/bizpermit/live_detect_entry');
+    await page.keyboard.type(address);
     await page.getByRole('button', { name: '打开路径' }).tap();
-    await expect(page.getByRole('heading', { name: '替身：/bizpermit/live_detect_entry' })).toBeVisible();
-    await page.getByRole('button', { name: button }).tap();
+  };
+
+  // The licence detail's back arrow answers true, the basic information form's false.
+  const arrows = [
+    { address: '/bizpermit/biz_permit_detail/1', heading: '我的营业执照', shown: 'true' },
+    { address: '/bizpermit/pick_basic_info', heading: '基本信息', shown: 'false' },
+  ];
+  for (const { address, heading, shown } of arrows) {
+    await open(address);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect(result).toHaveText(`返回值：${shown}`);
   }
 
-  // A built page opens itself, never a stand-in.
-  await path.tap();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('/certification/entrance/0');
-  await page.getByRole('button', { name: '打开路径' }).tap();
+  // Left by the back key, a page answers nothing.
+  await open('/certification/entrance/0');
   await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
   await page.goBack();
   await expect(result).toHaveText('返回值：无');
