@@ -7,18 +7,16 @@ import { routesAtRest } from './routes_at_rest';
 import { signInBySms } from './sms_sign_in';
 
 // Every entry of the home and mine tabs, in the production build, for a
-// certified member with every switch on: each opens its page, or the failure
-// view of a page not built yet, and its back arrow returns to the tab (a
-// dialog closes by its own button). No tap leaves an uncaught error or an
+// certified member with every switch on: each opens its page, and its back
+// arrow returns to the tab (a dialog closes by its own button). No tap leaves an uncaught error or an
 // error report behind.
 
 /**
- * What an entry opens: a page known by what it shows, the failure view, a new
- * browser tab, or a dialog named so, closed by its button `close`.
+ * What an entry opens: a page known by what it shows, a new browser tab, or a
+ * dialog named so, closed by its button `close`.
  */
 type Opens =
   | { readonly page: (page: Page) => Locator }
-  | { readonly failure: true }
   | { readonly browserTab: string }
   | { readonly dialog: RegExp; readonly close: string };
 
@@ -32,7 +30,6 @@ interface Entry {
   readonly back?: string;
 }
 
-const FAILURE = { failure: true } as const;
 const BANNER_TURN_MS = 400;
 const BANNER_PERIOD_MS = 3000;
 const heading = (name: string) => ({
@@ -168,13 +165,7 @@ async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Loca
   }
   await entry.tap(page).tap();
   if (entry.holding) await page.clock.resume();
-  if ('failure' in opens) {
-    const failure = page.getByRole('alert').filter({ hasText: '加载失败' });
-    await expect(failure).toBeVisible();
-    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
-  } else {
-    await expect(opens.page(page)).toBeVisible();
-  }
+  await expect(opens.page(page)).toBeVisible();
   await routesAtRest(page);
   await page.getByRole('button', { name: entry.back ?? '返回' }).tap();
   await routesAtRest(page);
@@ -182,7 +173,7 @@ async function walk(page: Page, context: BrowserContext, entry: Entry, tab: Loca
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
-test('every entry of the home tab opens its page or the failure view, and the back arrow returns', async ({
+test('every entry of the home tab opens its page, and the back arrow returns', async ({
   app,
   page,
   context,
@@ -212,7 +203,7 @@ test('every entry of the home tab opens its page or the failure view, and the ba
   expect(await reports(request, device)).toEqual([]);
 });
 
-test('every row and button of the mine tab opens its page or the failure view, and the back arrow returns', async ({
+test('every row and button of the mine tab opens its page, and the back arrow returns', async ({
   app,
   page,
   context,
