@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { requestsOf } from './device_world';
+import { requestsOf, type ForceOrder } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { startOnMainPage } from './main_page_start';
 import { routesAtRest } from './routes_at_rest';
 import { touchStroke, touchStrokeBy } from './touch_stroke';
 
@@ -18,17 +19,9 @@ async function openRecords(
   page: Page,
   device: string,
   world: string,
-  forces: readonly { path: string; [key: string]: unknown }[] = [],
+  forces: readonly ForceOrder[] = [],
 ) {
-  await app.start({
-    device,
-    world,
-    forces,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
+  await startOnMainPage(app, page, { device, world, forces });
   await openFromMineTab(page);
 }
 

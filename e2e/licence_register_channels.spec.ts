@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
 import { collected, requestsOf } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { startOnMainPage } from './main_page_start';
 import { pullToRefresh } from './pull_to_refresh';
 import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
@@ -17,15 +18,7 @@ const CTOB = '/api/aic/ctob/app/inner/v1';
 async function startAt(app: App, page: Page, device: string, world: string) {
   // The scope picker is the harness's stand-in, built or not: its own journeys drive it.
   await page.addInitScript((key) => localStorage.setItem(key, '1'), SCOPE_PICKER_STAND_IN_KEY);
-  await app.start({
-    device,
-    world,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
+  await startOnMainPage(app, page, { device, world });
 }
 
 const applyCard = (page: Page) => page.getByRole('button', { name: /申请成为个体工商户/ });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { startOnMainPage } from './main_page_start';
 import { expectClosedWith, openPath } from './route_opening';
 import { holdPageClock } from './page_clock';
 import { routesAtRest } from './routes_at_rest';
@@ -61,17 +62,8 @@ const handedIn = (...scopes: [string, string][]) =>
     scopes.map(([code, name]) => JSON.stringify({ sub_scope_code: code, sub_scope_name: name })),
   );
 
-async function startAt(app: App, page: Page, device: string, world: string) {
-  await app.start({
-    device,
-    world,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
-}
+const startAt = (app: App, page: Page, device: string, world: string) =>
+  startOnMainPage(app, page, { device, world });
 
 test.describe('place 1 from the apply card', () => {
   test('form, picker, confirmation, signing and application, then every page closes', async ({

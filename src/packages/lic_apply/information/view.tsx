@@ -21,7 +21,7 @@ import { AssetImage } from '../../common/asset_image';
 import { QRightArrow } from '../../common/right_arrow';
 import { QRowItem } from '../../common/row_item';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
-import { ResultParagraphs } from '../../lic_result/result_state/result_paragraphs';
+import { ResultHead, ResultParagraphs } from '../../lic_result/result_state/result_paragraphs';
 import { checkDialog } from '../../lic_scope/select_scope/view';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { SafetyInstructions } from '../../safety_info/safety_instructions';
@@ -336,20 +336,7 @@ function ResultPage({ logic, page }: LogicProps & { page: LicApplyResultInfoMode
   const reload = () => void logic.initData();
   return (
     <div className="lic-apply-result">
-      {layout.icon && (
-        <AssetImage
-          path={layout.icon}
-          style={{ marginTop: dp(65), width: dp(65), height: dp(65) }}
-        />
-      )}
-      {layout.title && (
-        <h2
-          className="lic-apply-result-title"
-          style={{ ...layout.title.style, marginTop: dp(layout.title.top) }}
-        >
-          {layout.title.text}
-        </h2>
-      )}
+      <ResultHead layout={layout} titleClass="lic-apply-result-title" />
       <ResultParagraphs
         paragraphs={layout.paragraphs}
         classOf={() => 'lic-apply-result-text'}

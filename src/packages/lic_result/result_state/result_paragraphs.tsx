@@ -1,6 +1,35 @@
+import { AssetImage } from '../../common/asset_image';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import type { ResultParagraph } from './layout';
+import type { ResultLayout, ResultParagraph } from './layout';
 import './result_paragraphs.css';
+
+/** A result's icon and title, each only when the result has one. */
+export function ResultHead({
+  layout,
+  titleClass,
+}: {
+  readonly layout: ResultLayout;
+  readonly titleClass: string;
+}) {
+  return (
+    <>
+      {layout.icon && (
+        <AssetImage
+          path={layout.icon}
+          style={{ marginTop: dp(65), width: dp(65), height: dp(65) }}
+        />
+      )}
+      {layout.title && (
+        <h2
+          className={titleClass}
+          style={{ ...layout.title.style, marginTop: dp(layout.title.top) }}
+        >
+          {layout.title.text}
+        </h2>
+      )}
+    </>
+  );
+}
 
 /** A result's paragraphs, each at its spacing; a link run is an underlined button. */
 export function ResultParagraphs({

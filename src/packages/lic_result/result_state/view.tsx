@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
 import { usePageNavigator } from '../../../platform/navigator';
-import { AssetImage } from '../../common/asset_image';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
-import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicResultDelegate } from '../delegate';
 import { resultLayout } from './layout';
 import { ResultStateLogic } from './logic';
-import { ResultParagraphs } from './result_paragraphs';
+import { ResultHead, ResultParagraphs } from './result_paragraphs';
 import type { LicFlowResultModel } from '../../api/model/lic_flow_result';
 import './result_state.css';
 
@@ -28,20 +26,7 @@ function Content({ logic, model }: { logic: ResultStateLogic; model: LicFlowResu
   }
   return (
     <div className="lic-result">
-      {layout.icon && (
-        <AssetImage
-          path={layout.icon}
-          style={{ marginTop: dp(65), width: dp(65), height: dp(65) }}
-        />
-      )}
-      {layout.title && (
-        <h2
-          className="lic-result-title"
-          style={{ ...layout.title.style, marginTop: dp(layout.title.top) }}
-        >
-          {layout.title.text}
-        </h2>
-      )}
+      <ResultHead layout={layout} titleClass="lic-result-title" />
       <ResultParagraphs
         paragraphs={layout.paragraphs}
         classOf={(paragraph) => (paragraph.joined ? 'lic-result-joined' : 'lic-result-text')}
