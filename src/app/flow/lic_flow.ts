@@ -159,10 +159,7 @@ export class LicFlow {
     const onError = (error: NException) =>
       handled.add(LicFlow.#applyError(context, aicNo, onLoading, error, services));
     const flowId = await loading(onLoading, () => services.getApplyFlowID(aicNo, onError));
-    if (flowId) {
-      await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, { isStart: true });
-    }
-    await handled.settled();
+    await LicFlow.#startAt(context, flowId, onLoading, services, handled, {});
   }
 
   static async startLicChange(
@@ -185,13 +182,7 @@ export class LicFlow {
       }
     };
     const flowId = await loading(onLoading, () => services.getChangeFlowID(licenseId, onError));
-    if (flowId) {
-      await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, {
-        isComeFromHome,
-        isStart: true,
-      });
-    }
-    await handled.settled();
+    await LicFlow.#startAt(context, flowId, onLoading, services, handled, { isComeFromHome });
   }
 
   static async startLicCancel(
@@ -219,6 +210,19 @@ export class LicFlow {
       }
     };
     const flowId = await loading(onLoading, () => services.getCancelFlowID(licenseId, onError));
+    await LicFlow.#startAt(context, flowId, onLoading, services, handled, { isComeFromHome });
+  }
+
+  // A flow the service opened starts at its first step; the dialogs its errors
+  // raised are waited for either way.
+  static async #startAt(
+    context: Navigator,
+    flowId: string | undefined,
+    onLoading: OnLoading,
+    services: LicFlowServices,
+    handled: Handled,
+    { isComeFromHome }: { isComeFromHome?: boolean },
+  ): Promise<void> {
     if (flowId) {
       await LicFlow._executeNextStep(context, flowId, onLoading, '0', services, {
         isComeFromHome,
