@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
+import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
 import { scriptFaceId } from './face_id_script';
 import { expect, test } from './fixtures';
 import { startOnMainPage } from './main_page_start';
@@ -115,6 +116,8 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   request,
 }) => {
   const device = 'e2e-gan-he-apply';
+  // The scope picker is the harness's stand-in here, which shows what it was handed.
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), SCOPE_PICKER_STAND_IN_KEY);
   await startOnMainPage(app, page, { device, world: 'gan_he_apply' });
   await openNotice(page);
   expect(paths(await sentSince(request, device, STATUS))).toEqual([STATUS, NOTICE]);
@@ -145,13 +148,15 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   await expect(submitButton(page)).toBeDisabled();
   await expectAccessible(page, 'alternative channel form');
 
-  // The scope picker (its own journeys check what it is handed); coming back without a choice keeps the scopes.
+  // The scope picker gets place 4 and the chosen scopes; coming back without a choice keeps them.
   await page.getByRole('button', { name: '经营范围' }).tap();
-  const scopeNotice = page.getByRole('dialog');
-  await expect(scopeNotice).toContainText('请谨慎选择！');
-  await scopeNotice.getByRole('button', { name: '知道了' }).tap();
-  await expect(page.getByRole('heading', { name: '选择经营范围' })).toBeVisible();
-  await page.getByRole('button', { name: '返回', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '替身：经营范围选择' })).toBeVisible();
+  await expect(page.getByText('登记地：4')).toBeVisible();
+  await expect(page.getByRole('list', { name: '已勾选' }).getByRole('listitem')).toHaveText([
+    'ZR0102 工业设计服务',
+    'ZR0207 互联网直播服务',
+  ]);
+  await page.getByRole('button', { name: '返回 无' }).tap();
   await expect(page.getByRole('list', { name: '已选经营范围' }).getByRole('listitem')).toHaveCount(
     2,
   );
