@@ -1,13 +1,15 @@
 // What the app keeps after pushes: in the app itself (each `--build DIR`, dist
-// by default), 我的 → 服务记录 and back once, then 49 times more; after each
-// count, a forced garbage collection and the DOM nodes, event listeners and
-// used heap that are left. A measurement, not a test: it never fails on a size.
+// by default), 我的 → 服务记录 and back 1, 50 and 100 times; after each count,
+// a forced garbage collection and the DOM nodes, event listeners and used heap
+// that are left. The first cycles warm the engine up (compiled and optimised
+// code stays in the heap); what a leak would keep shows as growth per cycle
+// between the last two counts. A measurement, not a test: it never fails on a size.
 import { chromium, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { benchOptions, median, pushAndPop, withSignedInApp } from './app_page';
 
 const ROW = '服务记录';
-const CYCLES = 50;
+const COUNTS = [1, 50, 100] as const;
 
 interface Retained {
   readonly nodes: number;
@@ -26,23 +28,50 @@ async function retained(cdp: CDPSession): Promise<Retained> {
   };
 }
 
-async function cycles(browser: Parameters<typeof withSignedInApp>[0], dir: string, run: number) {
-  let afterOne: Retained | undefined;
-  let afterAll: Retained | undefined;
+async function cycles(
+  browser: Parameters<typeof withSignedInApp>[0],
+  dir: string,
+  run: number,
+): Promise<Retained[]> {
+  const after: Retained[] = [];
   await withSignedInApp(browser, dir, `bench-memory-${run}`, async ({ page, cdp }) => {
     await cdp.send('HeapProfiler.enable');
-    await pushAndPop(page, ROW, ROW);
-    afterOne = await retained(cdp);
-    for (let i = 1; i < CYCLES; i++) await pushAndPop(page, ROW, ROW);
-    afterAll = await retained(cdp);
+    let done = 0;
+    for (const count of COUNTS) {
+      for (; done < count; done++) await pushAndPop(page, ROW, ROW);
+      after.push(await retained(cdp));
+    }
   });
-  return { afterOne: afterOne!, afterAll: afterAll! };
+  return after;
+}
+
+function print(dir: string, runs: readonly Retained[][]): void {
+  const of = (pick: (run: readonly Retained[]) => number) => median(runs.map(pick));
+  console.log(`\n${dir}: 我的 → ${ROW} and back, after a forced collection, medians of ${runs.length}`);
+  console.log('                 DOM nodes  listeners  used heap');
+  COUNTS.forEach((count, k) =>
+    console.log(
+      `  after ${String(count).padEnd(8)} ${String(of((run) => run[k]!.nodes)).padStart(9)}` +
+        `  ${String(of((run) => run[k]!.listeners)).padStart(9)}` +
+        `  ${of((run) => run[k]!.heapKb)
+          .toFixed(0)
+          .padStart(6)} KB`,
+    ),
+  );
+  const [, middle, last] = COUNTS;
+  const perCycle = of((run) => (run[2]!.heapKb - run[1]!.heapKb) / (last - middle));
+  const nodes = of((run) => run[2]!.nodes - run[1]!.nodes);
+  const listeners = of((run) => run[2]!.listeners - run[1]!.listeners);
+  console.log(
+    `  kept per cycle from ${middle} to ${last}: ${nodes / (last - middle)} nodes, ` +
+      `${listeners / (last - middle)} listeners, ${perCycle.toFixed(1)} KB of heap`,
+  );
 }
 
 async function main(): Promise<void> {
   const { builds, runs } = benchOptions(3);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const results = builds.map(() => [] as Array<{ afterOne: Retained; afterAll: Retained }>);
+  const results = builds.map(() => [] as Retained[][]);
   try {
     // Runs alternate between the builds, so a busy machine slows all of them alike.
     for (let run = 0; run < runs; run++) {
@@ -52,25 +81,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  builds.forEach((dir, index) => {
-    const of = (pick: (r: { afterOne: Retained; afterAll: Retained }) => number) =>
-      median(results[index]!.map(pick));
-    console.log(`\n${dir}: 我的 → ${ROW} and back, after a forced collection, medians of ${runs}`);
-    console.log('                 DOM nodes  listeners  used heap');
-    const line = (
-      label: string,
-      pick: (r: { afterOne: Retained; afterAll: Retained }) => Retained,
-    ) =>
-      console.log(
-        `  ${label.padEnd(14)} ${String(of((r) => pick(r).nodes)).padStart(9)}` +
-          `  ${String(of((r) => pick(r).listeners)).padStart(9)}` +
-          `  ${of((r) => pick(r).heapKb)
-            .toFixed(0)
-            .padStart(6)} KB`,
-      );
-    line('after 1', (r) => r.afterOne);
-    line(`after ${CYCLES}`, (r) => r.afterAll);
-  });
+  builds.forEach((dir, index) => print(dir, results[index]!));
 }
 
 void main();

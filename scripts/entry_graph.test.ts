@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -47,8 +47,12 @@ describe('staticGraph', () => {
     mkdirSync(join(root, 'src'));
     writeFileSync(join(root, 'src/a.ts'), code);
     writeFileSync(join(root, 'src/b.ts'), "import 'axios';\nexport default 1;");
-    const graph = staticGraph('src/a.ts', root);
-    expect(graph.has('src/b.ts')).toBe(reached);
-    expect(graph.has('axios')).toBe(reached);
+    try {
+      const graph = staticGraph('src/a.ts', root);
+      expect(graph.has('src/b.ts')).toBe(reached);
+      expect(graph.has('axios')).toBe(reached);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,5 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, Suspense, lazy, useEffect, useState } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
-import { AppToastWrapper } from '../../packages/app_toast/toast';
 import { ScreenUnitsRoot } from '../../packages/qlt_screen_util/screen_units_root';
 import { exitApp } from '../../platform/app_exit';
 import { appLifecycle } from '../../platform/lifecycle';
@@ -76,6 +75,12 @@ function useSettledServices(services: AppServicesSource): AppServices | undefine
 /** The routes the root view names itself; every other path goes through the router. */
 export const INITIAL_ROUTE = '/launch';
 
+// The toasts' host comes with the second chunk, which needs it anyway: no
+// toast is asked for before the consent, and one asked for earlier waits.
+const AppToastHost = lazy(() =>
+  import('../../packages/app_toast/toast').then(({ AppToastHost }) => ({ default: AppToastHost })),
+);
+
 /** A desktop browser shows the app as a phone-sized column this wide at most. */
 const APP_MAX_WIDTH = 480;
 
@@ -90,21 +95,22 @@ export function StewardApp({
   const settled = useSettledServices(services);
   return (
     <AppServicesProvider services={settled}>
-      <AppToastWrapper>
-        <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
-          <NavigatorHost
-            navigator={navigator}
-            initialRoutes={[
-              pageRoute({
-                name: INITIAL_ROUTE,
-                transition: 'none',
-                builder: () => <LauncherPage services={services} />,
-              }),
-            ]}
-            onExitRequest={() => void exitApp(0)}
-          />
-        </ScreenUnitsRoot>
-      </AppToastWrapper>
+      <ScreenUnitsRoot className="steward-root" maxWidth={APP_MAX_WIDTH}>
+        <NavigatorHost
+          navigator={navigator}
+          initialRoutes={[
+            pageRoute({
+              name: INITIAL_ROUTE,
+              transition: 'none',
+              builder: () => <LauncherPage services={services} />,
+            }),
+          ]}
+          onExitRequest={() => void exitApp(0)}
+        />
+      </ScreenUnitsRoot>
+      <Suspense fallback={null}>
+        <AppToastHost />
+      </Suspense>
     </AppServicesProvider>
   );
 }

@@ -111,7 +111,10 @@ describe('AppToast', () => {
     expect(overlay.style.paddingBottom).toBe('0px');
   });
 
-  it('fails without a mounted host', () => {
-    expect(() => AppToast.showToast('无处显示')).toThrow('No toast host is mounted');
+  it('keeps a toast asked for before the host is mounted until it is', () => {
+    AppToast.showToast('稍后显示');
+    expect(screen.queryByText('稍后显示')).toBeNull();
+    render(<AppToastWrapper />);
+    expect(screen.getByText('稍后显示')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   centerPosition,
   showToastWidget,
@@ -51,7 +51,17 @@ function buildToast(message: string, position: ToastPosition): ToastHandle {
   );
 }
 
-const hostToast: Toast = { showToast: (message) => void buildToast(message, centerPosition) };
+// The host comes in with the app's second chunk: a toast asked for before it
+// is mounted waits for it instead of being lost.
+let hostMounted = false;
+const waiting: string[] = [];
+
+const hostToast: Toast = {
+  showToast: (message) => {
+    if (hostMounted) buildToast(message, centerPosition);
+    else waiting.push(message);
+  },
+};
 
 export class AppToast {
   private constructor() {}
@@ -68,7 +78,25 @@ export class AppToast {
 
 export const appToast: Toast = { showToast: (message) => AppToast.showToast(message) };
 
-/** The host of every toast; the app root places it outermost, before the first page. */
+/** The host of every toast, drawn above all pages; the app root places it after them. */
+export function AppToastHost() {
+  // A parent's effect runs after its children's: the overlay's queue is in by now.
+  useEffect(() => {
+    hostMounted = true;
+    for (const message of waiting.splice(0)) buildToast(message, centerPosition);
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
+  return <ToastOverlayHost settings={hostSettings} />;
+}
+
+/** What it wraps, with the toasts' host above it. */
 export function AppToastWrapper({ children }: { children?: ReactNode }) {
-  return <ToastOverlayHost settings={hostSettings}>{children}</ToastOverlayHost>;
+  return (
+    <>
+      {children}
+      <AppToastHost />
+    </>
+  );
 }

@@ -21,6 +21,12 @@ export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useNavigator, usePageNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
 export { useDialogTitleId } from './dialog_title';
 export {
+  AfterFirstFrame,
+  AfterSlideIn,
+  useFirstFrameDrawn,
+  useSlideInOver,
+} from './after_entrance';
+export {
   backKeySource,
   claimBackKey,
   createMemoryBackKeySource,

@@ -24,10 +24,14 @@ describe('NavigatorHost stack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
     act(() => void navigator.push(page('detail')));
+    // Sliding in: the shield takes the touches, the page below keeps its styles.
+    expect(screen.getByTestId('nav-transit-shield')).toBeInTheDocument();
+    expect(routeNamed('home')).not.toHaveAttribute('inert');
+    expect(routeNamed('home')).toHaveAttribute('aria-hidden', 'true');
     settle();
 
     const home = routeNamed('home')!;
-    expect(home).toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('inert');
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home).toHaveClass('nav-covered');
     expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();

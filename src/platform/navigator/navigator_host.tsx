@@ -59,10 +59,10 @@ export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: Navig
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack" data-testid="navigator">
         {entries.map((entry, i) => {
-          const { isCurrent, isFirst, covered } = layouts[i]!;
+          const { isCurrent, isFirst, covered, inert } = layouts[i]!;
           const common = { entry, navigator, isCurrent, isFirst, onGesture };
           return entry.route.presentation.kind === 'page' ? (
-            <PageRouteView key={entry.route.key} {...common} covered={covered} />
+            <PageRouteView key={entry.route.key} {...common} covered={covered} inert={inert} />
           ) : (
             <PopupRouteView key={entry.route.key} {...common} />
           );

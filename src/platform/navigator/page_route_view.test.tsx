@@ -1,6 +1,7 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Guarded, mount, page, routeNamed, settle, setUpHostTests } from './host_test_support';
+import { AfterFirstFrame, AfterSlideIn } from './after_entrance';
 import { pageRoute } from './page_route';
 
 setUpHostTests();
@@ -110,5 +111,48 @@ describe('the iOS back swipe', () => {
     ]);
     await act(async () => {});
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe('the heavy content of a page', () => {
+  const withContent = (name: string) =>
+    pageRoute({
+      builder: () => (
+        <>
+          <AfterFirstFrame placeholder={<p>{`${name}: frame to come`}</p>}>
+            <p>{`${name}: web view`}</p>
+          </AfterFirstFrame>
+          <AfterSlideIn placeholder={<p>{`${name}: slide to end`}</p>}>
+            <p>{`${name}: list`}</p>
+          </AfterSlideIn>
+        </>
+      ),
+      transition: 'slideRight',
+      name,
+    });
+  const shown = (text: string) => screen.queryByText(text) !== null;
+
+  it('mounts after the first frame of the slide or its end, and at once on a page at rest', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const { navigator } = mount(withContent('home'));
+      expect([shown('home: web view'), shown('home: list')]).toEqual([true, true]);
+
+      act(() => void navigator.push(withContent('detail')));
+      expect([shown('detail: frame to come'), shown('detail: slide to end')]).toEqual([true, true]);
+      // The frame is being drawn: what it shows stays as it is.
+      act(() => frames.shift()!(0));
+      expect(shown('detail: web view')).toBe(false);
+      act(() => vi.advanceTimersByTime(0));
+      expect([shown('detail: web view'), shown('detail: slide to end')]).toEqual([true, true]);
+      settle();
+      expect([shown('detail: list'), shown('detail: slide to end')]).toEqual([true, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { RouteEntrance, RouteEntranceContext } from './route_entrance';
 import type { Navigator, RouteEntry } from './navigator';
 import type { PagePresentation } from './route';
 import { OwnRouteContext, RouteContext } from './route_scope';
@@ -15,11 +16,12 @@ export interface RouteViewProps {
   readonly isFirst: boolean;
   /** Hidden under an opaque route whose transition has finished. */
   readonly covered: boolean;
+  readonly inert: boolean;
   readonly onGesture: (routeKey: string, active: boolean) => void;
 }
 
 export function PageRouteView(props: RouteViewProps) {
-  const { entry, navigator, isCurrent, isFirst, covered, onGesture } = props;
+  const { entry, navigator, isCurrent, isFirst, covered, inert, onGesture } = props;
   const { route, phase } = entry;
   const presentation = route.presentation as PagePresentation;
   const [swipedAway, setSwipedAway] = useState<{ offset: number; exitMs: number } | null>(null);
@@ -50,6 +52,11 @@ export function PageRouteView(props: RouteViewProps) {
         ? presentation.enterMs
         : 0;
   useTransitionEnd(navigator, route, phase, durationMs, element);
+  const [entrance] = useState(() => new RouteEntrance(phase === 'entering' && durationMs > 0));
+  useEffect(() => entrance.watchFirstFrame(), [entrance]);
+  useEffect(() => {
+    if (phase !== 'entering') entrance.markEntered();
+  }, [entrance, phase]);
 
   const scope = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
   // Made once per route: a change of phase, cover or drag redraws the frame
@@ -84,14 +91,16 @@ export function PageRouteView(props: RouteViewProps) {
       data-route-kind="page"
       data-phase={phase}
       data-current={isCurrent}
-      inert={!isCurrent}
+      inert={inert}
       aria-hidden={isCurrent ? undefined : true}
       style={style as CSSProperties}
       {...swipe.handlers}
     >
       {showContent && (
         <OwnRouteContext.Provider value={route}>
-          <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+          <RouteContext.Provider value={scope}>
+            <RouteEntranceContext.Provider value={entrance}>{content}</RouteEntranceContext.Provider>
+          </RouteContext.Provider>
         </OwnRouteContext.Provider>
       )}
     </section>

@@ -11,7 +11,7 @@ import { settleMs, useDragDismiss } from './use_drag_dismiss';
 const sheetFlingVelocity = 0.7;
 
 /** A dialog, sheet or iOS popup: a barrier over the route below, which stays visible. */
-export function PopupRouteView(props: Omit<RouteViewProps, 'covered'>) {
+export function PopupRouteView(props: Omit<RouteViewProps, 'covered' | 'inert'>) {
   const { entry, navigator, isCurrent, isFirst, onGesture } = props;
   const { route, phase } = entry;
   const presentation = route.presentation as PopupPresentation;

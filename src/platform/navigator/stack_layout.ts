@@ -4,6 +4,13 @@ export interface EntryLayout {
   readonly isCurrent: boolean;
   readonly isFirst: boolean;
   readonly covered: boolean;
+  /**
+   * Takes no input: under a popup. A page under a page needs no inertness,
+   * whose toggling restyles the whole page below in the tap's frame: while
+   * the page above slides, the transit shield takes every touch, and once it
+   * has settled, the page below is hidden, which nothing can tap or focus.
+   */
+  readonly inert: boolean;
 }
 
 function isLive(entry: RouteEntry): boolean {
@@ -25,10 +32,13 @@ export function stackLayout(
   const layouts: EntryLayout[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
     const { route, phase } = entries[i]!;
+    const isCurrent = route === current?.route;
+    const above = entries[i + 1]?.route.presentation.kind;
     layouts.push({
-      isCurrent: route === current?.route,
+      isCurrent,
       isFirst: route === first?.route,
       covered: coveredBelow,
+      inert: !isCurrent && above !== undefined && above !== 'page',
     });
     if (route.presentation.kind === 'page' && phase === 'idle' && route.key !== gestureRouteKey) {
       coveredBelow = true;

@@ -10,6 +10,7 @@ import {
   type PagedTabIndex,
   type PagedTabs,
 } from './paged_list_state';
+import { AfterSlideIn } from '../../../platform/navigator';
 import './paged_tab_pages.css';
 
 export interface PagedTabPagesProps<T> {
@@ -214,16 +215,18 @@ function TabList<T>({
   }, [toTop]);
 
   return (
-    <Virtuoso
-      ref={list}
-      className="paged-tab-list"
-      data-testid={`paged-list-${tab}`}
-      data={items}
-      scrollerRef={scrollerRef}
-      computeItemKey={(i, item) => itemKey(item, i)}
-      itemContent={(i, item) => renderItem(item, i, tab)}
-      components={canLoadMore ? LOADING_MORE : NO_FOOTER}
-    />
+    <AfterSlideIn placeholder={<div className="paged-tab-list" />}>
+      <Virtuoso
+        ref={list}
+        className="paged-tab-list"
+        data-testid={`paged-list-${tab}`}
+        data={items}
+        scrollerRef={scrollerRef}
+        computeItemKey={(i, item) => itemKey(item, i)}
+        itemContent={(i, item) => renderItem(item, i, tab)}
+        components={canLoadMore ? LOADING_MORE : NO_FOOTER}
+      />
+    </AfterSlideIn>
   );
 }
 

@@ -7,6 +7,7 @@ import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { LoadFrame } from '../../state_widgets/load_frame';
 import { KTextStyle } from '../../theme/text_style';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
+import { AfterSlideIn } from '../../../platform/navigator';
 import { ServiceRecordLogic } from './logic';
 import './service_record.css';
 
@@ -32,17 +33,19 @@ const LIST_COMPONENTS = { Header: () => <div style={{ height: dp(12) }} /> };
 
 function RecordList({ records }: { records: readonly ServiceRecordModel[] }) {
   return (
-    <Virtuoso
-      className="service-record-list"
-      data={records}
-      components={LIST_COMPONENTS}
-      computeItemKey={(index) => index}
-      itemContent={(_index, record) => (
-        <div className="service-record-item">
-          <RecordCard record={record} />
-        </div>
-      )}
-    />
+    <AfterSlideIn placeholder={<div className="service-record-list" />}>
+      <Virtuoso
+        className="service-record-list"
+        data={records}
+        components={LIST_COMPONENTS}
+        computeItemKey={(index) => index}
+        itemContent={(_index, record) => (
+          <div className="service-record-item">
+            <RecordCard record={record} />
+          </div>
+        )}
+      />
+    </AfterSlideIn>
   );
 }
 

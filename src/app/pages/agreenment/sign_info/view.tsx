@@ -8,6 +8,7 @@ import type { SignInfo } from '../../../dao/models/sign_info';
 import { SignInfoActionCreator as Do, type SignInfoAction } from './action';
 import { isLapsing, signDateText, signedHeadingIndex, SignStatus } from './sign_info_rules';
 import type { SignInfoState } from './state';
+import { AfterSlideIn } from '../../../../platform/navigator';
 import './sign_info.css';
 
 type Props = StoreViewProps<SignInfoState, SignInfoAction>;
@@ -110,21 +111,23 @@ function EmptyView() {
 function SignInfoList({ list, dispatch }: { list: readonly SignInfo[]; dispatch: Dispatch }) {
   const heading = signedHeadingIndex(list);
   return (
-    <Virtuoso
-      className="si-list"
-      data={list}
-      computeItemKey={(index, row) => `${row.relation_id ?? ''}-${index}`}
-      itemContent={(index, row) => (
-        <div className="si-item">
-          {index === heading && <SignedHeading />}
-          {isLapsing(row) ? (
-            <ExpiredItem row={row} index={index} dispatch={dispatch} />
-          ) : (
-            <NormalItem row={row} index={index} dispatch={dispatch} />
-          )}
-        </div>
-      )}
-    />
+    <AfterSlideIn placeholder={<div className="si-list" />}>
+      <Virtuoso
+        className="si-list"
+        data={list}
+        computeItemKey={(index, row) => `${row.relation_id ?? ''}-${index}`}
+        itemContent={(index, row) => (
+          <div className="si-item">
+            {index === heading && <SignedHeading />}
+            {isLapsing(row) ? (
+              <ExpiredItem row={row} index={index} dispatch={dispatch} />
+            ) : (
+              <NormalItem row={row} index={index} dispatch={dispatch} />
+            )}
+          </div>
+        )}
+      />
+    </AfterSlideIn>
   );
 }
 

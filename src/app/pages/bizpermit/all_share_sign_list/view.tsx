@@ -14,6 +14,7 @@ import type {
 import type { ProgressbarPageAction } from '../../base/progressbar_action';
 import { AllShareSignListActionCreator as Do, type AllShareSignListAction } from './action';
 import type { AllShareSignListState } from './state';
+import { AfterSlideIn } from '../../../../platform/navigator';
 import './all_share_sign_list.css';
 
 type Props = StoreViewProps<AllShareSignListState, AllShareSignListAction | ProgressbarPageAction>;
@@ -58,12 +59,16 @@ function PartnerList({ data, dispatch }: { data: CsssRelationListData; dispatch:
   return (
     <div className="assl-content">
       <p className="assl-banner">请签订合作协议，并继续申请个体工商户</p>
-      <Virtuoso
-        className="assl-list"
-        data={data.csss_relation_list ?? []}
-        computeItemKey={(index, item) => `${item.relation_id ?? ''}-${index}`}
-        itemContent={(index, item) => <PartnerItem item={item} index={index} dispatch={dispatch} />}
-      />
+      <AfterSlideIn placeholder={<div className="assl-list" />}>
+        <Virtuoso
+          className="assl-list"
+          data={data.csss_relation_list ?? []}
+          computeItemKey={(index, item) => `${item.relation_id ?? ''}-${index}`}
+          itemContent={(index, item) => (
+            <PartnerItem item={item} index={index} dispatch={dispatch} />
+          )}
+        />
+      </AfterSlideIn>
       {data.csss_relation_done === true && (
         <div className="assl-next">
           <QRaisedButton

@@ -8,6 +8,7 @@ import type { StoreViewProps } from '../../../../platform/page_store';
 import { PickBizScopeExpandActionCreator as Do, type PickBizScopeExpandAction } from './action';
 import type { ExpandScope } from './expand_scope';
 import type { PickBizScopeExpandState } from './state';
+import { AfterSlideIn } from '../../../../platform/navigator';
 import './pic_biz_scope_expand.css';
 
 type Props = StoreViewProps<PickBizScopeExpandState, PickBizScopeExpandAction>;
@@ -47,19 +48,21 @@ export function PickBizScopeExpandView({ state, dispatch }: Props) {
       />
       <div className="expand-scope-body">
         <p className="expand-scope-banner">{BANNER}</p>
-        <Virtuoso
-          className="expand-scope-list"
-          data={state.scopes}
-          fixedItemHeight={dp(50)}
-          computeItemKey={(index, row) => `${index}-${row.subScopeCode}`}
-          itemContent={(index, row) => (
-            <ScopeRow
-              row={row}
-              selected={state.isSelected(row)}
-              onTap={() => dispatch(Do.toggle(index))}
-            />
-          )}
-        />
+        <AfterSlideIn placeholder={<div className="expand-scope-list" />}>
+          <Virtuoso
+            className="expand-scope-list"
+            data={state.scopes}
+            fixedItemHeight={dp(50)}
+            computeItemKey={(index, row) => `${index}-${row.subScopeCode}`}
+            itemContent={(index, row) => (
+              <ScopeRow
+                row={row}
+                selected={state.isSelected(row)}
+                onTap={() => dispatch(Do.toggle(index))}
+              />
+            )}
+          />
+        </AfterSlideIn>
         {createFrameProgressBar(state.isProgressBarShowing, '加载中...')}
       </div>
     </div>

@@ -20,6 +20,7 @@ import {
   stickyMonth,
   type CollectionListState,
 } from './state';
+import { AfterSlideIn } from '../../../../platform/navigator';
 import './collection_list.css';
 
 type Props = StoreViewProps<CollectionListState, CollectionListAction>;
@@ -124,40 +125,42 @@ function OrderList({ rows, totals, canLoadMore, filtered, topMonth, dispatch }: 
   };
   const count = rows.count;
   return (
-    <Virtuoso
-      className="cl-list"
-      totalCount={count + 1}
-      defaultItemHeight={dp(64)}
-      onScroll={onScroll}
-      itemContent={(index) => {
-        if (index >= count) {
-          return (
-            <LastRow
-              canLoadMore={canLoadMore}
-              rows={count}
-              filtered={filtered}
-              dispatch={dispatch}
-            />
-          );
-        }
-        if (rows.getType(index) === 0) {
-          const month = rows.getMonth(index);
-          return (
-            <MonthHeader
-              month={month}
-              amount={totals.getAmountByMonth(month)}
-              dispatch={dispatch}
-            />
-          );
-        }
-        const order = rows.getData(index);
-        if (!order) {
-          KLog.e('Unknown error CollectionList');
-          return <div style={{ height: dp(64) }} />;
-        }
-        return <OrderRow order={order} dispatch={dispatch} />;
-      }}
-    />
+    <AfterSlideIn placeholder={<div className="cl-list" />}>
+      <Virtuoso
+        className="cl-list"
+        totalCount={count + 1}
+        defaultItemHeight={dp(64)}
+        onScroll={onScroll}
+        itemContent={(index) => {
+          if (index >= count) {
+            return (
+              <LastRow
+                canLoadMore={canLoadMore}
+                rows={count}
+                filtered={filtered}
+                dispatch={dispatch}
+              />
+            );
+          }
+          if (rows.getType(index) === 0) {
+            const month = rows.getMonth(index);
+            return (
+              <MonthHeader
+                month={month}
+                amount={totals.getAmountByMonth(month)}
+                dispatch={dispatch}
+              />
+            );
+          }
+          const order = rows.getData(index);
+          if (!order) {
+            KLog.e('Unknown error CollectionList');
+            return <div style={{ height: dp(64) }} />;
+          }
+          return <OrderRow order={order} dispatch={dispatch} />;
+        }}
+      />
+    </AfterSlideIn>
   );
 }
 

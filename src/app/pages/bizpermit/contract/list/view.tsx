@@ -7,6 +7,7 @@ import type { StoreViewProps } from '../../../../../platform/page_store';
 import type { ProgressbarPageAction } from '../../../base/progressbar_action';
 import { ContractListActionCreator as Do, type ContractListAction } from './action';
 import { showDivider, type ContractLists, type ContractListState } from './state';
+import { AfterSlideIn } from '../../../../../platform/navigator';
 import './contract_list.css';
 
 type Props = StoreViewProps<ContractListState, ContractListAction | ProgressbarPageAction>;
@@ -59,11 +60,13 @@ export function ContractListView({ state, dispatch }: Props) {
           onRetry={() => dispatch(Do.reload())}
         >
           {(data) => (
-            <Virtuoso
-              className="bcl-list"
-              data={cardsOf(data, dispatch)}
-              itemContent={(_index, card) => <ContractCard card={card} />}
-            />
+            <AfterSlideIn placeholder={<div className="bcl-list" />}>
+              <Virtuoso
+                className="bcl-list"
+                data={cardsOf(data, dispatch)}
+                itemContent={(_index, card) => <ContractCard card={card} />}
+              />
+            </AfterSlideIn>
           )}
         </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
