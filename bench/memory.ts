@@ -2,8 +2,8 @@
 // by default), 我的 → 服务记录 and back 1, 50 and 100 times; after each count,
 // a forced garbage collection and the DOM nodes, event listeners and used heap
 // that are left. The first cycles warm the engine up (compiled and optimised
-// code stays in the heap); what a leak would keep shows as growth per cycle
-// between the last two counts. A measurement, not a test: it never fails on a size.
+// code stays in the heap, as do the browser's paint timings); what a leak would
+// keep shows as growth per cycle between the last two counts. A measurement, not a test: it never fails on a size.
 import { chromium, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { benchOptions, median, pushAndPop, withSignedInApp } from './app_page';
@@ -35,6 +35,8 @@ async function cycles(
 ): Promise<Retained[]> {
   const after: Retained[] = [];
   await withSignedInApp(browser, dir, `bench-memory-${run}`, async ({ page, cdp }) => {
+    // The driver's own network log keeps every response it saw: off while counting.
+    await cdp.send('Network.disable');
     await cdp.send('HeapProfiler.enable');
     let done = 0;
     for (const count of COUNTS) {
@@ -47,7 +49,9 @@ async function cycles(
 
 function print(dir: string, runs: readonly Retained[][]): void {
   const of = (pick: (run: readonly Retained[]) => number) => median(runs.map(pick));
-  console.log(`\n${dir}: 我的 → ${ROW} and back, after a forced collection, medians of ${runs.length}`);
+  console.log(
+    `\n${dir}: 我的 → ${ROW} and back, after a forced collection, medians of ${runs.length}`,
+  );
   console.log('                 DOM nodes  listeners  used heap');
   COUNTS.forEach((count, k) =>
     console.log(
