@@ -99,7 +99,9 @@ export function PageRouteView(props: RouteViewProps) {
       {showContent && (
         <OwnRouteContext.Provider value={route}>
           <RouteContext.Provider value={scope}>
-            <RouteEntranceContext.Provider value={entrance}>{content}</RouteEntranceContext.Provider>
+            <RouteEntranceContext.Provider value={entrance}>
+              {content}
+            </RouteEntranceContext.Provider>
           </RouteContext.Provider>
         </OwnRouteContext.Provider>
       )}
