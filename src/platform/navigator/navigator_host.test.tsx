@@ -23,9 +23,12 @@ describe('NavigatorHost stack', () => {
     const { navigator } = mount();
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
+    screen.getByRole('button', { name: 'home 2' }).focus();
     act(() => void navigator.push(page('detail')));
-    // Sliding in: the shield takes the touches, the page below keeps its styles.
+    // Sliding in: the shield takes the touches, the page below keeps its styles
+    // and lets go of its focus.
     expect(screen.getByTestId('nav-transit-shield')).toBeInTheDocument();
+    expect(document.activeElement).toBe(document.body);
     expect(routeNamed('home')).not.toHaveAttribute('inert');
     expect(routeNamed('home')).toHaveAttribute('aria-hidden', 'true');
     settle();
