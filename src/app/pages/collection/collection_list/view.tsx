@@ -4,12 +4,10 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { Order } from '../../../dao/models/order_stat';
 import { KLog } from '../../../utils/log_utils';
 import { DownArrowIcon, FilterIcon } from '../collection_icons';
 import type { OrderDataContainer } from '../order_data_container';
-import { OrderLogo } from '../order_logo';
-import { finishedAtText } from '../order_time';
+import { OrderRow } from '../order_row';
 import { CollectionListActionCreator as Do, type CollectionListAction } from './action';
 import { monthKeyOf } from './month_bounds';
 import {
@@ -53,27 +51,6 @@ function MonthHeader({
       </button>
       <span className="cl-month-amount">收款 ¥{amount ?? ''}</span>
     </div>
-  );
-}
-
-function OrderRow({ order, dispatch }: { order: Order; dispatch: Dispatch }) {
-  return (
-    <button
-      type="button"
-      className="cl-order"
-      style={{ height: dp(64) }}
-      onClick={() => dispatch(Do.openOrder(order))}
-    >
-      <span className="cl-order-line" />
-      <OrderLogo url={order.account_icon_url} />
-      <span className="cl-order-texts">
-        <span className="cl-order-name">{order.dealer_product_name ?? ''}</span>
-        <span className="cl-order-time">{finishedAtText(order.finished_at)}</span>
-      </span>
-      <span className="cl-order-amount" style={{ fontSize: dp(18) }}>
-        {order.amount ?? ''}
-      </span>
-    </button>
   );
 }
 
@@ -157,7 +134,13 @@ function OrderList({ rows, totals, canLoadMore, filtered, topMonth, dispatch }: 
             KLog.e('Unknown error CollectionList');
             return <div style={{ height: dp(64) }} />;
           }
-          return <OrderRow order={order} dispatch={dispatch} />;
+          return (
+            <OrderRow
+              order={order}
+              className="cl-order"
+              onTap={() => dispatch(Do.openOrder(order))}
+            />
+          );
         }}
       />
     </AfterSlideIn>

@@ -4,10 +4,8 @@ import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import type { Order } from '../../../dao/models/order_stat';
 import { EyeIcon } from '../collection_icons';
-import { OrderLogo } from '../order_logo';
-import { finishedAtText } from '../order_time';
+import { OrderRow } from '../order_row';
 import { CollectionRecordsActionCreator as Do, type CollectionRecordsAction } from './action';
 import { RecordsChart } from './records_chart';
 import type { CollectionRecords, CollectionRecordsState } from './state';
@@ -71,28 +69,6 @@ function Total({
   );
 }
 
-function RecordRow({ order, dispatch }: { order: Order; dispatch: Dispatch }) {
-  return (
-    <button
-      type="button"
-      className="cr-order"
-      style={{ height: dp(64) }}
-      onClick={() => dispatch(Do.openOrder(order))}
-    >
-      <span className="cr-order-line" />
-      <OrderLogo url={order.account_icon_url} />
-      <span className="cr-order-texts">
-        <span className="cr-order-name">{order.dealer_product_name ?? ''}</span>
-        <span className="cr-order-time">{finishedAtText(order.finished_at)}</span>
-      </span>
-      <span className="cr-order-amount" style={{ fontSize: dp(18) }}>
-        {order.amount ?? ''}
-      </span>
-      <AssetImage path="assets/ic_right_arrow.png" />
-    </button>
-  );
-}
-
 function SheetHeader({ dispatch }: { dispatch: Dispatch }) {
   return (
     <div className="cr-sheet-header">
@@ -134,7 +110,13 @@ function MainView({ records, state, dispatch }: { records: CollectionRecords } &
           headerHeight={dp(70)}
         >
           {records.orderList.map((order, index) => (
-            <RecordRow key={`${order.ref ?? ''}-${index}`} order={order} dispatch={dispatch} />
+            <OrderRow
+              key={`${order.ref ?? ''}-${index}`}
+              order={order}
+              className="cr-order"
+              withArrow
+              onTap={() => dispatch(Do.openOrder(order))}
+            />
           ))}
         </TwoLayerSheet>
       </div>
