@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { collected } from './device_world';
 import { expect, test } from './fixtures';
+import { routesAtRest } from './routes_at_rest';
 
 // The page and the document in its frame; the frame's own page is scanned too.
 async function seriousViolations(page: Page) {
@@ -26,11 +27,17 @@ test("the consent's 《栖岚台隐私政策》 opens the policy under its title
   await page.screenshot({ path: test.info().outputPath('privacy-policy.png') });
   expect(await seriousViolations(page)).toEqual([]);
 
+  await routesAtRest(page);
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(consent.getByRole('heading', { name: '隐私政策及协议声明' })).toBeVisible();
+  await routesAtRest(page);
   await consent.getByRole('button', { name: '《平台注册协议》' }).tap();
   await expect(page.getByRole('heading', { name: '栖岚台平台注册协议' })).toBeVisible();
+  // Each page stands before its arrow is tapped, and the consent before its button.
+  await routesAtRest(page);
   await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '栖岚台平台注册协议' })).toHaveCount(0);
+  await routesAtRest(page);
 
   // The openings before the consent are not counted; the launch after it is.
   await consent.getByRole('button', { name: '同意并继续' }).tap();
