@@ -14,7 +14,6 @@ import { LoadMoreFooter, type LoadMoreFooterOptions } from './load_more_footer';
 import type { RefreshController } from './refresh_controller';
 import { RefreshIndicatorContext, type RefreshIndicatorBase } from './refresh_indicator';
 import { usePullGesture } from './use_pull_gesture';
-import { AfterSlideIn } from '../../../platform/navigator';
 import './refresh_list.css';
 
 export interface RefreshListProps<T> {
@@ -147,21 +146,19 @@ export function RefreshList<T>({
         >
           <RefreshIndicatorContext.Provider value={link}>{header}</RefreshIndicatorContext.Provider>
         </div>
-        <AfterSlideIn placeholder={<div className="refresh-list-scroller" />}>
-          <Virtuoso
-            className="refresh-list-scroller"
-            data={data}
-            itemContent={itemContent}
-            {...(computeItemKey && { computeItemKey })}
-            scrollerRef={(element) => {
-              scroller.current = element instanceof HTMLElement ? element : null;
-            }}
-            endReached={onLoading ? loadMore : undefined}
-            context={{ controller, retry, footer, full }}
-            {...(onlyWhenFull && { totalListHeightChanged: onListHeight })}
-            components={onLoading ? FOOTER_COMPONENTS : NO_COMPONENTS}
-          />
-        </AfterSlideIn>
+        <Virtuoso
+          className="refresh-list-scroller"
+          data={data}
+          itemContent={itemContent}
+          {...(computeItemKey && { computeItemKey })}
+          scrollerRef={(element) => {
+            scroller.current = element instanceof HTMLElement ? element : null;
+          }}
+          endReached={onLoading ? loadMore : undefined}
+          context={{ controller, retry, footer, full }}
+          {...(onlyWhenFull && { totalListHeightChanged: onListHeight })}
+          components={onLoading ? FOOTER_COMPONENTS : NO_COMPONENTS}
+        />
       </div>
     </div>
   );
