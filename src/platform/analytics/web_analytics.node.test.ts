@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readAnalyticsCollectorUrl, LOCAL_ANALYTICS_COLLECTOR_URL } from './analytics_settings';
-import { WebAnalytics } from './web_analytics';
+import { postJsonSoon, WebAnalytics } from './web_analytics';
 
 const COLLECTOR = 'https://collect.example.cn/events';
 const NOW = new Date('2026-05-04T03:02:01.000Z');
@@ -66,5 +66,39 @@ describe('WebAnalytics', () => {
     expect(() =>
       readAnalyticsCollectorUrl({ STEWARD_ANALYTICS_COLLECTOR_URL: url } as ImportMetaEnv),
     ).toThrow('STEWARD_ANALYTICS_COLLECTOR_URL');
+  });
+});
+
+describe('postJsonSoon', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function deferredPosting() {
+    vi.useFakeTimers();
+    const page = new EventTarget();
+    vi.stubGlobal('window', page);
+    const post = vi.fn(async () => {});
+    const sent = postJsonSoon(COLLECTOR, '{"event_id":"X"}', post);
+    return { page, post, sent };
+  }
+
+  it('posts from a later task, not the one that tracked the event', async () => {
+    const { post, sent } = deferredPosting();
+    expect(post).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    await sent;
+    expect(post).toHaveBeenCalledExactlyOnceWith(COLLECTOR, '{"event_id":"X"}');
+  });
+
+  it('posts at once, and once only, when the page is hidden first', async () => {
+    const { page, post, sent } = deferredPosting();
+    page.dispatchEvent(new Event('pagehide'));
+    expect(post).toHaveBeenCalledOnce();
+    vi.runAllTimers();
+    page.dispatchEvent(new Event('pagehide'));
+    await sent;
+    expect(post).toHaveBeenCalledOnce();
   });
 });

@@ -23,6 +23,28 @@ async function postJson(url: string, body: string): Promise<void> {
 }
 
 /**
+ * Posts from a task of its own: an event sent as a tap opens a page does not
+ * lengthen that tap's frame. A page hidden before then sends it at once (a
+ * keepalive request outlives the page).
+ */
+export function postJsonSoon(url: string, body: string, post: PostJson = postJson): Promise<void> {
+  // No window when the collector's own tests post from Node.
+  const page = typeof window === 'undefined' ? undefined : window;
+  return new Promise((resolve, reject) => {
+    let sent = false;
+    const send = () => {
+      if (sent) return;
+      sent = true;
+      clearTimeout(timer);
+      page?.removeEventListener('pagehide', send);
+      post(url, body).then(resolve, reject);
+    };
+    const timer = setTimeout(send, 0);
+    page?.addEventListener('pagehide', send);
+  });
+}
+
+/**
  * Stands in for the native analytics SDK in a browser: keeps the user id and
  * posts each event as JSON to the collector. Like the SDK, it owns delivery:
  * a collector that cannot be reached loses the event, never fails the app.
@@ -34,7 +56,7 @@ export class WebAnalytics extends WebPlugin implements AnalyticsPlugin {
   constructor(
     private readonly collectorUrl: string,
     private readonly deviceId: () => Promise<string | undefined>,
-    private readonly post: PostJson = postJson,
+    private readonly post: PostJson = postJsonSoon,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();

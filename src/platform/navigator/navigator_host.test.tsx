@@ -47,6 +47,17 @@ describe('NavigatorHost stack', () => {
     expect(screen.getByRole('button', { name: 'home 2' })).toBeInTheDocument();
   });
 
+  it('lets go of the focus below as a page is pushed, before that page is drawn', () => {
+    const { navigator } = mount();
+    const row = screen.getByRole('button', { name: 'home 0' });
+    row.focus();
+    let drawnAtBlur: boolean | undefined;
+    row.addEventListener('blur', () => (drawnAtBlur = routeNamed('detail') !== null));
+    act(() => void navigator.push(page('detail')));
+    expect(drawnAtBlur).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('unmounts the content of a covered page that does not keep its state', () => {
     const { navigator } = mount(page('home', { maintainState: false }));
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));

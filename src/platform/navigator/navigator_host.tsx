@@ -43,12 +43,28 @@ function useBackKey(navigator: Navigator, onExitRequest: (() => void) | undefine
   }, [navigator]);
 }
 
+/**
+ * A page under a sliding page is not inert, so what it had focused (the row
+ * just tapped) lets go, where a key press could still press it. Done as the
+ * stack changes, before the new page is drawn: a blur once it is drawn would
+ * restyle it within the tap. Under a popup, the popup takes the focus.
+ */
+function releaseFocusBelow(navigator: Navigator): void {
+  const top = navigator.currentRoute;
+  if (top?.presentation.kind !== 'page' || typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const page = active.closest<HTMLElement>('[data-route-kind="page"]');
+  if (page && page.dataset.routeKey !== top.key) active.blur();
+}
+
 /** Draws a navigator's routes, bottom first, and wires the system back key to it. */
 export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: NavigatorHostProps) {
   useState(() => navigator.start(initialRoutes));
   const entries = useObservable(navigator);
   const [gestureRouteKey, setGestureRouteKey] = useState<string | null>(null);
   useBackKey(navigator, onExitRequest);
+  useEffect(() => navigator.subscribe(() => releaseFocusBelow(navigator)), [navigator]);
 
   const onGesture = (routeKey: string, active: boolean) =>
     setGestureRouteKey((current) => (active ? routeKey : current === routeKey ? null : current));

@@ -52,13 +52,6 @@ export function PageRouteView(props: RouteViewProps) {
         ? presentation.enterMs
         : 0;
   useTransitionEnd(navigator, route, phase, durationMs, element);
-  // Not inert while a page slides over it, so what it had focused lets go here.
-  useEffect(() => {
-    const section = element.current;
-    const active = section?.ownerDocument.activeElement;
-    if (!isCurrent && active instanceof HTMLElement && section?.contains(active)) active.blur();
-  }, [isCurrent]);
-
   const [entrance] = useState(() => new RouteEntrance(phase === 'entering' && durationMs > 0));
   useEffect(() => entrance.watchFirstFrame(), [entrance]);
   useEffect(() => {
