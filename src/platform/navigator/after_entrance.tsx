@@ -18,22 +18,12 @@ export function useFirstFrameDrawn(): boolean {
   return useEntrance('isDrawn');
 }
 
-/** False while the page this is drawn in slides in; true once it stands, and outside a sliding page. */
-export function useSlideInOver(): boolean {
-  return useEntrance('isEntered');
-}
-
-interface DeferredProps {
+interface AfterSlideInProps {
   readonly children: ReactNode;
   readonly placeholder?: ReactNode;
 }
 
-/** Mounts its children once the page's first frame has been drawn; until then the placeholder. */
-export function AfterFirstFrame({ children, placeholder = null }: DeferredProps) {
-  return useFirstFrameDrawn() ? children : placeholder;
-}
-
 /** Mounts its children once the page has slid in; until then the placeholder. */
-export function AfterSlideIn({ children, placeholder = null }: DeferredProps) {
-  return useSlideInOver() ? children : placeholder;
+export function AfterSlideIn({ children, placeholder = null }: AfterSlideInProps) {
+  return useEntrance('isEntered') ? children : placeholder;
 }

@@ -20,12 +20,7 @@ export { platformPageTransition } from './platform_transition';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useNavigator, usePageNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
 export { useDialogTitleId } from './dialog_title';
-export {
-  AfterFirstFrame,
-  AfterSlideIn,
-  useFirstFrameDrawn,
-  useSlideInOver,
-} from './after_entrance';
+export { AfterSlideIn, useFirstFrameDrawn } from './after_entrance';
 export {
   backKeySource,
   claimBackKey,

@@ -51,7 +51,7 @@ function useBackKey(navigator: Navigator, onExitRequest: (() => void) | undefine
  */
 function releaseFocusBelow(navigator: Navigator): void {
   const top = navigator.currentRoute;
-  if (top?.presentation.kind !== 'page' || typeof document === 'undefined') return;
+  if (top?.presentation.kind !== 'page') return;
   const active = document.activeElement;
   if (!(active instanceof HTMLElement)) return;
   const page = active.closest<HTMLElement>('[data-route-kind="page"]');

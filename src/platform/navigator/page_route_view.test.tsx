@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Guarded, mount, page, routeNamed, settle, setUpHostTests } from './host_test_support';
-import { AfterFirstFrame, AfterSlideIn } from './after_entrance';
+import { AfterSlideIn, useFirstFrameDrawn } from './after_entrance';
 import { pageRoute } from './page_route';
 
 setUpHostTests();
@@ -115,13 +115,14 @@ describe('the iOS back swipe', () => {
 });
 
 describe('the heavy content of a page', () => {
+  function WebViewLike({ name }: { name: string }) {
+    return <p>{useFirstFrameDrawn() ? `${name}: web view` : `${name}: frame to come`}</p>;
+  }
   const withContent = (name: string) =>
     pageRoute({
       builder: () => (
         <>
-          <AfterFirstFrame placeholder={<p>{`${name}: frame to come`}</p>}>
-            <p>{`${name}: web view`}</p>
-          </AfterFirstFrame>
+          <WebViewLike name={name} />
           <AfterSlideIn placeholder={<p>{`${name}: slide to end`}</p>}>
             <p>{`${name}: list`}</p>
           </AfterSlideIn>
