@@ -331,3 +331,38 @@ test.describe('the result page', () => {
     await expect(page.getByTestId('lic-flow-ended')).toHaveText('流程结束：注销');
   });
 });
+
+test.describe('the change and cancel steps', () => {
+  for (const [kind, button, licenceId, stepPage] of [
+    ['change', '开始变更流程', '880001', 'confirm_information_change'],
+    ['cancel', '开始注销流程', '880002', 'confirm_information'],
+  ] as const) {
+    test(`a ${kind} page address on a foreign origin is never requested`, async ({
+      app,
+      page,
+      request,
+    }) => {
+      const device = `e2e-lic-flow-${kind}-foreign`;
+      // A path of this journey's own, so other journeys' arrivals there cannot count.
+      const foreignPath = `${FLOW}/${kind}/page/${device}`;
+      await app.start({ device, signedIn: true, open: 'routes' });
+      await force(request, device, {
+        path: STEP,
+        code: '0000',
+        data: { step_index: '0', page: stepPage, get_msg_url: `${FOREIGN}${foreignPath}` },
+      });
+      await startLicFlow(page, button, { licenceId });
+      await expect(page.getByText('加载内容失败')).toBeVisible();
+      await page.getByRole('button', { name: '重新加载' }).tap();
+      await expect(page.getByText('加载内容失败')).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).tap();
+      await expect(page.getByTestId('lic-flow-ended')).toHaveText(
+        `流程结束：${kind === 'change' ? '变更' : '注销'}`,
+      );
+      const received = (await (await request.get(`${FOREIGN}/__received`)).json()) as {
+        received: { path: string }[];
+      };
+      expect(received.received.filter((arrival) => arrival.path === foreignPath)).toEqual([]);
+    });
+  }
+});
