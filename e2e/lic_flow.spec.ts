@@ -242,7 +242,8 @@ test.describe('the result page', () => {
     await startLicFlow(page, '开始注销流程', { licenceId: '880002' });
     await expect(page.getByRole('heading', { name: '注销结果' })).toBeVisible();
     await expect(page.locator('img[src$="ic_biz_result_submitted.png"]')).toBeVisible();
-    await expect(page.getByText('注销未完成')).toHaveCSS('font-size', /px$/);
+    // The service's size 18, in design pixels: 18 CSS pixels on the 375 × 667 screen.
+    await expect(page.getByText('注销未完成')).toHaveCSS('font-size', '18px');
     const first = page.getByText('您的注销申请未通过审核。');
     await expect(first).toHaveCSS('color', 'rgb(51, 51, 51)');
     const link = page.getByRole('button', { name: '查看操作指引' });
