@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { requestsOf } from './device_world';
+import { force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
 import { routesAtRest } from './routes_at_rest';
@@ -90,6 +90,25 @@ test.describe('each stage', () => {
     await back(page).tap();
     await expect(page.getByRole('heading', { name: '实名信息认证中，请等候' })).toBeVisible();
   });
+});
+
+test('the back arrow closes the page while its face-audit read is held', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-progress-back-held-${info.workerIndex}`;
+  const hold = `progress-back-${info.workerIndex}-${Date.now()}`;
+  await app.start({ device, signedIn: true, open: 'routes' });
+  await force(request, device, { path: '/api/app/user/v1/face/audit/list', holdUntil: hold });
+  await openPath(page, progressPath('applied'));
+  await expect
+    .poll(async () => (await requestsOf(request, device)).map((logged) => logged.path))
+    .toContain('/api/app/user/v1/face/audit/list');
+  await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
+  await back(page).tap();
+  await expectClosedWith(page, '无');
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
 });
 
 test.describe('"立即签约"', () => {

@@ -242,7 +242,8 @@ test.describe('the result page', () => {
     await startLicFlow(page, '开始注销流程', { licenceId: '880002' });
     await expect(page.getByRole('heading', { name: '注销结果' })).toBeVisible();
     await expect(page.locator('img[src$="ic_biz_result_submitted.png"]')).toBeVisible();
-    await expect(page.getByText('注销未完成')).toHaveCSS('font-size', /px$/);
+    // The service's size 18, in design pixels: 18 CSS pixels on the 375 × 667 screen.
+    await expect(page.getByText('注销未完成')).toHaveCSS('font-size', '18px');
     const first = page.getByText('您的注销申请未通过审核。');
     await expect(first).toHaveCSS('color', 'rgb(51, 51, 51)');
     const link = page.getByRole('button', { name: '查看操作指引' });
@@ -330,4 +331,39 @@ test.describe('the result page', () => {
     await expect(page.getByText('请升级后再体验完整功能')).toBeVisible();
     await expect(page.getByTestId('lic-flow-ended')).toHaveText('流程结束：注销');
   });
+});
+
+test.describe('the change and cancel steps', () => {
+  for (const [kind, button, licenceId, stepPage] of [
+    ['change', '开始变更流程', '880001', 'confirm_information_change'],
+    ['cancel', '开始注销流程', '880002', 'confirm_information'],
+  ] as const) {
+    test(`a ${kind} page address on a foreign origin is never requested`, async ({
+      app,
+      page,
+      request,
+    }) => {
+      const device = `e2e-lic-flow-${kind}-foreign`;
+      // A path of this journey's own, so other journeys' arrivals there cannot count.
+      const foreignPath = `${FLOW}/${kind}/page/${device}`;
+      await app.start({ device, signedIn: true, open: 'routes' });
+      await force(request, device, {
+        path: STEP,
+        code: '0000',
+        data: { step_index: '0', page: stepPage, get_msg_url: `${FOREIGN}${foreignPath}` },
+      });
+      await startLicFlow(page, button, { licenceId });
+      await expect(page.getByText('加载内容失败')).toBeVisible();
+      await page.getByRole('button', { name: '重新加载' }).tap();
+      await expect(page.getByText('加载内容失败')).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).tap();
+      await expect(page.getByTestId('lic-flow-ended')).toHaveText(
+        `流程结束：${kind === 'change' ? '变更' : '注销'}`,
+      );
+      const received = (await (await request.get(`${FOREIGN}/__received`)).json()) as {
+        received: { path: string }[];
+      };
+      expect(received.received.filter((arrival) => arrival.path === foreignPath)).toEqual([]);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { force, requestsOf } from './device_world';
 import { expectRouteAccessible } from './axe';
 import { expect, test } from './fixtures';
@@ -18,6 +18,40 @@ async function checksSent(request: APIRequestContext, device: string) {
 
 async function keep(page: Page, name: string) {
   await test.info().attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+/**
+ * Each part lies inside the viewport and is what a finger meets at its centre
+ * and near its corners: `toBeVisible()` holds for text a card clips.
+ */
+async function expectWhole(page: Page, parts: readonly Locator[]) {
+  const viewport = page.viewportSize()!;
+  for (const part of parts) {
+    await expect(part).toBeVisible();
+    const box = (await part.boundingBox())!;
+    const name = await part.evaluate((element) => element.textContent || element.outerHTML);
+    expect(box.x, name).toBeGreaterThanOrEqual(0);
+    expect(box.y, name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(viewport.width);
+    expect(box.y + box.height, name).toBeLessThanOrEqual(viewport.height);
+    const inset = Math.min(2, box.width / 4, box.height / 4);
+    const points = [
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + inset, box.y + inset],
+      [box.x + box.width - inset, box.y + inset],
+      [box.x + inset, box.y + box.height - inset],
+      [box.x + box.width - inset, box.y + box.height - inset],
+    ];
+    const onTop = await part.evaluate(
+      (element, at) =>
+        at.map(([x, y]) => {
+          const hit = document.elementFromPoint(x!, y!);
+          return hit !== null && element.contains(hit);
+        }),
+      points,
+    );
+    expect(onTop, name).toEqual(points.map(() => true));
+  }
 }
 
 /** Opens the signature page and closes its instructions. */
@@ -47,6 +81,13 @@ test('a signature on the turned pad is uploaded, checked with its strokes and ha
   await app.start({ device, signedIn: true, open: 'routes' });
   const instructions = await openSignature(page);
   await keep(page, 'instructions, turned');
+  await expectWhole(page, [
+    instructions.getByRole('heading', { name: '手写签名注意事项' }),
+    instructions.getByText('请使用标准字体'),
+    instructions.getByText('请勿随意涂画与'),
+    instructions.getByText('请勿使用连笔进'),
+    instructions.getByRole('button', { name: '知道了' }),
+  ]);
   await expectRouteAccessible(page, '/gan_he_sign');
   await instructions.getByRole('button', { name: '知道了' }).tap();
   await expect(instructions).toBeHidden();
@@ -97,6 +138,12 @@ test('a refused signature clears after "重新签名"', async ({ app, page, requ
   const failed = page.getByRole('dialog', { name: '手写签名校验失败' });
   await expect(failed.getByText('签名与实名信息不符')).toBeVisible();
   await keep(page, 'refusal dialog, turned');
+  await expectWhole(page, [
+    failed.locator('img[src$="ic_sign_failed.png"]'),
+    failed.getByRole('heading', { name: '手写签名校验失败' }),
+    failed.getByText('签名与实名信息不符'),
+    failed.getByRole('button', { name: '重新签名' }),
+  ]);
   await expectRouteAccessible(page, '/gan_he_sign');
   await failed.getByRole('button', { name: '重新签名' }).tap();
   await expect(failed).toBeHidden();
@@ -125,6 +172,11 @@ test('after a dropped connection the retry sends the identical strokes', async (
   const error = page.getByRole('dialog', { name: '错误' });
   await expect(error).toBeVisible();
   await keep(page, 'error dialog, turned');
+  await expectWhole(page, [
+    error.getByRole('heading', { name: '错误' }),
+    error.getByText('联网失败，请检查网络设置。'),
+    error.getByRole('button', { name: '知道了' }),
+  ]);
   await error.getByRole('button', { name: '知道了' }).tap();
   await expect(error).toBeHidden();
   await request.delete(`/__sandbox/force?deviceId=${device}`);

@@ -6,6 +6,7 @@ import {
   expectPosted,
   openLicenceDetail,
   expectBackOnDetail,
+  headingTextPlace,
   startLicenceStep,
 } from './licence_change_start';
 
@@ -34,6 +35,10 @@ test('a cancellation: the fixed title, the rows, the confirmation by its right b
   await page.getByRole('button', { name: '注销', exact: true }).tap();
   await expect(title(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '营业执照信息' })).toBeVisible();
+  // The group's title stands in the middle of its 50-high row.
+  const placed = await headingTextPlace(page.getByRole('heading', { name: '营业执照信息' }));
+  expect(Math.abs(placed.left - placed.right)).toBeLessThanOrEqual(1);
+  expect(placed.height).toBeCloseTo(50, 0);
   const cancelPage = page.locator(
     '[data-testid="nav-route"][data-route-name="/lic_cancel_information"]',
   );

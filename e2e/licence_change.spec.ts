@@ -8,6 +8,7 @@ import {
   expectPosted,
   openLicenceDetail,
   expectBackOnDetail,
+  headingTextPlace,
   startLicenceStep,
 } from './licence_change_start';
 import { routesAtRest } from './routes_at_rest';
@@ -51,6 +52,9 @@ test('a change: rows and tags, a new choice of scopes, the confirmation, the exa
     'color',
     'rgb(51, 51, 51)',
   );
+  // Unlike the cancel page's, the change page's group titles stand at the left.
+  const placed = await headingTextPlace(page.getByRole('heading', { name: '营业执照信息' }));
+  expect(placed.left).toBeCloseTo(16, 0);
   const rows = [
     ['经营者', '林小岚'],
     ['身份证号', '330102********2468'],

@@ -56,3 +56,16 @@ export async function expectBackOnDetail(page: Page, stepHeading: Locator): Prom
   await routesAtRest(page);
   await expect(stepHeading).toHaveCount(0);
 }
+
+/** Where a heading's text lies within its box, and the box's height, in CSS pixels. */
+export async function headingTextPlace(
+  heading: Locator,
+): Promise<{ left: number; right: number; height: number }> {
+  return heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right, height: box.height };
+  });
+}

@@ -226,6 +226,34 @@ test('fixed choices: the industry the service names, no scope page, a broken ban
   expect(handed?.body).toMatchObject({ step_index: '2', hand_written_record: 'hw-1' });
 });
 
+test('Enter pressed again on the focused "提交" while the form is out sends it once', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-register-enter-twice';
+  const hold = `register-enter-${Date.now()}`;
+  const FORM = `${FLOW}/register/confirm/submit`;
+  await app.start({ device, world: 'register_fixed_choices', signedIn: true, open: 'routes' });
+  await startLicFlow(page, '开始登记流程');
+  await page.getByRole('button', { name: '我已阅读并同意' }).tap();
+  await pickRow(page, /^年报公示/);
+  await page.getByRole('textbox', { name: '电子邮箱' }).tap();
+  await page.keyboard.type('linxl@example.com');
+  await page.keyboard.press('Enter');
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await force(request, device, { path: FORM, holdUntil: hold });
+
+  await submit(page).tap();
+  await expect(submit(page)).toBeFocused();
+  await expect.poll(async () => (await sentTo(request, device, FORM)).length).toBe(1);
+  await page.keyboard.press('Enter');
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
+  // The step went on: the signature page asks for its signature.
+  await expect(page.getByRole('dialog', { name: '手写签名注意事项' })).toBeVisible();
+  expect(await sentTo(request, device, FORM)).toHaveLength(1);
+});
+
 test('a result asking for the credential: the joined link opens its guide, the store button its market page, the refresh loads the step again', async ({
   app,
   page,

@@ -407,11 +407,11 @@ describe('closing the pages of a flow', () => {
 });
 
 describe('choosing the licence to change', () => {
-  const list = (isMulti: boolean, ids: readonly string[] | undefined) =>
+  const list = (isMulti: boolean, ids: readonly (string | undefined)[] | undefined) =>
     LicChangeAicModel.fromJson({
       is_multi_address: isMulti,
       title: { text: '请选择需要变更的营业执照' },
-      address: ids?.map((id) => ({ aic_no: '2', lic_id: id, aic_name: { text: id } })),
+      address: ids?.map((id) => ({ aic_no: '2', lic_id: id, aic_name: { text: id ?? '天涯区' } })),
     });
 
   it.each([
@@ -421,6 +421,8 @@ describe('choosing the licence to change', () => {
     ['the sheet closed without a choice', list(true, ['880001']), undefined, undefined],
     ['an empty list', list(false, []), undefined, undefined],
     ['no list', list(false, undefined), undefined, undefined],
+    ['a licence without its id', list(false, [undefined, '880002']), undefined, undefined],
+    ['a chosen licence with an empty id', list(true, ['880001', '']), 1, undefined],
   ])('%s', async (_case, changeList, sheetChoice, started) => {
     const { log, services, start, onLoading, back } = setUp({
       changeList,

@@ -244,8 +244,9 @@ export class LicFlow {
     const target = model.is_multi_address
       ? await services.showChangeSheet(context, model)
       : model.address?.[0];
-    if (!target) return;
-    await LicFlow.startLicChange(context, target.lic_id ?? '', onLoading, services, {
+    // A licence without its id names nothing the service could change.
+    if (!target?.lic_id) return;
+    await LicFlow.startLicChange(context, target.lic_id, onLoading, services, {
       isComeFromHome: true,
     });
   }

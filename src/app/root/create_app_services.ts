@@ -7,33 +7,24 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
+import { lazyChunk, lazyLicFlow, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
-function lazyLicFlow(app: Pick<AppServices, 'userManager' | 'toast'>): LicFlowSteps {
-  let loaded: Promise<LicFlowSteps> | undefined;
-  const steps = () =>
-    (loaded ??= Promise.all([
-      import('../flow/lic_flow'),
-      import('../pages/business_dialog/ctid_dialog'),
-    ]).then(([flow, ctid]) =>
-      flow.licFlowSteps(flow.licFlowServices(app, (context) => ctid.CTIDDialog.show(context))),
-    ));
-  return {
-    handleStepOver: async (...args) => (await steps()).handleStepOver(...args),
-    startLicApply: async (...args) => (await steps()).startLicApply(...args),
-    startLicChange: async (...args) => (await steps()).startLicChange(...args),
-    startLicCancel: async (...args) => (await steps()).startLicCancel(...args),
-    getTargetForLicChange: async (...args) => (await steps()).getTargetForLicChange(...args),
-  };
+function loadLicFlowSteps(app: Pick<AppServices, 'userManager' | 'toast'>): Promise<LicFlowSteps> {
+  return Promise.all([
+    import('../flow/lic_flow'),
+    import('../pages/business_dialog/ctid_dialog'),
+  ]).then(([flow, ctid]) =>
+    flow.licFlowSteps(flow.licFlowServices(app, (context) => ctid.CTIDDialog.show(context))),
+  );
 }
 
 /** The licence application's entries, each loading the flow's chunk when first used. */
 function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'licFlow'>) {
-  let loaded: Promise<LicenceApplyFlows> | undefined;
-  const flows = () =>
-    (loaded ??= import('../pages/apply_aic2/licence_apply_flows').then((m) =>
-      m.licenceApplyFlows(reach),
-    ));
+  const flows = lazyChunk(
+    () => import('../pages/apply_aic2/licence_apply_flows').then((m) => m.licenceApplyFlows(reach)),
+    toastChunkFailed(reach.toast),
+  );
   const licenceApply: LicenceApplyFlows = {
     findApplyTarget: async (...args) => (await flows()).findApplyTarget(...args),
     executeWorkFlowForAic2: async (...args) => (await flows()).executeWorkFlowForAic2(...args),
@@ -54,7 +45,7 @@ function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'li
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
-  const licFlow = lazyLicFlow({ userManager, toast: appToast });
+  const licFlow = lazyLicFlow(appToast, () => loadLicFlowSteps({ userManager, toast: appToast }));
   const licenceApply = lazyLicenceApply({ userManager, toast: appToast, licFlow });
   const realNameReach = { userManager, toast: appToast, licenceApply, licFlow };
   return {

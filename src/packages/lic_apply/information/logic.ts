@@ -88,6 +88,8 @@ export class InformationLogic implements Controller {
   readonly #platform: () => string;
   readonly #stores: CtidStoreSettings;
   #industryFetch: Promise<void> | undefined;
+  /** A step's submission is out: a second tap, or Enter on the focused button, sends nothing. */
+  #submitting = false;
 
   constructor(
     context: Navigator,
@@ -145,18 +147,35 @@ export class InformationLogic implements Controller {
     await this.initData();
   }
 
+  // The overlay takes taps, not the keys of a focused button.
+  async #onceAtATime(send: () => Promise<void>): Promise<void> {
+    if (this.#submitting) return;
+    this.#submitting = true;
+    try {
+      await send();
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
   /** The notice's button. */
-  async commitRegister(submitUrl: string): Promise<void> {
-    if (!isServiceStepAddress(submitUrl)) return;
-    const { flowID, stepIndex } = this.delegate.pageParam;
-    const done = await withProgress(this.state.progress, () =>
-      this.#api.noticePageSubmit(submitUrl, flowID, stepIndex),
-    );
-    if (done) await this.nextStep();
+  commitRegister(submitUrl: string): Promise<void> {
+    return this.#onceAtATime(async () => {
+      if (!isServiceStepAddress(submitUrl)) return;
+      const { flowID, stepIndex } = this.delegate.pageParam;
+      const done = await withProgress(this.state.progress, () =>
+        this.#api.noticePageSubmit(submitUrl, flowID, stepIndex),
+      );
+      if (done) await this.nextStep();
+    });
   }
 
   /** The information form's button; a row without its value sends nothing. */
-  async submitInfo(submitUrl: string): Promise<void> {
+  submitInfo(submitUrl: string): Promise<void> {
+    return this.#onceAtATime(() => this.#submitInfo(submitUrl));
+  }
+
+  async #submitInfo(submitUrl: string): Promise<void> {
     if (!isServiceStepAddress(submitUrl)) return;
     const state = this.state;
     if (state.hasPublicStatus && state.publicStatusIndex === undefined) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Navigator } from '../../../platform/navigator';
+import { jsonReply, startTestServer } from '../../qlt_network/testing_http_server';
 import { ApiLicCancel } from '../../api/lic_cancel';
 import { LicFlowPageParam } from '../../api/model/lic_page_param';
 import { QLTConfirmDialog } from '../../api/model/qlt_confirm_dialog';
@@ -81,6 +82,24 @@ describe('the confirmation texts', () => {
 });
 
 describe('the cancel step', () => {
+  it('a page address on another origin is never asked: the failure view, nothing toasted', async () => {
+    const param = await cancelStep();
+    const drawn = (await ApiLicCancel.getConfirmInfo(param.flowID, param.pageUrl, '0'))!.toJson();
+    const elsewhere = await startTestServer(() => jsonReply({ code: '0000', data: drawn }));
+    try {
+      const logic = new InformationLogic({
+        delegate: delegateFor(
+          new LicFlowPageParam({ ...param, pageUrl: `${elsewhere.origin}${PAGE}` }),
+        ),
+        showConfirmDialog: vi.fn(),
+      });
+      await logic.initData();
+      expect([logic.state.load.kind, elsewhere.received, sut.toasts]).toEqual(['failed', [], []]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('loads with its agreement unticked; the tick follows each tap into the body', async () => {
     const { logic, delegate } = await loaded({ is_show_dialog: false });
     expect(logic.state.isAgreementSelected).toBe(false);

@@ -33,10 +33,21 @@ export interface GroupTitleLook {
   readonly size: number;
   readonly weightIndex: number;
   readonly color: number;
+  readonly centred: boolean;
 }
 
-export const CHANGE_GROUP_TITLE: GroupTitleLook = { size: 14, weightIndex: 4, color: GREY_666 };
-export const CANCEL_GROUP_TITLE: GroupTitleLook = { size: 15, weightIndex: 5, color: GREY_333 };
+export const CHANGE_GROUP_TITLE: GroupTitleLook = {
+  size: 14,
+  weightIndex: 4,
+  color: GREY_666,
+  centred: false,
+};
+export const CANCEL_GROUP_TITLE: GroupTitleLook = {
+  size: 15,
+  weightIndex: 5,
+  color: GREY_333,
+  centred: true,
+};
 
 /** A key at the left, its value at the right in the room the key leaves. */
 export function RowItem({ title, detail }: { title?: QLTText; detail?: QLTText }) {
@@ -61,7 +72,9 @@ export function RowItem({ title, detail }: { title?: QLTText; detail?: QLTText }
 export function GroupTitle({ text, look }: { text?: QLTText; look: GroupTitleLook }) {
   return (
     <h2
-      className="lic-info-group-title"
+      className={
+        look.centred ? 'lic-info-group-title lic-info-group-title-centred' : 'lic-info-group-title'
+      }
       style={styleOf(text, look.size, look.weightIndex, look.color)}
     >
       {text?.text ?? ''}

@@ -49,9 +49,10 @@ export abstract class ConfirmStepLogic<
   async initData(): Promise<void> {
     const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
     this.state.loadStarted();
-    const model = await withProgress(this.state.progress, () =>
-      this.load(flowID, pageUrl, stepIndex),
-    );
+    // A page address off the service's origin is never asked: the load fails.
+    const model = isServiceStepAddress(pageUrl)
+      ? await withProgress(this.state.progress, () => this.load(flowID, pageUrl, stepIndex))
+      : undefined;
     this.state.loaded(model);
   }
 

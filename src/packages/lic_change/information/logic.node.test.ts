@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { Navigator } from '../../../platform/navigator';
+import { jsonReply, startTestServer } from '../../qlt_network/testing_http_server';
 import { ApiLicChange } from '../../api/lic_change';
 import { LicFlowPageParam } from '../../api/model/lic_page_param';
 import { QLTScopeItem } from '../../api/model/qlt_scope_item';
@@ -76,6 +77,24 @@ describe('loading the change', () => {
     expect([logic.state.load.kind, sut.toasts]).toEqual(['failed', ['当前步骤已失效，请重新进入']]);
     await logic.initData();
     expect(logic.state.load.kind).toBe('content');
+  });
+
+  it('a page address on another origin is never asked: the failure view, nothing toasted', async () => {
+    const param = await changeStep();
+    const drawn = (await ApiLicChange.getConfirmInfo(param.flowID, param.pageUrl, '0'))!.toJson();
+    const elsewhere = await startTestServer(() => jsonReply({ code: '0000', data: drawn }));
+    try {
+      const logic = new InformationLogic({
+        delegate: delegateFor(
+          new LicFlowPageParam({ ...param, pageUrl: `${elsewhere.origin}${PAGE}` }),
+        ),
+        showConfirmDialog: vi.fn(),
+      });
+      await logic.initData();
+      expect([logic.state.load.kind, elsewhere.received, sut.toasts]).toEqual(['failed', [], []]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../platform/navigator';
 import { AssetImage } from '../../common/asset_image';
-import { dialogBaseShow, DialogTitle, type DialogClose } from '../../dialog/dialog_base';
+import { showDialog } from '../../../platform/navigator';
+import { dialogCloser, DialogTitle, type DialogClose } from '../../dialog/dialog_base';
 import { DashedBox } from './dashed_box';
 import type { SignDialogs } from './logic';
 
@@ -18,11 +19,20 @@ function dialogButton(text: string, onTap: () => void, isPositive: boolean) {
   );
 }
 
-/** A dialog card turned a quarter clockwise, as the page is. */
+/**
+ * A dialog at its own size, centred and turned a quarter clockwise as a whole,
+ * as the page is; the kit's card is narrower than the unturned box and would clip it.
+ * A tap beside it does nothing; the back key closes it with undefined.
+ */
 function turned(navigator: Navigator, className: string, body: (close: DialogClose) => ReactNode) {
-  return dialogBaseShow(navigator, (close) => (
-    <div className={`lic-sign-dialog ${className}`}>{body(close)}</div>
-  ));
+  return showDialog<boolean>(navigator, {
+    barrierDismissible: false,
+    builder: (context) => (
+      <div className="lic-sign-dialog-placement">
+        <div className={`lic-sign-dialog ${className}`}>{body(dialogCloser(context))}</div>
+      </div>
+    ),
+  });
 }
 
 const TIPS = [

@@ -166,14 +166,17 @@ export function ApplyBizPermitProgressView({ state, dispatch }: Props) {
   return (
     <div className="apply-progress-page">
       <ThemedAppBar title="商事登记申请进度" titleWeight={700} showDivider={false} />
-      <div className="apply-progress-body">
-        {stage ? (
-          <StageContent state={state} dispatch={dispatch} stage={stage} />
-        ) : (
-          <EmptyView message="暂无申请进度" />
-        )}
+      {/* The overlay stays under the app bar, so the back arrow works while a read is out. */}
+      <div className="apply-progress-frame">
+        <div className="apply-progress-body">
+          {stage ? (
+            <StageContent state={state} dispatch={dispatch} stage={stage} />
+          ) : (
+            <EmptyView message="暂无申请进度" />
+          )}
+        </div>
+        {createProgressBar(state.isProgressBarShowing)}
       </div>
-      {createProgressBar(state.isProgressBarShowing)}
     </div>
   );
 }
