@@ -55,3 +55,28 @@ test('going back from the scope page returns no choice', async ({ app, page }) =
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('lic-scope-chosen')).toHaveText('经营范围：无');
 });
+
+test('a scope’s name ticks it, and "确认选择" spans the foot of the page, 44 high', async ({
+  app,
+  page,
+}) => {
+  await app.start({ device: 'e2e-lic-scope-layout', signedIn: true, open: 'routes' });
+  await page.getByRole('button', { name: '打开经营范围选择' }).tap();
+  await page
+    .getByRole('dialog', { name: '温馨提示' })
+    .getByRole('button', { name: '我知道了' })
+    .tap();
+  const design = page.getByRole('checkbox', { name: '平面设计' });
+  await design.getByText('平面设计', { exact: true }).tap();
+  await expect(design).toBeChecked();
+  await design.getByText('平面设计', { exact: true }).tap();
+  await expect(design).not.toBeChecked();
+
+  const confirm = page.getByRole('button', { name: '确认选择' });
+  const box = await confirm.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  expect(Math.round(box!.height)).toBe(44);
+  expect(Math.round(box!.width)).toBe(viewport!.width - 30);
+  expect(Math.round(viewport!.height - (box!.y + box!.height))).toBe(10);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { requestedPaths } from './device_world';
+import { requestedPaths, requestsOf } from './device_world';
+import { scriptFaceId } from './face_id_script';
 import { expect, test, type App } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
@@ -11,6 +12,7 @@ import { touchDrag } from './wheel_drag';
 
 const PLACES = '/api/aic/mobile/v1/aicenter-integ';
 const SWITCHES = '/api/app/user/v1/grayscale';
+const LIVE_DATA = 'bGl2ZW5lc3MtZGF0YQ==';
 
 async function startAt(app: App, page: Page, device: string, world: string) {
   await app.start({
@@ -133,6 +135,39 @@ test.describe('the ctob channel', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('无效的证照ID')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^替身：/ })).toHaveCount(0);
+  });
+
+  test('a licence to cancel first: "立即注销" runs its cancellation through to the result', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const device = 'e2e-dispatch-cancel-through';
+    await startAt(app, page, device, 'dispatch_ctob_cancel');
+    await applyCard(page).tap();
+    await page
+      .getByRole('dialog', { name: '温馨提示' })
+      .getByRole('button', { name: '立即注销' })
+      .tap();
+
+    await expect(page.getByRole('heading', { name: '确认信息' })).toBeVisible();
+    await expect(page.getByText('营业执照不存在')).toHaveCount(0);
+    await page.getByRole('checkbox', { name: '我已阅读并同意 《个体工商户注销登记承诺书》' }).tap();
+    await page.getByRole('button', { name: '确认注销', exact: true }).tap();
+    await page
+      .getByRole('dialog', { name: '确认注销' })
+      .getByRole('button', { name: '确认注销' })
+      .tap();
+
+    await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible();
+    await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVE_DATA } });
+    await page.getByRole('button', { name: '采集面部照片' }).tap();
+    await expect(page.getByRole('heading', { name: '办理结果' })).toBeVisible();
+    await expect(page.getByText('注销申请已提交')).toBeVisible();
+    const started = (await requestsOf(request, device)).filter((logged) =>
+      logged.path.endsWith('/license/flow/cancel/flow_record_id'),
+    ) as unknown as { search: string }[];
+    expect(started.map((logged) => logged.search)).toEqual(['?lic_id=88001']);
   });
 
   test('a cancellation asked for without a licence id is refused', async ({ app, page }) => {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
-import { collected, requestsOf } from './device_world';
+import { collected, force, requestsOf } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { startOnMainPage } from './main_page_start';
 import { pullToRefresh } from './pull_to_refresh';
@@ -316,4 +316,92 @@ test('place 3: the preset form, the credential, a retry, then a refusal shown as
     ]),
   );
   expect(new Set(events.map((e) => e.variables?.['aic_no']))).toEqual(new Set(['CtoB']));
+});
+
+test.describe('place 2 with the scope picker itself', () => {
+  const scopeRow = (page: Page, name: string) => page.getByRole('checkbox', { name });
+
+  /** From the apply card to the form, the group picked and two scopes ticked in the picker. */
+  async function fillForm(app: App, page: Page, device: string) {
+    await startOnMainPage(app, page, { device, world: 'register_eco' });
+    await applyCard(page).tap();
+    await pageRoot(page).getByRole('button', { name: '申请个体工商户' }).tap();
+    await expect(page.getByRole('heading', { name: '名称申报' })).toBeVisible();
+    await row(page, '民族').tap();
+    await pickOnWheel(page, 2);
+    await expect(row(page, '民族')).toHaveText('民族白族');
+
+    await row(page, '经营范围').tap();
+    const instruction = page.getByRole('dialog');
+    await expect(instruction).toContainText('请谨慎选择！');
+    await instruction.getByRole('button', { name: '知道了' }).tap();
+    await expect(instruction).toHaveCount(0);
+    await expect(scopeRow(page, '互联网直播技术服务')).toHaveAttribute('aria-checked', 'false');
+    await scopeRow(page, '互联网直播技术服务').tap();
+    await scopeRow(page, '专业设计服务').tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+
+    const tags = pageRoot(page).getByRole('list', { name: '已选经营范围' });
+    await expect(tags.getByRole('listitem')).toHaveText(['专业设计服务', '互联网直播技术服务']);
+    await pageRoot(page)
+      .getByRole('button', { name: /^个体工商户名称行业表述/ })
+      .tap();
+    await pickOnWheel(page, 0);
+    await pageRoot(page).getByRole('checkbox', { name: '同意协议' }).tap();
+    return tags;
+  }
+
+  test('from the apply card to the review, the scopes ticked in the picker', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const device = 'e2e-register-eco-picker';
+    await fillForm(app, page, device);
+    await pageRoot(page).getByRole('button', { name: '提交申请' }).tap();
+    await expect(pageRoot(page).getByText('成功提交市场监督管理系统审核')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '个体工商户审核结果' })).toBeVisible();
+    const [sent, ...more] = await bodiesTo(request, device, `${NEW_ECONOMY}/register`);
+    expect(more).toEqual([]);
+    // The last tick comes first, as the picker hands its choice back.
+    expect(JSON.parse(sent ?? '{}')).toEqual(
+      expect.objectContaining({
+        publicity_status: 2,
+        scope_codes: ['NE0203', 'NE0101'],
+        nation: 2,
+      }),
+    );
+  });
+
+  test('a refused submission is told and keeps the form; the next tap sends it again', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const device = 'e2e-register-eco-refused';
+    const tags = await fillForm(app, page, device);
+    const register = `${NEW_ECONOMY}/register`;
+    await force(request, device, {
+      path: register,
+      code: '81999',
+      message: '登记系统繁忙，请稍后再试',
+    });
+    const submit = pageRoot(page).getByRole('button', { name: '提交申请' });
+    await submit.tap();
+    await expect(page.getByText('登记系统繁忙，请稍后再试')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '名称申报' })).toBeVisible();
+    await expect(row(page, '民族')).toHaveText('民族白族');
+    await expect(tags.getByRole('listitem')).toHaveText(['专业设计服务', '互联网直播技术服务']);
+    await expect(pageRoot(page).getByRole('checkbox', { name: '同意协议' })).toBeChecked();
+
+    // A failure with no message of the service's own: the client's words.
+    await force(request, device, { path: register, code: '81999', message: '' });
+    await submit.tap();
+    await expect(page.getByText('未知网络错误。')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '名称申报' })).toBeVisible();
+
+    await submit.tap();
+    await expect(pageRoot(page).getByText('成功提交市场监督管理系统审核')).toBeVisible();
+    expect(await bodiesTo(request, device, register)).toHaveLength(3);
+  });
 });

@@ -81,6 +81,20 @@ test.describe('the scope change', () => {
     expect(submitted.map((logged) => logged.path)).toEqual(['/api/app/lic/v1/user/change/submit']);
   });
 
+  test('a tick is the scope check box, and a tap on its name toggles it', async ({ app, page }) => {
+    await app.start({ device: 'e2e-scope-change-ticks', signedIn: true, open: 'routes' });
+    await openPath(page, PATH);
+    await closeDialog(page, '经营范围，是指个体工商户开展经营活动所属的行业类别');
+    const tick = row(page, '家政服务');
+    const box = tick.locator('img');
+    await expect(box).toHaveAttribute('src', /\/assets\/ic_biz_scope_checkbox_unselected\.png$/);
+    await tick.getByText('家政服务', { exact: true }).tap();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await expect(box).toHaveAttribute('src', /\/assets\/ic_biz_scope_checkbox_selected\.png$/);
+    await tick.getByText('家政服务', { exact: true }).tap();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('present sub-scopes that cannot be read leave no rows', async ({ app, page, request }) => {
     const device = 'e2e-scope-change-failed';
     await app.start({ device, signedIn: true, open: 'routes' });

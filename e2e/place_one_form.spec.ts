@@ -359,7 +359,7 @@ test.describe('scopes that cannot be confirmed', () => {
     await expect(heading(page, '确认经营范围')).toHaveCount(0);
   });
 
-  test('a first job code that is no number sends and closes nothing', async ({
+  test('a first job code that is no number is told, and sends and closes nothing', async ({
     app,
     page,
     request,
@@ -373,6 +373,7 @@ test.describe('scopes that cannot be confirmed', () => {
     );
     await confirm(page).tap();
     await failed;
+    await expect(page.getByText('未获取到经营范围，请返回重试')).toBeVisible();
     await expect(heading(page, '选择经营范围')).toBeVisible();
     await expect(heading(page, '确认经营范围')).toHaveCount(0);
     await expect(page.getByTestId('route-result')).toHaveText('返回值：—');

@@ -209,6 +209,22 @@ describe('ApiBizApply against the sandbox', () => {
       result: false,
     },
     {
+      name: 'new-economy submission told to its caller alone',
+      force: refused('/api/aic/new-economy/app/v1/register', '81051'),
+      call: async () => {
+        const heard: string[] = [];
+        await ApiBizApply.submitBizPermitApplicationForBinEco(
+          1,
+          1,
+          ['NE0101'],
+          LIVE_STREAMING,
+          (e) => heard.push(`${e.code} ${e.message ?? ''}`),
+        );
+        return heard;
+      },
+      result: ['81051 申请未通过'],
+    },
+    {
       name: 'new-economy status read',
       force: refused('/api/aic/new-economy/app/v1/process/status', '81051'),
       call: () => ApiBizApply.fetchBizPermitApplyStatusForBinEco(),

@@ -1,5 +1,5 @@
 import { optionalInt, optionalText } from '../../packages/api/data_fields';
-import { silent, type NException } from '../../packages/qlt_network';
+import { silent, type NErrorCallback, type NException } from '../../packages/qlt_network';
 import {
   BizCTIDInfo,
   BizPermitApplyStatusBinEco,
@@ -91,11 +91,13 @@ export class ApiBizApply {
     });
   }
 
+  /** Silent unless the caller hands in its own error callback. */
   static submitBizPermitApplicationForBinEco(
     nation: number,
     publicityStatus: number,
     scopeCodes: readonly string[],
     trade: TradeBinEco,
+    onError?: NErrorCallback,
   ): Promise<boolean> {
     return appApi.flag(`${NEW_ECONOMY}/register`, 'POST', {
       data: {
@@ -104,7 +106,7 @@ export class ApiBizApply {
         scope_codes: [...scopeCodes],
         nation,
       },
-      ...silent,
+      onError,
     });
   }
 

@@ -1,5 +1,5 @@
 import { optionalText } from '../../packages/api/data_fields';
-import { silent } from '../../packages/qlt_network';
+import { silent, type NErrorCallback } from '../../packages/qlt_network';
 import {
   BizApplyPreCheck,
   BizPermitApplyStatusBinEco,
@@ -18,11 +18,13 @@ export class ApiBizApplyBinNew2 {
     return appApi.field(`${CTOB}/notice`, 'GET', 'notice_url', optionalText, silent);
   }
 
+  /** Silent unless the caller hands in its own error callback. */
   static submitBizPermitApplicationForBinNew2(
     nation: number,
     publicityStatus: number,
     scopeCodes: readonly string[],
     trade: TradeBinEco,
+    onError?: NErrorCallback,
   ): Promise<boolean> {
     return appApi.flag(`${CTOB}/register`, 'POST', {
       data: {
@@ -31,7 +33,7 @@ export class ApiBizApplyBinNew2 {
         scope_codes: [...scopeCodes],
         nation,
       },
-      ...silent,
+      onError,
     });
   }
 

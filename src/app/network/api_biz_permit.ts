@@ -64,7 +64,8 @@ export class ApiBizPermit {
     });
   }
 
-  static getBizPermitScope(aicNo: number): Promise<BizPermitScope[] | undefined> {
+  /** Without a place, "aic_no" is left out. */
+  static getBizPermitScope(aicNo: number | undefined): Promise<BizPermitScope[] | undefined> {
     return appApi.field(
       '/api/app/lic/v1/user/bizscope',
       'GET',

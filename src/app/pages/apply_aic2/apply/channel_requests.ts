@@ -4,6 +4,7 @@ import type {
   BizPermitNeedSignedBinEco,
   TradeBinEco,
 } from '../../../dao/models/biz_permit_bin_eco';
+import type { NErrorCallback } from '../../../../packages/qlt_network';
 import { ApiBizApply } from '../../../network/api_biz_apply';
 import { ApiBizApplyBinNew2 } from '../../../network/api_biz_apply_bin_new2';
 
@@ -19,6 +20,8 @@ export interface ChannelRequests {
     publicityStatus: number,
     scopeCodes: readonly string[],
     trade: TradeBinEco,
+    /** Told why a submission failed. */
+    onError: NErrorCallback,
   ): Promise<boolean>;
 }
 

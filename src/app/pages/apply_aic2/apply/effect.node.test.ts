@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NException } from '../../../../packages/qlt_network';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import {
@@ -30,6 +31,8 @@ interface World {
   nationality: string | undefined;
   preset: BizPermitIndustryBinEco | undefined;
   submitted: boolean;
+  /** What a refused submission tells its error callback. */
+  refusal: NException | undefined;
   retried: boolean;
   picks: (number | undefined)[];
   pickerResult: unknown;
@@ -41,6 +44,7 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
     nationality: '汉',
     preset: new BizPermitIndustryBinEco({ is_trade_selected: false }),
     submitted: true,
+    refusal: undefined,
     retried: true,
     picks: [],
     pickerResult: undefined,
@@ -61,7 +65,11 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
     industryPreset: log('preset', () => world.preset),
     industries: log('industries', () => [LIVE, DESIGN]),
     agreements: log('agreements', () => AGREEMENTS),
-    submit: log('submit', () => world.submitted),
+    submit: (nation, publicity, codes, trade, onError) => {
+      calls.push(`submit ${JSON.stringify([nation, publicity, codes, trade])}`);
+      if (!world.submitted && world.refusal) onError(world.refusal);
+      return Promise.resolve(world.submitted);
+    },
   };
   const rows: (readonly string[])[] = [];
   const services = {
@@ -79,6 +87,7 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
       return Promise.resolve(world.picks.shift());
     }),
     showNativeToast: vi.fn(),
+    showToast: vi.fn(),
     startChat: vi.fn(),
     track: vi.fn(),
   } satisfies BizApplyAic2Services;
@@ -347,6 +356,24 @@ describe('the registration page of channels 2 and 3: the form', () => {
       after.selectedIndustryIndex,
     ]).toEqual([before.pageInfo, 5, 1, 1]);
     expect(after.bizSelectedScope).toBe(before.bizSelectedScope);
+  });
+
+  it.each<[string, NException | undefined, string[]]>([
+    ['the service’s message', new NException('81999', '系统繁忙', 'BUSINESS'), ['系统繁忙']],
+    ['an envelope without one', new NException('81999', undefined, 'BUSINESS'), ['未知网络错误。']],
+    [
+      'a dropped connection',
+      new NException('-1001', '联网失败，请检查网络设置。', 'DIO'),
+      ['联网失败，请检查网络设置。'],
+    ],
+    ['no word from the endpoint', undefined, ['未知网络错误。']],
+    ['the silent code', new NException('26018', '登录状态异常', 'BUSINESS'), []],
+  ])('a refused submission tells %s', async (_, refusal, shown) => {
+    const t = await filled({ submitted: false, refusal });
+    t.store.dispatch(Do.basicInfoNextStepAction());
+    await t.store.idle();
+    expect(t.services.showToast.mock.calls.map(([message]) => message)).toEqual(shown);
+    expect(t.store.state().isProgressBarShowing).toBe(false);
   });
 
   it.each<[number, string | undefined]>([

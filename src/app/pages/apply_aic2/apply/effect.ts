@@ -1,3 +1,8 @@
+import {
+  isSilentCode,
+  NFailureCode,
+  type NException,
+} from '../../../../packages/qlt_network';
 import type { Navigator } from '../../../../platform/navigator';
 import { submitting, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { TrackEcoApply } from '../../../application/track_wrapper';
@@ -59,6 +64,8 @@ export interface BizApplyAic2Services {
     initial: number,
   ): Promise<number | undefined>;
   showNativeToast(message: string): void;
+  /** The app's toast. */
+  showToast(message: string): void;
   startChat(): void;
   /** Sends the event with the place's channel word, not waited for. */
   track(event: EcoApplyEvent, aicNo: number): void;
@@ -159,6 +166,12 @@ export function bizApplyAic2Effects(
     }
     dispatch(Do.updateTimelineDataSource(models));
     dispatch(Do.updatePageInfo(info));
+  };
+
+  // The service's message, or the client's for a failure that brings none; "26018" stays silent.
+  const tellFailure = (failure: NException | undefined) => {
+    if (failure && isSilentCode(failure.code)) return;
+    services.showToast(failure?.message || NFailureCode.unknown.message);
   };
 
   const underOverlay = <T>(context: Context, work: () => Promise<T>) =>
@@ -262,8 +275,15 @@ export function bizApplyAic2Effects(
         const publicity = publicStatusList[state().publicStatusIndex ?? 0]?.type;
         if (!requests || nation === undefined || publicity === undefined) return;
         const codes = scopes.map((scope) => scope.scope_code ?? '');
-        if (await requests.submit(nation, publicity, codes, trade)) {
+        let failure: NException | undefined;
+        const sent = await requests.submit(nation, publicity, codes, trade, (error) => {
+          failure = error;
+        });
+        if (sent) {
           await fetchTimelineDataSource(context);
+        } else if (context.mounted()) {
+          // The form stays as filled in; the person learns why nothing moved on.
+          tellFailure(failure);
         }
       });
     }),

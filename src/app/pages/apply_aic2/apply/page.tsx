@@ -23,7 +23,8 @@ const ignore = () => undefined;
 export function bizApplyAic2Services({
   userManager,
   customerService,
-}: Pick<AppServices, 'userManager' | 'customerService'>): BizApplyAic2Services {
+  toast,
+}: Pick<AppServices, 'userManager' | 'customerService' | 'toast'>): BizApplyAic2Services {
   return {
     channel: channelRequests,
     ctidInfo: () => ApiBizApply.fetchApplyBizPermitCTIDInfo(),
@@ -37,6 +38,7 @@ export function bizApplyAic2Services({
     showIndustryInfo: (n) => void showIndustryInfoDialog(n),
     pickRow: (n, rows, initial) => showBottomPickerNew(rows.map(pickerTextRow), n, initial),
     showNativeToast: (message) => void showNativeToast(message),
+    showToast: (message) => toast.showToast(message),
     startChat: () => customerService.startChat(),
     track: (event, aicNo) => void TrackEcoApply[event](aicNo).catch(ignore),
   };

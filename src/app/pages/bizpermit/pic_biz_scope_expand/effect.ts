@@ -21,7 +21,7 @@ import type { PickBizScopeExpandState } from './state';
 /** What the picker reaches beyond its own state; each dialog and page resolves when it closes. */
 export interface PickBizScopeExpandServices {
   /** The place's occupations; none on failure, after the endpoint's message. */
-  getBizPermitScope(aicNo: number): Promise<BizPermitScope[] | undefined>;
+  getBizPermitScope(aicNo: number | undefined): Promise<BizPermitScope[] | undefined>;
   showNativeToast(message: string, long?: boolean): void;
   showInstruction(navigator: Navigator): Promise<unknown>;
   showGroupRule(navigator: Navigator): Promise<unknown>;
@@ -39,8 +39,8 @@ export function pickBizScopeExpandEffects(
 ): EffectMap<PickBizScopeExpandState, PickBizScopeExpandAction> {
   const load = async ({ state, dispatch, navigator, mounted }: Context) => {
     const { aicNo, selectedScopes } = state();
-    // Without a place there is nothing to ask for: the same as a failed load.
-    const scopes = aicNo === undefined ? undefined : await services.getBizPermitScope(aicNo);
+    // Without a place the picker is the shared channel's, asked for without "aic_no".
+    const scopes = await services.getBizPermitScope(aicNo);
     if (scopes) {
       const rows = scopeRowsOf(scopes);
       dispatch(Do.loaded(rows, selectionAfterLoad(aicNo, selectedScopes, rows)));
@@ -69,7 +69,14 @@ export function pickBizScopeExpandEffects(
           return;
         }
         if (current.scopes.length === 0) return;
-        const job = jobCodeOf(current);
+        let job: number;
+        try {
+          job = jobCodeOf(current);
+        } catch (error) {
+          // A choice nobody can take is told, not only logged.
+          services.showNativeToast(NO_SCOPES, true);
+          throw error;
+        }
         if (handsChoiceBack(current.aicNo)) {
           services.trackScopeSave(current.aicNo);
           closeSelf([current.selectedScopes, job]);

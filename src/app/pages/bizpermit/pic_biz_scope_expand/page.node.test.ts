@@ -82,7 +82,7 @@ describe('the scope picker’s load', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['the shared channel ticks every offered sub-scope', { aic_no: 1 }, ['甲一', '甲二', '乙一']],
-    ['an unset place is the shared channel', {}, []],
+    ['an unset place is the shared channel', {}, ['甲一', '甲二', '乙一']],
     [
       'handed-in entries come first, offered ones after, each once',
       { aic_no: 1, selected_scope: handedIn(['b1', '乙一'], ['x9', '不再提供']) },
@@ -128,6 +128,13 @@ describe('the scope picker’s choice', () => {
         '{"sub_scope_code":"b1","sub_scope_name":"乙一"}]}',
     ],
     [
+      'an unset place as null: it goes on like the shared channel',
+      { nation: 20 },
+      '{"nation":20,"education":null,"party":null,"job":10,"aic_no":null,"scope":[' +
+        '{"sub_scope_code":"a1","sub_scope_name":"甲一"},{"sub_scope_code":"a2","sub_scope_name":"甲二"},' +
+        '{"sub_scope_code":"b1","sub_scope_name":"乙一"}]}',
+    ],
+    [
       'unset codes as null, the optional keys only when set',
       { aic_no: 1, scene: 4, public_status: 1 },
       '{"nation":null,"education":null,"party":null,"job":10,"aic_no":1,"public_status":1,"scene":4,"scope":[' +
@@ -168,7 +175,7 @@ describe('the scope picker’s choice', () => {
     expect(ticked()).toEqual(['甲一', '甲二', '乙一']);
   });
 
-  it('a first job code that is not a decimal integer stops before anything is sent or closed', async () => {
+  it('a first job code that is not a decimal integer is told, and nothing is sent or closed', async () => {
     const { store, log, loaded, names } = open({
       param: { aic_no: 2, selected_scope: handedIn(['a1', '甲一'], ['b1', '乙一']) },
       scopes: [job('J10', [sub('a1', '甲一')]), job('20', [sub('b1', '乙一')])],
@@ -176,7 +183,7 @@ describe('the scope picker’s choice', () => {
     await loaded();
     store.dispatch(Do.confirm());
     await store.idle();
-    expect(log).toEqual([]);
+    expect(log).toEqual(['toast 未获取到经营范围，请返回重试 (long)']);
     expect(String(store.errors[0])).toContain('"J10" is not a decimal integer');
     expect(names()).toEqual(['/form', '/picker']);
   });

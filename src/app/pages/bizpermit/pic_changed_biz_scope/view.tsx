@@ -56,8 +56,8 @@ export function PickChangedBizScopeView({ state, dispatch }: Props) {
                   <AssetImage
                     path={
                       row.isSelected
-                        ? 'assets/ic_login_checkbox_selected.png'
-                        : 'assets/ic_login_checkbox_normal.png'
+                        ? 'assets/ic_biz_scope_checkbox_selected.png'
+                        : 'assets/ic_biz_scope_checkbox_unselected.png'
                     }
                     style={{ width: dp(18), height: dp(18), flex: 'none' }}
                   />
