@@ -56,7 +56,7 @@ test('going back from the scope page returns no choice', async ({ app, page }) =
   await expect(page.getByTestId('lic-scope-chosen')).toHaveText('经营范围：无');
 });
 
-test('a scope’s name ticks it, and "确认选择" spans the foot of the page, 44 high', async ({
+test('only a scope\'s box ticks it, not its name, and "确认选择" spans the foot of the page, 44 high', async ({
   app,
   page,
 }) => {
@@ -67,10 +67,10 @@ test('a scope’s name ticks it, and "确认选择" spans the foot of the page, 
     .getByRole('button', { name: '我知道了' })
     .tap();
   const design = page.getByRole('checkbox', { name: '平面设计' });
-  await design.getByText('平面设计', { exact: true }).tap();
-  await expect(design).toBeChecked();
-  await design.getByText('平面设计', { exact: true }).tap();
+  await page.locator('.lic-scope-name', { hasText: '平面设计' }).tap();
   await expect(design).not.toBeChecked();
+  await design.tap();
+  await expect(design).toBeChecked();
 
   const confirm = page.getByRole('button', { name: '确认选择' });
   const box = await confirm.boundingBox();

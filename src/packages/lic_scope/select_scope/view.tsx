@@ -45,48 +45,10 @@ export function checkDialog(
   ));
 }
 
-const nameStyle = (scope: RxScopeItem) => textStyle(scope.name, { size: 14, color: 0xff333333 });
-
-// A scope to add is one control, its name included: a tap on the name ticks it too.
-const ScopeToAdd = observer(function ScopeToAdd({ scope }: { scope: RxScopeItem }) {
+const CheckBox = observer(function CheckBox({ scope }: { scope: RxScopeItem }) {
   const name = scope.name?.text ?? '';
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={scope.selected}
-      aria-label={name}
-      className="lic-scope-tick"
-      onClick={() => scope.toggle()}
-    >
-      <span className="lic-scope-check">
-        <AssetImage
-          path={
-            scope.selected
-              ? 'assets/ic_biz_scope_checkbox_selected.png'
-              : 'assets/ic_biz_scope_checkbox_unselected.png'
-          }
-        />
-      </span>
-      <span className="lic-scope-name" style={nameStyle(scope)}>
-        {name}
-      </span>
-    </button>
-  );
-});
-
-function ScopeRow({ scope }: { scope: RxScopeItem }) {
-  if (!scope.name) return <li className="lic-scope-row lic-scope-row-empty" />;
-  if (scope.add) {
+  if (!scope.add) {
     return (
-      <li className="lic-scope-row">
-        <ScopeToAdd scope={scope} />
-      </li>
-    );
-  }
-  const name = scope.name.text ?? '';
-  return (
-    <li className="lic-scope-row">
       <span
         role="checkbox"
         aria-checked="false"
@@ -96,8 +58,38 @@ function ScopeRow({ scope }: { scope: RxScopeItem }) {
       >
         <AssetImage path="assets/ic_biz_scope_checkbox_disable.png" />
       </span>
-      <span className="lic-scope-name" style={nameStyle(scope)}>
-        {name}
+    );
+  }
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={scope.selected}
+      aria-label={name}
+      className="lic-scope-check"
+      onClick={() => scope.toggle()}
+    >
+      <AssetImage
+        path={
+          scope.selected
+            ? 'assets/ic_biz_scope_checkbox_selected.png'
+            : 'assets/ic_biz_scope_checkbox_unselected.png'
+        }
+      />
+    </button>
+  );
+});
+
+function ScopeRow({ scope }: { scope: RxScopeItem }) {
+  if (!scope.name) return <li className="lic-scope-row lic-scope-row-empty" />;
+  return (
+    <li className="lic-scope-row">
+      <CheckBox scope={scope} />
+      <span
+        className="lic-scope-name"
+        style={textStyle(scope.name, { size: 14, color: 0xff333333 })}
+      >
+        {scope.name.text ?? ''}
       </span>
     </li>
   );
