@@ -168,7 +168,9 @@ test('after filing an annual report, the back key returns to the list showing it
   await expect(report.getByText('已提交')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '个体工商户年度报告', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '个体工商户年度报告', exact: true }),
+  ).toBeVisible();
   await expect.poll(lists).toBe(2);
   await expect(first).toHaveText(/^2025年度\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   await expect(first.getByRole('button', { name: '待提交' })).toHaveCount(0);

@@ -20,7 +20,7 @@ function openDetail({
   const submitted = deferred<unknown>();
   const dialog = vi.fn(async () => undefined);
   const services = {
-    fetchQTaskJobDetails: vi.fn(async () => detail(status)),
+    fetchQTaskJobDetails: vi.fn(async (): Promise<QTaskJobDetails | undefined> => detail(status)),
     fetchQTaskJobRecords: vi.fn(async () => [QTaskJobRecord.fromJson({ title: '领取任务' })]),
     checkJobOperable: vi.fn(async () => check),
     receiveQTaskJob: vi.fn(async () => receive),
