@@ -55,7 +55,7 @@ test.describe('the agreement web page', () => {
       page: REPORT,
       taps: ['发送 ANNUAL_REPORT_SUCCESS'],
       back: 'key',
-      shown: '无',
+      shown: 'true',
     },
     { name: 'the back arrow alone', page: REPORT, taps: [], back: 'arrow', shown: '无' },
     {
@@ -145,4 +145,36 @@ test('two ends posted at once close the agreement page alone, and its opener hea
   await pending.getByRole('button', { name: '待签约' }).tap();
   await expect(agreement.getByRole('button', { name: '签署' })).toBeVisible();
   expect((await requestedPaths(request, device)).filter((p) => p === LIST)).toHaveLength(2);
+});
+
+test('after filing an annual report, the back key returns to the list showing it filed', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-agreement-filed-back-key';
+  const LISTS = '/api/app/lic/v1/user/annualreport/lists';
+  const lists = async () =>
+    (await requestedPaths(request, device)).filter((path) => path === LISTS).length;
+  await app.start({ device, world: 'annual_report_statuses', signedIn: true, open: 'routes' });
+  await openPath(page, 'year_report/list/1');
+  const first = page.getByRole('listitem').first();
+  await expect(first.getByRole('button', { name: '待提交' })).toBeVisible();
+  await first.getByRole('button', { name: '待提交' }).tap();
+  const report = frame(page, '2025年个体工商户年度报告');
+  await expect(report.getByRole('button', { name: '提交年报' })).toBeVisible();
+  await routesAtRest(page);
+  await report.getByRole('button', { name: '提交年报' }).tap();
+  await expect(report.getByText('已提交')).toBeVisible();
+
+  await page.goBack();
+  await expect(
+    page.getByRole('heading', { name: '个体工商户年度报告', exact: true }),
+  ).toBeVisible();
+  await expect.poll(lists).toBe(2);
+  await expect(first).toHaveText(/^2025年度\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(first.getByRole('button', { name: '待提交' })).toHaveCount(0);
+  // One press closed the report alone: the list is still there.
+  await expect(page.getByRole('heading', { name: '2025年个体工商户年度报告' })).toHaveCount(0);
+  await expectClosedWith(page, '—');
 });

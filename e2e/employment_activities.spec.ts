@@ -156,3 +156,56 @@ test('the loading card stands until the activity has loaded', async ({
   await expect(loading).toHaveCount(0);
   await expect(inside(page).getByRole('heading', { name: '灵活就业活动' })).toBeVisible();
 });
+
+test('two "ADD_ACCOUNT" in one go open one add page, and the activity shows only once it has gone', async ({
+  app,
+  page,
+}) => {
+  await app.start({ device: 'e2e-employment-add-twice', signedIn: true, open: 'routes' });
+  await openActivity(page);
+  await inside(page).getByRole('button', { name: '发送两次 ADD_ACCOUNT' }).tap();
+  await expect(page.getByRole('heading', { name: '添加收款账户' })).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await routesAtRest(page);
+  await page.getByRole('textbox', { name: '请输入银行卡号' }).tap();
+  await page.keyboard.type('62');
+  await page.getByRole('button', { name: '取消' }).tap();
+  // One page closed, none left: the activity is back on top, and shown.
+  await expect(page.getByRole('heading', { name: '添加收款账户' })).toHaveCount(0);
+  await expect(overlay(page)).toBeVisible();
+  await expect(inside(page).getByRole('heading', { name: '灵活就业活动' })).toBeVisible();
+});
+
+test('an activity that finishes loading under the add page stays hidden until that page has gone', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const hold = `employment-asks-${info.workerIndex}-${info.retry}`;
+  await app.start({ device: 'e2e-employment-asks', signedIn: true, open: 'routes' });
+  // The activity asks for an account as soon as it runs, while its load is still held.
+  await openPath(
+    page,
+    `/employment_activities/${encodeURIComponent(`${sandboxOrigin('docs')}/h5/activities/asks_account?hold=${hold}`)}`,
+  );
+  await expect(page.getByRole('heading', { name: '添加收款账户' })).toBeVisible();
+  await routesAtRest(page);
+  const loading = page
+    .locator('.employment-activities')
+    .getByRole('status', { name: '加载中...', includeHidden: true });
+  await expect(loading).toHaveCount(1);
+
+  await request.post(`${sandboxOrigin('docs')}/__held/${hold}/release`);
+  // The activity below has finished its load: its loading card is gone.
+  await expect(loading).toHaveCount(0);
+  await expect(overlay(page)).toBeHidden();
+  // The add page, not the activity, takes the taps and the back key.
+  await page.getByRole('textbox', { name: '请输入银行卡号' }).tap();
+  await page.keyboard.type('6222');
+  await expect(page.getByRole('textbox', { name: '请输入银行卡号' })).toHaveValue('6222');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '添加收款账户' })).toHaveCount(0);
+  await expect(overlay(page)).toBeVisible();
+  await expect(inside(page).getByRole('heading', { name: '灵活就业活动' })).toBeVisible();
+  await expectClosedWith(page, '—');
+});

@@ -209,3 +209,25 @@ test('a long press drags a card; the new order is sent, an unmoved one is not, a
   await page.getByRole('button', { name: '调整账户排序' }).tap();
   await expect(cards.first()).toContainText('13900001111');
 });
+
+test('a deletion whose reload fails drops the card at once', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-accounts-delete-${info.workerIndex}`;
+  await openAccounts(app, page, request, device, 'accounts_mixed');
+  await expect(list(page).getByRole('listitem')).toHaveCount(4);
+  await force(request, device, { path: `${ACCOUNT}/list`, code: '10001' });
+  await item(page, 'linxiaolan@163.com').getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expect(page.getByText('沙盒模拟的错误')).toBeVisible();
+  await expect(item(page, 'linxiaolan@163.com')).toHaveCount(0);
+  await expect(list(page).getByRole('listitem')).toHaveText([
+    /6225880123456789/,
+    /6222020200112233/,
+    /13900001111/,
+  ]);
+  expect(await sent(request, device, ACCOUNT)).toEqual([['DELETE', { id: ESCAPED_ID }]]);
+  expect(await listLoads(request, device)).toBe(2);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { force, requestedPaths } from './device_world';
 import { expect, test } from './fixtures';
 import {
   FIRST_PAGES,
@@ -127,4 +128,32 @@ test('the back key closes the task once; the list reloads only when its status c
   await page.goBack();
   await expect(page.getByRole('button', { name: /我的任务/ })).toBeVisible();
   await expect(heading(page, '任务库')).toHaveCount(0);
+});
+
+test('a back right after taking, before the task has loaded again, still reloads the list', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = 'e2e-task-quick-back';
+  const DETAIL = '/api/qtask/v1/user/job/T01/detail';
+  const detailAsks = async () =>
+    (await requestedPaths(request, device)).filter((path) => path === DETAIL).length;
+  await openTaskList(app, page, device);
+  await expect.poll(() => listAsks(request, device)).toEqual(FIRST_PAGES);
+  await openTask(page, '门店巡检任务01');
+  await page.getByRole('button', { name: '立即领取' }).tap();
+  await expect(heading(page, '领取成功')).toBeVisible();
+
+  // The task's detail asked for after the taking is held: the page knows only the untaken one.
+  const hold = `task-quick-back-${info.workerIndex}-${info.retry}`;
+  await force(request, device, { path: DETAIL, holdUntil: hold });
+  await page.getByRole('button', { name: '查看任务详情' }).tap();
+  await expect.poll(detailAsks).toBe(2);
+  await expect(heading(page, '领取成功')).toHaveCount(0);
+  await page.goBack();
+  await expect(heading(page, '任务库')).toBeVisible();
+  await expect(card(page, '门店巡检任务01')).toContainText('去完成');
+  expect(await listAsks(request, device)).toEqual([...FIRST_PAGES, ...FIRST_PAGES]);
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
 });

@@ -22,7 +22,11 @@ test('status 0: the guide, and its button opens the application', async ({ app, 
   await takeFirstTask(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: GUIDE_TITLE })).toBeVisible();
-  await expect(dialog).toContainText(/您需要注册个体工商户后才\s*可以完成任务。/);
+  // The line breaks where the text says, not where the card's width would.
+  await expect(dialog.getByText('您需要注册个体工商户后才')).toHaveJSProperty(
+    'innerText',
+    '您需要注册个体工商户后才\n可以完成任务。',
+  );
   await expect(page.getByTestId('toast-overlay').getByText(GUIDE_TITLE)).toHaveCount(0);
   await dialog.getByRole('button', { name: '去注册' }).tap();
   await expect(heading(page, '申请须知')).toBeVisible();

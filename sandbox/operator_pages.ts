@@ -62,11 +62,20 @@ const link = (href: string, label: string) =>
 // A page of no operator origin, reached by a link as a user would follow one.
 const FOREIGN_LINK = link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面');
 
+const ADD_ACCOUNT_TEXT = JSON.stringify({ type: 'ADD_ACCOUNT' });
+
+// A page that asks twice in one go, as a double-bound button of a real page does.
+const ADD_ACCOUNT_TWICE = `<button type="button" data-text="${escapeHtml(ADD_ACCOUNT_TEXT)}" onclick="window.QLT.postMessage(this.dataset.text); window.QLT.postMessage(this.dataset.text)">发送两次 ADD_ACCOUNT</button>`;
+
+// An activity that asks for a payee account as soon as it runs, before its load has finished.
+const ADD_ACCOUNT_AT_ONCE = `<script>window.QLT && window.QLT.postMessage(${JSON.stringify(ADD_ACCOUNT_TEXT)});</script>`;
+
 const EMPLOYMENT_PAGE: PageSpec = {
   title: '灵活就业活动',
   text: '本月灵活就业活动火热报名中。',
   messages: EMPLOYMENT,
   extra:
+    ADD_ACCOUNT_TWICE +
     STUDENT_INFO +
     link('/h5/activities/rules', '活动规则') +
     link(`${sandboxOrigin('foreign')}/foreign.html`, '合作方页面'),
@@ -173,6 +182,9 @@ export function registerOperatorPages(docs: Hono): void {
   registerHeldLoads(docs);
   docs.get('/h5/activities/slow', (c) =>
     c.html(pageOf(EMPLOYMENT_PAGE, heldPicture(c.req.query('hold')))),
+  );
+  docs.get('/h5/activities/asks_account', (c) =>
+    c.html(pageOf(EMPLOYMENT_PAGE, heldPicture(c.req.query('hold')) + ADD_ACCOUNT_AT_ONCE)),
   );
   // An open report's page files it in the world whose list handed out its ticket.
   docs.get('/h5/annual-report/declare', (c, next) => {

@@ -231,6 +231,18 @@ describe('a navigator bound to a page', () => {
     debug.mockRestore();
   });
 
+  it('tells whether its page is the top route', () => {
+    const { navigator, bound } = stackWithPage();
+    expect(bound.isOnTop).toBe(true);
+    void navigator.push(page('/above'));
+    expect(bound.isOnTop).toBe(false);
+    navigator.pop();
+    expect(bound.isOnTop).toBe(true);
+    navigator.pop();
+    expect(bound.isOnTop).toBe(false);
+    expect(navigator.isOnTop).toBe(false);
+  });
+
   it('sees the same stack as the navigator it came from', () => {
     const { navigator, bound } = stackWithPage();
     void bound.push(page('/from the page'));

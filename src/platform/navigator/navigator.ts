@@ -78,6 +78,12 @@ export class Navigator implements RouteOwner {
     return owner === undefined || this.routes.some((route) => route.key === owner.key);
   }
 
+  /** True while the route this view is bound to is the top route (an unbound view: never). */
+  get isOnTop(): boolean {
+    const owner = this.#owner;
+    return owner !== undefined && this.currentRoute?.key === owner.key;
+  }
+
   /**
    * Closes the bound route wherever it stands, with the value; nothing once it
    * has gone. Effects and flows close themselves this way, never with `pop`,

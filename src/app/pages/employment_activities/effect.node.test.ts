@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../../platform/navigator';
+import { Lifecycle } from '../../../platform/page_store';
 import { deferred, startStoreForTesting } from '../../../platform/page_store/store_for_testing';
 import { resetPlatformForTesting } from '../../../platform/seam';
 import { FakeOverlayWebView } from '../../../platform/web_view';
@@ -331,5 +332,43 @@ describe('adding an account', () => {
     await post('{"type":"CUSTOMER_SERVICE"}');
     expect(overlay.calls).toEqual(calls);
     expect(given.startChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one add page for two asks in one go, and shows nothing over it, a finished load neither', async () => {
+    const openAddAccount = vi.fn((navigator: Navigator) =>
+      navigator.push(pageRoute({ name: '/add', transition: 'none', builder: () => null })),
+    );
+    const { given } = services({ openAddAccount });
+    const { store, overlay, navigator, stack } = openPage(given);
+    overlay.finishLoad();
+    await store.idle();
+    overlay.postMessage('QLT', '{"type":"ADD_ACCOUNT"}');
+    overlay.postMessage('QLT', '{"type":"ADD_ACCOUNT"}');
+    await vi.waitFor(() => expect(stack()).toEqual(['/main', '/employment', '/add']));
+    overlay.finishLoad();
+    await Promise.resolve();
+    expect([openAddAccount.mock.calls.length, overlay.isVisible]).toEqual([1, false]);
+    navigator.pop();
+    await store.idle();
+    expect(overlay.isVisible).toBe(true);
+  });
+});
+
+describe('a page pushed over it by anyone else', () => {
+  it('hides the overlay until the page is on top again', async () => {
+    const { given } = services();
+    const { store, overlay, navigator } = openPage(given);
+    overlay.finishLoad();
+    await store.idle();
+    void navigator.push(pageRoute({ name: '/login', transition: 'none', builder: () => null }));
+    await vi.waitFor(() => expect(overlay.isVisible).toBe(false));
+    overlay.finishLoad();
+    await Promise.resolve();
+    expect(overlay.isVisible).toBe(false);
+    navigator.pop();
+    // What the framework dispatches once the page is on top again.
+    store.dispatch({ type: Lifecycle.returned } as never);
+    await store.idle();
+    expect(overlay.isVisible).toBe(true);
   });
 });

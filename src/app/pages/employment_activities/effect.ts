@@ -73,6 +73,21 @@ export function employmentActivitiesEffects(
   const unsubscribe: (() => void)[] = [];
   // The page closes itself once: a second close, expiry or back press does nothing.
   let closing = false;
+  // The overlay lies above every page of the app, so it is shown only while this
+  // page is the top route; `wanted` keeps what the page asked for meanwhile.
+  let wanted = false;
+  // One add page at a time, however many times the web page asks.
+  let addingAccount = false;
+
+  const show = async ({ navigator }: Context) => {
+    wanted = true;
+    if (navigator.isOnTop && !closing) await overlay.show();
+  };
+
+  const hide = async () => {
+    wanted = false;
+    await overlay.hide();
+  };
 
   const reload = async ({ state }: Context) => {
     await services.nextFrame();
@@ -80,10 +95,10 @@ export function employmentActivitiesEffects(
   };
 
   // Hides the overlay while a page of the app stands over it, shows it once that page has gone.
-  const over = async (open: () => Promise<unknown>): Promise<unknown> => {
-    await overlay.hide();
+  const over = async (context: Context, open: () => Promise<unknown>): Promise<unknown> => {
+    await hide();
     const result = await open();
-    await overlay.show();
+    await show(context);
     return result;
   };
 
@@ -94,12 +109,12 @@ export function employmentActivitiesEffects(
     const refreshed = await services.refreshUserInfo();
     const user = services.realNameOfMemory();
     // Nothing further: the overlay comes back, also when a log-in had hidden it.
-    if (!refreshed || !user) return overlay.show();
+    if (!refreshed || !user) return show(context);
     if (user.certified) return reload(context);
     const step = realNameStepOf(user.verifyStatus);
     switch (step.kind) {
       case 'open':
-        await over(() =>
+        await over(context, () =>
           step.page === 'entrance'
             ? services.openCertificationEntrance(navigator)
             : services.openManualVerification(navigator),
@@ -107,7 +122,7 @@ export function employmentActivitiesEffects(
         return reload(context);
       case 'ele2': {
         const audited = await services.hasAuditRecord();
-        await over(() =>
+        await over(context, () =>
           audited
             ? services.openManualVerification(navigator)
             : services.openIdCardCertification(navigator),
@@ -120,18 +135,18 @@ export function employmentActivitiesEffects(
       case 'reload':
         return reload(context);
       case 'none':
-        return overlay.show();
+        return show(context);
     }
   };
 
   const login = async (context: Context): Promise<void> => {
     if (services.isLoggedIn()) return realNameAuth(context);
-    await overlay.hide();
+    await hide();
     await services.openLogin(context.navigator);
     // A log-in takes the app back to its home tab: this page may have gone with it.
     if (!context.mounted()) return;
     if (services.isLoggedIn()) return realNameAuth(context);
-    await overlay.show();
+    await show(context);
   };
 
   const leave = async (value: boolean, context: Context) => {
@@ -161,9 +176,15 @@ export function employmentActivitiesEffects(
         services.needReLogin();
         return;
       case 'ADD_ACCOUNT': {
-        await overlay.hide();
-        if ((await services.openAddAccount(navigator)) === true) await reload(context);
-        await overlay.show();
+        if (addingAccount) return;
+        addingAccount = true;
+        try {
+          await hide();
+          if ((await services.openAddAccount(navigator)) === true) await reload(context);
+          await show(context);
+        } finally {
+          addingAccount = false;
+        }
         return;
       }
       case 'GET_INFO':
@@ -199,15 +220,23 @@ export function employmentActivitiesEffects(
   };
 
   return {
-    [Lifecycle.init]: (_action, { dispatch, state }) => {
+    [Lifecycle.init]: (_action, context) => {
+      const { dispatch, state, navigator } = context;
       dispatch(Do.updateLoadState(false));
       unsubscribe.push(
         overlay.onProgressChanged((progress) => {
           if (!state().isLoadFinished) dispatch(Do.updateLoadState(progress === 1));
         }),
-        overlay.onPageFinished(() => void overlay.show()),
+        overlay.onPageFinished(() => void show(context)),
         overlay.onBack(() => dispatch(Do.leave())),
+        // A page pushed over this one by anyone else hides the overlay too.
+        navigator.subscribe(() => {
+          if (!navigator.isOnTop && overlay.isVisible) void overlay.hide();
+        }),
       );
+    },
+    [Lifecycle.returned]: (_action, context) => {
+      if (wanted) void show(context);
     },
     'EmploymentActivitiesAction.bodyLaidOut': async ({ rect }, { state, dispatch }) => {
       const { url, isTrusted } = state();

@@ -6,6 +6,8 @@ export const AccountListActionCreator = {
   /** The accounts as loaded, or none when the load failed. */
   loadData: (accounts: readonly AccountCard[] | undefined) =>
     ({ type: 'AccountListAction.loadData', accounts }) as const,
+  /** The service deleted the account: its card goes before the list is asked for again. */
+  accountDeleted: (id: string) => ({ type: 'AccountListAction.accountDeleted', id }) as const,
   /** Enters (true) or leaves (false) reorder mode. */
   triggerReorder: (isReordering: boolean) =>
     ({ type: 'AccountListAction.triggerReorder', isReordering }) as const,

@@ -111,6 +111,18 @@ describe('deleting an account', () => {
     expect(ids()).toEqual(['pa-1001']);
   });
 
+  it('drops the deleted card at once: a reload that fails shows the rest, or its failure after the last', async () => {
+    const { store, accounts, ids } = await openPage(services());
+    await sut.force({ path: `${ACCOUNT}/list`, code: '10001', times: 2 });
+    store.dispatch(Do.deleteAccount(accounts()[1]!));
+    await store.idle();
+    expect(ids()).toEqual(['pa-1001']);
+    store.dispatch(Do.deleteAccount(accounts()[0]!));
+    await store.idle();
+    expect(store.state().load.kind).toBe('failed');
+    expect(sut.toasts).toEqual(['沙盒模拟的错误', '沙盒模拟的错误']);
+  });
+
   it.each([
     ['取消', false],
     ['the barrier', undefined],

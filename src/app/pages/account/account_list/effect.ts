@@ -63,8 +63,12 @@ export function accountListEffects(
         card.card_no ?? '',
       );
       if (confirmed !== true) return;
+      const id = card.id ?? '';
       await withProgress(context.progress, async () => {
-        if ((await services.deleteAccount(card.id ?? '')) === '0000') await load(context);
+        if ((await services.deleteAccount(id)) !== '0000') return;
+        // A reload that fails keeps what is shown: the deleted card must not be among it.
+        context.dispatch(Do.accountDeleted(id));
+        await load(context);
       });
     },
     'AccountListAction.submitNewOrder': submitting(async (action, context) => {

@@ -18,6 +18,12 @@ export function accountListReducer(
         ...state,
         load: LoadState.settled(state.load, action.accounts, (list) => list.length === 0),
       };
+    case 'AccountListAction.accountDeleted': {
+      const accounts = LoadState.dataOf(state.load);
+      if (!accounts) return state;
+      const left = accounts.filter((card) => card.id !== action.id);
+      return { ...state, load: LoadState.settled(state.load, left, (list) => list.length === 0) };
+    }
     case 'AccountListAction.triggerReorder':
       return {
         ...state,

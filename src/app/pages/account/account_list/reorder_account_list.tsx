@@ -22,6 +22,12 @@ import { tightFor } from '../../../../packages/buttons/box_constraints';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import type { AccountCard } from '../../../dao/models/user_accounts';
 import { AccountCardView, VerifiedTag } from './account_card';
+import {
+  REORDER_ROLE_DESCRIPTION,
+  reorderAnnouncements,
+  reorderInstructions,
+  spokenNameOf,
+} from './reorder_announcements';
 import { dropIndexOf, moveByDropIndex } from './reorder_rule';
 import { isVerified } from './state';
 
@@ -32,6 +38,7 @@ function SortableCard({ card }: { card: AccountCard }) {
   const id = card.id ?? '';
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
+    attributes: { roleDescription: REORDER_ROLE_DESCRIPTION },
   });
   return (
     <li
@@ -43,7 +50,7 @@ function SortableCard({ card }: { card: AccountCard }) {
       <div
         {...attributes}
         {...listeners}
-        aria-label={`${card.bank_name ?? ''} ${card.card_no ?? ''}`}
+        aria-label={spokenNameOf(card)}
       >
         <AccountCardView card={card} trailing={isVerified(card) ? <VerifiedTag /> : undefined} />
       </div>
@@ -77,7 +84,15 @@ export function ReorderAccountList({
   return (
     <>
       <p className="al-notice">长按卡片拖动以完成排序</p>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={{
+          announcements: reorderAnnouncements(order),
+          screenReaderInstructions: reorderInstructions,
+        }}
+      >
         <SortableContext
           items={order.map((card) => card.id ?? '')}
           strategy={verticalListSortingStrategy}

@@ -80,6 +80,25 @@ describe('the list', () => {
   });
 });
 
+describe('reorder mode for a screen reader', () => {
+  it('names each card by what it shows, in Chinese, and tells a cancel by place', async () => {
+    show({ load: LoadState.settled(LoadState.blank, CARDS), isReordering: true });
+    const dragged = screen.getByRole('button', { name: '支付宝乙 no-ali-u' });
+    expect(dragged).toHaveAttribute('aria-roledescription', '可拖动排序的账户');
+    expect(dragged).toHaveAccessibleDescription(
+      '长按一张卡片，拖到新的位置再松手。使用键盘时，按空格键或回车键拿起卡片，按上下方向键移动，再按空格键或回车键放下，按 Esc 键取消。',
+    );
+    dragged.focus();
+    await userEvent.keyboard(' ');
+    const spoken = screen.getByRole('status', { hidden: true });
+    await vi.waitFor(() => expect(spoken).toHaveTextContent('支付宝乙 no-ali-u'));
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() =>
+      expect(spoken).toHaveTextContent('已取消拖动，支付宝乙 no-ali-u回到第4位。'),
+    );
+  });
+});
+
 describe('without accounts', () => {
   it('the empty view has the add button and no reorder button', async () => {
     const { dispatched } = show({ load: { kind: 'empty' } });

@@ -6,7 +6,7 @@ export const CommonAgreementActionCreator = {
   /** A text that arrived on the page's "QLT" channel. */
   messageReceived: (text: string) =>
     ({ type: 'CommonAgreementAction.messageReceived', text }) as const,
-  /** The app bar's back arrow. */
+  /** The app bar's back arrow or the system back key. */
   backTapped: () => ({ type: 'CommonAgreementAction.backTapped' }) as const,
 };
 

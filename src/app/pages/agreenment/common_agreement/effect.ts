@@ -32,12 +32,9 @@ export function commonAgreementEffects(
       }
     },
     'CommonAgreementAction.actionSuccess': (_action, { closeSelf }) => closeSelf(true),
-    'CommonAgreementAction.backTapped': async (_action, { state, navigator, closeSelf }) => {
-      if (!state().isAnnualReportSuccess) {
-        await navigator.maybePop();
-        return;
-      }
-      closeSelf(true);
+    // The arrow and the back key alike: a filed report ends the visit with true.
+    'CommonAgreementAction.backTapped': (_action, { state, closeSelf }) => {
+      closeSelf(state().isAnnualReportSuccess ? true : undefined);
     },
   };
 }

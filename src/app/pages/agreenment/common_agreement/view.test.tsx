@@ -76,7 +76,7 @@ describe('what the agreement page closes with', () => {
     ['the back arrow after ANNUAL_REPORT_SUCCESS', true, true],
     ['the back arrow after ANNUAL_REPORT_SUCCESS twice', true, true],
     ['the back key', null, false],
-    ['the back key after ANNUAL_REPORT_SUCCESS', null, true],
+    ['the back key after ANNUAL_REPORT_SUCCESS', true, true],
   ])('%s gives %j', async (how, expected, reported) => {
     const { result, backKey } = await openPage();
     if (reported) post(qlt('ANNUAL_REPORT_SUCCESS'));

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
+import { usePopGuard } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { WebView, type JavascriptChannel } from '../../../../platform/web_view';
 import { CommonAgreementActionCreator as Do, type CommonAgreementAction } from './action';
@@ -15,6 +16,11 @@ export function CommonAgreementView({ state, dispatch }: Props) {
     () => [{ name: 'QLT', onMessageReceived: (text) => dispatch(Do.messageReceived(text)) }],
     [dispatch],
   );
+  // The back key closes through the arrow's step; its own pop is refused, so the page closes once.
+  usePopGuard(() => {
+    dispatch(Do.backTapped());
+    return false;
+  });
   return (
     <div className="common-agreement-page">
       <ThemedAppBar

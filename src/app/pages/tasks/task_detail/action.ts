@@ -7,6 +7,10 @@ export const TaskDetailActionCreator = {
     ({ type: 'TaskDetailAction.updateTaskDetail', detail }) as const,
   updateTaskRecords: (records: readonly QTaskJobRecord[]) =>
     ({ type: 'TaskDetailAction.updateTaskRecords', records }) as const,
+  /** The task was taken or submitted: the status shown is out of date. */
+  taskChanged: () => ({ type: 'TaskDetailAction.taskChanged' }) as const,
+  /** A detail loaded after the change came: it shows the change. */
+  changeLoaded: () => ({ type: 'TaskDetailAction.changeLoaded' }) as const,
   /** Loads detail and records again. */
   reload: () => ({ type: 'TaskDetailAction.reload' }) as const,
   /** The action bar's button: take the task, or complete it (again). */

@@ -20,7 +20,7 @@ function openDetail({
   const submitted = deferred<unknown>();
   const dialog = vi.fn(async () => undefined);
   const services = {
-    fetchQTaskJobDetails: vi.fn(async () => detail(status)),
+    fetchQTaskJobDetails: vi.fn(async (): Promise<QTaskJobDetails | undefined> => detail(status)),
     fetchQTaskJobRecords: vi.fn(async () => [QTaskJobRecord.fromJson({ title: '领取任务' })]),
     checkJobOperable: vi.fn(async () => check),
     receiveQTaskJob: vi.fn(async () => receive),
@@ -111,6 +111,38 @@ describe('the task detail page', () => {
     await store.idle();
     expect(services.fetchQTaskJobDetails).toHaveBeenCalledTimes(loads);
   });
+
+  it.each([
+    { change: 'taking', status: 2, reloaded: undefined, result: undefined },
+    { change: 'taking', status: 2, reloaded: 3, result: 3 },
+    { change: 'taking', status: 2, reloaded: 'failed', result: undefined },
+    { change: 'a submission', status: 3, reloaded: undefined, result: undefined },
+    { change: 'a submission', status: 3, reloaded: 5, result: 5 },
+  ] as const)(
+    'back after $change, the reload answering $reloaded: closes with $result',
+    async ({ change, status, reloaded, result }) => {
+      const { store, services, closed, received, submitted } = openDetail({ status });
+      await store.idle();
+      const reload = deferred<QTaskJobDetails | undefined>();
+      services.fetchQTaskJobDetails.mockImplementation(() => reload.promise);
+      store.dispatch(Do.action());
+      if (change === 'taking') {
+        await vi.waitFor(() => expect(services.openTaskReceiveSuccess).toHaveBeenCalled());
+        received.resolve(undefined);
+      } else {
+        await vi.waitFor(() => expect(services.openTaskSubmit).toHaveBeenCalled());
+        submitted.resolve(true);
+      }
+      await vi.waitFor(() => expect(services.fetchQTaskJobDetails).toHaveBeenCalledTimes(2));
+      if (reloaded !== undefined) {
+        reload.resolve(reloaded === 'failed' ? undefined : detail(reloaded));
+        await store.idle();
+      }
+      // The status shown before the change would tell the list that nothing changed.
+      store.dispatch(Do.close());
+      await expect(closed).resolves.toBe(result);
+    },
+  );
 
   it('toasts for a status without an action', async () => {
     const { store, services } = openDetail({ status: 5 });

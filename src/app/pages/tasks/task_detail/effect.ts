@@ -7,7 +7,6 @@ import {
   type EffectMap,
 } from '../../../../platform/page_store';
 import type { NErrorCallback } from '../../../../packages/qlt_network';
-import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { QTaskJobDetails, QTaskJobRecord } from '../../../dao/models/qtask_datas';
 import {
   taskOperationGuide,
@@ -15,7 +14,7 @@ import {
   type TaskGuideServices,
 } from '../../bizwrapper/task_repo_wrapper';
 import { TaskDetailActionCreator as Do, type TaskDetailAction } from './action';
-import { taskStatusOf, type TaskDetailState } from './state';
+import { closingStatusOf, taskStatusOf, type TaskDetailState } from './state';
 
 /** What the task detail page reaches beyond its own state; page helpers resolve when their page closes. */
 export interface TaskDetailServices {
@@ -41,9 +40,12 @@ export function taskDetailEffects(
   // Detail, then records, whatever the detail gave.
   const load = ({ state, dispatch, progress }: Context) =>
     withProgress(progress, async () => {
-      const { jobId } = state();
+      const { jobId, changeUnseen } = state();
       dispatch(Do.loadStarted());
-      dispatch(Do.updateTaskDetail(await services.fetchQTaskJobDetails(jobId)));
+      const detail = await services.fetchQTaskJobDetails(jobId);
+      dispatch(Do.updateTaskDetail(detail));
+      // Only a load asked for after the change can show it.
+      if (detail && changeUnseen) dispatch(Do.changeLoaded());
       const records = await services.fetchQTaskJobRecords(jobId);
       if (records) dispatch(Do.updateTaskRecords(records));
     });
@@ -65,10 +67,10 @@ export function taskDetailEffects(
         await taskOperationGuide(services.guide, navigator, code);
         return;
       }
+      dispatch(Do.taskChanged());
       const toList = await services.openTaskReceiveSuccess(navigator);
       dispatch(Do.reload());
-      // The status held is still the untaken one: nothing tells the list to reload.
-      if (toList === true) closeSelf();
+      if (toList === true) closeSelf(closingStatusOf(state()));
     });
   };
 
@@ -85,7 +87,9 @@ export function taskDetailEffects(
         case 'RE_FINISH': {
           if (!(await checkOperation(context))) return;
           const submitted = await services.openTaskSubmit(context.navigator, context.state().jobId);
-          if (submitted === true) context.dispatch(Do.reload());
+          if (submitted !== true) return;
+          context.dispatch(Do.taskChanged());
+          context.dispatch(Do.reload());
           return;
         }
         default:
@@ -96,7 +100,7 @@ export function taskDetailEffects(
       void services.openTaskRecords(navigator, state().jobId);
     },
     'TaskDetailAction.close': (_action, { state, closeSelf }) => {
-      closeSelf(LoadState.dataOf(state().load)?.job_status);
+      closeSelf(closingStatusOf(state()));
     },
   };
 }

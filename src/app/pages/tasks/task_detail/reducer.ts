@@ -15,6 +15,10 @@ export function taskDetailReducer(
       return { ...state, load: LoadState.started(state.load) };
     case 'TaskDetailAction.updateTaskDetail':
       return { ...state, load: LoadState.settled(state.load, action.detail) };
+    case 'TaskDetailAction.taskChanged':
+      return { ...state, changeUnseen: true };
+    case 'TaskDetailAction.changeLoaded':
+      return { ...state, changeUnseen: false };
     case 'TaskDetailAction.updateTaskRecords':
       return { ...state, taskRecords: action.records };
     default:

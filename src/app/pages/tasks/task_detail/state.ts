@@ -10,6 +10,8 @@ export interface TaskDetailState {
   readonly load: LoadState<QTaskJobDetails>;
   /** Newest first, as the service gives them; undefined until a load gave them. */
   readonly taskRecords: readonly QTaskJobRecord[] | undefined;
+  /** Taken or submitted here, and no detail loaded since shows it. */
+  readonly changeUnseen: boolean;
 }
 
 export function initTaskDetailState(params: RouteParams): TaskDetailState {
@@ -18,7 +20,17 @@ export function initTaskDetailState(params: RouteParams): TaskDetailState {
     jobId: PageParams.text(params, 'job_id'),
     load: LoadState.blank,
     taskRecords: undefined,
+    changeUnseen: false,
   };
+}
+
+/**
+ * What the page closes with: the status shown, so that its opener reloads when
+ * it changed; nothing while a change made here has not been loaded yet, since
+ * the status shown is then the one from before.
+ */
+export function closingStatusOf(state: TaskDetailState): number | undefined {
+  return state.changeUnseen ? undefined : LoadState.dataOf(state.load)?.job_status;
 }
 
 export function taskStatusOf(state: TaskDetailState): QTaskStatus | undefined {
