@@ -1,4 +1,4 @@
-import type { Effect, EffectContext, ProgressWaits, StoreAction } from './store_types';
+import type { Effect, ProgressWaits, StoreAction } from './store_types';
 
 /** Counted waits that report when the first begins (true) and the last ends (false). */
 export function countedWaits(onChange: (showing: boolean) => void): ProgressWaits & {

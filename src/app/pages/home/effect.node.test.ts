@@ -112,7 +112,9 @@ describe('the application by registration place', () => {
 
   it('while the switch is read under the overlay, a second start of either card does nothing', async () => {
     const switchRead = deferred<boolean | undefined>();
-    const { services, flows, tracked } = testServices({ licSwitchStatus: () => switchRead.promise });
+    const { services, flows, tracked } = testServices({
+      licSwitchStatus: () => switchRead.promise,
+    });
     // As the flow does: the place is handed on without being waited for.
     flows.findApplyTarget.mockImplementation(async (onCompleted) => {
       void onCompleted(place(1), true);
