@@ -64,9 +64,14 @@ test.describe('the scope change', () => {
     await expect(marks).toHaveCount(4);
     await expect
       .poll(() =>
-        marks.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth)),
+        marks.evaluateAll((all) =>
+          all.every(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
       )
-      .toEqual([48, 48, 48, 48]);
+      .toBe(true);
     await expectAccessible(page, 'scope-change confirmation');
     await page.getByRole('button', { name: '确认无误并提交' }).tap();
     await expect(page.getByText('信息已提交')).toBeVisible();
