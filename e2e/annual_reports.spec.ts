@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { closePrompts, SIGN_CHANGE_REPORT } from './business_prompts';
-import { requestsOf } from './device_world';
+import { force, requestsOf } from './device_world';
 import { expect, test } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
 import { routesAtRest } from './routes_at_rest';
@@ -127,4 +127,63 @@ test('the home card picks one of three places on the 208-high picker', async ({ 
       page.frames().some((frame) => /\/h5\/annual-report\/declare\?aic_no=1$/.test(frame.url())),
     )
     .toBe(true);
+});
+
+test('a double tap on "待提交" while the check is out: the overlay, then one report page', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-annual-report-double-tap';
+  const hold = `annual-report-check-${Date.now()}`;
+  await app.start({ device, world: 'annual_report_statuses', signedIn: true, open: 'routes' });
+  await openPath(page, 'year_report/list/1');
+  await expect(cards(page)).toHaveCount(6);
+  await routesAtRest(page);
+  await force(request, device, { path: CHECK, holdUntil: hold });
+  const checks = async () =>
+    (await requestsOf(request, device)).filter((logged) => logged.path === CHECK).length;
+
+  const box = (await cards(page).nth(0).getByRole('button', { name: '待提交' }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(checks).toBeGreaterThan(0);
+  await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
+
+  await expect(page.getByRole('heading', { name: '2025年个体工商户年度报告' })).toBeVisible();
+  await routesAtRest(page);
+  await expect(page.locator('iframe[title="2025年个体工商户年度报告"]')).toHaveCount(1);
+  expect(await checks()).toBe(1);
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(
+    page.getByRole('heading', { name: '个体工商户年度报告', exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('iframe[title="2025年个体工商户年度报告"]')).toHaveCount(0);
+});
+
+test('a failed reload after filing: the failure view, and "重新加载" brings the cards back', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-annual-report-failed-reload';
+  await app.start({ device, world: 'annual_report_statuses', signedIn: true, open: 'routes' });
+  await openPath(page, 'year_report/list/1');
+  await expect(cards(page)).toHaveCount(6);
+  await force(request, device, { path: LISTS, code: '50001', message: '服务繁忙' });
+
+  await cards(page).nth(1).getByRole('button', { name: '待提交' }).tap();
+  const filed = reportFrame(page, '2024年个体工商户年度报告').getByRole('button', {
+    name: '发送 ANNUAL_REPORT_MODIFY_SUCCESS',
+    exact: true,
+  });
+  await expect(filed).toBeVisible();
+  await routesAtRest(page);
+  await filed.tap();
+  await expect(page.getByText('加载内容失败')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(cards(page)).toHaveCount(6);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { requestedPaths, requestsOf } from './device_world';
+import { force, requestedPaths, requestsOf } from './device_world';
 import { scriptFaceId } from './face_id_script';
 import { expect, test, type App } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
@@ -13,6 +13,7 @@ import { touchDrag } from './wheel_drag';
 const PLACES = '/api/aic/mobile/v1/aicenter-integ';
 const SWITCHES = '/api/app/user/v1/grayscale';
 const LIVE_DATA = 'bGl2ZW5lc3MtZGF0YQ==';
+const LICENCE_FLOW_SWITCH = '/api/aic/mobile/v1/biz-switch';
 
 async function startAt(app: App, page: Page, device: string, world: string) {
   await app.start({
@@ -118,6 +119,39 @@ test.describe('the ctob channel', () => {
     expect(paths).toContain('/api/aic/ctob/app/inner/v1/notice');
     expect(paths.filter((path) => path === PLACES)).toHaveLength(1);
     expect(paths).toContain('/api/aic/ctob/app/inner/v1/reg/check');
+  });
+
+  test('a double tap while the switch is read: the overlay, one registration page, one "返回" home', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const device = 'e2e-dispatch-double-tap';
+    const hold = `dispatch-switch-${Date.now()}`;
+    await startAt(app, page, device, 'dispatch_ctob_only');
+    await force(request, device, { path: LICENCE_FLOW_SWITCH, holdUntil: hold });
+    const count = async (path: string) =>
+      (await requestedPaths(request, device)).filter((each) => each === path).length;
+
+    const box = (await applyCard(page).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => count(LICENCE_FLOW_SWITCH)).toBeGreaterThan(0);
+    await expect(page.getByRole('status', { name: '加载中...' })).toBeVisible();
+    // A person tapping again while it waits.
+    await page.touchscreen.tap(at.x, at.y);
+    await request.post('/__sandbox/force/release', { data: { key: hold } });
+
+    await expect(registrationNotice(page)).toBeVisible();
+    await routesAtRest(page);
+    await expect(page.locator('.biz-apply-aic2-page')).toHaveCount(1);
+    expect(await count(PLACES)).toBe(1);
+    expect(await count(LICENCE_FLOW_SWITCH)).toBe(1);
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.biz-apply-aic2-page')).toHaveCount(0);
+    await expect(applyCard(page)).toBeVisible();
   });
 
   test('a licence to cancel first: the dialog, and no registration', async ({ app, page }) => {

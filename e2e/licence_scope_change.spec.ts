@@ -54,11 +54,24 @@ test.describe('the scope change', () => {
     await confirm(page).tap();
     await expect(page.getByRole('heading', { name: '确认经营范围' })).toBeVisible();
     await expect(page.locator('.confirm-change-row')).toHaveText([
-      '✓软件开发',
-      '✓数据处理服务',
-      '✓市场营销策划',
-      '✓家政服务',
+      '软件开发',
+      '数据处理服务',
+      '市场营销策划',
+      '家政服务',
     ]);
+    // Each chosen scope is marked by the ticked picture, drawn.
+    const marks = page.locator('.confirm-change-row img[src$="/ic_biz_scope_selected.png"]');
+    await expect(marks).toHaveCount(4);
+    await expect
+      .poll(() =>
+        marks.evaluateAll((all) =>
+          all.every(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
     await expectAccessible(page, 'scope-change confirmation');
     await page.getByRole('button', { name: '确认无误并提交' }).tap();
     await expect(page.getByText('信息已提交')).toBeVisible();

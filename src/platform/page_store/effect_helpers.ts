@@ -1,4 +1,4 @@
-import type { Effect, EffectContext, ProgressWaits, StoreAction } from './store_types';
+import type { Effect, ProgressWaits, StoreAction } from './store_types';
 
 /** Counted waits that report when the first begins (true) and the last ends (false). */
 export function countedWaits(onChange: (showing: boolean) => void): ProgressWaits & {
@@ -38,13 +38,14 @@ export async function withProgress<T>(
 }
 
 /**
- * An effect that sends something once: while a run is out, the same effect
- * started again on the same page (a second tap, Enter or Space on a focused
- * button, another dispatch) does nothing.
+ * One guard for several effects: while any of them runs on a page, each of
+ * them started again there (a tap on another entry, a broadcast) does nothing.
  */
-export function submitting<S, A extends StoreAction, X>(effect: Effect<S, A, X>): Effect<S, A, X> {
-  const running = new WeakSet<EffectContext<S, A>>();
-  return async (action, context) => {
+export function oneAtATime(): <S, A extends StoreAction, X>(
+  effect: Effect<S, A, X>,
+) => Effect<S, A, X> {
+  const running = new WeakSet<object>();
+  return (effect) => async (action, context) => {
     if (running.has(context)) return;
     running.add(context);
     try {
@@ -53,4 +54,13 @@ export function submitting<S, A extends StoreAction, X>(effect: Effect<S, A, X>)
       running.delete(context);
     }
   };
+}
+
+/**
+ * An effect that sends something once: while a run is out, the same effect
+ * started again on the same page (a second tap, Enter or Space on a focused
+ * button, another dispatch) does nothing.
+ */
+export function submitting<S, A extends StoreAction, X>(effect: Effect<S, A, X>): Effect<S, A, X> {
+  return oneAtATime()(effect);
 }

@@ -1,5 +1,5 @@
 export { createStorePage, type StorePageProps } from './create_store_page';
-export { countedWaits, submitting, withProgress } from './effect_helpers';
+export { countedWaits, oneAtATime, submitting, withProgress } from './effect_helpers';
 export {
   Lifecycle,
   PageProgress,

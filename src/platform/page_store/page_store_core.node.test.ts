@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../navigator';
-import { submitting, withProgress } from './effect_helpers';
+import { oneAtATime, submitting, withProgress } from './effect_helpers';
 import { Lifecycle, PageProgress } from './lifecycle';
 import { PageStoreCore } from './page_store_core';
 import { deferred } from './store_for_testing';
 import type { EffectContext, PageAction, StorePageConfig } from './store_types';
 
-type Action = { type: 'load' } | { type: 'throw' } | { type: 'send' };
+type Action = { type: 'load' } | { type: 'throw' } | { type: 'send' } | { type: 'other' };
 interface State {
   readonly isProgressBarShowing: boolean;
 }
@@ -111,6 +111,27 @@ describe('the page-store core', () => {
     await Promise.resolve();
     core.dispatch({ type: 'send' });
     expect(sent).toEqual(['sent', 'answered', 'sent']);
+  });
+
+  it('runs one of the effects sharing a guard at a time, whichever starts first', async () => {
+    const started: string[] = [];
+    const answer = deferred();
+    const one = oneAtATime();
+    const run = (name: string) =>
+      one<State, Action, PageAction<Action>>(async () => {
+        started.push(name);
+        await answer.promise;
+      });
+    const { core } = startPage({ send: run('send'), other: run('other') });
+    core.dispatch({ type: 'send' });
+    core.dispatch({ type: 'other' });
+    core.dispatch({ type: 'send' });
+    expect(started).toEqual(['send']);
+    answer.resolve(undefined);
+    await vi.waitFor(async () => {
+      core.dispatch({ type: 'other' });
+      expect(started).toEqual(['send', 'other']);
+    });
   });
 
   it('tells effects the page has closed as soon as its route has left the stack', () => {

@@ -73,7 +73,7 @@ export function ChooseContractSubject({
             {pickedItem ? pickedItem.aic_name : '选择注册地'}
           </span>
           <AssetImage
-            path="assets/ic_dropdown_arrow.png"
+            path="assets/ic_arrow_down.png"
             style={{ marginRight: dp(10), width: dp(12) }}
           />
         </button>

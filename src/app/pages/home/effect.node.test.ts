@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { LicGrayscale } from '../../../packages/api/model/lic_grayscale';
 import { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
@@ -6,8 +6,10 @@ import { GrayScaleFeatures } from '../../dao/models/grayscale_features';
 import { BannerInfo } from '../../dao/models/banner_model';
 import { UserInfo } from '../../dao/models/user_info';
 import { ApiOther } from '../../network/api_other';
+import { countedWaits } from '../../../platform/page_store';
+import { deferred } from '../../../platform/page_store/store_for_testing';
 import { HomeActionCreator as Do } from './action';
-import { findTargetCompleted } from './effect';
+import { findTargetCompleted, LIVE_DETECTION_DELAY_MS } from './effect';
 import { place, startHome, testCaches, testFlows, testServices } from './effect_test_support';
 
 const sut = setUpEndpointSandbox();
@@ -40,7 +42,14 @@ async function dispatchFor(
   const { services, toasts } = testServices({}, flows);
   const dispatch = vi.fn((action: { type: string }) => void calls.push(action.type));
   const { navigator } = startHome(services, testCaches().caches);
-  await findTargetCompleted(services, { navigator, dispatch }, () => {}, place(aicNo), isOnlyPlace);
+  const progress = countedWaits(() => {});
+  await findTargetCompleted(
+    services,
+    { navigator, dispatch, progress },
+    () => {},
+    place(aicNo),
+    isOnlyPlace,
+  );
   return { calls, toasts: [...toasts, ...sut.toasts] };
 }
 
@@ -88,8 +97,50 @@ describe('the application by registration place', () => {
     store.dispatch(Do.applyBizPermit());
     await store.idle();
     expect(tracked).toEqual(['ClickHomePageIndividual']);
-    expect(types()).toEqual(['init', 'applyBizPermit', 'show', 'dismiss', 'refresh']);
+    // The places, then the switch, each under the overlay.
+    expect(types()).toEqual([
+      'init',
+      'applyBizPermit',
+      'show',
+      'dismiss',
+      'show',
+      'dismiss',
+      'refresh',
+    ]);
     expect(flows.tryApplyBizPermit).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the switch is read under the overlay, a second start of either card does nothing', async () => {
+    const switchRead = deferred<boolean | undefined>();
+    const { services, flows, tracked } = testServices({
+      licSwitchStatus: () => switchRead.promise,
+    });
+    // As the flow does: the place is handed on without being waited for.
+    flows.findApplyTarget.mockImplementation(async (onCompleted) => {
+      void onCompleted(place(1), true);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { store } = startHome(services, testCaches().caches);
+    store.dispatch(Do.applyBizPermit());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.state().isProgressBarShowing).toBe(true);
+    store.dispatch(Do.applyBizPermit());
+    store.dispatch(Do.applyBizYearReport());
+    store.dispatch(Do.liveDetectionSuccess());
+    await vi.advanceTimersByTimeAsync(LIVE_DETECTION_DELAY_MS);
+    expect(flows.findApplyTarget).toHaveBeenCalledTimes(1);
+    expect(flows.startApplyYearReportOnHomePage).not.toHaveBeenCalled();
+
+    switchRead.resolve(false);
+    await store.idle();
+    expect(store.state().isProgressBarShowing).toBe(false);
+    expect(flows.tryApplyBizPermit).toHaveBeenCalledTimes(1);
+    expect(tracked).toEqual(['ClickHomePageIndividual']);
+
+    store.dispatch(Do.applyBizYearReport());
+    await store.idle();
+    expect(flows.startApplyYearReportOnHomePage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,12 @@
 import type { LicAicItem } from '../../../packages/api/model/lic_aic_item';
 import type { Navigator } from '../../../platform/navigator';
-import { Lifecycle, type EffectContext, type EffectMap } from '../../../platform/page_store';
+import {
+  Lifecycle,
+  oneAtATime,
+  withProgress,
+  type EffectContext,
+  type EffectMap,
+} from '../../../platform/page_store';
 import type { BannerInfo } from '../../dao/models/banner_model';
 import type { UserRealNameVerifyStatusType } from '../../dao/models/user_info';
 import { BroadcastAction } from '../../global_store/broadcast';
@@ -89,14 +95,14 @@ export async function manualRefresh(userManager: { manualRefresh(): Promise<void
  */
 export async function findTargetCompleted(
   services: HomeServices,
-  { navigator, dispatch }: Pick<Context, 'navigator' | 'dispatch'>,
+  { navigator, dispatch, progress }: Pick<Context, 'navigator' | 'dispatch' | 'progress'>,
   onLoading: OnLoading,
   place: LicAicItem,
   isOnlyPlace: boolean,
 ): Promise<void> {
   const { flows } = services;
   const aicNo = place.aic_no ?? 0;
-  const on = await services.licSwitchStatus(aicNo);
+  const on = await withProgress(progress, () => services.licSwitchStatus(aicNo));
   if (on === undefined) return;
   if (on) {
     if (await flows.userFlowCheck(navigator, onLoading)) return;
@@ -131,17 +137,23 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
     (loading) =>
       context.onLoading(loading === true);
 
-  const applyBizPermit = async (context: Context) => {
-    const { navigator, dispatch } = context;
+  // The apply card (and the broadcast that stands for it) and the annual-report
+  // card: one start at a time, so a second tap cannot stack a second page.
+  const oneStart = oneAtATime();
+
+  const applyBizPermit = oneStart<HomeState, HomeAction, unknown>(async (_action, context) => {
     services.track('ClickHomePageIndividual');
     const onLoading = loadingOf(context);
+    let completed: Promise<void> | undefined;
     await flows.findApplyTarget(
       (place, isOnlyPlace) =>
-        findTargetCompleted(services, { navigator, dispatch }, onLoading, place, isOnlyPlace),
-      navigator,
+        (completed = findTargetCompleted(services, context, onLoading, place, isOnlyPlace)),
+      context.navigator,
       onLoading,
     );
-  };
+    // The place is handed on without being waited for; the start lasts until it is handled.
+    await completed;
+  });
 
   let removeListeners: (() => void) | undefined;
   // The banner timer of this opening of the page; it lives as long as the page.
@@ -222,19 +234,19 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
     'HomeAction.onShowTasks': (_action, { state, navigator }) => {
       if (state().caches.isLoggedIn()) ignore(services.openTaskList(navigator));
     },
-    'HomeAction.applyBizPermit': (_action, context) => applyBizPermit(context),
+    'HomeAction.applyBizPermit': applyBizPermit,
     // Whether or not the home tab is in front, and whether or not the apply card shows.
-    [BroadcastAction.liveDetectionSuccess]: (_action, context) => {
+    [BroadcastAction.liveDetectionSuccess]: (action, context) => {
       setTimeout(() => {
         if (!context.mounted()) return;
-        applyBizPermit(context).catch((error: unknown) => {
+        Promise.resolve(applyBizPermit(action, context)).catch((error: unknown) => {
           KLog.e(`apply after live check failed: ${error instanceof Error ? error.message : ''}`);
         });
       }, LIVE_DETECTION_DELAY_MS);
     },
-    'HomeAction.applyBizYearReport': async (_action, context) => {
+    'HomeAction.applyBizYearReport': oneStart(async (_action, context) => {
       services.track('ClickHomePageAnnualReport');
       await flows.startApplyYearReportOnHomePage(context.navigator, loadingOf(context));
-    },
+    }),
   };
 }

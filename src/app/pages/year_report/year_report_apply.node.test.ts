@@ -100,6 +100,24 @@ describe('startSelfDeclarationYearReport', () => {
     expect(fake.steps).toEqual(steps);
   });
 
+  it("reads the check under the caller's indicator, off again before the check page opens", async () => {
+    const fake = fakeServices({ mode: 1 });
+    const loading: boolean[] = [];
+    fake.services.fetchYearReportFacePreCheck.mockImplementation(async () => {
+      expect(loading).toEqual([true]);
+      return YearReportFacePre.fromJson({ mode: 1 });
+    });
+    fake.services.openFaceVerification.mockImplementation(async () => {
+      expect(loading).toEqual([true, false]);
+      return true;
+    });
+    await startSelfDeclarationYearReport(navigator, '2024', URL, fake.services, (value) => {
+      loading.push(value);
+    });
+    expect(loading).toEqual([true, false]);
+    expect(fake.services.openReportPage).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['', undefined])('asks nothing for the address %j', async (url) => {
     const fake = fakeServices();
     expect(await startSelfDeclarationYearReport(navigator, '2024', url, fake.services)).toBe(false);
@@ -140,7 +158,8 @@ describe('startApplyYearReportOnHomePage', () => {
       fake.services,
     );
     expect(fake.steps).toEqual(steps);
-    expect(loading).toEqual([true, false]);
+    // The places, then the check where one is asked, each under the indicator.
+    expect(loading).toEqual(steps.includes('check') ? [true, false, true, false] : [true, false]);
   });
 
   it('ends the loading before the picker shows', async () => {

@@ -32,14 +32,24 @@ export function _showBottomPicker(
   });
 }
 
+type OnLoading = (loading: boolean) => void;
+
+/** The work with the caller's indicator on, and off again however it ends. */
+async function _loading<T>(onLoading: OnLoading | undefined, work: () => Promise<T>): Promise<T> {
+  onLoading?.(true);
+  try {
+    return await work();
+  } finally {
+    onLoading?.(false);
+  }
+}
+
 async function _fetchAicInfoForSelfDeclarationYearReport(
   navigator: Navigator,
-  onLoading: ((loading: boolean) => void) | undefined,
+  onLoading: OnLoading | undefined,
   services: YearReportApplyServices,
 ): Promise<{ place: AicInfo; year: string } | undefined> {
-  onLoading?.(true);
-  const answer = await services.fetchYearReportAicList();
-  onLoading?.(false);
+  const answer = await _loading(onLoading, () => services.fetchYearReportAicList());
   const places = answer?.aic_info ?? [];
   const year = answer?.year ?? '';
   if (places.length === 0) return undefined;
@@ -56,8 +66,9 @@ async function _fetchAicInfoForSelfDeclarationYearReport(
 async function _yearReportUserVerify(
   navigator: Navigator,
   services: YearReportApplyServices,
+  onLoading: OnLoading | undefined,
 ): Promise<boolean> {
-  const answer = await services.fetchYearReportFacePreCheck();
+  const answer = await _loading(onLoading, () => services.fetchYearReportFacePreCheck());
   switch (answer?.mode) {
     case 0:
       return true;
@@ -75,17 +86,19 @@ function _refreshBizGrayScaleFeaturesFromRemote(services: YearReportApplyService
 }
 
 /**
- * The identity check, then the report's page. True once the report page
- * closed with true (a report filed or changed); false when no page opened.
+ * The identity check (under the caller's indicator), then the report's page.
+ * True once the report page closed with true (a report filed or changed);
+ * false when no page opened.
  */
 export async function startSelfDeclarationYearReport(
   navigator: Navigator,
   year: string | undefined,
   h5Url: string | undefined,
   services: YearReportApplyServices,
+  onLoading?: OnLoading,
 ): Promise<unknown> {
   if (!h5Url) return false;
-  if (!(await _yearReportUserVerify(navigator, services))) return false;
+  if (!(await _yearReportUserVerify(navigator, services, onLoading))) return false;
   const result = await services.openReportPage(navigator, {
     title: yearReportTitle(year),
     url: h5Url,
@@ -97,10 +110,16 @@ export async function startSelfDeclarationYearReport(
 /** From the home tab's card: the places due, one picked where there are several, then the report. */
 export async function startApplyYearReportOnHomePage(
   navigator: Navigator,
-  onLoading: ((loading: boolean) => void) | undefined,
+  onLoading: OnLoading | undefined,
   services: YearReportApplyServices,
 ): Promise<void> {
   const chosen = await _fetchAicInfoForSelfDeclarationYearReport(navigator, onLoading, services);
   if (!chosen) return;
-  await startSelfDeclarationYearReport(navigator, chosen.year, chosen.place.h5_url, services);
+  await startSelfDeclarationYearReport(
+    navigator,
+    chosen.year,
+    chosen.place.h5_url,
+    services,
+    onLoading,
+  );
 }

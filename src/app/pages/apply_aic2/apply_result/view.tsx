@@ -32,7 +32,7 @@ export function ApplyResultView({ state, dispatch }: Props) {
         actions={[customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })]}
       />
       <div className="apply-result-body">
-        <AssetImage path="assets/ic_manual_verification_failed.png" style={{ width: dp(80) }} />
+        <AssetImage path="assets/ic_biz_apply_flow_failed.png" style={{ width: dp(80) }} />
         <p className="apply-result-title">申请失败</p>
         <p className="apply-result-text">
           {'经市场监督管理部门校验\n您暂不具备申请成为个体工商户的资质\n原因是：'}

@@ -1,6 +1,7 @@
 import { QOutlineButton } from '../../../../packages/buttons/outline_button';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
+import { AssetImage } from '../../../../packages/common/asset_image';
 import { createFrameProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
@@ -32,9 +33,7 @@ export function ConfirmBizScopeChangeView({ state, dispatch }: Props) {
         <ul className="confirm-change-list">
           {state.scopes.map((scope, index) => (
             <li key={index} className="confirm-change-row">
-              <span className="confirm-change-mark" aria-hidden="true">
-                ✓
-              </span>
+              <AssetImage path="assets/ic_biz_scope_selected.png" />
               {scope.sub_scope_name}
             </li>
           ))}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
-import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { ApiYearReport } from '../../../network/api_year_report';
 import { YearReportListActionCreator as Do } from './action';
@@ -15,7 +15,12 @@ function fakeServices(filed: unknown) {
   return {
     fetchYearReportList: (aicNo: number) => ApiYearReport.fetchYearReportList(aicNo),
     startSelfDeclarationYearReport: vi.fn(
-      async (_navigator: Navigator, _year?: string, _h5Url?: string) => filed,
+      async (
+        _navigator: Navigator,
+        _year?: string,
+        _h5Url?: string,
+        _onLoading?: (loading: boolean) => void,
+      ): Promise<unknown> => filed,
     ),
     openFiledReport: vi.fn(),
   } satisfies YearReportListServices;
@@ -66,6 +71,45 @@ describe('the annual report list', () => {
         .replace(sut.origin, records(store)[0]!.h5_url!.split('/h5/')[0]!),
     );
     expect(await sut.requests(LISTS)).toHaveLength(loads);
+  });
+
+  it('opens one report for a second tap while the check is out, the overlay up meanwhile', async () => {
+    const services = fakeServices(true);
+    const check = deferred<boolean>();
+    services.startSelfDeclarationYearReport.mockImplementation(
+      async (_n, _year, _url, onLoading) => {
+        onLoading?.(true);
+        const passed = await check.promise;
+        onLoading?.(false);
+        return passed;
+      },
+    );
+    const store = await openPage(services);
+    const open = records(store)[0]!;
+    store.dispatch(Do.itemRightBtnAction(open));
+    store.dispatch(Do.itemRightBtnAction(open));
+    expect(store.state().isProgressBarShowing).toBe(true);
+    expect(services.startSelfDeclarationYearReport).toHaveBeenCalledTimes(1);
+    check.resolve(false);
+    await store.idle();
+    expect(store.state().isProgressBarShowing).toBe(false);
+
+    // Once it has ended, the card starts again.
+    store.dispatch(Do.itemRightBtnAction(open));
+    expect(services.startSelfDeclarationYearReport).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed reload after filing shows the failure, not the list as it was', async () => {
+    const store = await openPage(fakeServices(true));
+    sut.force({ path: LISTS, code: '50001', message: '服务繁忙' });
+    store.dispatch(Do.itemRightBtnAction(records(store)[0]!));
+    await store.idle();
+    expect(store.state().load.kind).toBe('failed');
+    expect(await sut.requests(LISTS)).toHaveLength(2);
+
+    store.dispatch(Do.reloadAction());
+    await store.idle();
+    expect(records(store)).toHaveLength(2);
   });
 
   it('opens a filed report titled by its year, without a reload', async () => {

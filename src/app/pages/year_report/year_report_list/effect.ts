@@ -1,6 +1,7 @@
 import type { Navigator } from '../../../../platform/navigator';
 import {
   Lifecycle,
+  submitting,
   withProgress,
   type EffectContext,
   type EffectMap,
@@ -12,11 +13,12 @@ import type { YearReportListState } from './state';
 
 export interface YearReportListServices {
   fetchYearReportList(aicNo: number): Promise<YearReportList | undefined>;
-  /** The identity check and the report; true once a report was filed or changed. */
+  /** The identity check (under the overlay) and the report; true once a report was filed or changed. */
   startSelfDeclarationYearReport(
     navigator: Navigator,
     year: string | undefined,
     h5Url: string | undefined,
+    onLoading: (loading: boolean) => void,
   ): Promise<unknown>;
   openFiledReport(navigator: Navigator, param: { title: string; url: string }): void;
 }
@@ -40,13 +42,15 @@ export function yearReportListEffects(
   return {
     [Lifecycle.init]: (_action, context) => fetchListData(context),
     'YearReportListAction.reloadAction': (_action, context) => fetchListData(context),
-    'YearReportListAction.itemRightBtnAction': async ({ record }, context) => {
+    // One report at a time: a second tap while the check is out opens nothing.
+    'YearReportListAction.itemRightBtnAction': submitting(async ({ record }, context) => {
       const { tap } = yearReportCardRule(record.status);
       if (tap === 'start') {
         const done = await services.startSelfDeclarationYearReport(
           context.navigator,
           record.year,
           record.h5_url,
+          context.onLoading,
         );
         if (done === true && context.mounted()) await fetchListData(context);
       } else if (tap === 'open') {
@@ -55,6 +59,6 @@ export function yearReportListEffects(
           url: record.h5_url ?? '',
         });
       }
-    },
+    }),
   };
 }

@@ -17,8 +17,8 @@ export function yearReportListServices(app: AppServices): YearReportListServices
   const apply = yearReportApplyServices(app);
   return {
     fetchYearReportList: (aicNo) => ApiYearReport.fetchYearReportList(aicNo),
-    startSelfDeclarationYearReport: (navigator, year, h5Url) =>
-      startSelfDeclarationYearReport(navigator, year, h5Url, apply),
+    startSelfDeclarationYearReport: (navigator, year, h5Url, onLoading) =>
+      startSelfDeclarationYearReport(navigator, year, h5Url, apply, onLoading),
     openFiledReport: (navigator, { title, url }) =>
       void Routers.navigateToCommonAgreementPage(
         navigator,

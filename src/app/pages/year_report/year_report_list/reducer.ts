@@ -13,8 +13,10 @@ export function yearReportListReducer(
   switch (action.type) {
     case 'YearReportListAction.loadStarted':
       return { ...state, load: LoadState.started(state.load) };
+    // Each answer replaces the list: a failed reload after filing must not leave
+    // the report shown as still to file.
     case 'YearReportListAction.updateListData':
-      return { ...state, load: LoadState.settled(state.load, action.list, hasNoRecords) };
+      return { ...state, load: LoadState.settled(LoadState.blank, action.list, hasNoRecords) };
     default:
       return progress(state, action);
   }
