@@ -96,6 +96,14 @@ describe('the world registry', () => {
     expect(lines.filter((line) => line.includes('\n'))).toEqual([]);
     expect(lines.filter((line, i) => lines.indexOf(line) !== i)).toEqual([]);
   });
+
+  it('writes every line in Chinese, as the world picker shows them', () => {
+    const english = Object.entries(WORLD_FIXTURES).filter(
+      ([, { description }]) =>
+        !/[\u4e00-\u9fff]/.test(description) || /[A-Za-z]+ [A-Za-z]+ [A-Za-z]+/.test(description),
+    );
+    expect(english.map(([name]) => name)).toEqual([]);
+  });
 });
 
 describe('worlds over HTTP', () => {
