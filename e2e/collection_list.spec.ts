@@ -2,14 +2,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { monthBefore } from './income_months';
 import { openPath } from './route_opening';
 import { routesAtRest } from './routes_at_rest';
 import { touchStroke } from './touch_stroke';
 import { touchDrag } from './wheel_drag';
 
 const ORDERS = '/api/user/inner/app/v2/order';
-// Midnight of 1 May and of 1 June 2025 in Shanghai.
-const MAY = 'begin_at=1746028800&end_at=1748707200';
+// The fourth month back, whose orders two pages share.
+const SPLIT = monthBefore(4).range;
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -71,20 +72,22 @@ test('the orders page by 40 under a sticky month header that follows the scroll'
 }) => {
   const device = 'e2e-collection-list-paging';
   await openList(page, app, device);
-  await expect(row(page, '2025-08-28 10:30:15')).toContainText('云汐文化传媒（杭州）有限公司');
-  await expect(row(page, '2025-08-28 10:30:15')).toContainText('1000.00');
-  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toContainText(
+    '云汐文化传媒（杭州）有限公司',
+  );
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toContainText('1000.00');
+  await expect(sticky(page)).toHaveText(`${monthBefore(1).label}收款 ¥17,372.83`);
   await expectAccessible(page, 'the collection list');
 
   // August's block is 50 + 14 × 64 high: the header turns to July once it has gone by.
   await touchStroke(page, { x: 187, y: 560 }, -450, AT_REST);
-  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(sticky(page)).toHaveText(`${monthBefore(1).label}收款 ¥17,372.83`);
   await touchStroke(page, { x: 187, y: 560 }, -500, AT_REST);
-  await expect(sticky(page)).toHaveText('2025年07月收款 ¥20,826.80');
+  await expect(sticky(page)).toHaveText(`${monthBefore(2).label}收款 ¥20,826.80`);
 
   await flingUntil(page, async () => (await orderQueries(request, device)).length >= 3);
-  await flingUntil(page, () => row(page, '2025-01-06 13:30:15').isVisible());
-  await expect(sticky(page)).toHaveText('2025年01月收款 ¥19,320.86');
+  await flingUntil(page, () => row(page, `${monthBefore(8).dash}-06 13:30:15`).isVisible());
+  await expect(sticky(page)).toHaveText(`${monthBefore(8).label}收款 ¥19,320.86`);
   await expect(page.getByRole('status', { name: '加载更多' })).toHaveCount(0);
   // Each arrival at the end asks once more, and hears of nothing further.
   const queries = await orderQueries(request, device);
@@ -108,10 +111,10 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
   await expectAccessible(page, 'the channel panel');
   await page.getByRole('button', { name: '微信' }).tap();
   await expect(page.getByRole('button', { name: '微信' })).toBeHidden();
-  await expect(row(page, '2025-08-26 11:30:15')).toHaveCount(0);
-  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
+  await expect(row(page, `${monthBefore(1).dash}-26 11:30:15`)).toHaveCount(0);
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toBeVisible();
   // The header's total is the month's whole statistics, not the channel's.
-  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(sticky(page)).toHaveText(`${monthBefore(1).label}收款 ¥17,372.83`);
 
   // A further page of WeChat orders is held while the person turns to Alipay.
   const hold = `collection-list-${Date.now()}`;
@@ -125,41 +128,43 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
   );
   await page.getByRole('button', { name: 'filter' }).tap();
   await page.getByRole('button', { name: '支付宝' }).tap();
-  await expect(row(page, '2025-08-26 11:30:15')).toBeVisible();
-  await expect(row(page, '2025-08-28 10:30:15')).toHaveCount(0);
+  await expect(row(page, `${monthBefore(1).dash}-26 11:30:15`)).toBeVisible();
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toHaveCount(0);
   const late = page.waitForResponse(
     (answer) => answer.url().includes('channel=wxpay') && answer.url().includes('offset=40'),
   );
   await request.post('/__sandbox/force/release', { data: { key: hold } });
   await late;
   // The WeChat page came too late: the Alipay list ends with its own last order.
-  await flingUntil(page, () => row(page, '2025-01-10 11:30:15').isVisible());
-  await expect(row(page, '2025-01-08 12:30:15')).toHaveCount(0);
+  await flingUntil(page, () => row(page, `${monthBefore(8).dash}-10 11:30:15`).isVisible());
+  await expect(row(page, `${monthBefore(8).dash}-08 12:30:15`)).toHaveCount(0);
   await expect(page.getByRole('status', { name: '加载更多' })).toHaveCount(0);
 
   // "清空" without a month: the full list as it was, from its top, asked for again nowhere.
   await page.getByRole('button', { name: 'filter' }).tap();
   await page.getByRole('button', { name: '清空' }).tap();
-  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
-  await expect(row(page, '2025-08-26 11:30:15')).toBeVisible();
-  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toBeVisible();
+  await expect(row(page, `${monthBefore(1).dash}-26 11:30:15`)).toBeVisible();
+  await expect(sticky(page)).toHaveText(`${monthBefore(1).label}收款 ¥17,372.83`);
 
   // May, by its local bounds.
-  await sticky(page).getByRole('button', { name: '2025年08月' }).tap();
-  await pickMonth(page, 2025, 5);
+  await sticky(page)
+    .getByRole('button', { name: monthBefore(1).label })
+    .tap();
+  await pickMonth(page, monthBefore(4).year, monthBefore(4).month);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  await expect(row(page, '2025-05-28 10:30:15')).toBeVisible();
-  await expect(row(page, '2025-08-28 10:30:15')).toHaveCount(0);
-  await expect(sticky(page)).toHaveText('2025年05月收款 ¥20,251.05');
+  await expect(row(page, `${monthBefore(4).dash}-28 10:30:15`)).toBeVisible();
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toHaveCount(0);
+  await expect(sticky(page)).toHaveText(`${monthBefore(4).label}收款 ¥20,251.05`);
 
   await page.getByRole('button', { name: 'filter' }).tap();
   await page.getByRole('button', { name: '微信' }).tap();
-  await expect(row(page, '2025-05-28 10:30:15')).toHaveCount(0);
-  await expect(row(page, '2025-05-26 11:30:15')).toBeVisible();
+  await expect(row(page, `${monthBefore(4).dash}-28 10:30:15`)).toHaveCount(0);
+  await expect(row(page, `${monthBefore(4).dash}-26 11:30:15`)).toBeVisible();
   // "清空" with a month set keeps the month.
   await page.getByRole('button', { name: 'filter' }).tap();
   await page.getByRole('button', { name: '清空' }).tap();
-  await expect(row(page, '2025-05-28 10:30:15')).toBeVisible();
+  await expect(row(page, `${monthBefore(4).dash}-28 10:30:15`)).toBeVisible();
 
   // Reaching the Alipay list's end asks again from its count, however often it is reached.
   const alipayEnd = '?channel=alipay&offset=25&length=40';
@@ -169,8 +174,8 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
     '?channel=wxpay&offset=0&length=40',
     '?channel=wxpay&offset=40&length=40',
     '?channel=alipay&offset=0&length=40',
-    `?${MAY}&offset=0&length=40`,
-    `?${MAY}&channel=wxpay&offset=0&length=40`,
-    `?${MAY}&offset=0&length=40`,
+    `?${SPLIT}&offset=0&length=40`,
+    `?${SPLIT}&channel=wxpay&offset=0&length=40`,
+    `?${SPLIT}&offset=0&length=40`,
   ]);
 });

@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { barsAlongAxis } from './chart_canvas';
 import { requestsOf, type ForceOrder } from './device_world';
 import { expect, test, type App } from './fixtures';
+import { monthBefore } from './income_months';
 import { startOnMainPage } from './main_page_start';
 import { routesAtRest } from './routes_at_rest';
 import { touchStroke, touchStrokeBy } from './touch_stroke';
@@ -35,31 +37,9 @@ async function openFromMineTab(page: Page) {
   await routesAtRest(page);
 }
 
-/** "YYYYMM" of the month `back` months before this one, in Shanghai. */
-function monthBefore(back: number): string {
-  const now = new Date(Date.now() + 8 * 3600_000);
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-  return `${month.getUTCFullYear()}${String(month.getUTCMonth() + 1).padStart(2, '0')}`;
-}
-
 const total = (page: Page) => page.getByTestId('records-total');
 const sheet = (page: Page) => page.getByRole('region', { name: '最近收款' });
 const chart = (page: Page) => page.getByRole('img', { name: /^每月收款/ });
-
-/** The colour at a point of the chart's canvas, as "#rrggbb". */
-async function canvasColour(canvas: Locator, x: number, y: number): Promise<string> {
-  return canvas.evaluate(
-    (element, [px, py]) => {
-      const canvasElement = element as HTMLCanvasElement;
-      const ratio = canvasElement.width / canvasElement.clientWidth;
-      const data = canvasElement
-        .getContext('2d')!
-        .getImageData(Math.round(px! * ratio), Math.round(py! * ratio), 1, 1).data;
-      return `#${[data[0], data[1], data[2]].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
-    },
-    [x, y],
-  );
-}
 
 /** Where the finger goes to move the sheet: on its header, below the grab handle. */
 async function headerPoint(page: Page) {
@@ -76,35 +56,41 @@ test('the total behind the eye, kept after a reload; the bars, their window and 
   await openRecords(app, page, device, 'income_many');
   await expect(total(page)).toHaveText('¥143,699.50');
   await expect(sheet(page).locator('.cr-order')).toHaveCount(10);
-  await expect(sheet(page).locator('.cr-order').first()).toContainText('2025-08-28 10:30:15');
+  await expect(sheet(page).locator('.cr-order').first()).toContainText(
+    `${monthBefore(1).dash}-28 10:30:15`,
+  );
   await expect(sheet(page).locator('.cr-order').first()).toContainText('1000.00');
   expect(
     (await requestsOf(request, device))
       .filter((logged) => logged.path === ORDERS)
       .map((logged) => (logged as { search?: string }).search),
   ).toEqual(['?offset=0&length=10']);
-  // Continuous statistics from January 2025 to this month: the chart opens on the last six.
-  await expect(chart(page)).toHaveAttribute('data-window', `${monthBefore(5)}-${monthBefore(0)}`);
+  // Continuous statistics from eight months back to this month: the chart opens on the last six.
+  await expect(chart(page)).toHaveAttribute(
+    'data-window',
+    `${monthBefore(5).ym}-${monthBefore(0).ym}`,
+  );
   await expectAccessible(page, 'the collection records');
 
   // Panned to the right, the bars show earlier months, and stop at the first.
+  const FIRST_WINDOW = `${monthBefore(8).ym}-${monthBefore(3).ym}`;
   const box = (await chart(page).boundingBox())!;
   const middle = { x: box.x + 60, y: box.y + box.height / 2 };
   await touchStrokeBy(page, middle, { dx: 200, dy: 0 }, AT_REST);
   await expect(chart(page)).not.toHaveAttribute(
     'data-window',
-    `${monthBefore(5)}-${monthBefore(0)}`,
+    `${monthBefore(5).ym}-${monthBefore(0).ym}`,
   );
   for (
     let strokes = 0;
-    (await chart(page).getAttribute('data-window')) !== '202501-202506';
+    (await chart(page).getAttribute('data-window')) !== FIRST_WINDOW;
     strokes++
   ) {
     if (strokes > 20) throw new Error('the chart never reached its first month');
     await touchStrokeBy(page, middle, { dx: 280, dy: 0 }, AT_REST);
   }
   await touchStrokeBy(page, middle, { dx: 280, dy: 0 }, AT_REST);
-  await expect(chart(page)).toHaveAttribute('data-window', '202501-202506');
+  await expect(chart(page)).toHaveAttribute('data-window', FIRST_WINDOW);
 
   await page.getByRole('button', { name: '隐藏金额' }).tap();
   await expect(total(page)).toHaveText('******');
@@ -130,18 +116,12 @@ test('the bars: the latest white, the others pale, a total that is no number cou
   await openRecords(app, page, 'e2e-collection-records-bars', 'income_stats_verbatim');
   // abc, 12.5 and 7: the unreadable total counts as 0.
   await expect(total(page)).toHaveText('¥19.50');
-  await expect(chart(page)).toHaveAttribute('data-window', '202506-202508');
-  const canvas = chart(page).locator('canvas');
-  const { width, height } = (await canvas.boundingBox())!;
-  // Scan a row near the axis for the bars' columns: two, pale then white.
-  const row = Math.round(height - 30);
-  const colours: string[] = [];
-  for (let x = 0; x < width; x += 2) colours.push(await canvasColour(canvas, x, row));
-  const runs = colours.filter((colour, i) => colour !== colours[i - 1]);
-  expect(runs.filter((colour) => colour === '#fcc6c3' || colour === '#ffffff')).toEqual([
-    '#fcc6c3',
-    '#ffffff',
-  ]);
+  await expect(chart(page)).toHaveAttribute(
+    'data-window',
+    `${monthBefore(3).ym}-${monthBefore(1).ym}`,
+  );
+  // Two bars, pale then white.
+  expect(await barsAlongAxis(chart(page).locator('canvas'))).toEqual(['#fcc6c3', '#ffffff']);
 });
 
 test('the sheet rises until it is up, then its list scrolls; at the list top it goes down', async ({

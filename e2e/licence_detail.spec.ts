@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { force, requestedPaths } from './device_world';
+import { requestedPaths } from './device_world';
 import { expect, test, type App } from './fixtures';
 import { expectClosedWith, openPath } from './route_opening';
 import { routesAtRest } from './routes_at_rest';
@@ -232,25 +232,61 @@ test('a licence without an id sends nothing from "协议", "变更" and "注销"
   expect(await requestedPaths(request, device)).toHaveLength(sent);
 });
 
-test('an empty list, and a list that fails, leave the page empty', async ({
-  app,
-  page,
-  request,
-}, info) => {
+test('an empty list leaves the page empty', async ({ app, page, request }, info) => {
   const device = `e2e-licence-detail-empty-${info.workerIndex}`;
   await openDetail(app, page, request, device, 'licence_detail_empty');
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await expect(placeRow(page)).toHaveText('注册地');
   await expect(content(page)).toBeEmpty();
   await expectAccessible(page, 'the licence detail page without licences');
-  await page.getByRole('button', { name: '返回' }).tap();
-  await force(request, device, { path: LIST, code: '10500', message: '服务繁忙' });
-  await page
-    .locator('.mine-entries')
-    .getByRole('button', { name: /我的营业执照/ })
-    .tap();
-  await expect(page.getByText('服务繁忙')).toBeVisible();
-  await expect(content(page)).toBeEmpty();
+});
+
+test.describe('a licence list that fails', () => {
+  for (const [form, failure] of [
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { dropConnection: true }],
+    ['a body that is no JSON', { status: 200, data: '<html><body>维护中</body></html>' }],
+    ['an envelope error', { code: '10500', message: '服务繁忙' }],
+  ] as const) {
+    test(`${form}: the failure view, and "重新加载" shows the licence`, async ({
+      app,
+      page,
+      request,
+    }, info) => {
+      const device = `e2e-licence-detail-failed-${form.replaceAll(' ', '-')}-${info.workerIndex}`;
+      await app.start({
+        device,
+        world: 'licence_detail_places',
+        open: 'stand-ins',
+        consented: true,
+        signedIn: true,
+        onboardingVersion: 2,
+        // Every ask fails (the browser asks again by itself after a dropped connection).
+        forces: [{ path: LIST, ...failure, times: 0 }],
+      });
+      await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page
+        .locator('.mine-entries')
+        .getByRole('button', { name: /我的营业执照/ })
+        .tap();
+      await expect(heading(page)).toBeVisible();
+      await expect(content(page).getByText('加载失败')).toBeVisible();
+      const retry = content(page).getByRole('button', { name: '重新加载' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      if (form === 'HTTP 500') {
+        await expectAccessible(page, 'the licence detail page whose list failed');
+        await page.screenshot({ path: info.outputPath('licence-detail-failed.png') });
+      }
+      const cleared = await request.delete(`/__sandbox/force?deviceId=${device}`);
+      expect(cleared.ok()).toBe(true);
+      await retry.tap();
+      await expect(placeRow(page)).toContainText('浙江省杭州市滨江区');
+      await expect(rows(page).first()).toHaveText('年报');
+      await expect(content(page).getByText('加载失败')).toHaveCount(0);
+    });
+  }
 });
 
 test('each outcome of an application has its own content; a place without licences keeps its rows', async ({

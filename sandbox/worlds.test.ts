@@ -107,6 +107,14 @@ describe('the world registry', () => {
     );
     expect(undecimal.filter((line) => !meantToFail.has(line.split(' ')[0]!))).toEqual([]);
   });
+
+  it('writes every line in Chinese, as the world picker shows them', () => {
+    const english = Object.entries(WORLD_FIXTURES).filter(
+      ([, { description }]) =>
+        !/[\u4e00-\u9fff]/.test(description) || /[A-Za-z]+ [A-Za-z]+ [A-Za-z]+/.test(description),
+    );
+    expect(english.map(([name]) => name)).toEqual([]);
+  });
 });
 
 describe('worlds over HTTP', () => {

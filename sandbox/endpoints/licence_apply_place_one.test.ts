@@ -61,6 +61,20 @@ describe("the shared channel's status pair", () => {
     expect((await call('GET', STATUS)).data).toEqual({ apply_status: 3, sign_status: 2 });
   });
 
+  it.each([
+    ['sign_place_one', { apply_status: 7, sign_status: 2 }],
+    ['sign_place_one_status_2', { apply_status: 7, sign_status: 2 }],
+    ['sign_place_one_refused', { apply_status: 2, sign_status: 2 }],
+    ['sign_place_one_apply_fails', { apply_status: 3, sign_status: 2 }],
+    ['sign_place_one_other_status', { apply_status: 3, sign_status: 2 }],
+  ])('moves on once %s applied, so nothing asks to apply again', async (world, after) => {
+    const { call, signingPage } = await member(world);
+    await (await signingPage(1)).sign();
+    expect((await call('GET', STATUS)).data).toEqual({ apply_status: 3, sign_status: 2 });
+    await call('POST', '/api/app/lic/v1/user/apply', { aic_no: 1 });
+    expect((await call('GET', STATUS)).data).toEqual(after);
+  });
+
   it('is set by the admin call, which refuses a pair half given', async () => {
     const { sandbox, call } = await member('default');
     const set = await adminPost(sandbox, '/apply_status', {

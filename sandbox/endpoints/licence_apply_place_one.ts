@@ -46,12 +46,30 @@ export function signedInScene(world: World, scene: number): void {
   state.pair = { apply_status: state.pair?.apply_status ?? 0, sign_status: SIGNED };
 }
 
-/** The application's answer the world names, or none to answer as usual. */
-export function placeOneApplyReply(c: SandboxContext): Response | undefined {
-  const answer = placeOneApplyAnswer(c.var.world.fixtureName);
-  if (answer === undefined) return undefined;
-  if (answer === 'refused') return fail(c, APPLY_REFUSED.code, APPLY_REFUSED.message);
+// What an application leaves the status read saying: approved, the licence
+// being made; refused by the check. A failed request changes nothing.
+const LICENCE_BEING_MADE = 7;
+const AUTHENTICATION_FAILED = 2;
+
+function statusAfterApplication(answer: number | 'refused'): number | undefined {
+  if (answer === 1 || answer === 2) return LICENCE_BEING_MADE;
+  if (answer === 'refused' || answer === 0) return AUTHENTICATION_FAILED;
+  return undefined;
+}
+
+/**
+ * The application's answer: the one the world names, else `usual`. Applied
+ * once, the status read no longer offers "生成营业执照".
+ */
+export function placeOneApplication(c: SandboxContext, usual: number): Response {
+  const answer = placeOneApplyAnswer(c.var.world.fixtureName) ?? usual;
   if (answer === 'failed') return fail(c, APPLY_FAILED.code, APPLY_FAILED.message);
+  const next = statusAfterApplication(answer);
+  if (next !== undefined) {
+    const state = placeOneOf(c.var.world);
+    state.pair = { apply_status: next, sign_status: state.pair?.sign_status ?? 0 };
+  }
+  if (answer === 'refused') return fail(c, APPLY_REFUSED.code, APPLY_REFUSED.message);
   return ok(c, { status: answer });
 }
 

@@ -1,6 +1,6 @@
 import { badRequest, fail, isInteger, isTextList, jsonBody, ok, type SandboxApi } from './kit';
 import { signedIn } from './licence_apply_state';
-import { placeOneApplyReply, setSharedApplyStatus } from './licence_apply_place_one';
+import { placeOneApplication, setSharedApplyStatus } from './licence_apply_place_one';
 
 const TO_SIGNING = 2;
 const AWAITING_SIGNATURE = { apply_status: 3, sign_status: 1 };
@@ -67,9 +67,7 @@ export function registerSharedChannelEndpoints(api: SandboxApi): void {
     signedIn(async (c, state) => {
       const body = await jsonBody(c);
       if (body?.['aic_no'] !== 1) return badRequest(c, '登记地有误');
-      const named = placeOneApplyReply(c);
-      if (named) return named;
-      return ok(c, { status: state.fixture.shared.applyStatus });
+      return placeOneApplication(c, state.fixture.shared.applyStatus);
     }),
   );
 }

@@ -1,5 +1,5 @@
 import { SERVICE_RECORD_LISTS } from '../fixtures/personal_centre';
-import { INCOME_STAT_LISTS } from '../fixtures/income';
+import { incomeStatList } from '../fixtures/income';
 import { noticeSigningQuery } from './notice_signing';
 import type { OrderFixture, TaxDetailFixture, TaxGroupFixture } from '../fixtures/work_income';
 import {
@@ -231,7 +231,7 @@ export function registerMoneyEndpoints(api: SandboxApi): void {
         return badRequest(c);
       }
       // Worlds whose statistics stand as written, whatever their orders.
-      const verbatim = INCOME_STAT_LISTS[c.var.world.fixtureName];
+      const verbatim = incomeStatList(c.var.world.fixtureName, c.var.sandbox.clock.now());
       if (verbatim)
         return ok(c, { stat_list: order === 'asc' ? verbatim : [...verbatim].reverse() });
       const stats = monthlyStats(work.orders, endAt, continuous === 'true');

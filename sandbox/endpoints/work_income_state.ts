@@ -81,7 +81,7 @@ function seed(fixtureName: string): WorkIncomeState {
   };
 }
 
-function seedMember(fixture: WorkIncomeFixture, memberId: string): MemberWork {
+function seedMember(fixture: WorkIncomeFixture, memberId: string, now: number): MemberWork {
   if (memberId !== fixture.memberId) {
     return { accounts: [], tasks: [], orders: [], notices: [], taxDetails: new Map() };
   }
@@ -96,7 +96,7 @@ function seedMember(fixture: WorkIncomeFixture, memberId: string): MemberWork {
       },
       records: [...task.records],
     })),
-    orders: fixture.orders.map((order) => ({ ...order })),
+    orders: (fixture.ordersAt?.(now) ?? fixture.orders).map((order) => ({ ...order })),
     notices: fixture.notices.map((notice) => ({ ...notice })),
     taxDetails: new Map(
       fixture.taxDetails.map((detail) => [
@@ -115,10 +115,11 @@ export function workIncome(c: SandboxContext): WorkIncomeState {
   return workIncomeOf(c.var.world);
 }
 
-export function memberWork(state: WorkIncomeState, memberId: string): MemberWork {
+/** `now`: the sandbox's clock, which dates the orders of a member seen for the first time. */
+export function memberWork(state: WorkIncomeState, memberId: string, now: number): MemberWork {
   let work = state.members.get(memberId);
   if (!work) {
-    work = seedMember(state.fixture, memberId);
+    work = seedMember(state.fixture, memberId, now);
     state.members.set(memberId, work);
   }
   return work;
@@ -144,7 +145,7 @@ export type MemberHandler = (
 /** Answers only a signed-in request, with that member's work and income. */
 export function asMember(handler: MemberHandler) {
   return signedInTo(workIncomeOf)((c, state, session) =>
-    handler(c, memberWork(state, session.memberId), state, session),
+    handler(c, memberWork(state, session.memberId, c.var.sandbox.clock.now()), state, session),
   );
 }
 

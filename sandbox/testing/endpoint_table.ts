@@ -1,6 +1,7 @@
 // The endpoint tests' tables: each row calls one endpoint against the sandbox
 // and checks the request it sent, what it gave back and what it showed.
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { Clock } from '../clock';
 import type { LoggedRequest } from '../request_log';
 import type { NErrorCallback } from '../../src/packages/qlt_network';
 import type { Toast } from '../../src/packages/app_toast/toast_service';
@@ -76,7 +77,7 @@ function summary(request: LoggedRequest): SentSummary {
  * Starts the sandbox for the test file and, before each test, gives it a
  * fresh world with a signed-in member and empty toast and callback records.
  */
-export function setUpEndpointSandbox(): EndpointSandbox {
+export function setUpEndpointSandbox(options: { clock?: Clock } = {}): EndpointSandbox {
   let current: SandboxUnderTest | undefined;
   let toasts: string[] = [];
   let heard: string[] = [];
@@ -87,7 +88,7 @@ export function setUpEndpointSandbox(): EndpointSandbox {
   };
 
   beforeAll(async () => {
-    current = await startSandboxForTest({ showToast: toast.showToast });
+    current = await startSandboxForTest({ showToast: toast.showToast, clock: options.clock });
   });
   afterAll(async () => {
     await current?.close();

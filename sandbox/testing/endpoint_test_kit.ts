@@ -1,6 +1,7 @@
 // Endpoint tests run the real client against the sandbox on an ephemeral
 // loopback port inside the test process.
 import { createSandbox, type Sandbox } from '../app';
+import type { Clock } from '../clock';
 import { SENTRY_PROJECT, SENTRY_PUBLIC_KEY, type ReceivedErrorReport } from '../collectors';
 import { listen, type RunningServer } from '../serve';
 import { issueSession } from '../sessions';
@@ -53,6 +54,8 @@ export interface SandboxTestOptions {
   receiveTimeout?: number;
   /** The client's toast, which the default error callbacks show their texts through. */
   showToast?: (text: string) => void;
+  /** The sandbox's clock; default the system's. */
+  clock?: Clock;
 }
 
 /**
@@ -65,7 +68,7 @@ export async function startSandboxForTest(
   options: SandboxTestOptions = {},
 ): Promise<SandboxUnderTest> {
   const deviceId = options.deviceId ?? `test-${Math.random().toString(36).slice(2)}`;
-  const sandbox = createSandbox({ quiet: true, smsCode: TEST_SMS_CODE });
+  const sandbox = createSandbox({ quiet: true, smsCode: TEST_SMS_CODE, clock: options.clock });
   const server: RunningServer = await listen(sandbox.app.fetch, 0);
   let session: { token: string; memberId: string } | undefined;
 

@@ -13,6 +13,8 @@ export interface LoadFrameProps<T> {
   readonly emptyMessage?: string;
   /** A page whose failure looks otherwise draws its own, given the retry. */
   readonly failedView?: (onRetry: () => void) => ReactNode;
+  /** A page whose empty look is otherwise (nothing at all, say) draws its own. */
+  readonly emptyView?: ReactNode;
   readonly children: (data: T) => ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function LoadFrame<T>({
   failedMessage = '加载失败',
   emptyMessage = '暂无数据',
   failedView,
+  emptyView,
   children,
 }: LoadFrameProps<T>) {
   switch (state.kind) {
@@ -37,6 +40,7 @@ export function LoadFrame<T>({
       if (failedView) return <>{failedView(onRetry)}</>;
       return <NetworkErrorView message={failedMessage} buttonText="重新加载" onRetry={onRetry} />;
     case 'empty':
+      if (emptyView !== undefined) return <>{emptyView}</>;
       return <EmptyView message={emptyMessage} image="assets/bg_no_item.png" />;
     case 'content':
       return <>{children(state.data)}</>;

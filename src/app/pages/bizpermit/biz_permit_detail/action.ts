@@ -4,6 +4,8 @@ import type { BizPerimitChangeStatus } from '../../../network/biz_perimit_change
 import type { ApplyStatusCache } from './state';
 
 export const BizPermitDetailActionCreator = {
+  /** "重新加载" after the licence list failed. */
+  reload: () => ({ type: 'BizPermitDetailAction.reload' }) as const,
   /** The licence list is asked for. */
   loadStarted: () => ({ type: 'BizPermitDetailAction.loadStarted' }) as const,
   /** The licence list as the service gave it; none when it could not be read. */

@@ -175,6 +175,20 @@ describe('the load', () => {
     expect(sut.toasts).toEqual(['服务繁忙']);
   });
 
+  it('"重新加载" after a failed list loads the list and the statuses, and shows the place', async () => {
+    inWorld('licence_detail_places');
+    await sut.force({ path: LIST, status: 500 });
+    const { store } = await openPage(fakeServices().services);
+    expect(store.state().load.kind).toBe('failed');
+    store.dispatch(Do.reload());
+    store.dispatch(Do.reload());
+    await store.idle();
+    expect((await sentPaths()).filter((path) => path === LIST)).toHaveLength(2);
+    expect(store.state().isProgressBarShowing).toBe(false);
+    expect(pickedAicText(store.state())).toBe('浙江省杭州市滨江区');
+    expect(contentOf(store.state())).toBe('licence');
+  });
+
   it('keeps a place without its application status empty when that call fails', async () => {
     inWorld('licence_detail_places');
     await sut.force({ path: '/api/aic/new-economy/app/v1/process/status', status: 500 });

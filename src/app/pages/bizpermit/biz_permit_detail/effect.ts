@@ -148,6 +148,10 @@ export function bizPermitDetailEffects(
   return {
     [Lifecycle.init]: (_action, context) =>
       withProgress(context.progress, () => fetchData(context)),
+    // Only a failed load offers it; a second tap while it runs does nothing.
+    'BizPermitDetailAction.reload': submitting((_action, context) =>
+      withProgress(context.progress, () => fetchData(context)),
+    ),
     'BizPermitDetailAction.pickAic': async (_action, { state, dispatch, navigator }) => {
       const { load, aicPickIndex } = state();
       if (load.kind !== 'content') return;

@@ -5,6 +5,7 @@ import {
   createProgressBar,
   createProgressBarForPlaceholder,
 } from '../../../../packages/loading/flare_loading';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigator';
@@ -260,7 +261,14 @@ export function BizPermitDetailView({ state, dispatch }: Props) {
         <div className="bpd-column">
           <PlaceRow state={state} dispatch={dispatch} />
           <div className="bpd-content">
-            <Content state={state} dispatch={dispatch} />
+            {/* A user without licences sees nothing below the place row. */}
+            <LoadFrame
+              state={state.load}
+              onRetry={() => dispatch(Do.reload())}
+              emptyView={null}
+            >
+              {() => <Content state={state} dispatch={dispatch} />}
+            </LoadFrame>
           </div>
         </div>
         {createProgressBar(state.isProgressBarShowing)}

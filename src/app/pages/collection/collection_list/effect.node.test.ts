@@ -10,7 +10,9 @@ import type { CollectionListServices } from './effect';
 import { collectionListPage, collectionListServices } from './page';
 import { isInFilterState, stickyMonth, type CollectionListState } from './state';
 
-const sut = setUpEndpointSandbox();
+// The income worlds are dated by the sandbox's clock: in September 2025 their
+// orders run from January to August 2025.
+const sut = setUpEndpointSandbox({ clock: { now: () => Date.parse('2025-09-15T12:00:00+08:00') } });
 const ORDERS = '/api/user/inner/app/v2/order';
 // Midnight of 1 December 2025 and of 1 January 2026 in Shanghai.
 const DECEMBER = 'begin_at=1764518400&end_at=1767196800';

@@ -7,7 +7,9 @@ import { CollectionRecordsActionCreator as Do } from './action';
 import type { CollectionRecordsServices } from './effect';
 import { collectionRecordsPage, collectionRecordsServices } from './page';
 
-const sut = setUpEndpointSandbox();
+// The income worlds are dated by the sandbox's clock: in September 2025 their
+// orders run from January to August 2025.
+const sut = setUpEndpointSandbox({ clock: { now: () => Date.parse('2025-09-15T12:00:00+08:00') } });
 const STAT = '/api/user/inner/app/v2/order/stat';
 const ORDERS = '/api/user/inner/app/v2/order';
 
