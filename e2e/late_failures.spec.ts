@@ -48,9 +48,15 @@ async function failAfterLeaving(
       line.type() === 'debug' &&
       line.text() === `A request failed after its page closed: 30407 ${message}`,
   });
+  // Whichever comes first: the failure logged, or its toast over the page below.
+  const shown = toast(page, message)
+    .waitFor()
+    .catch(() => undefined);
   await request.post('/__sandbox/force/release', { data: { key } });
+  await Promise.race([logged, shown]);
+  // Not retried: a toast shown would be gone again within seconds.
+  expect(await toast(page, message).count()).toBe(0);
   await logged;
-  await expect(toast(page, message)).toHaveCount(0);
 }
 
 test('the ID-card page left while its card is read: nothing over 我的', async ({
