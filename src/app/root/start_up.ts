@@ -1,4 +1,5 @@
 import { NConfig, NManager, type NInterceptor } from '../../packages/qlt_network';
+import { shownPage } from '../../platform/navigator';
 // Its own module: the web view itself belongs to the pages that show one, not to the first chunk.
 import { configureTrustedWebOrigins } from '../../platform/web_view/origin_gate';
 import { AppConfig } from '../application/app_config';
@@ -25,6 +26,8 @@ export function stewardNetworkConfig({
     serverPem: '',
     interceptors,
     showToast,
+    // A failure belongs to the page on screen when its request went out.
+    pageOfRequest: shownPage,
   });
 }
 

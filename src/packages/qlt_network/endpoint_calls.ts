@@ -4,6 +4,7 @@ import { NFailureCode, NException, type NErrorCallback } from './network_excepti
 import type { NMethod } from './network_hooks';
 import { NManager, type NRequestCall } from './network_manager';
 import type { NResponse } from './network_response';
+import { failedOn, type RequestPage } from './request_page';
 import { isJsonObject } from './value_text';
 
 // The shapes an endpoint turns its envelope into. None of them rejects: a
@@ -19,10 +20,12 @@ export async function requestRecord<R>(
   decoder: Decoder<R>,
   call: NRequestCall = {},
 ): Promise<R | undefined> {
-  const response = await NManager.instance.request(path, method, call);
+  // Read before the request goes out: it is the page of the moment it was sent.
+  const page = call.page ?? NManager.instance.pageOfRequest();
+  const response = await NManager.instance.request(path, method, { ...call, page });
   if (!response.isSuccess) return undefined;
   const decode = decoderOf(decoder);
-  return decodeOrReport(() => decode(response.data), call.onError);
+  return decodeOrReport(() => decode(response.data), call.onError, page);
 }
 
 /** The list under `key` of `data`, each element decoded; a missing list is empty. */
@@ -139,7 +142,11 @@ function fieldOf(data: unknown, key: string): unknown {
 
 // A success envelope whose data does not decode is reported like any other
 // failure instead of escaping into every caller's clean-up.
-function decodeOrReport<R>(decode: () => R, onError: NErrorCallback | undefined): R | undefined {
+function decodeOrReport<R>(
+  decode: () => R,
+  onError: NErrorCallback | undefined,
+  page: RequestPage | undefined,
+): R | undefined {
   try {
     return decode();
   } catch (error) {
@@ -151,7 +158,7 @@ function decodeOrReport<R>(decode: () => R, onError: NErrorCallback | undefined)
       message,
     );
     try {
-      onError?.(exception);
+      onError?.(failedOn(exception, page));
     } catch (fault) {
       reportCallbackFault(fault);
     }

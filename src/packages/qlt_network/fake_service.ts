@@ -3,6 +3,7 @@
 import { NConfig } from './network_config';
 import { NManager, resetNManagerForTesting } from './network_manager';
 import type { NInterceptor } from './network_hooks';
+import type { RequestPage } from './request_page';
 
 export interface Envelope {
   code: string;
@@ -46,7 +47,8 @@ export class FakeService {
     return () => held.release();
   }
 
-  install(): void {
+  /** `pageOfRequest`: the page each request is sent from, read as it is sent. */
+  install({ pageOfRequest }: { pageOfRequest?: () => RequestPage | undefined } = {}): void {
     const hook: NInterceptor = {
       onRequest: async (request, handler) => {
         this.asked.push(request.path);
@@ -65,6 +67,7 @@ export class FakeService {
         isRelease: true,
         interceptors: [hook],
         showToast: (text) => void this.toasts.push(text),
+        pageOfRequest,
       }),
     );
   }

@@ -7,6 +7,7 @@ export {
   type NRequestCall,
 } from './network_manager';
 export { NResponse } from './network_response';
+export { isLateForItsPage, type RequestPage } from './request_page';
 export {
   NException,
   NExceptionType,

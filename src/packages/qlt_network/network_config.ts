@@ -1,4 +1,5 @@
 import type { NInterceptor } from './network_hooks';
+import type { RequestPage } from './request_page';
 
 export interface NConfigFields {
   baseUrl: string;
@@ -10,6 +11,8 @@ export interface NConfigFields {
   interceptors?: readonly NInterceptor[];
   /** Shows the texts of the default error callbacks; without it they are dropped. */
   showToast?: (text: string) => void;
+  /** The page a request is sent from, read as it is sent; none for a request of no page. */
+  pageOfRequest?: () => RequestPage | undefined;
 }
 
 /** The client's configuration, built once at start-up. Time-outs are in milliseconds. */
@@ -22,6 +25,7 @@ export class NConfig {
   readonly serverPem: string;
   readonly interceptors: readonly NInterceptor[];
   readonly showToast: (text: string) => void;
+  readonly pageOfRequest: () => RequestPage | undefined;
 
   constructor(fields: NConfigFields) {
     this.baseUrl = fields.baseUrl;
@@ -32,6 +36,7 @@ export class NConfig {
     this.serverPem = fields.serverPem ?? '';
     this.interceptors = fields.interceptors ?? [];
     this.showToast = fields.showToast ?? (() => undefined);
+    this.pageOfRequest = fields.pageOfRequest ?? (() => undefined);
   }
 
   toString(): string {

@@ -23,6 +23,7 @@ import {
 import { LazyDioLogger } from './lazy_logger';
 import { pathWith, type PathParameters } from './path_template';
 import { NResponse, envelopeSuccessCode, setEnvelopeSuccessCode } from './network_response';
+import { failedOn, type RequestPage } from './request_page';
 import { isServicePath } from './service_origin';
 import { createHttp, createTransport } from './transport';
 import { isJsonObject } from './value_text';
@@ -42,6 +43,8 @@ export interface NRequestCall {
   queryParameters?: Record<string, unknown>;
   needAuthHeaders?: boolean;
   onError?: NErrorCallback;
+  /** The page the request is sent from; by default the configuration's page of the moment. */
+  page?: RequestPage;
 }
 
 /** The configured HTTP client: its hooks in order, the transport and the error-hook lock. */
@@ -124,10 +127,22 @@ export class NManager {
     this.client?.config.showToast(text);
   }
 
+  /** The page a request sent now is sent from; none before the client is set up. */
+  pageOfRequest(): RequestPage | undefined {
+    return this.client?.config.pageOfRequest();
+  }
+
   async request(
     path: string,
     method: NMethod,
-    { pathParameters, data, queryParameters, needAuthHeaders = false, onError }: NRequestCall = {},
+    {
+      pathParameters,
+      data,
+      queryParameters,
+      needAuthHeaders = false,
+      onError,
+      page = this.pageOfRequest(),
+    }: NRequestCall = {},
   ): Promise<NResponse> {
     const filled = pathParameters ? pathWith(path, pathParameters) : path;
     const outcome =
@@ -137,7 +152,7 @@ export class NManager {
     if (outcome instanceof NResponse) return outcome;
     if (onError) {
       try {
-        onError(outcome);
+        onError(failedOn(outcome, page));
       } catch (fault) {
         reportCallbackFault(fault);
       }

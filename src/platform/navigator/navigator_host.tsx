@@ -6,6 +6,7 @@ import { PageRouteView } from './page_route_view';
 import { PopupRouteView } from './popup_route_view';
 import type { Route } from './route';
 import { NavigatorContext } from './route_scope';
+import { trackShownPage } from './shown_page';
 import { stackLayout } from './stack_layout';
 import './navigator.css';
 
@@ -65,6 +66,7 @@ export function NavigatorHost({ navigator, initialRoutes, onExitRequest }: Navig
   const [gestureRouteKey, setGestureRouteKey] = useState<string | null>(null);
   useBackKey(navigator, onExitRequest);
   useEffect(() => navigator.subscribe(() => releaseFocusBelow(navigator)), [navigator]);
+  useEffect(() => trackShownPage(navigator), [navigator]);
 
   const onGesture = (routeKey: string, active: boolean) =>
     setGestureRouteKey((current) => (active ? routeKey : current === routeKey ? null : current));

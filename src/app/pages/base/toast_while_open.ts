@@ -1,17 +1,18 @@
-import type { NErrorCallback } from '../../../packages/qlt_network';
-import { toastError, toastErrorWith } from '../../network/api_error_warning';
+import { NManager, type NErrorCallback } from '../../../packages/qlt_network';
+import { toastErrorWith } from '../../network/api_error_warning';
 
 /**
- * An endpoint's error callback that says what the app's default one says (by
- * `show`, or the app's toast), but only while the page that asked is open: a
- * late answer says nothing over the page below.
+ * The app's default error callback (shown by `show`, or the app's toast) for
+ * the page whose `isOpen` is given: its failures say nothing once it has
+ * closed, also those of requests it sent after it closed.
  */
 export function toastWhileOpen(
   isOpen: () => boolean,
-  show?: (message: string) => void,
+  show: (message: string) => void = (message) => NManager.instance.showToast(message),
 ): NErrorCallback {
-  const toast = show ? toastErrorWith(show) : toastError;
-  return (error) => {
-    if (isOpen()) toast(error);
-  };
+  return toastErrorWith(show, {
+    get isOpen() {
+      return isOpen();
+    },
+  });
 }

@@ -3,6 +3,7 @@ import type { Controller } from '../../../platform/controller';
 import { putAwayKeyboard } from '../../../platform/focus';
 import type { Navigator } from '../../../platform/navigator';
 import type { WeChatResponse } from '../../../platform/native_channels';
+import { toastErrorWith } from '../../api/default_toast';
 import { ApiLogin } from '../../api/login';
 import { AppToast } from '../../app_toast/toast';
 import type { Token } from '../../api/model/token';
@@ -10,7 +11,7 @@ import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
 import { withProgress } from '../../common/with_progress';
 import { AUTH_STATE, WxUtils } from '../../qlt_wx_no_pay/wx_utils';
 import { QLTRegionBottomSheet } from '../../index_list/region_widget';
-import { isSilentCode, type NException } from '../../qlt_network';
+import type { NException } from '../../qlt_network';
 import type { LoginDelegate } from '../delegate';
 import { BusinessStage, BusinessType, businessStages, LoginState } from './login_state';
 
@@ -221,7 +222,7 @@ export class LoginLogic implements Controller {
     AppToast.showToast('微信登录服务异常，请尝试用手机号登录');
   }
 
-  readonly _toastError = (error: NException): void => {
-    if (!isSilentCode(error.code) && error.message) AppToast.showToast(error.message);
-  };
+  readonly _toastError: (error: NException) => void = toastErrorWith((message) =>
+    AppToast.showToast(message),
+  );
 }

@@ -185,6 +185,28 @@ describe('the photos', () => {
     expect(store.state().endDate?.getFullYear()).toBe(2035);
   });
 
+  it('left while the photos upload, the card is not read and nothing is said over the page below', async () => {
+    const uploaded = deferred<void>();
+    const real = idCardServices(fakeAppServices());
+    const { services } = fakeServices({
+      uploadFile: async (bytes, onError) => {
+        await uploaded.promise;
+        return real.uploadFile(bytes, onError);
+      },
+    });
+    const { store, navigator, stack } = await openPage(services);
+    await sut.force({ path: OCR, code: '26110', message: '身份证识别失败，请重新上传' });
+    vi.mocked(services.pickFromGallery).mockResolvedValueOnce(FRONT).mockResolvedValueOnce(BACK);
+    store.dispatch(Do.uploadFrontImage());
+    await store.idle();
+    store.dispatch(Do.uploadBackImage());
+    await vi.waitFor(() => expect(store.state().backImage).toBe(BACK));
+    navigator.pop();
+    uploaded.resolve();
+    await store.idle();
+    expect([await sut.requests(OCR), sut.toasts, stack()]).toEqual([[], [], ['/main']]);
+  });
+
   it('keeps typed texts the reading leaves out, but clears the dates it leaves out', async () => {
     const { services } = fakeServices();
     const { store } = await openPage(services);

@@ -113,7 +113,8 @@ export function idCardCertificationEffects(
         const frontId = await services.uploadFile(frontImage, onError);
         if (!frontId) return;
         const backId = await services.uploadFile(backImage, onError);
-        if (!backId) return;
+        // Left during the uploads: nobody waits for the reading any more.
+        if (!backId || !context.mounted()) return;
         const card = await services.idCardOcr(frontId, backId);
         if (!card) return;
         updateNameAndCardNo(context, card.name, card.idcard_number);
