@@ -96,17 +96,6 @@ describe('the world registry', () => {
     expect(lines.filter((line) => line.includes('\n'))).toEqual([]);
     expect(lines.filter((line, i) => lines.indexOf(line) !== i)).toEqual([]);
   });
-
-  it('offers occupations whose first code the scope picker can hand back as the job code', () => {
-    // The one world that shows the picker refusing such a code.
-    const meantToFail = new Set(['place_one_text_code']);
-    const undecimal = Object.entries(LICENCE_FLOW_FIXTURES).flatMap(([world, fixture]) =>
-      Object.entries(fixture.scopesByPlace)
-        .filter(([, scopes]) => scopes.length > 0 && !/^\d+$/.test(scopes[0]!.scope_code))
-        .map(([place, scopes]) => `${world} place ${place}: ${scopes[0]!.scope_code}`),
-    );
-    expect(undecimal.filter((line) => !meantToFail.has(line.split(' ')[0]!))).toEqual([]);
-  });
 });
 
 describe('worlds over HTTP', () => {

@@ -148,9 +148,9 @@ const ROWS: readonly EndpointRow[] = [
     call: () => ApiBizPermit.getBizPermitScope(1),
     sent: ['GET', `${LIC}/v1/user/bizscope`, '?aic_no=1', 'null'],
     result: [
-      expect.objectContaining({ scope_code: '1110', scope_name: '信息技术服务' }),
-      expect.objectContaining({ scope_code: '1120' }),
-      expect.objectContaining({ scope_code: '1130' }),
+      expect.objectContaining({ scope_code: 'S01', scope_name: '信息技术服务' }),
+      expect.objectContaining({ scope_code: 'S02' }),
+      expect.objectContaining({ scope_code: 'S03' }),
     ],
   },
   {

@@ -82,11 +82,8 @@ describe('bar labels on the chart', () => {
       }),
     };
     const labels = centres.map((_x, index) => `${index}.00`);
-    KBarLabelDecorator.afterDatasetsDraw!(chart as never, {} as never, {
-      labelOf: (index) => labels[index],
-      color: '#FCC6C3',
-      fontSize: 11,
-    });
+    const options = { labelOf: (index: number) => labels[index], color: '#FCC6C3', fontSize: 11 };
+    KBarLabelDecorator.afterDatasetsDraw!(chart as never, {}, options, false);
     return calls;
   }
 
