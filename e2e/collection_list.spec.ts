@@ -86,14 +86,14 @@ test('the orders page by 40 under a sticky month header that follows the scroll'
   await flingUntil(page, () => row(page, '2025-01-06 13:30:15').isVisible());
   await expect(sticky(page)).toHaveText('2025年01月收款 ¥19,320.86');
   await expect(page.getByRole('status', { name: '加载更多' })).toHaveCount(0);
-  // Each arrival at the end asks once more, and hears of nothing further.
-  const queries = await orderQueries(request, device);
-  expect(queries.slice(0, 3)).toEqual([
+  // A last page shorter than 40 ends the list: arriving at its end again asks for nothing.
+  await touchStroke(page, { x: 187, y: 560 }, -420, AT_REST);
+  await expect(row(page, '2025-01-06 13:30:15')).toBeVisible();
+  expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
     '?offset=40&length=40',
     '?offset=80&length=40',
   ]);
-  expect(new Set(queries.slice(3))).toEqual(new Set(['?offset=100&length=40']));
 });
 
 test('a channel and a month filter a list of their own; "清空" goes back to the list kept', async ({
@@ -161,10 +161,8 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
   await page.getByRole('button', { name: '清空' }).tap();
   await expect(row(page, '2025-05-28 10:30:15')).toBeVisible();
 
-  // Reaching the Alipay list's end asks again from its count, however often it is reached.
-  const alipayEnd = '?channel=alipay&offset=25&length=40';
-  const queries = await orderQueries(request, device);
-  expect(queries.filter((query) => query !== alipayEnd)).toEqual([
+  // The Alipay list of 25 was finished: reaching its end asked for nothing more.
+  expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
     '?channel=wxpay&offset=0&length=40',
     '?channel=wxpay&offset=40&length=40',

@@ -43,6 +43,10 @@ export function collectionListReducer(
   action: PageAction<CollectionListAction>,
 ): CollectionListState {
   switch (action.type) {
+    case 'CollectionListAction.firstLoadStarted':
+      return state.firstLoadFailed ? { ...state, firstLoadFailed: false } : state;
+    case 'CollectionListAction.firstLoadFailed':
+      return { ...state, firstLoadFailed: true };
     case 'CollectionListAction.statsArrived': {
       const dataContainer = grownBy(state.dataContainer, []);
       dataContainer.setOrderStat(action.stats);

@@ -19,6 +19,8 @@ export const STICKY_PROBE = 30;
 
 export interface CollectionListState {
   readonly isProgressBarShowing: boolean;
+  /** The statistics or the first page failed: told as a failure, not as a page without orders. */
+  readonly firstLoadFailed: boolean;
   /** The full list's orders and the statistics both lists' headers read. */
   readonly dataContainer: OrderDataContainer;
   readonly currentOrderListOffset: number;
@@ -48,6 +50,7 @@ export interface CollectionListState {
 export function initCollectionListState(): CollectionListState {
   return {
     isProgressBarShowing: false,
+    firstLoadFailed: false,
     dataContainer: new OrderDataContainer(),
     currentOrderListOffset: 0,
     canLoadMore: true,
