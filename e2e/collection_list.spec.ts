@@ -172,3 +172,32 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
     `?${MAY}&offset=0&length=40`,
   ]);
 });
+
+test('a first page that fails is told with "重新加载", not as a blank list', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-collection-list-failed';
+  await app.start({
+    device,
+    world: 'income_many',
+    signedIn: true,
+    open: 'routes',
+    forces: [{ path: ORDERS, status: 500 }],
+  });
+  await openPath(page, '/collection/collection_list');
+  await expect(page.getByRole('heading', { name: '收款记录' })).toBeVisible();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(sticky(page)).toHaveCount(0);
+  await expectAccessible(page, 'the failed collection list');
+
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
+  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  expect(await orderQueries(request, device)).toEqual([
+    '?offset=0&length=40',
+    '?offset=0&length=40',
+  ]);
+});
