@@ -173,7 +173,7 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
   ]);
 });
 
-test('a first page that fails is told with "重新加载", not as a blank list', async ({
+test('a first page that fails, of the list or of a filter, is told with "重新加载", not as a blank list', async ({
   app,
   page,
   request,
@@ -200,4 +200,15 @@ test('a first page that fails is told with "重新加载", not as a blank list',
     '?offset=0&length=40',
     '?offset=0&length=40',
   ]);
+
+  // A channel whose first page fails says so too, and asks for it again.
+  await force(request, device, { path: ORDERS, status: 500, query: { channel: 'wxpay' } });
+  await page.getByRole('button', { name: 'filter' }).tap();
+  await page.getByRole('button', { name: '微信' }).tap();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(row(page, '2025-08-28 10:30:15')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
+  await expect(row(page, '2025-08-26 11:30:15')).toHaveCount(0);
+  await expect(page.getByText('加载失败')).toHaveCount(0);
 });

@@ -10,6 +10,9 @@ const APPLY = '/api/tax_cert/v1/user/cert/detail/apply';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
+/** A world of the journey's own: runs of one journey side by side never share one. */
+const deviceOf = (name: string) => `${name}-${test.info().workerIndex}`;
+
 /** Signed in as the certified member with every mine row, the prompts closed, the list open. */
 async function openTaxList(
   app: App,
@@ -85,7 +88,7 @@ test('tax periods page by tab: footers, colours and the end of each list', async
   page,
   request,
 }) => {
-  const device = 'e2e-tax-paging';
+  const device = deviceOf('e2e-tax-paging');
   await openTaxList(app, page, device, 'tax_cert_many');
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   expect((await listQueries(request, device)).sort()).toEqual(['0:0', '1:0', '2:0']);
@@ -128,7 +131,7 @@ test('a further page that fails gives the footer back to the pull, and the next 
   page,
   request,
 }) => {
-  const device = 'e2e-tax-next-failed';
+  const device = deviceOf('e2e-tax-next-failed');
   const hold = `tax-next-failed-${Date.now()}`;
   await openTaxList(app, page, device, 'tax_cert_many', [
     {
@@ -166,7 +169,7 @@ test('a tab that failed retries alone; a page that failed retries all three', as
   page,
   request,
 }) => {
-  const device = 'e2e-tax-retry';
+  const device = deviceOf('e2e-tax-retry');
   await openTaxList(app, page, device, 'tax_cert_many', [
     { path: LIST, code: '10307', message: '票证查询失败', query: { type: '2' } },
   ]);
@@ -210,7 +213,7 @@ test('a withholding detail asked for by e-mail: checks, the result, a refusal ke
   page,
   request,
 }) => {
-  const device = 'e2e-tax-detail';
+  const device = deviceOf('e2e-tax-detail');
   await openTaxList(app, page, device, 'mine_certified_dots');
   await expectAccessible(page, 'the tax certificate list');
   await openCert(page, '2025年7月');
@@ -259,7 +262,7 @@ test('an applied detail and a payment certificate go to their own results', asyn
   app,
   page,
 }) => {
-  await openTaxList(app, page, 'e2e-tax-forms', 'mine_certified_dots');
+  await openTaxList(app, page, deviceOf('e2e-tax-forms'), 'mine_certified_dots');
   await openCert(page, '2025年6月');
   await page.getByRole('button', { name: '申请个税扣缴明细' }).tap();
   await expect(page.getByRole('dialog')).toContainText('您已申请过本期的“个税扣缴明细”');

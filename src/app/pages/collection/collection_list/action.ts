@@ -35,6 +35,8 @@ export const CollectionListActionCreator = {
   /** The first page of the filter numbered `filterId`. */
   filteredFirstPageArrived: (filterId: number, orders: readonly Order[] | undefined) =>
     ({ type: 'CollectionListAction.filteredFirstPageArrived', filterId, orders }) as const,
+  /** "重新加载" of a filter whose first page failed: the same filter asked for again. */
+  filteredReload: () => ({ type: 'CollectionListAction.filteredReload' }) as const,
   filteredLoadMoreStarted: () =>
     ({ type: 'CollectionListAction.filteredLoadMoreStarted' }) as const,
   filteredTryLoadMore: () => ({ type: 'CollectionListAction.filteredTryLoadMore' }) as const,

@@ -234,6 +234,24 @@ describe('the filters', () => {
     expect(pickMonth).toHaveBeenCalledTimes(4);
   });
 
+  it('a filter whose first page fails is told as a failure; "重新加载" asks for it again', async () => {
+    const { store, queries } = open();
+    await store.idle();
+    await sut.force({ path: ORDERS, status: 500, query: { channel: 'wxpay' } });
+    store.dispatch(Do.onSelectChannelFilter('wxPay'));
+    await store.idle();
+    expect(store.state()).toMatchObject({ filteredFailed: true, currentFilterChannel: 'wxPay' });
+
+    store.dispatch(Do.filteredReload());
+    await store.idle();
+    expect(store.state()).toMatchObject({ filteredFailed: false, currentFilteredOffset: 40 });
+    expect(channelsOf(store.state())).toEqual(new Set(['微信']));
+    expect((await queries()).slice(1)).toEqual([
+      '?channel=wxpay&offset=0&length=40',
+      '?channel=wxpay&offset=0&length=40',
+    ]);
+  });
+
   it('a first page of an earlier filter that answers last is dropped', async () => {
     const orders = heldOrders();
     const { store } = open({ getOrders: orders.getOrders });

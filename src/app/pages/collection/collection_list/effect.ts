@@ -93,6 +93,14 @@ export function collectionListEffects(
       if (time === currentFilterTime) return;
       await loadFilteredFirstPage({ channel: currentFilterChannel, time }, context);
     },
+    'CollectionListAction.filteredReload': async (_action, context) => {
+      const { currentFilterChannel, currentFilterTime } = context.state();
+      if (!isInFilterState(context.state())) return;
+      await loadFilteredFirstPage(
+        { channel: currentFilterChannel, time: currentFilterTime },
+        context,
+      );
+    },
     'CollectionListAction.filteredTryLoadMore': async (_action, { state, dispatch }) => {
       const asked = state();
       if (asked.isFilteredLoadingMore || !asked.filteredCanLoadMore || !isInFilterState(asked)) {

@@ -17,6 +17,7 @@ function filteredReset(state: CollectionListState): CollectionListState {
     filteredCanLoadMore: false,
     isFilteredLoadingMore: false,
     currentFilteredTopDate: '',
+    filteredFailed: false,
     filteredGeneration: state.filteredGeneration + 1,
   };
 }
@@ -94,7 +95,10 @@ export function collectionListReducer(
     case 'CollectionListAction.filteredFirstPageArrived': {
       if (action.filterId !== state.filterId) return state;
       const started = { ...filteredReset(state), currentTopDate: fullListAtTop(state) };
-      const next = withFilteredPage(started, action.orders);
+      const next = {
+        ...withFilteredPage(started, action.orders),
+        filteredFailed: action.orders === undefined,
+      };
       const first = action.orders?.[0];
       return first ? { ...next, currentFilteredTopDate: first.finishedAtMont } : next;
     }

@@ -38,6 +38,8 @@ export interface CollectionListState {
   readonly filteredCanLoadMore: boolean;
   readonly isFilteredLoadingMore: boolean;
   readonly currentFilteredTopDate: string;
+  /** The current filter's first page failed: told as a failure, not as a filter without orders. */
+  readonly filteredFailed: boolean;
   /**
    * The filter every answer of the filtered list is matched to: it grows when a
    * filter change starts, so an answer asked for under an earlier one is dropped.
@@ -64,6 +66,7 @@ export function initCollectionListState(): CollectionListState {
     filteredCanLoadMore: true,
     isFilteredLoadingMore: false,
     currentFilteredTopDate: '',
+    filteredFailed: false,
     filterId: 0,
     filteredGeneration: 0,
   };

@@ -189,7 +189,11 @@ function Lists({ state, dispatch }: Props) {
   const month = stickyMonth(state);
   return (
     <>
-      {filtered ? (
+      {filtered && state.filteredFailed ? (
+        <div className="cl-filter-failed">
+          <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.filteredReload())} />
+        </div>
+      ) : filtered ? (
         <OrderList
           key={`filtered-${state.filteredGeneration}`}
           rows={state.filteredDataContainer}
