@@ -49,8 +49,8 @@ export function collectionListEffects(
     dispatch(Do.filteredFirstPageArrived(filterId, orders));
   };
 
-  // No statistics, or none but an empty first page, is a page without orders;
-  // a request that failed is told as a failure.
+  // No statistics, or an empty first page, leaves a page without orders; a
+  // request that failed is told as a failure.
   const firstLoad = async ({ dispatch, progress }: Context) => {
     dispatch(Do.firstLoadStarted());
     const failed = await withProgress(progress, async () => {
