@@ -132,7 +132,8 @@ test('a further page that fails gives the footer back to the pull, and the next 
   request,
 }) => {
   const device = deviceOf('e2e-tax-next-failed');
-  const hold = `tax-next-failed-${Date.now()}`;
+  // Runs side by side start in the same millisecond: the key is the device's own.
+  const hold = `${device}-${Date.now()}`;
   await openTaxList(app, page, device, 'tax_cert_many', [
     {
       path: LIST,
