@@ -89,14 +89,14 @@ test('the orders page by 40 under a sticky month header that follows the scroll'
   await flingUntil(page, () => row(page, `${monthBefore(8).dash}-06 13:30:15`).isVisible());
   await expect(sticky(page)).toHaveText(`${monthBefore(8).label}收款 ¥19,320.86`);
   await expect(page.getByRole('status', { name: '加载更多' })).toHaveCount(0);
-  // Each arrival at the end asks once more, and hears of nothing further.
-  const queries = await orderQueries(request, device);
-  expect(queries.slice(0, 3)).toEqual([
+  // A last page shorter than 40 ends the list: arriving at its end again asks for nothing.
+  await touchStroke(page, { x: 187, y: 560 }, -420, AT_REST);
+  await expect(row(page, '2025-01-06 13:30:15')).toBeVisible();
+  expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
     '?offset=40&length=40',
     '?offset=80&length=40',
   ]);
-  expect(new Set(queries.slice(3))).toEqual(new Set(['?offset=100&length=40']));
 });
 
 test('a channel and a month filter a list of their own; "清空" goes back to the list kept', async ({
@@ -166,10 +166,8 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
   await page.getByRole('button', { name: '清空' }).tap();
   await expect(row(page, `${monthBefore(4).dash}-28 10:30:15`)).toBeVisible();
 
-  // Reaching the Alipay list's end asks again from its count, however often it is reached.
-  const alipayEnd = '?channel=alipay&offset=25&length=40';
-  const queries = await orderQueries(request, device);
-  expect(queries.filter((query) => query !== alipayEnd)).toEqual([
+  // The Alipay list of 25 was finished: reaching its end asked for nothing more.
+  expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
     '?channel=wxpay&offset=0&length=40',
     '?channel=wxpay&offset=40&length=40',
@@ -178,4 +176,44 @@ test('a channel and a month filter a list of their own; "清空" goes back to th
     `?${SPLIT}&channel=wxpay&offset=0&length=40`,
     `?${SPLIT}&offset=0&length=40`,
   ]);
+});
+
+test('a first page that fails, of the list or of a filter, is told with "重新加载", not as a blank list', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = 'e2e-collection-list-failed';
+  await app.start({
+    device,
+    world: 'income_many',
+    signedIn: true,
+    open: 'routes',
+    forces: [{ path: ORDERS, status: 500 }],
+  });
+  await openPath(page, '/collection/collection_list');
+  await expect(page.getByRole('heading', { name: '收款记录' })).toBeVisible();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(sticky(page)).toHaveCount(0);
+  await expectAccessible(page, 'the failed collection list');
+
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
+  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  expect(await orderQueries(request, device)).toEqual([
+    '?offset=0&length=40',
+    '?offset=0&length=40',
+  ]);
+
+  // A channel whose first page fails says so too, and asks for it again.
+  await force(request, device, { path: ORDERS, status: 500, query: { channel: 'wxpay' } });
+  await page.getByRole('button', { name: 'filter' }).tap();
+  await page.getByRole('button', { name: '微信' }).tap();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(row(page, '2025-08-28 10:30:15')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
+  await expect(row(page, '2025-08-26 11:30:15')).toHaveCount(0);
+  await expect(page.getByText('加载失败')).toHaveCount(0);
 });

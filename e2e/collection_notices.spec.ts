@@ -88,6 +88,33 @@ test('unread first under "已读"; an escaped id opens its own notice; back from
   ]);
 });
 
+test('until the to-dos first answer, the tab is a white panel under "加载中...", never "暂无代收款通知"', async ({
+  app,
+  page,
+  request,
+}, info) => {
+  const device = `e2e-notices-first-${info.workerIndex}`;
+  const hold = `notices-first-${info.workerIndex}-${Date.now()}`;
+  await app.start({ device, world: 'notices_many', consented: true, onboardingVersion: 2 });
+  await force(request, device, { path: LIST, holdUntil: hold, query: { sign_status: 'TODO' } });
+  await openNotices(page, request, device);
+
+  const blank = page.getByTestId('paged-list-blank');
+  await expect(blank.getByRole('status', { name: '加载中...' })).toBeVisible();
+  await expect(blank).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByText('暂无代收款通知')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await queries(request, device, LIST)).includes('?offset=0&length=15&sign_status=DONE'),
+    )
+    .toBe(true);
+
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
+  await expect(todoCards(page).first()).toContainText('云汐探店 CN/71?x');
+  await expect(blank).toHaveCount(0);
+  await expect(page.getByText('暂无代收款通知')).toHaveCount(0);
+});
+
 test('a "CLOSE_VIEW" from a foreign page the signing page links to is ignored', async ({
   app,
   page,

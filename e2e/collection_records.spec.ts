@@ -146,24 +146,45 @@ test('the sheet rises until it is up, then its list scrolls; at the list top it 
   expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
 });
 
-for (const [world, forces, why] of [
-  ['income_none', [], 'no statistics'],
-  ['income_stats_no_orders', [], 'statistics but no orders'],
-  [
-    'income_many',
-    [{ path: STAT, code: '5000', message: '服务繁忙' }],
-    'a failed statistics request',
-  ],
+for (const [world, why] of [
+  ['income_none', 'no statistics'],
+  ['income_stats_no_orders', 'statistics but no orders'],
 ] as const) {
-  test(`${why}: "您还没有收款记录"`, async ({ app, page, request }) => {
-    const device = `e2e-collection-records-${world}-${forces.length}`;
-    await openRecords(app, page, device, world, forces);
+  test(`${why}: "您还没有收款记录"`, async ({ app, page }) => {
+    const device = `e2e-collection-records-${world}`;
+    await openRecords(app, page, device, world);
     await expect(page.getByText('您还没有收款记录')).toBeVisible();
     await expect(chart(page)).toHaveCount(0);
-    if (forces.length) {
-      await expect(page.getByText('服务繁忙')).toBeVisible();
-      expect((await requestsOf(request, device)).filter((l) => l.path === ORDERS)).toEqual([]);
-    }
     await expectAccessible(page, `the empty collection records (${why})`);
+  });
+}
+
+for (const [force, why] of [
+  [{ path: STAT, code: '5000', message: '服务繁忙' }, 'statistics refused'],
+  // The browser asks once more on a dropped connection: dropped until the test says.
+  [{ path: ORDERS, dropConnection: true, times: 0 }, 'orders dropped'],
+] as const) {
+  test(`a failed request (${why}) is told with "重新加载", never as no income`, async ({
+    app,
+    page,
+    request,
+  }) => {
+    const device = `e2e-collection-records-failed-${why.replace(/ /g, '-')}`;
+    await openRecords(app, page, device, 'income_many', [force]);
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('您还没有收款记录')).toHaveCount(0);
+    await expect(chart(page)).toHaveCount(0);
+    const ordersAsked = () =>
+      requestsOf(request, device).then((all) => all.filter((l) => l.path === ORDERS).length);
+    // Without statistics no orders are asked for.
+    if (force.path === STAT) expect(await ordersAsked()).toBe(0);
+    else expect(await ordersAsked()).toBeGreaterThan(0);
+    await expectAccessible(page, `the failed collection records (${why})`);
+
+    await request.delete(`/__sandbox/force?deviceId=${device}`);
+    await page.getByRole('button', { name: '重新加载' }).tap();
+    await expect(total(page)).toHaveText('¥143,699.50');
+    await expect(sheet(page).locator('.cr-order')).toHaveCount(10);
+    await expect(page.getByText('加载失败')).toHaveCount(0);
   });
 }

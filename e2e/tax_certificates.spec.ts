@@ -10,6 +10,9 @@ const APPLY = '/api/tax_cert/v1/user/cert/detail/apply';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
+/** A world of the journey's own: runs of one journey side by side never share one. */
+const deviceOf = (name: string) => `${name}-${test.info().workerIndex}`;
+
 /** Signed in as the certified member with every mine row, the prompts closed, the list open. */
 async function openTaxList(
   app: App,
@@ -49,12 +52,35 @@ async function listQueries(request: APIRequestContext, device: string) {
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
-/** Strokes the panel's list up until its last row is in sight. */
-async function scrollToEnd(page: Page, list: Locator, last: Locator) {
-  while (!(await last.isVisible())) {
+/**
+ * Strokes the panel's list up until its end stands in view: the footer's text
+ * and the last period above it. The footer is drawn below the rows wherever
+ * the list stands, and the rows only near the screen, so the footer's text
+ * alone does not say that the end has been reached.
+ */
+async function scrollToEnd(page: Page, footer: Locator, last: Locator) {
+  while (!((await footer.isVisible()) && (await last.isVisible()))) {
     await touchStroke(page, { x: 180, y: 560 }, -400);
   }
+  await expect(footer).toBeVisible();
   await expect(last).toBeVisible();
+}
+
+/** A finger put down on the list and moved up by `dy`, still down: the returned call lifts it. */
+async function holdPullUp(page: Page, dy: number) {
+  const from = { x: 180, y: 500 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y - (dy * i) / 10 }],
+    });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }
 
 test('tax periods page by tab: footers, colours and the end of each list', async ({
@@ -62,7 +88,7 @@ test('tax periods page by tab: footers, colours and the end of each list', async
   page,
   request,
 }) => {
-  const device = 'e2e-tax-paging';
+  const device = deviceOf('e2e-tax-paging');
   await openTaxList(app, page, device, 'tax_cert_many');
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   expect((await listQueries(request, device)).sort()).toEqual(['0:0', '1:0', '2:0']);
@@ -75,14 +101,21 @@ test('tax periods page by tab: footers, colours and the end of each list', async
   await expect(labels.nth(3)).toHaveCSS('color', 'rgb(36, 104, 244)');
 
   // 17 periods: the first page of 15 leaves room for one more pull, which ends the list.
-  await scrollToEnd(page, all, all.getByText('没有更多数据了!'));
-  await expect(all.getByRole('region', { name: '2024年3月' })).toBeVisible();
+  await scrollToEnd(
+    page,
+    all.getByText('没有更多数据了!'),
+    all.getByRole('region', { name: '2024年3月' }),
+  );
   expect(await listQueries(request, device)).toContain('0:15');
 
   // 14 periods fill the screen: one pull asks from 14 and finds nothing more.
   await page.getByRole('tab', { name: '栖岚台新经济' }).tap();
   const modern = panel(page, '栖岚台新经济');
-  await scrollToEnd(page, modern, modern.getByText('没有更多数据了!'));
+  await scrollToEnd(
+    page,
+    modern.getByText('没有更多数据了!'),
+    modern.getByRole('region', { name: '2024年3月' }),
+  );
   expect(await listQueries(request, device)).toContain('2:14');
 
   // Three periods do not fill it: no footer, no further request.
@@ -93,12 +126,51 @@ test('tax periods page by tab: footers, colours and the end of each list', async
   expect((await listQueries(request, device)).filter((q) => q.startsWith('1:'))).toEqual(['1:0']);
 });
 
+test('a further page that fails gives the footer back to the pull, and the next pull asks again', async ({
+  app,
+  page,
+  request,
+}) => {
+  const device = deviceOf('e2e-tax-next-failed');
+  // Runs side by side start in the same millisecond: the key is the device's own.
+  const hold = `${device}-${Date.now()}`;
+  await openTaxList(app, page, device, 'tax_cert_many', [
+    {
+      path: LIST,
+      code: '10307',
+      message: '票证查询失败',
+      holdUntil: hold,
+      query: { type: '0', offset: '15' },
+    },
+  ]);
+  const all = panel(page, '全部');
+  const asked = async () => (await listQueries(request, device)).filter((q) => q === '0:15');
+  // Pulled past its end the list asks for its next page, which fails once it is let go.
+  while ((await asked()).length === 0) await touchStroke(page, { x: 180, y: 560 }, -400);
+  await expect(all.getByRole('status', { name: '加载中' })).toBeVisible();
+  await request.post('/__sandbox/force/release', { data: { key: hold } });
+  await expect(page.getByText('票证查询失败')).toBeVisible();
+  await expect(all.getByText('上拉加载', { exact: true })).toBeVisible();
+  await expect(all.getByRole('status', { name: '加载中' })).toHaveCount(0);
+
+  // Pulled far enough, the footer says a release loads; the release asks for the page again.
+  const release = await holdPullUp(page, 200);
+  await expect(all.getByText('松手,加载更多!')).toBeVisible();
+  await release();
+  await scrollToEnd(
+    page,
+    all.getByText('没有更多数据了!'),
+    all.getByRole('region', { name: '2024年3月' }),
+  );
+  expect(await asked()).toEqual(['0:15', '0:15']);
+});
+
 test('a tab that failed retries alone; a page that failed retries all three', async ({
   app,
   page,
   request,
 }) => {
-  const device = 'e2e-tax-retry';
+  const device = deviceOf('e2e-tax-retry');
   await openTaxList(app, page, device, 'tax_cert_many', [
     { path: LIST, code: '10307', message: '票证查询失败', query: { type: '2' } },
   ]);
@@ -142,7 +214,7 @@ test('a withholding detail asked for by e-mail: checks, the result, a refusal ke
   page,
   request,
 }) => {
-  const device = 'e2e-tax-detail';
+  const device = deviceOf('e2e-tax-detail');
   await openTaxList(app, page, device, 'mine_certified_dots');
   await expectAccessible(page, 'the tax certificate list');
   await openCert(page, '2025年7月');
@@ -191,7 +263,7 @@ test('an applied detail and a payment certificate go to their own results', asyn
   app,
   page,
 }) => {
-  await openTaxList(app, page, 'e2e-tax-forms', 'mine_certified_dots');
+  await openTaxList(app, page, deviceOf('e2e-tax-forms'), 'mine_certified_dots');
   await openCert(page, '2025年6月');
   await page.getByRole('button', { name: '申请个税扣缴明细' }).tap();
   await expect(page.getByRole('dialog')).toContainText('您已申请过本期的“个税扣缴明细”');

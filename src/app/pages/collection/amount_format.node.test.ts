@@ -19,6 +19,19 @@ describe('formatNumericStringInsertComma', () => {
   ])('%s gives %s', (text, expected) => {
     expect(formatNumericStringInsertComma(text)).toBe(expected);
   });
+
+  // A sign is no digit: it never stands alone before the first comma.
+  it.each([
+    ['-1234.00', '-1,234.00'],
+    ['-123.00', '-123.00'],
+    ['-123456', '-123,456'],
+    ['-1234567.891', '-1,234,567.891'],
+    ['+123456.7', '+123,456.7'],
+    ['-0.50', '-0.50'],
+    ['-', '-'],
+  ])('signed %s gives %s', (text, expected) => {
+    expect(formatNumericStringInsertComma(text)).toBe(expected);
+  });
 });
 
 describe('_insertCommaInRoundPart', () => {

@@ -1,9 +1,15 @@
-/** Groups an integer part in threes from the right: "1234567" gives "1,234,567". */
+/**
+ * Groups an integer part in threes from the right: "1234567" gives "1,234,567".
+ * A leading sign stays in front and is not counted as a digit ("-123" is not "-,123").
+ */
 export function _insertCommaInRoundPart(text: string | undefined): string | undefined {
   if (text === undefined || text === '') return text;
-  const first = text.length % 3 || 3;
-  let result = text.slice(0, first);
-  for (let at = first; at < text.length; at += 3) result += `,${text.slice(at, at + 3)}`;
+  const sign = text[0] === '-' || text[0] === '+' ? text[0] : '';
+  const digits = text.slice(sign.length);
+  if (digits === '') return text;
+  const first = digits.length % 3 || 3;
+  let result = sign + digits.slice(0, first);
+  for (let at = first; at < digits.length; at += 3) result += `,${digits.slice(at, at + 3)}`;
   return result;
 }
 

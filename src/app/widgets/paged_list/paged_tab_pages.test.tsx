@@ -69,6 +69,11 @@ describe('PagedTabPages', () => {
     expect(screen.getByText('暂无任务')).toBeTruthy();
   });
 
+  it('shows no empty view on a tab that has had no answer yet', () => {
+    show(pagedTabsReducer(initPagedTabs<string>(), Do.firstPagesStarted()));
+    expect(screen.queryByText('暂无任务')).toBeNull();
+  });
+
   it.each([
     { name: 'before any answer', state: initPagedTabs<string>(), blank: true },
     { name: 'after the selected tab answered', state: lists(items(1), undefined), blank: false },

@@ -151,6 +151,8 @@ function TabPage<T>({
   if (state.items === undefined) {
     return <NetworkErrorView message={failedMessage} onRetry={() => dispatch(Do.reload(tab))} />;
   }
+  // Before its first answer a tab has nothing to tell, least of all that it is empty.
+  if (state.items.length === 0 && state.isFirstNetwork) return null;
   if (state.items.length === 0) return <PagedEmptyView message={emptyMessage} />;
   return (
     <TabList

@@ -5,6 +5,7 @@ import type { LoadMode } from './refresh_mode';
 
 export const LOAD_MORE_TEXTS: Readonly<Record<LoadMode, string>> = {
   idle: '上拉加载更多',
+  canLoading: '松开加载更多',
   loading: '加载中...',
   noMore: '没有更多了',
   failed: '加载失败，点击重试',
@@ -20,6 +21,8 @@ export interface LoadMoreFooterOptions {
   readonly className?: string;
   /** While the rows do not fill the list the footer is out of sight and nothing more loads. */
   readonly onlyWhenFull?: boolean;
+  /** The next page loads only when the list is pulled up past its end and let go, not on reaching it. */
+  readonly loadOnRelease?: boolean;
 }
 
 interface FooterContext {

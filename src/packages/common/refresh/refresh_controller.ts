@@ -39,9 +39,10 @@ export class RefreshController {
     if (this.isRefreshing) this.headerMode.value = 'failed';
   }
 
-  /** Starts loading the next page; only from idle, and never during a refresh. */
+  /** Starts loading the next page; only from idle (or pulled to load), and never during a refresh. */
   requestLoading(): boolean {
-    if (this.footerMode.value !== 'idle' || this.isRefreshing) return false;
+    const mode = this.footerMode.value;
+    if ((mode !== 'idle' && mode !== 'canLoading') || this.isRefreshing) return false;
     this.footerMode.value = 'loading';
     return true;
   }

@@ -104,6 +104,39 @@ describe('RefreshList load more', () => {
     expect(screen.getByRole('status')).toHaveTextContent('没有更多数据了!');
   });
 
+  it('loads on a release past the end, not on reaching it, when asked to', async () => {
+    const onLoading = vi.fn();
+    const footer = {
+      texts: { idle: '上拉加载', canLoading: '松手,加载更多!' },
+      loadOnRelease: true,
+    };
+    const list = renderRefreshList(header, { rows: 4, onLoading, footer });
+    await list.advance(16);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
+
+    // Not far enough: let go, nothing loads.
+    list.pullUpBy(40);
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
+    list.release();
+    expect(onLoading).not.toHaveBeenCalled();
+
+    list.pullUpBy(90);
+    expect(screen.getByRole('status')).toHaveTextContent('松手,加载更多!');
+    list.release();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+
+    // While it loads another pull starts nothing; once it ends, the next pull loads again.
+    list.pullUpBy(90);
+    list.release();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => list.controller.loadComplete());
+    list.pullUpBy(90);
+    list.release();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('does not load more while a refresh runs', () => {
     const onLoading = vi.fn();
     const list = renderRefreshList(header, { rows: 4, onLoading, initialRefresh: true });

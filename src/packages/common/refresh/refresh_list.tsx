@@ -14,6 +14,7 @@ import { LoadMoreFooter, type LoadMoreFooterOptions } from './load_more_footer';
 import type { RefreshController } from './refresh_controller';
 import { RefreshIndicatorContext, type RefreshIndicatorBase } from './refresh_indicator';
 import { usePullGesture } from './use_pull_gesture';
+import { usePullUpGesture } from './use_pull_up_gesture';
 import './refresh_list.css';
 
 export interface RefreshListProps<T> {
@@ -120,6 +121,8 @@ export function RefreshList<T>({
     if (onlyWhenFull && !fullNow.current) return;
     if (latest.current.onLoading && controller.requestLoading()) latest.current.onLoading();
   }, [controller, onlyWhenFull]);
+  const loadOnRelease = footer?.loadOnRelease === true;
+  usePullUpGesture(area, scroller, controller, Boolean(onLoading) && loadOnRelease, loadMore);
   const retry = useCallback(() => {
     controller.resetNoData();
     loadMore();
@@ -154,7 +157,7 @@ export function RefreshList<T>({
           scrollerRef={(element) => {
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
-          endReached={onLoading ? loadMore : undefined}
+          endReached={onLoading && !loadOnRelease ? loadMore : undefined}
           context={{ controller, retry, footer, full }}
           {...(onlyWhenFull && { totalListHeightChanged: onListHeight })}
           components={onLoading ? FOOTER_COMPONENTS : NO_COMPONENTS}

@@ -63,6 +63,11 @@ export function renderRefreshList(
       fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
       fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 100 + distance }] });
     },
+    /** A finger at the list's end moved up by `distance`. */
+    pullUpBy(distance: number) {
+      fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 400 - distance }] });
+    },
     release() {
       fireEvent.touchEnd(area, { touches: [] });
     },

@@ -2,6 +2,12 @@ import type { Order, OrderStat } from '../../../dao/models/order_stat';
 import type { ChannelType } from './state';
 
 export const CollectionListActionCreator = {
+  /** The statistics and the first page are asked for, at the start or again. */
+  firstLoadStarted: () => ({ type: 'CollectionListAction.firstLoadStarted' }) as const,
+  /** The statistics or the first page did not come: the failure view with "重新加载". */
+  firstLoadFailed: () => ({ type: 'CollectionListAction.firstLoadFailed' }) as const,
+  /** "重新加载" of the failure view. */
+  reload: () => ({ type: 'CollectionListAction.reload' }) as const,
   /** The statistics the month headers' totals come from. */
   statsArrived: (stats: readonly OrderStat[]) =>
     ({ type: 'CollectionListAction.statsArrived', stats }) as const,
@@ -29,6 +35,8 @@ export const CollectionListActionCreator = {
   /** The first page of the filter numbered `filterId`. */
   filteredFirstPageArrived: (filterId: number, orders: readonly Order[] | undefined) =>
     ({ type: 'CollectionListAction.filteredFirstPageArrived', filterId, orders }) as const,
+  /** "重新加载" of a filter whose first page failed: the same filter asked for again. */
+  filteredReload: () => ({ type: 'CollectionListAction.filteredReload' }) as const,
   filteredLoadMoreStarted: () =>
     ({ type: 'CollectionListAction.filteredLoadMoreStarted' }) as const,
   filteredTryLoadMore: () => ({ type: 'CollectionListAction.filteredTryLoadMore' }) as const,

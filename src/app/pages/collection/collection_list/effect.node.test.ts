@@ -123,6 +123,50 @@ describe('the full list', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  const STAT = '/api/user/inner/app/v2/order/stat';
+  it.each([
+    ['the statistics answering HTTP 500', { path: STAT, status: 500 }],
+    ['the first page dropped', { path: ORDERS, dropConnection: true }],
+    ['the first page without JSON', { path: ORDERS, status: 200, data: '<html>维护中</html>' }],
+    ['the first page refused', { path: ORDERS, code: '10306', message: '订单查询失败' }],
+  ])('is told as a failure, not as no orders: %s; "重新加载" loads it', async (_case, force) => {
+    await sut.force(force);
+    const { store } = open();
+    await store.idle();
+    expect(store.state()).toMatchObject({ firstLoadFailed: true, isProgressBarShowing: false });
+    expect(store.state().dataContainer.count).toBe(0);
+
+    store.dispatch(Do.reload());
+    await store.idle();
+    expect(store.state()).toMatchObject({ firstLoadFailed: false, currentOrderListOffset: 40 });
+    expect(store.state().dataContainer.monthList[0]).toBe('202508');
+  });
+});
+
+describe('the end of a finished list', () => {
+  it('asks for nothing more, full or filtered, however often it is reached', async () => {
+    const { store, queries } = open();
+    await store.idle();
+    for (let i = 0; i < 4; i++) {
+      store.dispatch(Do.tryLoadMore());
+      await store.idle();
+    }
+    expect(store.state().canLoadMore).toBe(false);
+    store.dispatch(Do.onSelectChannelFilter('aliPay'));
+    await store.idle();
+    expect(store.state().filteredCanLoadMore).toBe(false);
+    store.dispatch(Do.filteredTryLoadMore());
+    await store.idle();
+    expect(await queries()).toEqual([
+      '?offset=0&length=40',
+      '?offset=40&length=40',
+      '?offset=80&length=40',
+      '?channel=alipay&offset=0&length=40',
+    ]);
+  });
+});
+
 describe('the filters', () => {
   it('a channel filters a list of its own and "清空" returns to the full list as it was', async () => {
     const { store, queries } = open();
@@ -190,6 +234,24 @@ describe('the filters', () => {
       `?${MAY}&offset=0&length=40`,
     ]);
     expect(pickMonth).toHaveBeenCalledTimes(4);
+  });
+
+  it('a filter whose first page fails is told as a failure; "重新加载" asks for it again', async () => {
+    const { store, queries } = open();
+    await store.idle();
+    await sut.force({ path: ORDERS, status: 500, query: { channel: 'wxpay' } });
+    store.dispatch(Do.onSelectChannelFilter('wxPay'));
+    await store.idle();
+    expect(store.state()).toMatchObject({ filteredFailed: true, currentFilterChannel: 'wxPay' });
+
+    store.dispatch(Do.filteredReload());
+    await store.idle();
+    expect(store.state()).toMatchObject({ filteredFailed: false, currentFilteredOffset: 40 });
+    expect(channelsOf(store.state())).toEqual(new Set(['微信']));
+    expect((await queries()).slice(1)).toEqual([
+      '?channel=wxpay&offset=0&length=40',
+      '?channel=wxpay&offset=0&length=40',
+    ]);
   });
 
   it('a first page of an earlier filter that answers last is dropped', async () => {

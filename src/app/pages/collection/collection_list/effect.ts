@@ -49,17 +49,29 @@ export function collectionListEffects(
     dispatch(Do.filteredFirstPageArrived(filterId, orders));
   };
 
+  // No statistics, or an empty first page, leaves a page without orders; a
+  // request that failed is told as a failure.
+  const firstLoad = async ({ dispatch, progress }: Context) => {
+    dispatch(Do.firstLoadStarted());
+    const failed = await withProgress(progress, async () => {
+      const stats = await services.getOrderStat();
+      if (stats === undefined) return true;
+      if (stats.length === 0) return false;
+      dispatch(Do.statsArrived(stats));
+      const orders = await services.getOrders(PAGE_LENGTH, 0, {});
+      if (orders === undefined) return true;
+      dispatch(Do.pageArrived(orders));
+      return false;
+    });
+    if (failed) dispatch(Do.firstLoadFailed());
+  };
+
   return {
-    [Lifecycle.init]: async (_action, { dispatch, progress }) => {
-      await withProgress(progress, async () => {
-        const stats = await services.getOrderStat();
-        if (!stats?.length) return;
-        dispatch(Do.statsArrived(stats));
-        dispatch(Do.pageArrived(await services.getOrders(PAGE_LENGTH, 0, {})));
-      });
-    },
+    [Lifecycle.init]: (_action, context) => firstLoad(context),
+    'CollectionListAction.reload': (_action, context) => firstLoad(context),
     'CollectionListAction.tryLoadMore': async (_action, { state, dispatch }) => {
-      if (state().isLoadingMore) return;
+      // A finished list asks for nothing more, however often its end is reached.
+      if (state().isLoadingMore || !state().canLoadMore) return;
       dispatch(Do.loadMoreStarted());
       const offset = state().currentOrderListOffset;
       dispatch(Do.pageArrived(await services.getOrders(PAGE_LENGTH, offset, {})));
@@ -81,9 +93,19 @@ export function collectionListEffects(
       if (time === currentFilterTime) return;
       await loadFilteredFirstPage({ channel: currentFilterChannel, time }, context);
     },
+    'CollectionListAction.filteredReload': async (_action, context) => {
+      const { currentFilterChannel, currentFilterTime } = context.state();
+      if (!isInFilterState(context.state())) return;
+      await loadFilteredFirstPage(
+        { channel: currentFilterChannel, time: currentFilterTime },
+        context,
+      );
+    },
     'CollectionListAction.filteredTryLoadMore': async (_action, { state, dispatch }) => {
       const asked = state();
-      if (asked.isFilteredLoadingMore || !isInFilterState(asked)) return;
+      if (asked.isFilteredLoadingMore || !asked.filteredCanLoadMore || !isInFilterState(asked)) {
+        return;
+      }
       dispatch(Do.filteredLoadMoreStarted());
       const orders = await services.getOrders(
         PAGE_LENGTH,

@@ -17,6 +17,7 @@ function filteredReset(state: CollectionListState): CollectionListState {
     filteredCanLoadMore: false,
     isFilteredLoadingMore: false,
     currentFilteredTopDate: '',
+    filteredFailed: false,
     filteredGeneration: state.filteredGeneration + 1,
   };
 }
@@ -43,6 +44,10 @@ export function collectionListReducer(
   action: PageAction<CollectionListAction>,
 ): CollectionListState {
   switch (action.type) {
+    case 'CollectionListAction.firstLoadStarted':
+      return state.firstLoadFailed ? { ...state, firstLoadFailed: false } : state;
+    case 'CollectionListAction.firstLoadFailed':
+      return { ...state, firstLoadFailed: true };
     case 'CollectionListAction.statsArrived': {
       const dataContainer = grownBy(state.dataContainer, []);
       dataContainer.setOrderStat(action.stats);
@@ -90,7 +95,10 @@ export function collectionListReducer(
     case 'CollectionListAction.filteredFirstPageArrived': {
       if (action.filterId !== state.filterId) return state;
       const started = { ...filteredReset(state), currentTopDate: fullListAtTop(state) };
-      const next = withFilteredPage(started, action.orders);
+      const next = {
+        ...withFilteredPage(started, action.orders),
+        filteredFailed: action.orders === undefined,
+      };
       const first = action.orders?.[0];
       return first ? { ...next, currentFilteredTopDate: first.finishedAtMont } : next;
     }

@@ -19,6 +19,8 @@ export const STICKY_PROBE = 30;
 
 export interface CollectionListState {
   readonly isProgressBarShowing: boolean;
+  /** The statistics or the first page failed: told as a failure, not as a page without orders. */
+  readonly firstLoadFailed: boolean;
   /** The full list's orders and the statistics both lists' headers read. */
   readonly dataContainer: OrderDataContainer;
   readonly currentOrderListOffset: number;
@@ -36,6 +38,8 @@ export interface CollectionListState {
   readonly filteredCanLoadMore: boolean;
   readonly isFilteredLoadingMore: boolean;
   readonly currentFilteredTopDate: string;
+  /** The current filter's first page failed: told as a failure, not as a filter without orders. */
+  readonly filteredFailed: boolean;
   /**
    * The filter every answer of the filtered list is matched to: it grows when a
    * filter change starts, so an answer asked for under an earlier one is dropped.
@@ -48,6 +52,7 @@ export interface CollectionListState {
 export function initCollectionListState(): CollectionListState {
   return {
     isProgressBarShowing: false,
+    firstLoadFailed: false,
     dataContainer: new OrderDataContainer(),
     currentOrderListOffset: 0,
     canLoadMore: true,
@@ -61,6 +66,7 @@ export function initCollectionListState(): CollectionListState {
     filteredCanLoadMore: true,
     isFilteredLoadingMore: false,
     currentFilteredTopDate: '',
+    filteredFailed: false,
     filterId: 0,
     filteredGeneration: 0,
   };

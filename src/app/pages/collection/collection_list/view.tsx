@@ -2,6 +2,7 @@ import { useEffect, useRef, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { KLog } from '../../../utils/log_utils';
@@ -188,7 +189,11 @@ function Lists({ state, dispatch }: Props) {
   const month = stickyMonth(state);
   return (
     <>
-      {filtered ? (
+      {filtered && state.filteredFailed ? (
+        <div className="cl-filter-failed">
+          <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.filteredReload())} />
+        </div>
+      ) : filtered ? (
         <OrderList
           key={`filtered-${state.filteredGeneration}`}
           rows={state.filteredDataContainer}
@@ -242,7 +247,11 @@ export function CollectionListView({ state, dispatch }: Props) {
         ]}
       />
       <div className="cl-body">
-        <Lists state={state} dispatch={dispatch} />
+        {state.firstLoadFailed ? (
+          <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.reload())} />
+        ) : (
+          <Lists state={state} dispatch={dispatch} />
+        )}
         {state.isShowChannelFilter && <ChannelPanel state={state} dispatch={dispatch} />}
         {createProgressBar(state.isProgressBarShowing)}
       </div>

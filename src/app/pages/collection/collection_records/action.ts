@@ -3,9 +3,13 @@ import type { CollectionRecords } from './state';
 
 export const CollectionRecordsActionCreator = {
   loadStarted: () => ({ type: 'CollectionRecordsAction.loadStarted' }) as const,
-  /** None: a request failed, or there was nothing to show. */
+  /** None: there was nothing to show. */
   loaded: (records: CollectionRecords | undefined) =>
     ({ type: 'CollectionRecordsAction.loaded', records }) as const,
+  /** The statistics or the orders did not come: the failure view, not "您还没有收款记录". */
+  loadFailed: () => ({ type: 'CollectionRecordsAction.loadFailed' }) as const,
+  /** "重新加载" of the failure view. */
+  reload: () => ({ type: 'CollectionRecordsAction.reload' }) as const,
   /** The eye: hides or shows the total, for good. */
   onTapAmountEye: () => ({ type: 'CollectionRecordsAction.onTapAmountEye' }) as const,
   /** "查看更多": the whole order list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labelLines, type LabelledBar } from './bar_label_decorator';
+import { KBarLabelDecorator, labelLines, type LabelledBar } from './bar_label_decorator';
 
 const bar = (label: string | undefined, left = 10, top = 100): LabelledBar => ({
   left,
@@ -52,5 +52,53 @@ describe('bar label lines', () => {
 
   it.each([0, 0.5, 0.999])('draws nothing while the bars animate (%s)', (progress) => {
     expect(labelLines([bar('12.50')], () => 10, progress)).toEqual([]);
+  });
+});
+
+describe('bar labels on the chart', () => {
+  /** A chart whose bars stand at the given centres; its canvas records what is drawn. */
+  function drawnOn(
+    centres: readonly number[],
+    area = { left: 40, top: 30, right: 280, bottom: 200 },
+  ) {
+    const calls: string[] = [];
+    const ctx = {
+      save: () => calls.push('save'),
+      restore: () => calls.push('restore'),
+      beginPath: () => undefined,
+      rect: (x: number, y: number, w: number, h: number) => calls.push(`rect ${x},${y},${w},${h}`),
+      clip: () => calls.push('clip'),
+      translate: () => undefined,
+      rotate: () => undefined,
+      measureText: () => ({ actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 2 }),
+      fillText: (text: string) => calls.push(`text ${text}`),
+    };
+    const chart = {
+      ctx,
+      chartArea: { ...area, width: area.right - area.left, height: area.bottom - area.top },
+      options: { animation: false },
+      getDatasetMeta: () => ({
+        data: centres.map((x) => ({ getProps: () => ({ x, y: 120, width: 20 }) })),
+      }),
+    };
+    const labels = centres.map((_x, index) => `${index}.00`);
+    const options = { labelOf: (index: number) => labels[index], color: '#FCC6C3', fontSize: 11 };
+    KBarLabelDecorator.afterDatasetsDraw!(chart as never, {}, options, false);
+    return calls;
+  }
+
+  it('labels only the bars standing in the plotting area, clipped to it', () => {
+    // Bars panned out to the left (over the measure axis) and to the right have no label.
+    const calls = drawnOn([-60, 10, 40, 160, 280, 330]);
+    expect(calls.filter((call) => call.startsWith('text'))).toEqual([
+      'text 2.00',
+      'text 3.00',
+      'text 4.00',
+    ]);
+    // Across the plotting area, from the canvas top (labels rise above the bars) to the axis.
+    const clipAt = calls.indexOf('clip');
+    expect(calls[clipAt - 1]).toBe('rect 40,0,240,200');
+    expect(clipAt).toBeLessThan(calls.indexOf('text 2.00'));
+    expect(calls.lastIndexOf('restore')).toBe(calls.length - 1);
   });
 });

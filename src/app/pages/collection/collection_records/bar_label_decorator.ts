@@ -1,4 +1,4 @@
-import type { Chart, Plugin } from 'chart.js';
+import type { Chart, ChartArea, Plugin } from 'chart.js';
 
 /** Labels end this far above their bar. */
 export const LABEL_PADDING = 5;
@@ -68,6 +68,27 @@ declare module 'chart.js' {
   }
 }
 
+/** A rectangle of the canvas, y growing downwards. */
+export interface ClipRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where labels may be drawn: across the plotting area only, so a label never
+ * covers the measure axis or the space beside it, and from the canvas top down
+ * to the domain axis, since labels rise above their bars.
+ */
+export function labelClip(area: Pick<ChartArea, 'left' | 'right' | 'bottom'>): ClipRect {
+  return { x: area.left, y: 0, width: area.right - area.left, height: area.bottom };
+}
+
+/** A bar panned out of the plotting area keeps its label out of it too. */
+export const standsInArea = (centre: number, area: Pick<ChartArea, 'left' | 'right'>) =>
+  centre >= area.left && centre <= area.right;
+
 const heightOf = (context: CanvasRenderingContext2D) => (text: string) => {
   const metrics = context.measureText(text);
   return metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
@@ -84,16 +105,22 @@ export const KBarLabelDecorator: Plugin<'bar', BarLabelOptions> = {
     const meta = chart.getDatasetMeta(0);
     // Animation is off in this chart: what is drawn is final.
     const progress = chart.options.animation === false ? 1 : 0;
+    const area = chart.chartArea;
     const bars = meta.data.map((element, index) => {
       const { x, y, width } = element.getProps(['x', 'y', 'width'], true) as {
         x: number;
         y: number;
         width: number;
       };
-      return { left: x - width / 2, top: y, label: options.labelOf(index) };
+      const label = standsInArea(x, area) ? options.labelOf(index) : undefined;
+      return { left: x - width / 2, top: y, label };
     });
     const context = chart.ctx;
     context.save();
+    const clip = labelClip(area);
+    context.beginPath();
+    context.rect(clip.x, clip.y, clip.width, clip.height);
+    context.clip();
     context.font = `${options.fontSize}px sans-serif`;
     context.textBaseline = 'top';
     for (const line of labelLines(bars, heightOf(context), progress)) {

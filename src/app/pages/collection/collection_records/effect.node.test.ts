@@ -70,10 +70,32 @@ describe('the load', () => {
       message: '服务繁忙',
     });
     await store.idle();
-    expect(store.state().load.kind).toBe('empty');
+    expect(store.state().load.kind).toBe('failed');
     expect(await sut.requests(ORDERS)).toHaveLength(0);
     expect(sut.toasts).toEqual(['服务繁忙']);
   });
+
+  it.each([
+    ['HTTP 500', { path: ORDERS, status: 500 }],
+    ['a dropped connection', { path: ORDERS, dropConnection: true }],
+    ['no JSON', { path: ORDERS, status: 200, data: '<html>维护中</html>' }],
+    ['an envelope error', { path: ORDERS, code: '10306', message: '订单查询失败' }],
+  ])(
+    'a failed order request (%s) is a failure, and "重新加载" loads the page',
+    async (_c, force) => {
+      const { store } = await open('income_many', true, force);
+      await store.idle();
+      expect(store.state()).toMatchObject({
+        load: { kind: 'failed' },
+        isProgressBarShowing: false,
+      });
+
+      store.dispatch(Do.reload());
+      await store.idle();
+      expect(LoadState.dataOf(store.state().load)?.orderList).toHaveLength(10);
+      expect(await sut.requests(STAT)).toHaveLength(2);
+    },
+  );
 });
 
 describe('the eye', () => {

@@ -14,11 +14,12 @@ export function collectionRecordsReducer(
     case 'CollectionRecordsAction.loadStarted':
       return { ...state, load: LoadState.started(state.load) };
     case 'CollectionRecordsAction.loaded':
-      // Nothing to show and a failure look the same here: the empty view.
       return {
         ...state,
         load: action.records ? LoadState.settled(state.load, action.records) : { kind: 'empty' },
       };
+    case 'CollectionRecordsAction.loadFailed':
+      return { ...state, load: LoadState.settled(state.load, undefined) };
     case 'CollectionRecordsAction.onTapAmountEye':
       return { ...state, showTotal: !state.showTotal };
     default:

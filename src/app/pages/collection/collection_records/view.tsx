@@ -2,6 +2,7 @@ import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { EyeIcon } from '../collection_icons';
@@ -15,19 +16,34 @@ import './collection_records.css';
 type Props = StoreViewProps<CollectionRecordsState, CollectionRecordsAction>;
 type Dispatch = Props['dispatch'];
 
-function EmptyRecords({ loading }: { loading: boolean }) {
+function EmptyRecords({
+  loading,
+  failed,
+  dispatch,
+}: {
+  loading: boolean;
+  failed: boolean;
+  dispatch: Dispatch;
+}) {
   return (
     <main className="collection-records cr-empty-page">
       <ThemedAppBar title="收款记录" titleWeight={400} showDivider={false} />
-      <div className="cr-empty">
-        {!loading && (
-          <>
-            <AssetImage path="assets/bg_no_item.png" />
-            <p>您还没有收款记录</p>
-          </>
-        )}
-        {createProgressBar(loading)}
-      </div>
+      {failed ? (
+        <div className="cr-failed">
+          <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.reload())} />
+          {createProgressBar(loading)}
+        </div>
+      ) : (
+        <div className="cr-empty">
+          {!loading && (
+            <>
+              <AssetImage path="assets/bg_no_item.png" />
+              <p>您还没有收款记录</p>
+            </>
+          )}
+          {createProgressBar(loading)}
+        </div>
+      )}
     </main>
   );
 }
@@ -127,6 +143,14 @@ function MainView({ records, state, dispatch }: { records: CollectionRecords } &
 
 export function CollectionRecordsView({ state, dispatch }: Props) {
   const records = LoadState.dataOf(state.load);
-  if (!records) return <EmptyRecords loading={state.isProgressBarShowing} />;
+  if (!records) {
+    return (
+      <EmptyRecords
+        loading={state.isProgressBarShowing}
+        failed={state.load.kind === 'failed'}
+        dispatch={dispatch}
+      />
+    );
+  }
   return <MainView records={records} state={state} dispatch={dispatch} />;
 }

@@ -114,8 +114,8 @@ export function CollectionNoticeListView({ state, dispatch }: Props) {
         itemKey={(notice, index) => notice.relation_id ?? index}
         emptyMessage="暂无代收款通知"
         className="cnl-pages"
+        overlay={createProgressBar(state.isProgressBarShowing)}
       />
-      {createProgressBar(state.isProgressBarShowing)}
     </main>
   );
 }

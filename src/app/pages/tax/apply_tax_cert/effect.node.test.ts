@@ -19,6 +19,7 @@ function fakeServices() {
       ApiTaxCert.sendTaxCertDetail(email, yearMonth, toOwner),
     showNativeToast: vi.fn(),
     openResult: vi.fn(),
+    reportUnreadableRoute: vi.fn(),
   } satisfies ApplyTaxCertServices;
 }
 
@@ -119,4 +120,24 @@ describe('sending the certificate', () => {
     store.dispatch(Do.applyTaxDetail());
     expect(store.state()).toMatchObject({ isDialogShowing: true, email: 'lin@163.com' });
   });
+});
+
+describe('a route that does not read', () => {
+  it.each([
+    ['the period', '%E0%A4%A', 'owner-yunxi', '1', 'paramTime'],
+    ['the owner', '2025-07', '%', '1', 'ownerId'],
+    ['the type', '2025-07', 'owner-yunxi', '%E0%A4%A', 'type'],
+    ['the owner of a payment certificate', '2025-07', '%E0%A4%A', '2', 'ownerId'],
+  ])(
+    'asks for and sends nothing when %s does not decode',
+    async (_case, month, owner, type, name) => {
+      const services = fakeServices();
+      const store = await openPage(services, month, owner, type);
+      store.dispatch(Do.updateDialogStatus(true));
+      await sendWith(store, 'lin@163.com');
+      expect(await sut.requests()).toEqual([]);
+      expect(services.openResult).not.toHaveBeenCalled();
+      expect(services.reportUnreadableRoute.mock.calls).toEqual([['ApplyTaxCertPage', name]]);
+    },
+  );
 });

@@ -21,6 +21,7 @@ export interface ApplyTaxCertServices {
   showNativeToast(text: string): void;
   /** The result page, in place of this one. */
   openResult(navigator: Navigator, type: number, time: string): void;
+  reportUnreadableRoute(page: string, parameter: string): void;
 }
 
 type Context = EffectContext<ApplyTaxCertState, ApplyTaxCertAction>;
@@ -29,7 +30,11 @@ export function applyTaxCertEffects(
   services: ApplyTaxCertServices,
 ): EffectMap<ApplyTaxCertState, ApplyTaxCertAction> {
   const load = async ({ state, dispatch, progress }: Context) => {
-    const { paramTime, ownerId } = state();
+    const { paramTime, ownerId, unreadable } = state();
+    if (unreadable !== undefined) {
+      services.reportUnreadableRoute('ApplyTaxCertPage', unreadable);
+      return;
+    }
     if (isWithholdingDetail(state())) {
       const info = await withProgress(progress, () =>
         services.getTaxCertDetail(paramTime, ownerId),
@@ -53,7 +58,8 @@ export function applyTaxCertEffects(
     },
     'ApplyTaxCertAction.sendTaxDetail': submitting(
       async (_action, { state, dispatch, progress, navigator }) => {
-        const { email, paramTime, ownerId, type } = state();
+        const { email, paramTime, ownerId, type, unreadable } = state();
+        if (unreadable !== undefined) return;
         const problem = emailProblem(email);
         if (problem) {
           services.showNativeToast(problem);

@@ -4,6 +4,7 @@ import type { RouteParams } from '../../../../platform/router';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiTaxCert } from '../../../network/api_tax_cert';
+import { reportUnreadableRoute } from '../../base/unreadable_route';
 import type { ApplyTaxCertAction } from './action';
 import { applyTaxCertEffects, type ApplyTaxCertServices } from './effect';
 import { applyTaxCertReducer } from './reducer';
@@ -19,6 +20,7 @@ export function applyTaxCertServices(): ApplyTaxCertServices {
     showNativeToast: (text) => void showNativeToast(text),
     openResult: (navigator, type, time) =>
       Routers.navigateToApplyTaxResultPage(navigator, type, { time }),
+    reportUnreadableRoute,
   };
 }
 

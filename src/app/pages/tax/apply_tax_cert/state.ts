@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../../platform/router';
-import { PageParams } from '../../../application/page_params';
+import { PageParamError, PageParams } from '../../../application/page_params';
 import type { TaxCertDetailInfo, TaxCertFileListItem } from '../../../dao/models/tax_cert';
 
 export interface ApplyTaxCertState {
@@ -18,6 +18,23 @@ export interface ApplyTaxCertState {
   readonly isDialogShowing: boolean;
   /** The dialog's address as typed. */
   readonly email: string;
+  /**
+   * The first segment the page sends or chooses its form by that does not
+   * decode: the page then asks for nothing and sends nothing.
+   */
+  readonly unreadable: string | undefined;
+}
+
+function unreadableOf(params: RouteParams, names: readonly string[]): string | undefined {
+  return names.find((name) => {
+    try {
+      PageParams.text(params, name);
+      return false;
+    } catch (error) {
+      if (error instanceof PageParamError) return true;
+      throw error;
+    }
+  });
 }
 
 function segment(params: RouteParams, name: string): string {
@@ -29,6 +46,7 @@ function segment(params: RouteParams, name: string): string {
 }
 
 export function initApplyTaxCertState(params: RouteParams): ApplyTaxCertState {
+  const unreadable = unreadableOf(params, ['paramTime', 'ownerId', 'type']);
   let type: number | undefined;
   try {
     type = PageParams.lenientInt(params, 'type');
@@ -37,6 +55,7 @@ export function initApplyTaxCertState(params: RouteParams): ApplyTaxCertState {
   }
   return {
     isProgressBarShowing: false,
+    // Only the title: one that does not decode leaves the bar without one.
     date: segment(params, 'date'),
     paramTime: segment(params, 'paramTime'),
     ownerId: segment(params, 'ownerId'),
@@ -46,6 +65,7 @@ export function initApplyTaxCertState(params: RouteParams): ApplyTaxCertState {
     fileList: undefined,
     isDialogShowing: false,
     email: '',
+    unreadable,
   };
 }
 

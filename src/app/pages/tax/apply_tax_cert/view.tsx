@@ -6,6 +6,7 @@ import {
   createProgressBarForPlaceholder,
 } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { EmptyView } from '../../../../packages/state_widgets/empty_widget';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import { keyboardInset } from '../../../../platform/keyboard_inset';
@@ -171,7 +172,13 @@ export function ApplyTaxCertView(props: Props) {
     <main className="apply-tax-cert" style={detail ? { paddingBottom: inset } : undefined}>
       <ThemedAppBar title={state.date} titleWeight={500} showDivider={false} brightness="light" />
       <div className="atc-body">
-        {detail ? <WithholdingDetail {...props} /> : <PaymentCertificate {...props} />}
+        {state.unreadable !== undefined ? (
+          <EmptyView message="暂无数据" />
+        ) : detail ? (
+          <WithholdingDetail {...props} />
+        ) : (
+          <PaymentCertificate {...props} />
+        )}
         {createProgressBar(state.isProgressBarShowing)}
       </div>
       {state.isDialogShowing && <EmailDialog {...props} />}

@@ -26,6 +26,11 @@ export interface TaxCertListState {
   /** Per tab: the groups loaded so far, in arrival order. */
   readonly certInfoLists: readonly (readonly TaxNewListCertInfo[])[];
   readonly footers: readonly TabFooter[];
+  /**
+   * Per tab: how many later pages have come back, answered or failed. Each one
+   * ends its pull in the view, also when the footer stands where it stood.
+   */
+  readonly pageAnswers: readonly number[];
 }
 
 export function initTaxCertListState(): TaxCertListState {
@@ -37,6 +42,7 @@ export function initTaxCertListState(): TaxCertListState {
     isInitSingleListFailed: TAB_NAMES.map(() => false),
     certInfoLists: TAB_NAMES.map(() => []),
     footers: TAB_NAMES.map(() => 'idle'),
+    pageAnswers: TAB_NAMES.map(() => 0),
   };
 }
 
@@ -75,6 +81,7 @@ export function withNextPage(
       i === tab && groups ? [...held, ...groups] : held,
     ),
     footers: state.footers.map((old, i) => (i === tab ? footer : old)),
+    pageAnswers: state.pageAnswers.map((count, i) => (i === tab ? count + 1 : count)),
   };
 }
 

@@ -96,29 +96,37 @@ function LoadingMoreRow() {
 }
 
 const FOOTER = {
-  texts: { idle: '上拉加载', loading: '加载中', noMore: '没有更多数据了!' },
+  texts: {
+    idle: '上拉加载',
+    canLoading: '松手,加载更多!',
+    loading: '加载中',
+    noMore: '没有更多数据了!',
+  },
   loading: <LoadingMoreRow />,
   className: 'tcl-footer',
   onlyWhenFull: true,
+  loadOnRelease: true,
 };
 
 function TabList({
   tab,
   groups,
   footer,
+  answers,
   dispatch,
 }: {
   tab: number;
   groups: readonly TaxNewListCertInfo[];
   footer: TabFooter;
+  /** Later pages come back so far: each ends the load it answered, failed ones too. */
+  answers: number;
   dispatch: Dispatch;
 }) {
   const controller = useMemo(() => new RefreshController(), []);
-  // The footer follows what the last load answered.
   useEffect(() => {
     if (footer === 'noMore') controller.loadNoData();
     else controller.loadComplete();
-  }, [controller, footer, groups]);
+  }, [controller, footer, answers]);
   return (
     <RefreshList
       controller={controller}
@@ -142,7 +150,13 @@ function TabPage({ state, tab, dispatch }: Props & { tab: number }) {
   const groups = state.certInfoLists[tab] ?? [];
   if (groups.length === 0) return <EmptyView message="暂无票证信息" />;
   return (
-    <TabList tab={tab} groups={groups} footer={state.footers[tab] ?? 'idle'} dispatch={dispatch} />
+    <TabList
+      tab={tab}
+      groups={groups}
+      footer={state.footers[tab] ?? 'idle'}
+      answers={state.pageAnswers[tab] ?? 0}
+      dispatch={dispatch}
+    />
   );
 }
 
