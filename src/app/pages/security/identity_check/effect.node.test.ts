@@ -71,7 +71,7 @@ describe('the identity check', () => {
         real_name: '林小岚',
         realname_cert: { cert_no: '35010219930512002X' },
       }),
-      '林小岚，35010219930512002X',
+      '林小岚，350102********002X',
     ],
     ['no number', RealNameInfo.fromJson({ real_name: '林小岚', realname_cert: null }), undefined],
     [
