@@ -152,17 +152,13 @@ describe('the identity check', () => {
     expect(submit.mock.calls.map(([code]) => code)).toEqual(['7']);
   });
 
-  it.each([
-    ['phone change closes with false', CHANGE_PHONE_CHECK, [false]],
-    ['deletion leaves it to the bar', DELETE_ACCOUNT_CHECK, []],
-  ])('the back arrow of the %s', async (_, member, results) => {
-    const { services } = fakeServices(member);
+  // The deletion's arrow dispatches nothing: its bar pops the route (the view's test).
+  it("the phone change's back closes the page with false", async () => {
+    const { services } = fakeServices(CHANGE_PHONE_CHECK);
     const { store, popped } = openPage(services);
-    if (member.backClosesWithFalse) store.dispatch(Do.back());
+    store.dispatch(Do.back());
     await store.idle();
-    await vi.waitFor(() =>
-      expect(popped.mock.calls.map((call: unknown[]) => call[0])).toEqual(results),
-    );
+    await vi.waitFor(() => expect(popped.mock.calls).toEqual([[false]]));
   });
 });
 
