@@ -89,7 +89,7 @@ describe('the identity check', () => {
     ['deletion', DELETE_ACCOUNT_CHECK, 'identity_code_4', 4],
     ['phone change', CHANGE_PHONE_CHECK, 'identity_code_4', 4],
   ])(
-    'the %s sends its scene in %s, takes the length %i and locks',
+    'the %s sends its scene in the %s world, takes the length %i and locks',
     async (_, member, world, length) => {
       sut.sandbox.state.worlds.select(sut.deviceId, world);
       sut.signIn();
