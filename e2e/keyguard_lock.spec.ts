@@ -64,11 +64,11 @@ test('a platform failure shows its toasts, ends the session and switches the loc
 test('a tap before the automatic prompt opens the one prompt, and the automatic one adds none', async ({
   app,
   page,
-}) => {
+}, info) => {
   // The page's clock stands still from its first load: the automatic prompt waits for the test.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  await app.start({ ...lockedStart, device: 'e2e-lock-one-prompt' });
+  await app.start({ ...lockedStart, device: `e2e-lock-one-prompt-${info.repeatEachIndex}` });
   // Page time moves on in steps well under that delay until the lock stands.
   await expect
     .poll(
