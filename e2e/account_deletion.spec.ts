@@ -46,9 +46,11 @@ test('an allowed deletion: the notice wants its tick, a wrong code stays typed, 
   await expectAccessible(page, 'deletion notice');
   await page.getByRole('button', { name: '申请注销账号' }).tap();
   await expect(page.getByRole('heading', { name: '注销账号须知' })).toBeVisible();
-  // The words beside the box do not tick it.
-  await page.getByText('我已了解以上后果').tap();
+  // The words beside the box tick it and untick it, as the box does.
   const box = page.getByRole('checkbox', { name: '我已了解以上后果' });
+  await page.getByText('我已了解以上后果').tap();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('我已了解以上后果').tap();
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await box.tap();
   await page.getByRole('button', { name: '申请注销账号' }).tap();
@@ -94,4 +96,15 @@ test('a deletion answered without its text still ends the session, with the defa
   await deleted.getByRole('button', { name: '知道了' }).tap();
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+});
+
+test('the deletion check names the holder with the ID number masked', async ({ app, page }) => {
+  await app.start({ ...signedIn, device: 'e2e-deletion-masked', world: 'full_real_name' });
+  await openAccountSecurity(page);
+  await page.getByRole('button', { name: '注销账号' }).tap();
+  await page.getByRole('checkbox', { name: '我已了解以上后果' }).tap();
+  await page.getByRole('button', { name: '申请注销账号' }).tap();
+  await expect(page.getByText('注销账号前，需先进行身份验证!')).toBeVisible();
+  await expect(page.getByText('林小岚，350102********002X')).toBeVisible();
+  await expect(page.getByText('35010219930512002X')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectRouteAccessible } from './axe';
 import { force, smsCode } from './device_world';
 import { scriptFaceId } from './face_id_script';
+import { expectFullWidthButton } from './button_box';
 import { expect, test } from './fixtures';
 
 const FACE_PAGE = '/bizpermit/verification/face';
@@ -29,8 +30,10 @@ for (const { leave, result } of [
     await app.start({ device, world: 'renewal_due', signedIn: true, open: 'routes' });
     await openFaceCheck(page);
     await expect(page.getByText('年度报告申报前，需先进行身份验证')).toBeVisible();
-    await expect(page.getByText('林小岚，35010219930512002X')).toBeVisible();
+    await expect(page.getByText('林小岚，350102********002X')).toBeVisible();
+    await expect(page.getByText('35010219930512002X')).toHaveCount(0);
     await expectRouteAccessible(page, FACE_PAGE);
+    await expectFullWidthButton(page.getByRole('button', { name: '采集面部照片' }), 15);
 
     await force(request, device, { path: VERIFY, code: '29029', message: '请进行短信验证' });
     await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVE_DATA } });

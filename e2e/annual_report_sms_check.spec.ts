@@ -59,13 +59,20 @@ test('annual-report SMS check: the field takes the length the service sent, and 
   ]);
 });
 
-test('annual-report SMS check: its arrow closes with false, the system back with nothing', async ({
+test('annual-report SMS check: the holder with the ID number masked; its arrow closes with false, the system back with nothing', async ({
   app,
   page,
 }) => {
-  await app.start({ device: 'e2e-annual-report-sms-back', signedIn: true, open: 'routes' });
+  await app.start({
+    device: 'e2e-annual-report-sms-back',
+    world: 'full_real_name',
+    signedIn: true,
+    open: 'routes',
+  });
   await expect(page.getByText('状态：已登录')).toBeVisible();
   await openFromLauncher(page);
+  await expect(page.getByText('林小岚，350102********002X')).toBeVisible();
+  await expect(page.getByText('35010219930512002X')).toHaveCount(0);
   await page.getByRole('textbox', { name: '请输入验证码' }).tap();
   await page.keyboard.type('1234567');
   // Six digits unless the service says otherwise.

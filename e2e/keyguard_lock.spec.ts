@@ -60,3 +60,34 @@ test('a platform failure shows its toasts, ends the session and switches the loc
     )
     .toBe('false');
 });
+
+test('a tap before the automatic prompt opens the one prompt, and the automatic one adds none', async ({
+  app,
+  page,
+}, info) => {
+  // The page's clock stands still from its first load: the automatic prompt waits for the test.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await app.start({ ...lockedStart, device: `e2e-lock-one-prompt-${info.repeatEachIndex}` });
+  // Page time moves on in steps well under that delay until the lock stands.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return page.getByRole('button', { name: '点击进行解锁' }).isVisible();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(prompt(page)).toHaveCount(0);
+  await page.getByRole('button', { name: '点击进行解锁' }).tap();
+  await expect(prompt(page)).toBeVisible();
+  // Well past the automatic prompt's delay.
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await prompt(page).getByRole('button', { name: '通过' }).tap();
+  await expect(lockPage(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

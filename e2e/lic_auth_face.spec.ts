@@ -3,6 +3,7 @@ import { sandboxOrigin } from '../sandbox/ports';
 import { expectRouteAccessible } from './axe';
 import { force, requestsOf } from './device_world';
 import { scriptFaceId } from './face_id_script';
+import { expectFullWidthButton } from './button_box';
 import { expect, test } from './fixtures';
 
 const FLOW = '/api/aic/mobile/v1/flow';
@@ -45,6 +46,7 @@ test("the face step shows the service's styled lines; a verified capture goes on
   await expect(line).toHaveCSS('font-weight', '400');
   await expect(page.getByText('核验过程中请勿遮挡面部')).toBeVisible();
   await expectRouteAccessible(page, '/lic_auth_face');
+  await expectFullWidthButton(page.getByRole('button', { name: '采集面部照片' }), 15);
 
   await scriptFaceId(page, 'startDetect', { reply: { errorCode: 1000, data: LIVE_DATA } });
   await page.getByRole('button', { name: '采集面部照片' }).tap();

@@ -47,7 +47,8 @@ test('a cancellation: the fixed title, the rows, the confirmation by its right b
   const tick = page.getByRole('checkbox', { name: '我已阅读并同意 《个体工商户注销登记承诺书》' });
   await expect(submit(page)).toBeDisabled();
   await expectRouteAccessible(page, '/lic_cancel_information');
-  await tick.tap();
+  // The words beside the box tick it, as the box does.
+  await cancelPage.getByText('我已阅读并同意').tap();
   await expect(tick).toBeChecked();
   await expect(submit(page)).toBeEnabled();
 

@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
 import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
 import { scriptFaceId } from './face_id_script';
+import { expectFullWidthButton } from './button_box';
 import { expect, test } from './fixtures';
 import { startOnMainPage } from './main_page_start';
 import { routesAtRest } from './routes_at_rest';
@@ -122,6 +123,7 @@ test('from the apply card: notice, form, signature and submission; pulls lead to
   await openNotice(page);
   expect(paths(await sentSince(request, device, STATUS))).toEqual([STATUS, NOTICE]);
   await expect(page.getByTitle('注册须知')).toBeVisible();
+  await expectFullWidthButton(page.getByRole('button', { name: '申请个体工商户' }), 16);
   await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveText([
     '注册须知',

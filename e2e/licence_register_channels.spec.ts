@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { SCOPE_PICKER_STAND_IN_KEY } from './harness/scope_picker_key';
 import { collected, force, requestsOf } from './device_world';
+import { expectFullWidthButton } from './button_box';
 import { expect, test, type App } from './fixtures';
 import { startOnMainPage } from './main_page_start';
 import { pullToRefresh } from './pull_to_refresh';
@@ -92,6 +93,7 @@ test('place 2: notice, form, review, a pull once it has passed, success', async 
     .poll(() => page.frames().some((frame) => frame.url().endsWith('/h5/notice/register?aic=2')))
     .toBe(true);
   await expectAccessible(page, 'registration notice');
+  await expectFullWidthButton(pageRoot(page).getByRole('button', { name: '申请个体工商户' }), 20);
   await pageRoot(page).getByRole('button', { name: '申请个体工商户' }).tap();
 
   // The form: the certificate's group is not in the table, so the row asks for it.

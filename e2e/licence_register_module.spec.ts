@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { sandboxOrigin } from '../sandbox/ports';
 import { expectRouteAccessible } from './axe';
 import { force, requestsOf } from './device_world';
+import { expectFullWidthButton } from './button_box';
 import { expect, test } from './fixtures';
 import { queriesTo, startLicFlow } from './lic_flow_launch';
 import { routesAtRest } from './routes_at_rest';
@@ -84,6 +85,7 @@ test('the register flow from the home tab: notice, every form row, signature and
   ]);
   await expectRouteAccessible(page, '/lic_apply');
   await keep(page, 'register-notice');
+  await expectFullWidthButton(page.getByRole('button', { name: '我已阅读并同意' }), 15);
   await page.getByRole('button', { name: '我已阅读并同意' }).tap();
 
   // The form: every row, the button disabled until a choice changes.
@@ -127,7 +129,9 @@ test('the register flow from the home tab: notice, every form row, signature and
   await page.keyboard.type('linxl@example.com');
   await page.keyboard.press('Enter');
   await expect(submit(page)).toBeDisabled();
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  // The words beside the box tick it, as the box does.
+  await page.getByText('我已阅读并同意', { exact: true }).tap();
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toBeChecked();
   await expect(submit(page)).toBeEnabled();
   await expectRouteAccessible(page, '/lic_apply');
   await keep(page, 'register-form');

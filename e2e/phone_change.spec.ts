@@ -18,7 +18,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function changeToNewNumber(page: Page, request: APIRequestContext, device: string) {
   await page.getByRole('button', { name: '更换登录手机号' }).tap();
   await expect(page.getByText('变更登录手机号前，需先进行身份验证!')).toBeVisible();
-  await expect(page.getByText('林小岚，35010219930512002X')).toBeVisible();
+  await expect(page.getByText('林小岚，350102********002X')).toBeVisible();
+  await expect(page.getByText('35010219930512002X')).toHaveCount(0);
   await expectAccessible(page, 'phone change identity check');
   // The world sends four digits: a fifth is refused.
   const code = await typeIdentityCode(page, request, device);

@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { routesAtRest } from './routes_at_rest';
 import { touchDrag } from './wheel_drag';
@@ -222,4 +223,39 @@ test.describe('pickers', () => {
     await sheet(page).getByRole('button', { name: '取消' }).tap();
     await expect(result(page)).toHaveText('结果：无');
   });
+});
+
+// Each picker of the kit as a screen reader meets it: the popup and its wheels have names.
+test('every picker popup is announced by a name, and so is each wheel in it', async ({
+  app,
+  page,
+}) => {
+  await app.start({ open: 'pickers' });
+  for (const [picker, name] of [
+    ['民族', '民族'],
+    ['政治面貌', '政治面貌'],
+    ['学历', '学历'],
+    ['性别', '性别'],
+    ['证件类型', '证件类型'],
+    ['图片来源', '选择图片来源'],
+    ['仅选图片', '选择图片来源'],
+    ['生日', '选择日期'],
+    ['月份', '选择日期'],
+    ['有效期', '选择日期'],
+    ['区号', undefined],
+    ['国籍', undefined],
+  ] as const) {
+    await page.getByRole('button', { name: `选择${picker}` }).tap();
+    const popup = name ? page.getByRole('dialog', { name, exact: true }) : sheet(page);
+    await expect(popup).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['aria-dialog-name', 'aria-input-field-name'])
+      .analyze();
+    expect(
+      violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html}`)),
+      picker,
+    ).toEqual([]);
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+  }
 });

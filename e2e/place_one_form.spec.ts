@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { force, requestsOf, type Logged } from './device_world';
+import { expectFullWidthButton } from './button_box';
 import { expect, test, type App } from './fixtures';
 import { startOnMainPage } from './main_page_start';
 import { expectClosedWith, openPath } from './route_opening';
@@ -75,6 +76,7 @@ test.describe('place 1 from the apply card', () => {
     await startAt(app, page, device, 'place_one');
     await page.getByRole('button', { name: /申请成为个体工商户/ }).tap();
     await expect(heading(page, '申请须知')).toBeVisible();
+    await expectFullWidthButton(page.getByRole('button', { name: '申请个体工商户' }), 20);
     await page.getByRole('button', { name: '申请个体工商户' }).tap();
 
     // The form: three rows to pick, "下一步" grey and inert until all are.

@@ -28,7 +28,10 @@ async function askForCode(page: Page) {
   await expect(number).toHaveValue(PHONE);
   await page.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(page.getByText(AGREEMENT_TIP)).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  // The word "同意" beside the box ticks it, as the box does.
+  const tick = page.getByRole('checkbox', { name: '同意协议' });
+  await page.getByText('同意', { exact: true }).tap();
+  await expect(tick).toBeChecked();
   await page.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(page.getByRole('heading', { name: '手机号验证' })).toBeVisible();
   await expect(page.getByText(`验证码已发送至${PHONE}`)).toBeVisible();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BiometricError, FakeBiometrics } from '../../platform/biometrics';
 import { getBool, MemoryPreferenceStorage, PreferenceStore } from '../../platform/preferences';
 import { setPlatformForTesting } from '../../platform/seam';
+import { resetKLogForTesting } from '../utils/log_utils';
 import {
   androidKeyguardTexts,
   iosKeyguardTexts,
@@ -134,6 +135,22 @@ describe('Keyguard prompt', () => {
     await expect(lock.startAuthenticate()).rejects.toBe(other);
     expect(toast.shown).toEqual(['错误次数过多，请您前往设置，解锁您的生物识别解锁功能']);
     expect(await lock.isUnlocked()).toBe(false);
+  });
+
+  it('a kind query failing inside the prompt is logged, toasted and raised; nothing is asked', async () => {
+    const lines: string[] = [];
+    resetKLogForTesting({ output: (line) => lines.push(line) });
+    const auth = new FakeBiometrics();
+    const failure = new BiometricError('NotAvailable', 'plugin gone');
+    auth.getAvailableBiometrics = async () => {
+      throw failure;
+    };
+    const { lock, toast } = await lockOn(auth);
+    await expect(lock.startAuthenticate()).rejects.toBe(failure);
+    expect(auth.asked).toEqual([]);
+    expect(toast.shown).toEqual(['请您前往设置，开启您的生物识别解锁功能']);
+    expect(lines.join('\n')).toContain('plugin gone');
+    resetKLogForTesting();
   });
 });
 

@@ -33,6 +33,7 @@ export function _onBlocking(
 ): ProgressDialogHandle {
   const closed = showDialog(navigator, {
     name: DOWNLOAD_PROGRESS_DIALOG_NAME,
+    label: '正在升级',
     barrierDismissible: false,
     builder: () => <DownloadProgressDialogContent progress={progress} />,
   });

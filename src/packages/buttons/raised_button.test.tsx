@@ -4,7 +4,7 @@ import { FakeDeviceInfo, type PlatformName } from '../../platform/device';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { DESIGN_SCREEN } from '../../platform/screen';
 import { initDpUtils } from '../qlt_screen_util/qlt_screen_util';
-import { tightFor, type BoxConstraints } from './box_constraints';
+import { expand, tightFor, type BoxConstraints } from './box_constraints';
 import { QOutlineButton } from './outline_button';
 import { QRaisedButton } from './raised_button';
 
@@ -23,6 +23,14 @@ describe('QRaisedButton', () => {
     ['40 dp tall on Android', 'android', tightFor({ height: 40 }), true, true, 'large'],
     ['without constraints on Android', 'android', undefined, true, true, 'large'],
     ['only a width on Android', 'android', tightFor({ width: 200 }), true, true, 'small'],
+    [
+      'the whole width, 44 dp tall, on Android',
+      'android',
+      expand({ height: 44 }),
+      true,
+      true,
+      'large',
+    ],
     ['without a shadow wanted', 'android', undefined, false, true, 'none'],
     ['disabled', 'android', undefined, true, false, 'none'],
     ['on iOS', 'ios', undefined, true, true, 'none'],
@@ -69,6 +77,15 @@ describe('QRaisedButton', () => {
     render(<QRaisedButton text="确定" />);
     expect(screen.getByText('确定')).toHaveStyle({ fontSize: '19.2px' });
     expect(screen.getByRole('button')).toHaveStyle({ borderRadius: '4.8px' });
+  });
+
+  it('spans the whole width its parent offers when asked to, at the height given', () => {
+    on('ios');
+    render(<QRaisedButton text="申请个体工商户" constraints={expand({ height: 44 })} />);
+    const button = screen.getByRole('button', { name: '申请个体工商户' });
+    expect(button).toHaveStyle({ width: '100%', height: '44px' });
+    expect(button.style.minWidth).toBe('');
+    expect(button.style.maxWidth).toBe('');
   });
 
   it('puts the icon left of the label', () => {

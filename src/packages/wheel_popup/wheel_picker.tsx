@@ -42,8 +42,8 @@ export interface WheelPickerProps {
   /** The wheel has come to rest after a drag, fling, mouse wheel or key. */
   onScrollEnd?: () => void;
   backgroundColor?: string;
-  /** Spoken name of the wheel. */
-  label?: string;
+  /** Spoken name of the wheel: a screen reader names every input it meets. */
+  label: string;
 }
 
 function countItems(itemBuilder: WheelPickerProps['itemBuilder']): number {

@@ -28,4 +28,16 @@ describe('the short wheel popup', () => {
     await act(async () => {});
     expect(outcome).toEqual({ value: undefined });
   });
+
+  it.each<[string, { title?: string; label?: string }, string]>([
+    ['by its label', { label: '民族', title: '请选择民族' }, '民族'],
+    ['by its title without a label', { title: '请选择注册地' }, '请选择注册地'],
+    ['as a choice when it has neither', {}, '请选择'],
+  ])('is announced, and so is its wheel, %s', (_, options, name) => {
+    const { navigator } = mount();
+    act(() => void showBottomPickerNew(['北京', '上海'].map(wheelTextRow), navigator, 0, options));
+    settle();
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    expect(screen.getByRole('listbox', { name })).toBeInTheDocument();
+  });
 });

@@ -14,6 +14,8 @@ export interface WheelPopupOptions {
   height?: number;
   /** A bold title between the two buttons. */
   title?: string;
+  /** What is chosen, for those who hear the popup and its wheel; the title, or "请选择", when absent. */
+  label?: string;
 }
 
 interface WheelSheetProps {
@@ -21,11 +23,20 @@ interface WheelSheetProps {
   initialIndex: number;
   height: number;
   title?: string;
+  label: string;
   onCancel: () => void;
   onDone: (index: number) => void;
 }
 
-function WheelSheet({ rows, initialIndex, height, title, onCancel, onDone }: WheelSheetProps) {
+function WheelSheet({
+  rows,
+  initialIndex,
+  height,
+  title,
+  label,
+  onCancel,
+  onDone,
+}: WheelSheetProps) {
   const selected = useRef(initialIndex);
   const barHeight = dp(44);
   const total = dp(height);
@@ -80,6 +91,7 @@ function WheelSheet({ rows, initialIndex, height, title, onCancel, onDone }: Whe
       </div>
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>
         <WheelPicker
+          label={label}
           itemExtent={dp(35)}
           height={total - barHeight}
           initialItem={initialIndex}
@@ -101,15 +113,18 @@ function openWheelPopup(
   cancelled: number | undefined,
   options: WheelPopupOptions,
 ): Promise<number | undefined> {
+  const label = options.label || options.title || '请选择';
   return showCupertinoPopup<number>(navigator, {
     barrierDismissible: false,
     backKeyDismissible: false,
+    label,
     builder: ({ navigator: nav }) => (
       <WheelSheet
         rows={rows}
         initialIndex={initialIndex}
         height={options.height ?? KIT_WHEEL_POPUP_HEIGHT}
         title={options.title}
+        label={label}
         onCancel={() => nav.pop(cancelled)}
         onDone={(index) => nav.pop(index)}
       />

@@ -1,4 +1,4 @@
-import type { BiometricAuth as Plugin} from '@aparajita/capacitor-biometric-auth';
+import type { BiometricAuth as Plugin } from '@aparajita/capacitor-biometric-auth';
 import { BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { describe, expect, it, vi } from 'vitest';
 import { createCapacitorBiometrics } from './capacitor_biometrics';
@@ -83,5 +83,29 @@ describe('phone biometrics', () => {
   ])('%s fails as %s with its message', async (code, mapped) => {
     const auth = createCapacitorBiometrics(pluginWith({}, { code, message: 'why' }));
     await expect(auth.authenticate(options)).rejects.toEqual(new BiometricError(mapped, 'why'));
+  });
+
+  it.each<[string, object, BiometricError]>([
+    [
+      'with a code',
+      { code: 'biometryNotEnrolled', message: 'none enrolled' },
+      new BiometricError('NotEnrolled', 'none enrolled'),
+    ],
+    [
+      'with a code of its own',
+      { code: 'UNIMPLEMENTED', message: 'not here' },
+      new BiometricError('UNIMPLEMENTED', 'not here'),
+    ],
+    [
+      'without a code',
+      new TypeError('bridge gone'),
+      new BiometricError('NotAvailable', 'bridge gone'),
+    ],
+  ])('a kind query that fails %s fails as the platform', async (_, failure, expected) => {
+    const plugin = pluginWith({});
+    vi.mocked(plugin.checkBiometry).mockRejectedValue(failure);
+    const auth = createCapacitorBiometrics(plugin);
+    await expect(auth.getAvailableBiometrics()).rejects.toEqual(expected);
+    await expect(auth.canCheckBiometrics()).rejects.toEqual(expected);
   });
 });

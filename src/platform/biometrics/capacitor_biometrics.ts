@@ -38,13 +38,33 @@ function namesOf(result: CheckBiometryResult): string[] {
     .map((type) => KIND_NAMES[type] ?? String(type));
 }
 
+function pluginError(code: string, error: unknown): BiometricError {
+  const message = (error as { message?: unknown } | null)?.message;
+  return new BiometricError(ERROR_CODES[code] ?? code, typeof message === 'string' ? message : '');
+}
+
 /** The plugin's error in the app's terms; anything else passes as it is. */
 export function toBiometricOutcome(error: unknown): false {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string') throw error;
   if (NOT_PASSED.has(code)) return false;
-  const message = (error as { message?: unknown }).message;
-  throw new BiometricError(ERROR_CODES[code] ?? code, typeof message === 'string' ? message : '');
+  throw pluginError(code, error);
+}
+
+/**
+ * The kind query asks the platform alone, so whatever it fails with is the
+ * platform's failure: the lock tells it and ends as it does for a failed prompt.
+ */
+async function checkBiometry(plugin: typeof Plugin): Promise<CheckBiometryResult> {
+  try {
+    return await plugin.checkBiometry();
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw pluginError(
+      typeof code === 'string' ? code : BiometryErrorType.biometryNotAvailable,
+      error,
+    );
+  }
 }
 
 /**
@@ -57,11 +77,11 @@ export function toBiometricOutcome(error: unknown): false {
 export function createCapacitorBiometrics(plugin: typeof Plugin = Plugin): BiometricAuth {
   return {
     async getAvailableBiometrics() {
-      const result = await plugin.checkBiometry();
+      const result = await checkBiometry(plugin);
       return result.isAvailable ? namesOf(result) : [];
     },
     async canCheckBiometrics() {
-      return namesOf(await plugin.checkBiometry()).length > 0;
+      return namesOf(await checkBiometry(plugin)).length > 0;
     },
     async authenticate(options: BiometricAuthOptions) {
       const { androidMessages: android, iosMessages: ios } = options;

@@ -44,6 +44,19 @@ describe('simulated biometrics', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  it('asked again while its prompt is up, shows no second one and gives both the answer', async () => {
+    const auth = createWebBiometrics();
+    const first = auth.authenticate(options);
+    const second = auth.authenticate(options);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    tap('通过');
+    expect([await first, await second]).toEqual([true, true]);
+    const next = auth.authenticate(options);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    tap('取消');
+    expect(await next).toBe(false);
+  });
+
   it('fails with the scripted error, without a prompt', async () => {
     localStorage.setItem(
       SIMULATED_BIOMETRICS_KEY,

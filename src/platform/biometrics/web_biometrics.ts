@@ -76,13 +76,18 @@ export function createWebBiometrics(
   storage: Storage = localStorage,
   doc: Document = document,
 ): BiometricAuth {
+  // A phone shows one system prompt at a time: a request while it is up waits for its answer.
+  let open: Promise<boolean> | undefined;
   return {
     getAvailableBiometrics: async () => simulatedDevice(storage).kinds,
     canCheckBiometrics: async () => simulatedDevice(storage).kinds.length > 0,
     async authenticate(options) {
       const { error } = simulatedDevice(storage);
       if (error) throw new BiometricError(error.code, error.message ?? '');
-      return showPrompt(options, doc);
+      open ??= showPrompt(options, doc).finally(() => {
+        open = undefined;
+      });
+      return open;
     },
   };
 }

@@ -40,7 +40,7 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered' | 'inert'>)
   const content = useMemo(() => route.content({ navigator, route }), [route, navigator]);
   usePopupFocus(surface, isCurrent, phase === 'entering' || phase === 'idle');
 
-  // Named by its title while the content draws one.
+  // Named by its title while the content draws one, else by the label it was opened with.
   const titleId = useId();
   const [titles, setTitles] = useState(0);
   const title = useMemo(
@@ -95,6 +95,7 @@ export function PopupRouteView(props: Omit<RouteViewProps, 'covered' | 'inert'>)
         role="dialog"
         aria-modal="true"
         aria-labelledby={titles > 0 ? titleId : undefined}
+        aria-label={titles > 0 ? undefined : presentation.label}
         tabIndex={-1}
         style={surfaceStyle as CSSProperties}
         {...drag.handlers}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { useDialogTitleId } from './dialog_title';
 import { Guarded, backPress, mount, routeNamed, settle, setUpHostTests } from './host_test_support';
 import type { Navigator } from './navigator';
 import { showCupertinoPopup, showDialog, showModalBottomSheet } from './popup_routes';
@@ -8,6 +9,7 @@ setUpHostTests();
 
 type Opener = (navigator: Navigator) => Promise<unknown>;
 const body = () => <p>popup</p>;
+const Title = ({ text }: { text: string }) => <h2 id={useDialogTitleId()}>{text}</h2>;
 const openers: Record<string, Opener> = {
   dialog: (n) => showDialog(n, { builder: body }),
   'non-dismissible dialog': (n) => showDialog(n, { builder: body, barrierDismissible: false }),
@@ -70,6 +72,25 @@ describe('popup routes', () => {
     await backPress();
     expect(navigator.depth).toBe(closes ? 1 : 2);
     if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Opener, string]>([
+    [
+      'a dialog drawing its title',
+      (n) => showDialog(n, { label: '提示框', builder: () => <Title text="提示" /> }),
+      '提示',
+    ],
+    [
+      'a titleless sheet',
+      (n) => showModalBottomSheet(n, { label: '选择图片', builder: body }),
+      '选择图片',
+    ],
+    ['a titleless wheel', (n) => showCupertinoPopup(n, { label: '民族', builder: body }), '民族'],
+  ])('%s is announced as "%s"', async (_, open, name) => {
+    const mounted = mount();
+    act(() => void open(mounted.navigator));
+    settle();
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 
   it('completes with the value the popup is closed with', async () => {

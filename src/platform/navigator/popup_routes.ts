@@ -15,6 +15,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Spoken name of the barrier when it closes the dialog. */
   barrierLabel?: string;
+  /** What the popup is announced as while it draws no title of its own. */
+  label?: string;
   name?: string;
 }
 
@@ -31,6 +33,8 @@ export interface ModalBottomSheetOptions {
   isScrollControlled?: boolean;
   /** Spoken name of the barrier when it closes the sheet. */
   barrierLabel?: string;
+  /** What the popup is announced as while it draws no title of its own. */
+  label?: string;
   name?: string;
 }
 
@@ -41,6 +45,8 @@ export interface CupertinoPopupOptions {
   /** The system back key closes it with no value (default true). */
   backKeyDismissible?: boolean;
   barrierColor?: string;
+  /** What the popup is announced as while it draws no title of its own. */
+  label?: string;
   name?: string;
 }
 
@@ -49,7 +55,9 @@ function popupRoute<T>(
   builder: RouteBuilder,
   name: string | undefined,
   rules: Pick<PopupPresentation, 'barrierDismissible' | 'backKeyDismissible'> &
-    Partial<Pick<PopupPresentation, 'enableDrag' | 'isScrollControlled' | 'barrierLabel'>> & {
+    Partial<
+      Pick<PopupPresentation, 'enableDrag' | 'isScrollControlled' | 'barrierLabel' | 'label'>
+    > & {
       barrierColor: string | undefined;
     },
 ): Route<T> {
@@ -65,6 +73,7 @@ function popupRoute<T>(
       backKeyDismissible: rules.backKeyDismissible,
       enableDrag: rules.enableDrag ?? false,
       isScrollControlled: rules.isScrollControlled ?? false,
+      label: rules.label,
     },
     builder,
     name,
@@ -82,6 +91,7 @@ export function showDialog<T = unknown>(
       backKeyDismissible: true,
       barrierColor: options.barrierColor,
       barrierLabel: options.barrierLabel,
+      label: options.label,
     }),
   );
 }
@@ -98,6 +108,7 @@ export function showModalBottomSheet<T = unknown>(
       isScrollControlled: options.isScrollControlled ?? false,
       barrierColor: options.barrierColor,
       barrierLabel: options.barrierLabel,
+      label: options.label,
     }),
   );
 }
@@ -112,6 +123,7 @@ export function showCupertinoPopup<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? false,
       backKeyDismissible: options.backKeyDismissible ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
     }),
   );
 }

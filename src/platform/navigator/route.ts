@@ -44,6 +44,8 @@ export interface PopupPresentation {
   readonly enableDrag: boolean;
   /** Sheets only: may take the full height instead of 9/16 of it. */
   readonly isScrollControlled: boolean;
+  /** What the popup is announced as while it draws no title of its own. */
+  readonly label?: string;
 }
 
 export type Presentation = PagePresentation | PopupPresentation;

@@ -44,6 +44,7 @@ export function NeedChangeDialogLoadingWidget({
 export function showChangeLoading(navigator: Navigator, flow: LicChangeFlow): Promise<unknown> {
   return showDialog(navigator, {
     name: NEED_CHANGE_LOADING_NAME,
+    label: '加载中',
     barrierDismissible: false,
     builder: ({ navigator: routes, route }) => (
       <NeedChangeDialogLoadingWidget flow={flow} finish={() => routes.removeRoute(route)} />

@@ -64,36 +64,39 @@ describe('lock screen', () => {
     expect(services.startAuthenticate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<boolean>, boolean, boolean]>([
-    ['passed', async () => true, true, false],
-    ['cancelled', async () => false, false, false],
-    [
-      'a platform failure',
-      async () => {
+  it.each<{ name: string; answer: () => Promise<boolean>; unlocked: boolean; loggedOut: boolean }>([
+    { name: 'passed', answer: async () => true, unlocked: true, loggedOut: false },
+    { name: 'cancelled', answer: async () => false, unlocked: false, loggedOut: false },
+    {
+      name: 'a platform failure',
+      answer: async () => {
         throw new BiometricError('LockedOut', 'Too many attempts');
       },
-      false,
-      true,
-    ],
-    [
-      'another error',
-      async () => {
+      unlocked: false,
+      loggedOut: true,
+    },
+    {
+      name: 'another error',
+      answer: async () => {
         throw new TypeError('broken');
       },
-      false,
-      false,
-    ],
-  ])('%s: back to the main page %s, logged out %s', async (_, answer, unlocked, loggedOut) => {
-    const { store, services, navigator } = openLock({ startAuthenticate: vi.fn(answer) });
-    await store.idle();
-    store.dispatch(Do.requestAuthenticate());
-    await store.idle();
-    expect(services.popToMainPage).toHaveBeenCalledTimes(unlocked ? 1 : 0);
-    if (unlocked) expect(services.popToMainPage.mock.calls[0]?.[0].isOpen).toBe(true);
-    expect(services.needReLoginAnyWhere).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
-    expect(services.showNativeToast.mock.calls).toEqual(loggedOut ? [['验证失败']] : []);
-    expect(navigator.depth).toBe(2);
-  });
+      unlocked: false,
+      loggedOut: false,
+    },
+  ])(
+    '$name: back to the main page $unlocked, logged out $loggedOut',
+    async ({ answer, unlocked, loggedOut }) => {
+      const { store, services, navigator } = openLock({ startAuthenticate: vi.fn(answer) });
+      await store.idle();
+      store.dispatch(Do.requestAuthenticate());
+      await store.idle();
+      expect(services.popToMainPage).toHaveBeenCalledTimes(unlocked ? 1 : 0);
+      if (unlocked) expect(services.popToMainPage.mock.calls[0]?.[0].isOpen).toBe(true);
+      expect(services.needReLoginAnyWhere).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+      expect(services.showNativeToast.mock.calls).toEqual(loggedOut ? [['验证失败']] : []);
+      expect(navigator.depth).toBe(2);
+    },
+  );
 
   it('a passed check pops everything above the main page', async () => {
     const navigator = new Navigator();

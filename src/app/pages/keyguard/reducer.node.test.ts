@@ -5,14 +5,18 @@ import { keyguardReducer } from './reducer';
 import { FACE_ICON, FINGERPRINT_ICON, initKeyguardState } from './state';
 
 describe('lock screen icon', () => {
-  it.each<[BiometricKind | undefined, string]>([
-    ['face', FACE_ICON],
-    ['fingerprint', FINGERPRINT_ICON],
-    ['iris', FINGERPRINT_ICON],
-    [undefined, FINGERPRINT_ICON],
-  ])('%s shows %s', (kind, icon) => {
-    const face = { biometricImageAsset: FACE_ICON };
-    expect(keyguardReducer(face, Do.setupBiometricType(kind)).biometricImageAsset).toBe(icon);
+  it('opens on the fingerprint', () => {
     expect(initKeyguardState().biometricImageAsset).toBe(FINGERPRINT_ICON);
+  });
+
+  // Each row starts from the other icon, so a reducer that changed nothing fails every row.
+  it.each<[BiometricKind | undefined, string, string]>([
+    ['face', FINGERPRINT_ICON, FACE_ICON],
+    ['fingerprint', FACE_ICON, FINGERPRINT_ICON],
+    ['iris', FACE_ICON, FINGERPRINT_ICON],
+    [undefined, FACE_ICON, FINGERPRINT_ICON],
+  ])('%s turns %s into %s', (kind, before, icon) => {
+    const state = { biometricImageAsset: before };
+    expect(keyguardReducer(state, Do.setupBiometricType(kind)).biometricImageAsset).toBe(icon);
   });
 });

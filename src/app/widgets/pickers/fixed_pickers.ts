@@ -21,28 +21,29 @@ function showTablePicker(
   list: readonly TypeRow[],
   navigator: Navigator,
   initialIndex: number | undefined,
+  label: string,
 ): Promise<number | undefined> {
   return initialIndex === undefined
-    ? showBottomPickerNew(rowsOf(list), navigator, 0)
-    : showBottomPicker(rowsOf(list), navigator, initialIndex);
+    ? showBottomPickerNew(rowsOf(list), navigator, 0, { label })
+    : showBottomPicker(rowsOf(list), navigator, initialIndex, { label });
 }
 
 export function showBizPermitNationPicker(navigator: Navigator, initialIndex?: number) {
-  return showTablePicker(nationTypeList, navigator, initialIndex);
+  return showTablePicker(nationTypeList, navigator, initialIndex, '民族');
 }
 
 export function showBizPermitPartyPicker(navigator: Navigator, initialIndex?: number) {
-  return showTablePicker(partyTypeList, navigator, initialIndex);
+  return showTablePicker(partyTypeList, navigator, initialIndex, '政治面貌');
 }
 
 export function showBizPermitEducationPicker(navigator: Navigator, initialIndex?: number) {
-  return showTablePicker(educationTypeList, navigator, initialIndex);
+  return showTablePicker(educationTypeList, navigator, initialIndex, '学历');
 }
 
 /** An index outside the two rows opens on "男"; "取消" gives nothing. */
 export function showGenderPicker(navigator: Navigator, initialIndex: number) {
   const start = initialIndex < 0 || initialIndex > 1 ? 0 : initialIndex;
-  return showBottomPickerNew(rowsOf(genderTypeList), navigator, start);
+  return showBottomPickerNew(rowsOf(genderTypeList), navigator, start, { label: '性别' });
 }
 
 /** The index is into `QLTRegionBottomSheet.certTypeList(region)`; "取消" gives nothing. */
@@ -51,5 +52,7 @@ export function showCredentialPicker(
   initialIndex: number,
   region: RegionModel,
 ) {
-  return showBottomPickerNew(rowsOf(certTypeList(region)), navigator, initialIndex);
+  return showBottomPickerNew(rowsOf(certTypeList(region)), navigator, initialIndex, {
+    label: '证件类型',
+  });
 }

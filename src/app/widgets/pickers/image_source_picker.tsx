@@ -51,6 +51,7 @@ export function showImageSourcePicker(
   return showModalBottomSheet<number>(navigator, {
     isScrollControlled: true,
     enableDrag: false,
+    label: '选择图片来源',
     builder: ({ navigator: nav }) => (
       <div
         style={{

@@ -193,6 +193,7 @@ async function pushPicker(
     enableDrag: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierLabel: 'Dismiss',
+    label: '选择日期',
     builder: ({ navigator: nav }) => <DatePickerSheet navigator={nav} {...sheet} />,
   });
 }

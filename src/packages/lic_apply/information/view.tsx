@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
+  useId,
   type CSSProperties,
   type ChangeEvent,
   type KeyboardEvent,
@@ -15,7 +16,7 @@ import type { LicApplyNoticeInfoModel } from '../../api/model/lic_apply_notice_i
 import type { LicApplyResultInfoModel } from '../../api/model/lic_apply_result_info';
 import type { LicApplyTimeline } from '../../api/model/lic_apply_timeline';
 import type { QLTText } from '../../api/model/qlt_text';
-import { tightFor } from '../../buttons/box_constraints';
+import { expand, tightFor } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { QRightArrow } from '../../common/right_arrow';
@@ -103,7 +104,7 @@ function NoticePage({ logic, page }: LogicProps & { page: LicApplyNoticeInfoMode
       <div className="lic-apply-notice-button">
         <QRaisedButton
           text={page.submit_button?.text || '申请个体工商户'}
-          constraints={tightFor({ height: dp(44) })}
+          constraints={expand({ height: dp(44) })}
           onPressed={() => void logic.commitRegister(page.submit_url ?? '')}
         />
       </div>
@@ -240,11 +241,13 @@ const IndustryBlock = observer(function IndustryBlock({ logic }: LogicProps) {
 
 const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
   const navigator = usePageNavigator();
+  const tickId = useId();
   const { state } = logic;
   return (
     <div className="lic-apply-agreement">
       <button
         type="button"
+        id={tickId}
         role="checkbox"
         aria-checked={state.isAgreementSelected}
         aria-label="同意协议"
@@ -259,7 +262,8 @@ const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
           }
         />
       </button>
-      <p className="lic-apply-agreement-text">
+      {/* Its words tick the box too; a tap on a link only opens the link. */}
+      <label htmlFor={tickId} className="lic-apply-agreement-text">
         {(state.agreementLinks ?? []).map((link, index) =>
           link.is_link ? (
             <button
@@ -277,7 +281,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
             <ServerText key={index} text={link} />
           ),
         )}
-      </p>
+      </label>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { useController } from '../../../platform/controller';
 import { usePageNavigator } from '../../../platform/navigator';
-import { tightFor } from '../../buttons/box_constraints';
+import { expand } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
@@ -33,7 +33,7 @@ function StepView({ logic, model }: { logic: FaceLogic; model: LicFlowFaceModel 
       <div className="lic-face-button">
         <QRaisedButton
           text="采集面部照片"
-          constraints={tightFor({ height: dp(44) })}
+          constraints={expand({ height: dp(44) })}
           onPressed={() => void logic.captureBtnAction(navigator)}
         />
       </div>

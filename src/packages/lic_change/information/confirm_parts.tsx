@@ -155,12 +155,14 @@ export function AgreementRow({
   onLink: (link: string, text: string) => void;
 }) {
   const paragraphId = useId();
+  const tickId = useId();
   const shown = shownAgreementItems(items);
   if (!shown) return null;
   return (
     <div className="lic-info-agreement">
       <button
         type="button"
+        id={tickId}
         role="checkbox"
         aria-checked={selected}
         aria-labelledby={paragraphId}
@@ -172,11 +174,12 @@ export function AgreementRow({
           style={{ display: 'block', width: dp(13), height: dp(13) }}
         />
       </button>
-      <p id={paragraphId} className="lic-info-agreement-text">
+      {/* Its words tick the box too; a tap on a link only opens the link. */}
+      <label id={paragraphId} htmlFor={tickId} className="lic-info-agreement-text">
         {shown.map((item, index) => (
           <AgreementRun key={index} item={item} first={index === 0} onLink={onLink} />
         ))}
-      </p>
+      </label>
     </div>
   );
 }

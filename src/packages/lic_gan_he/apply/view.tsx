@@ -4,7 +4,7 @@ import { useController } from '../../../platform/controller';
 import { putAwayKeyboard } from '../../../platform/focus';
 import { usePageNavigator, type Navigator } from '../../../platform/navigator';
 import { WebView } from '../../../platform/web_view';
-import { tightFor } from '../../buttons/box_constraints';
+import { expand } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
 import { gifRefreshHeaderBase } from '../../common/refresh/gif_refresh_frames';
@@ -70,7 +70,7 @@ function SubmitButton({
       <QRaisedButton
         text={text}
         enabled={enabled}
-        constraints={tightFor({ height: dp(44) })}
+        constraints={expand({ height: dp(44) })}
         onPressed={onPressed}
       />
     </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { AssetImage } from '../../common/asset_image';
@@ -82,12 +83,14 @@ const WeChatEntry = observer(function WeChatEntry({ logic }: { logic: LoginLogic
 
 const AgreementLine = observer(function AgreementLine({ logic }: { logic: LoginLogic }) {
   const navigator = useNavigator();
+  const tickId = useId();
   const { state } = logic;
   if (state.currentType === BusinessType.bind) return null;
   return (
     <div className="login-agreement">
       <button
         type="button"
+        id={tickId}
         className="login-tick"
         role="checkbox"
         aria-checked={state.isAgreementSelected}
@@ -102,7 +105,7 @@ const AgreementLine = observer(function AgreementLine({ logic }: { logic: LoginL
           }
         />
       </button>
-      同意
+      <label htmlFor={tickId}>同意</label>
       <button
         type="button"
         className="login-link"

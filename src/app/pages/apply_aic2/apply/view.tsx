@@ -11,7 +11,7 @@ import { AssetImage } from '../../../../packages/common/asset_image';
 import { RefreshList } from '../../../../packages/common/refresh/refresh_list';
 import { QRightArrow } from '../../../../packages/common/right_arrow';
 import { QRowItem } from '../../../../packages/common/row_item';
-import { tightFor } from '../../../../packages/buttons/box_constraints';
+import { expand } from '../../../../packages/buttons/box_constraints';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
@@ -42,7 +42,7 @@ import './biz_apply_aic2.css';
 
 type Props = StoreViewProps<BizApplyAic2State, BizApplyAic2Action>;
 
-const BUTTON = tightFor({ height: dp(44) });
+const BUTTON = expand({ height: dp(44) });
 const FOOTER_PADDING = 'calc(20 * var(--dp, 1px)) 0';
 
 function TimelineArea({ state }: { state: BizApplyAic2State }) {

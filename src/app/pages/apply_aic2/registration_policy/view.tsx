@@ -1,5 +1,5 @@
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
-import { tightFor } from '../../../../packages/buttons/box_constraints';
+import { expand } from '../../../../packages/buttons/box_constraints';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
@@ -39,7 +39,7 @@ export function RegistrationPolicyView({ state, dispatch }: Props) {
         <div className="registration-policy-button">
           <QRaisedButton
             text="申请个体工商户"
-            constraints={tightFor({ height: dp(44) })}
+            constraints={expand({ height: dp(44) })}
             onPressed={() => dispatch(Do.action())}
           />
         </div>

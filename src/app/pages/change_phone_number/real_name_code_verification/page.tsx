@@ -1,8 +1,10 @@
 import type { Navigator } from '../../../../platform/navigator';
+import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiOther } from '../../../network/api_other';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import type { IdentityCheckServices } from '../../security/identity_check/effect';
 import { CHANGE_PHONE_CHECK } from '../../security/identity_check/member';
 import { identityCheckPage, identityCheckServices } from '../../security/identity_check/page';
 
@@ -24,13 +26,14 @@ export async function submitChangePhoneCode(
   if (uuid) void openChangePhone(uuid, navigator);
 }
 
+/** What the phone change's check reaches: its own locks and its own next step. */
+export const changePhoneCheckServices = (app: AppServices): IdentityCheckServices =>
+  identityCheckServices(app, CHANGE_PHONE_CHECK, changePhoneCheckLockedPhoneMap, (code, n) =>
+    submitChangePhoneCode(code, n),
+  );
+
 /** Before a phone change: an SMS code to the current number proves who holds the account. */
 export const ChangePhoneRealNameCodeVerificationPage = createAppStorePage(
   'ChangePhoneRealNameCodeVerificationPage',
-  (app) =>
-    identityCheckPage(
-      identityCheckServices(app, CHANGE_PHONE_CHECK, changePhoneCheckLockedPhoneMap, (code, n) =>
-        submitChangePhoneCode(code, n),
-      ),
-    ),
+  (app) => identityCheckPage(changePhoneCheckServices(app)),
 );

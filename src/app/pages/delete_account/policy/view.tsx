@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
@@ -10,6 +11,8 @@ type Props = StoreViewProps<DeleteAccountPolicyState, DeleteAccountPolicyAction>
 
 export function DeleteAccountPolicyView({ state, dispatch }: Props) {
   const ticked = state.isAgreeSelected;
+  const boxId = useId();
+  const textId = useId();
   return (
     <main className="delete-policy">
       <ThemedAppBar title="注销账号" titleWeight={400} showDivider />
@@ -42,9 +45,10 @@ export function DeleteAccountPolicyView({ state, dispatch }: Props) {
         <div className="dp-agree">
           <button
             type="button"
+            id={boxId}
             role="checkbox"
             aria-checked={ticked}
-            aria-labelledby="dp-agree-text"
+            aria-labelledby={textId}
             className="dp-box"
             onClick={() => dispatch(Do.updateAgreeSelectedStatus())}
           >
@@ -56,7 +60,10 @@ export function DeleteAccountPolicyView({ state, dispatch }: Props) {
               }
             />
           </button>
-          <span id="dp-agree-text">我已了解以上后果</span>
+          {/* The words tick the box too. */}
+          <label id={textId} htmlFor={boxId}>
+            我已了解以上后果
+          </label>
         </div>
       </div>
     </main>

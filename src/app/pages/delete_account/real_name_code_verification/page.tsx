@@ -1,7 +1,8 @@
-import type { AppUserManager } from '../../../application/app_services';
+import type { AppServices, AppUserManager } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { ApiUser, type AccountDeletion } from '../../../network/api_user';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import type { IdentityCheckServices } from '../../security/identity_check/effect';
 import { DELETE_ACCOUNT_CHECK } from '../../security/identity_check/member';
 import { identityCheckPage, identityCheckServices } from '../../security/identity_check/page';
 
@@ -26,13 +27,14 @@ export async function submitDeleteAccountCode(
   userManager.deleteAccountSuccess();
 }
 
+/** What the deletion's check reaches: its own locks and its own next step. */
+export const deleteAccountCheckServices = (app: AppServices): IdentityCheckServices =>
+  identityCheckServices(app, DELETE_ACCOUNT_CHECK, deleteAccountCheckLockedPhoneMap, (code) =>
+    submitDeleteAccountCode(code, app.userManager),
+  );
+
 /** Before the account is deleted: an SMS code to its phone proves who holds it. */
 export const DeleteAccountRealNameCodeVerificationPage = createAppStorePage(
   'DeleteAccountRealNameCodeVerificationPage',
-  (app) =>
-    identityCheckPage(
-      identityCheckServices(app, DELETE_ACCOUNT_CHECK, deleteAccountCheckLockedPhoneMap, (code) =>
-        submitDeleteAccountCode(code, app.userManager),
-      ),
-    ),
+  (app) => identityCheckPage(deleteAccountCheckServices(app)),
 );

@@ -71,7 +71,7 @@ describe('the identity check', () => {
         real_name: '林小岚',
         realname_cert: { cert_no: '35010219930512002X' },
       }),
-      '林小岚，35010219930512002X',
+      '林小岚，350102********002X',
     ],
     ['no number', RealNameInfo.fromJson({ real_name: '林小岚', realname_cert: null }), undefined],
     [
@@ -89,7 +89,7 @@ describe('the identity check', () => {
     ['deletion', DELETE_ACCOUNT_CHECK, 'identity_code_4', 4],
     ['phone change', CHANGE_PHONE_CHECK, 'identity_code_4', 4],
   ])(
-    'the %s sends its scene in %s, takes the length %i and locks',
+    'the %s sends its scene in the %s world, takes the length %i and locks',
     async (_, member, world, length) => {
       sut.sandbox.state.worlds.select(sut.deviceId, world);
       sut.signIn();
@@ -152,17 +152,13 @@ describe('the identity check', () => {
     expect(submit.mock.calls.map(([code]) => code)).toEqual(['7']);
   });
 
-  it.each([
-    ['phone change closes with false', CHANGE_PHONE_CHECK, [false]],
-    ['deletion leaves it to the bar', DELETE_ACCOUNT_CHECK, []],
-  ])('the back arrow of the %s', async (_, member, results) => {
-    const { services } = fakeServices(member);
+  // The deletion's arrow dispatches nothing: its bar pops the route (the view's test).
+  it("the phone change's back closes the page with false", async () => {
+    const { services } = fakeServices(CHANGE_PHONE_CHECK);
     const { store, popped } = openPage(services);
-    if (member.backClosesWithFalse) store.dispatch(Do.back());
+    store.dispatch(Do.back());
     await store.idle();
-    await vi.waitFor(() =>
-      expect(popped.mock.calls.map((call: unknown[]) => call[0])).toEqual(results),
-    );
+    await vi.waitFor(() => expect(popped.mock.calls).toEqual([[false]]));
   });
 });
 

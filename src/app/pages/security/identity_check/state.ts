@@ -1,5 +1,6 @@
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import type { CountDown } from '../../../utils/count_down';
+import { maskIdNumber } from '../../../utils/id_number_mask';
 
 export interface IdentityCheckState {
   readonly isProgressBarShowing: boolean;
@@ -35,5 +36,5 @@ export const canSubmit = (state: IdentityCheckState): boolean => state.verifyCod
 export function holderLine(info: RealNameInfo | undefined): string | undefined {
   const name = info?.real_name;
   const certNo = info?.realname_cert?.cert_no;
-  return name && certNo ? `${name}，${certNo}` : undefined;
+  return name && certNo ? `${name}，${maskIdNumber(certNo)}` : undefined;
 }

@@ -2,6 +2,7 @@ import { createProgressBar } from '../../../../../packages/loading/flare_loading
 import { ThemedAppBar } from '../../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../../widgets/common_widgets';
+import { maskIdNumber } from '../../../../utils/id_number_mask';
 import { PlainField } from '../../../../widgets/plain_field';
 import { CodeButton, NextStepButton } from '../../../../widgets/next_step_button';
 import {
@@ -33,7 +34,7 @@ export function RealNameCodeVerificationView({ state, dispatch }: Props) {
         <section className="rnc-notice">
           <p className="rnc-notice-text">{NOTICE_TEXT}</p>
           <p className="rnc-notice-owner">
-            {`${info?.real_name ?? ''}，${info?.realname_cert?.cert_no ?? ''}`}
+            {`${info?.real_name ?? ''}，${maskIdNumber(info?.realname_cert?.cert_no ?? '')}`}
           </p>
         </section>
         <p className="rnc-phone">{phoneInfo(state)}</p>

@@ -24,7 +24,7 @@ describe('the annual-report face check page', () => {
         real_name: '林小岚',
         realname_cert: { cert_no: '35010219930512002X' },
       }),
-      '林小岚，35010219930512002X',
+      '林小岚，350102********002X',
     ],
     ['only the comma without cached data', undefined, '，'],
   ])('shows %s', (_name, info, line) => {

@@ -1,4 +1,4 @@
-import { tightFor } from '../../../../../packages/buttons/box_constraints';
+import { expand } from '../../../../../packages/buttons/box_constraints';
 import { QRaisedButton } from '../../../../../packages/buttons/raised_button';
 import { AssetImage } from '../../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../../packages/loading/flare_loading';
@@ -6,6 +6,7 @@ import { dp } from '../../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../../platform/page_store';
 import { useAppServices } from '../../../../application/app_services';
+import { maskIdNumber } from '../../../../utils/id_number_mask';
 import {
   RealNameFaceVerificationActionCreator as Do,
   type RealNameFaceVerificationAction,
@@ -24,13 +25,13 @@ export function RealNameFaceVerificationView({ state, dispatch }: Props) {
         <p className="rnfv-notice">{NOTICE_TEXT}</p>
         <p className="rnfv-tip">{'拍摄您本人人脸\n请保证正对手机，光线充足'}</p>
         <p className="rnfv-identity">
-          {info?.real_name ?? ''}，{info?.realname_cert?.cert_no ?? ''}
+          {info?.real_name ?? ''}，{maskIdNumber(info?.realname_cert?.cert_no ?? '')}
         </p>
         <AssetImage path="assets/img_biz_permit_live_detect.png" />
         <div className="rnfv-button">
           <QRaisedButton
             text="采集面部照片"
-            constraints={tightFor({ height: dp(44) })}
+            constraints={expand({ height: dp(44) })}
             onPressed={() => dispatch(Do.onAction())}
           />
         </div>
