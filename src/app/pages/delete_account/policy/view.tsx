@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
@@ -11,8 +10,6 @@ type Props = StoreViewProps<DeleteAccountPolicyState, DeleteAccountPolicyAction>
 
 export function DeleteAccountPolicyView({ state, dispatch }: Props) {
   const ticked = state.isAgreeSelected;
-  const boxId = useId();
-  const textId = useId();
   return (
     <main className="delete-policy">
       <ThemedAppBar title="注销账号" titleWeight={400} showDivider />
@@ -45,10 +42,9 @@ export function DeleteAccountPolicyView({ state, dispatch }: Props) {
         <div className="dp-agree">
           <button
             type="button"
-            id={boxId}
             role="checkbox"
             aria-checked={ticked}
-            aria-labelledby={textId}
+            aria-labelledby="dp-agree-text"
             className="dp-box"
             onClick={() => dispatch(Do.updateAgreeSelectedStatus())}
           >
@@ -60,10 +56,7 @@ export function DeleteAccountPolicyView({ state, dispatch }: Props) {
               }
             />
           </button>
-          {/* The words tick the box too. */}
-          <label id={textId} htmlFor={boxId}>
-            我已了解以上后果
-          </label>
+          <span id="dp-agree-text">我已了解以上后果</span>
         </div>
       </div>
     </main>
