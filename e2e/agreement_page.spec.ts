@@ -20,6 +20,33 @@ const frame = (page: Page, title: string) =>
     .locator('[data-testid="nav-route"][data-current="true"]')
     .frameLocator(`iframe[title="${title}"]`);
 
+type Listening = { heardMessages?: string[] };
+
+/** From now on, keeps what the app's window is handed by its frames. */
+async function listenToFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (globalThis as Listening).heardMessages = heard;
+    addEventListener('message', (event) => heard.push(JSON.stringify(event.data ?? null)));
+  });
+}
+
+/**
+ * Waits until the app's window has been handed the frame's message of this
+ * type: the frame runs in a process of its own, so a back key pressed at once
+ * could otherwise reach the app before the message does.
+ */
+async function messageHeard(page: Page, type: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) => ((globalThis as Listening).heardMessages ?? []).some((m) => m.includes(wanted)),
+        type,
+      ),
+    )
+    .toBe(true);
+}
+
 async function openAgreement(page: Page, { title, url }: { title: string; url: string }) {
   await openPath(page, agreementPath(title, url));
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -69,8 +96,10 @@ test.describe('the agreement web page', () => {
     test(`${name} closes the page with ${shown}`, async ({ app, page }) => {
       await app.start({ device: `e2e-agreement-${index}`, signedIn: true, open: 'routes' });
       await openAgreement(page, opened);
+      await listenToFrames(page);
       for (const label of taps) {
         await frame(page, opened.title).getByRole('button', { name: label, exact: true }).tap();
+        await messageHeard(page, label.replace('发送 ', ''));
       }
       if (back === 'arrow') await page.getByRole('button', { name: '返回' }).tap();
       if (back === 'key') await page.goBack();

@@ -91,7 +91,7 @@ test('the orders page by 40 under a sticky month header that follows the scroll'
   await expect(page.getByRole('status', { name: '加载更多' })).toHaveCount(0);
   // A last page shorter than 40 ends the list: arriving at its end again asks for nothing.
   await touchStroke(page, { x: 187, y: 560 }, -420, AT_REST);
-  await expect(row(page, '2025-01-06 13:30:15')).toBeVisible();
+  await expect(row(page, `${monthBefore(8).dash}-06 13:30:15`)).toBeVisible();
   expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
     '?offset=40&length=40',
@@ -198,8 +198,8 @@ test('a first page that fails, of the list or of a filter, is told with "重新�
   await expectAccessible(page, 'the failed collection list');
 
   await page.getByRole('button', { name: '重新加载' }).tap();
-  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
-  await expect(sticky(page)).toHaveText('2025年08月收款 ¥17,372.83');
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toBeVisible();
+  await expect(sticky(page)).toHaveText(`${monthBefore(1).label}收款 ¥17,372.83`);
   await expect(page.getByText('加载失败')).toHaveCount(0);
   expect(await orderQueries(request, device)).toEqual([
     '?offset=0&length=40',
@@ -211,9 +211,9 @@ test('a first page that fails, of the list or of a filter, is told with "重新�
   await page.getByRole('button', { name: 'filter' }).tap();
   await page.getByRole('button', { name: '微信' }).tap();
   await expect(page.getByText('加载失败')).toBeVisible();
-  await expect(row(page, '2025-08-28 10:30:15')).toHaveCount(0);
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toHaveCount(0);
   await page.getByRole('button', { name: '重新加载' }).tap();
-  await expect(row(page, '2025-08-28 10:30:15')).toBeVisible();
-  await expect(row(page, '2025-08-26 11:30:15')).toHaveCount(0);
+  await expect(row(page, `${monthBefore(1).dash}-28 10:30:15`)).toBeVisible();
+  await expect(row(page, `${monthBefore(1).dash}-26 11:30:15`)).toHaveCount(0);
   await expect(page.getByText('加载失败')).toHaveCount(0);
 });
