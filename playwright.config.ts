@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium_path';
 import { SANDBOX_PORTS } from './sandbox/ports';
@@ -13,7 +14,8 @@ export default defineConfig({
     { name: 'collector check', testMatch: '**/collector_check.teardown.ts' },
   ],
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker is a Chromium of its own beside the one sandbox: leave two cores to those.
+  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL,
