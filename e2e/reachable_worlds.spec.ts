@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { barsAlongAxis } from './chart_canvas';
 import { expect, test, type App } from './fixtures';
 import { monthBefore } from './income_months';
+import { startOnMainPage } from './main_page_start';
 import { routesAtRest } from './routes_at_rest';
 
 // Worlds a person picks by name reach, from the home tab and by taps alone,
@@ -12,15 +13,7 @@ import { routesAtRest } from './routes_at_rest';
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 async function startOnHomeTab(app: App, page: Page, device: string, world: string) {
-  await app.start({
-    device,
-    world,
-    open: 'stand-ins',
-    consented: true,
-    signedIn: true,
-    onboardingVersion: 2,
-  });
-  await expect(page.getByTestId('main-page-splash')).toHaveAttribute('hidden', '');
+  await startOnMainPage(app, page, { device, world });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 }
 
