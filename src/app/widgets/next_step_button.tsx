@@ -29,32 +29,3 @@ export function NextStepButton({
     </button>
   );
 }
-
-/** The "获取验证码" button of a code row: the seconds left while a number is locked. */
-export function CodeButton({
-  secondsLeft,
-  onPressed,
-  idleColor,
-}: {
-  secondsLeft: number;
-  onPressed: () => void;
-  /** The colour of "获取验证码". */
-  idleColor: string;
-}) {
-  const counting = secondsLeft >= 1;
-  return (
-    <button
-      type="button"
-      className="code-button"
-      aria-disabled={counting ? 'true' : undefined}
-      style={counting ? undefined : { color: idleColor }}
-      onClick={() => {
-        if (counting) return;
-        onPressed();
-        putAwayKeyboard();
-      }}
-    >
-      {counting ? `${secondsLeft}s 后重新发送` : '获取验证码'}
-    </button>
-  );
-}

@@ -1,4 +1,4 @@
-import type { CountDown } from '../../../utils/count_down';
+import type { CodeCountDownAction } from '../../base/code_count_down';
 
 export const BankCardCertActionCreator = {
   bankCardNoChanged: (text: string) =>
@@ -6,15 +6,11 @@ export const BankCardCertActionCreator = {
   phoneNoChanged: (text: string) => ({ type: 'BankCardCertAction.phoneNoChanged', text }) as const,
   verifyCodeChanged: (text: string) =>
     ({ type: 'BankCardCertAction.verifyCodeChanged', text }) as const,
-  onTimerTick: () => ({ type: 'BankCardCertAction.onTimerTick' }) as const,
-  /** The countdown that now runs, or none once it stopped. */
-  updateCountDownTimer: (countDownTimer: CountDown | undefined) =>
-    ({ type: 'BankCardCertAction.updateCountDownTimer', countDownTimer }) as const,
   getVerifyCode: () => ({ type: 'BankCardCertAction.getVerifyCode' }) as const,
   submitEle4: () => ({ type: 'BankCardCertAction.submitEle4' }) as const,
   showPhoneDescription: () => ({ type: 'BankCardCertAction.showPhoneDescription' }) as const,
 };
 
-export type BankCardCertAction = ReturnType<
-  (typeof BankCardCertActionCreator)[keyof typeof BankCardCertActionCreator]
->;
+export type BankCardCertAction =
+  | ReturnType<(typeof BankCardCertActionCreator)[keyof typeof BankCardCertActionCreator]>
+  | CodeCountDownAction;

@@ -6,18 +6,14 @@ import {
   type EffectContext,
   type EffectMap,
 } from '../../../../platform/page_store';
-import type { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { codeCountDown, type CodeCountDownServices } from '../../base/code_count_down';
 import { BankCardCertActionCreator as Do, type BankCardCertAction } from './action';
-import type { StartCountDown } from '../../../utils/count_down';
 import { canSubmit, type BankCardCertState } from './state';
 
 const SUCCESS = '0000';
 
-/** What the bank-card page reaches beyond its own state. */
-export interface BankCardCertServices {
-  /** This page's locks: one map for every opening of the page. */
-  readonly lockedPhoneMap: PhoneLockMap;
-  readonly startCountDown: StartCountDown;
+/** What the bank-card page reaches beyond its own state; the locks are this page class's own. */
+export interface BankCardCertServices extends CodeCountDownServices {
   /** The reply code; the endpoint has toasted a refusal. */
   getEle4VerifyCode(cardNo: string, phoneNo: string): Promise<string>;
   /** "0000", or the code, one blank and the server's message. */
@@ -46,12 +42,8 @@ export function refusalMessage(result: string): string | undefined {
 export function bankCardCertEffects(
   services: BankCardCertServices,
 ): EffectMap<BankCardCertState, BankCardCertAction> {
-  const locks = services.lockedPhoneMap;
-
-  const startCountDown = ({ state, dispatch }: Context) => {
-    state().countDownTimer?.cancel();
-    dispatch(Do.updateCountDownTimer(services.startCountDown(() => dispatch(Do.onTimerTick()))));
-  };
+  const countDown = codeCountDown(services);
+  const locks = countDown.locks;
 
   // The page's own toasts: none over the page below once this one has gone.
   const toast = ({ mounted }: Context, message: string) => {
@@ -59,36 +51,27 @@ export function bankCardCertEffects(
   };
 
   return {
+    ...countDown.effects,
     [Lifecycle.init]: (_action, context) => {
       locks.cleanLockedPhoneMap();
       // A reopened page carries on with the number locked first.
       const phone = locks.hasLockedPhoneNo();
       if (phone) {
         context.dispatch(Do.phoneNoChanged(phone));
-        startCountDown(context);
+        countDown.start(context);
       }
       services.trackEle4Auth();
-    },
-    [Lifecycle.dispose]: (_action, { state }) => {
-      state().countDownTimer?.cancel();
-    },
-    'BankCardCertAction.onTimerTick': (_action, { state, dispatch }) => {
-      if (locks.isPhoneNoLocked(state().phoneNo)) return;
-      state().countDownTimer?.cancel();
-      dispatch(Do.updateCountDownTimer(undefined));
-      locks.cleanLockedPhoneMap();
     },
     'BankCardCertAction.getVerifyCode': async (_action, context) => {
       const { phoneNo: phone, bankCardNo: card } = context.state();
       // The phone is checked before the card.
       if (phone === '') return toast(context, '请填写手机号');
       if (card === '') return toast(context, '请填写银行卡号');
-      if (locks.isPhoneNoLocked(phone)) return startCountDown(context);
+      if (countDown.restartIfLocked(context, phone)) return;
       await withProgress(context.progress, async () => {
         if ((await services.getEle4VerifyCode(card, phone)) !== SUCCESS) return;
         toast(context, '验证码已发送');
-        locks.lockPhoneNo(phone);
-        if (context.mounted()) startCountDown(context);
+        countDown.codeSent(context, phone);
       });
     },
     'BankCardCertAction.submitEle4': submitting(async (_action, context) => {

@@ -8,26 +8,24 @@ import {
   showAuthFailedDialog,
   showBankCardBindPhoneDescriptionDialog,
 } from '../../../widgets/dialogs';
+import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { appCodeCountDown } from '../../base/code_count_down';
 import type { BankCardCertAction } from './action';
-import { startIntervalCountDown } from '../../../utils/count_down';
 import { bankCardCertEffects, type BankCardCertServices } from './effect';
 import { bankCardCertReducer } from './reducer';
-import { bankCardLockedPhoneMap, initBankCardCertState, type BankCardCertState } from './state';
-import { BankCardCertView } from './view';
+import { initBankCardCertState, type BankCardCertState } from './state';
+import { bankCardCertView } from './view';
 
 const ignore = () => undefined;
 
+/** The resend locks of this page, shared by all its openings for the life of the process. */
+export const bankCardLockedPhoneMap = new PhoneLockMap();
+
 /** What the page reaches, taken from the app's services, its endpoints and the route helpers. */
-export function bankCardCertServices({
-  userManager,
-  session,
-  toast,
-  analytics,
-}: AppServices): BankCardCertServices {
-  bankCardLockedPhoneMap.followSession(session.session);
+export function bankCardCertServices(app: AppServices): BankCardCertServices {
+  const { userManager, toast, analytics } = app;
   return {
-    lockedPhoneMap: bankCardLockedPhoneMap,
-    startCountDown: startIntervalCountDown,
+    ...appCodeCountDown(bankCardLockedPhoneMap, app),
     getEle4VerifyCode: (cardNo, phoneNo) => ApiRealName.getEle4VerifyCode(cardNo, phoneNo),
     ele4Verification: (cardNo, code, phoneNo) =>
       ApiRealName.ele4Verification(cardNo, code, phoneNo),
@@ -56,7 +54,7 @@ export function bankCardCertPage(
     initState: initBankCardCertState,
     reducer: bankCardCertReducer,
     effects: bankCardCertEffects(services),
-    view: BankCardCertView,
+    view: bankCardCertView(services),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { PageAction } from '../../../../platform/page_store';
+import { codeCountDownReducer } from '../../base/code_count_down';
 import { progressReducer } from '../../base/progressbar_action';
 import type { BankCardCertAction } from './action';
 import type { BankCardCertState } from './state';
@@ -16,12 +17,7 @@ export function bankCardCertReducer(
       return { ...state, phoneNo: action.text };
     case 'BankCardCertAction.verifyCodeChanged':
       return { ...state, verifyCode: action.text };
-    // A copy redraws the seconds left.
-    case 'BankCardCertAction.onTimerTick':
-      return { ...state };
-    case 'BankCardCertAction.updateCountDownTimer':
-      return { ...state, countDownTimer: action.countDownTimer };
     default:
-      return progress(state, action);
+      return codeCountDownReducer(progress(state, action), action);
   }
 }

@@ -1,8 +1,4 @@
-import { PhoneLockMap } from '../../../utils/phone_lock_map';
 import type { CountDown } from '../../../utils/count_down';
-
-/** The resend locks of this page, shared by all its openings for the life of the process. */
-export const bankCardLockedPhoneMap = new PhoneLockMap();
 
 export interface BankCardCertState {
   readonly isProgressBarShowing: boolean;

@@ -3,18 +3,14 @@ import {
   Lifecycle,
   submitting,
   withProgress,
-  type EffectContext,
   type EffectMap,
 } from '../../../../platform/page_store';
-import type { StartCountDown } from '../../../utils/count_down';
-import type { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { codeCountDown, type CodeCountDownServices } from '../../base/code_count_down';
 import { ChangePhoneCodeActionCreator as Do, type ChangePhoneCodeAction } from './action';
 import { CODE_MAX_LENGTH, type ChangePhoneCodeState } from './state';
 
-/** What the new number's code page reaches beyond its own state. */
-export interface ChangePhoneCodeServices {
-  readonly lockedPhoneMap: PhoneLockMap;
-  readonly startCountDown: StartCountDown;
+/** What the new number's code page reaches beyond its own state; the locks are its class's own. */
+export interface ChangePhoneCodeServices extends CodeCountDownServices {
   /** The answer's code, "0000" when a code went out; a refusal is toasted by the endpoint. */
   getVerifyCodeWithPhoneNumber(areaCode: string, phoneNo: string): Promise<string>;
   /** The answer's code, "0000" when the account moved; a refusal is toasted by the endpoint. */
@@ -25,44 +21,28 @@ export interface ChangePhoneCodeServices {
   openResultPage(navigator: Navigator, phone: string, areaCode: string): void;
 }
 
-type Context = EffectContext<ChangePhoneCodeState, ChangePhoneCodeAction>;
-
 export function changePhoneCodeEffects(
   services: ChangePhoneCodeServices,
 ): EffectMap<ChangePhoneCodeState, ChangePhoneCodeAction> {
-  const locks = services.lockedPhoneMap;
-
-  const startCountDown = ({ state, dispatch }: Context) => {
-    state().countDownTimer?.cancel();
-    dispatch(Do.updateCountDownTimer(services.startCountDown(() => dispatch(Do.onTimerTick()))));
-  };
+  const countDown = codeCountDown(services);
+  const locks = countDown.locks;
 
   return {
+    ...countDown.effects,
     [Lifecycle.init]: (_action, context) => {
       locks.cleanLockedPhoneMap();
       // The code went out just before this page opened; a lock still running is not renewed.
       const phone = context.state().phoneNo;
       if (!locks.isPhoneNoLocked(phone)) locks.lockPhoneNo(phone);
-      startCountDown(context);
-    },
-    [Lifecycle.dispose]: (_action, { state }) => {
-      state().countDownTimer?.cancel();
-    },
-    'ChangePhoneCodeAction.onTimerTick': (_action, { state, dispatch }) => {
-      if (locks.isPhoneNoLocked(state().phoneNo)) return;
-      state().countDownTimer?.cancel();
-      dispatch(Do.updateCountDownTimer(undefined));
-      locks.cleanLockedPhoneMap();
+      countDown.start(context);
     },
     'ChangePhoneCodeAction.getVerifyCode': async (_action, context) => {
       const { areaCode, phoneNo } = context.state();
-      if (locks.isPhoneNoLocked(phoneNo)) return startCountDown(context);
+      if (countDown.restartIfLocked(context, phoneNo)) return;
       const code = await withProgress(context.progress, () =>
         services.getVerifyCodeWithPhoneNumber(areaCode, phoneNo),
       );
-      if (code !== '0000') return;
-      locks.lockPhoneNo(phoneNo);
-      if (context.mounted()) startCountDown(context);
+      if (code === '0000') countDown.codeSent(context, phoneNo);
     },
     'ChangePhoneCodeAction.onInputVerifyCode': submitting(
       async (_action, { state, dispatch, progress, navigator }) => {

@@ -5,25 +5,21 @@ import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiOther } from '../../../network/api_other';
 import { ApiUser } from '../../../network/api_user';
-import { startIntervalCountDown } from '../../../utils/count_down';
+import { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { appCodeCountDown } from '../../base/code_count_down';
 import type { ChangePhoneCodeAction } from './action';
 import { changePhoneCodeEffects, type ChangePhoneCodeServices } from './effect';
 import { changePhoneCodeReducer } from './reducer';
-import {
-  changePhoneCodeLockedPhoneMap,
-  initChangePhoneCodeState,
-  type ChangePhoneCodeState,
-} from './state';
-import { ChangePhoneCodeView } from './view';
+import { initChangePhoneCodeState, type ChangePhoneCodeState } from './state';
+import { changePhoneCodeView } from './view';
 
-export function changePhoneCodeServices({
-  userManager,
-  session,
-}: AppServices): ChangePhoneCodeServices {
-  changePhoneCodeLockedPhoneMap.followSession(session.session);
+/** This page's own resend locks, keyed by the new number: not the identity checks'. */
+export const changePhoneCodeLockedPhoneMap = new PhoneLockMap();
+
+export function changePhoneCodeServices(app: AppServices): ChangePhoneCodeServices {
+  const { userManager } = app;
   return {
-    lockedPhoneMap: changePhoneCodeLockedPhoneMap,
-    startCountDown: startIntervalCountDown,
+    ...appCodeCountDown(changePhoneCodeLockedPhoneMap, app),
     getVerifyCodeWithPhoneNumber: (areaCode, phoneNo) =>
       ApiOther.getVerifyCodeWithPhoneNumber(areaCode, phoneNo),
     changePhone: (areaCode, phoneNo, code, uuid) =>
@@ -41,7 +37,7 @@ export function changePhoneCodePage(
     initState: initChangePhoneCodeState,
     reducer: changePhoneCodeReducer,
     effects: changePhoneCodeEffects(services),
-    view: ChangePhoneCodeView,
+    view: changePhoneCodeView(services),
   };
 }
 

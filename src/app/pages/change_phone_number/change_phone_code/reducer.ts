@@ -1,5 +1,6 @@
 import type { PageAction } from '../../../../platform/page_store';
 import { filterCode } from '../../../../packages/code_input_textfield/verify_code_input';
+import { codeCountDownReducer } from '../../base/code_count_down';
 import { progressReducer } from '../../base/progressbar_action';
 import type { ChangePhoneCodeAction } from './action';
 import type { ChangePhoneCodeState } from './state';
@@ -15,12 +16,7 @@ export function changePhoneCodeReducer(
       return { ...state, verifyCode: filterCode(action.text) };
     case 'ChangePhoneCodeAction.cleanVerifyCode':
       return { ...state, verifyCode: '' };
-    // A copy redraws the seconds left.
-    case 'ChangePhoneCodeAction.onTimerTick':
-      return { ...state };
-    case 'ChangePhoneCodeAction.updateCountDownTimer':
-      return { ...state, countDownTimer: action.countDownTimer };
     default:
-      return progress(state, action);
+      return codeCountDownReducer(progress(state, action), action);
   }
 }

@@ -1,10 +1,6 @@
 import { segmentOf } from '../route_segment';
 import type { RouteParams } from '../../../../platform/router';
 import type { CountDown } from '../../../utils/count_down';
-import { PhoneLockMap } from '../../../utils/phone_lock_map';
-
-/** This page's own resend locks, keyed by the new number: not the identity checks'. */
-export const changePhoneCodeLockedPhoneMap = new PhoneLockMap();
 
 export const CODE_MAX_LENGTH = 6;
 

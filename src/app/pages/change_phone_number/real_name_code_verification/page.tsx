@@ -4,9 +4,9 @@ import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiOther } from '../../../network/api_other';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
-import type { IdentityCheckServices } from '../../security/identity_check/effect';
-import { CHANGE_PHONE_CHECK } from '../../security/identity_check/member';
-import { identityCheckPage, identityCheckServices } from '../../security/identity_check/page';
+import type { IdentityCheckServices } from '../../base/identity_check/effect';
+import { CHANGE_PHONE_CHECK } from '../../base/identity_check/member';
+import { identityCheckPage, identityCheckServices } from '../../base/identity_check/family';
 
 /** This page's own resend locks: not the deletion check's, not the new number's. */
 export const changePhoneCheckLockedPhoneMap = new PhoneLockMap();

@@ -2,9 +2,9 @@ import type { AppServices, AppUserManager } from '../../../application/app_servi
 import { createAppStorePage } from '../../../application/app_store_page';
 import { ApiUser, type AccountDeletion } from '../../../network/api_user';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
-import type { IdentityCheckServices } from '../../security/identity_check/effect';
-import { DELETE_ACCOUNT_CHECK } from '../../security/identity_check/member';
-import { identityCheckPage, identityCheckServices } from '../../security/identity_check/page';
+import type { IdentityCheckServices } from '../../base/identity_check/effect';
+import { DELETE_ACCOUNT_CHECK } from '../../base/identity_check/member';
+import { identityCheckPage, identityCheckServices } from '../../base/identity_check/family';
 
 /** This page's own resend locks: not the phone change's. */
 export const deleteAccountCheckLockedPhoneMap = new PhoneLockMap();

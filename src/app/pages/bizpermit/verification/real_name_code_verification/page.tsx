@@ -1,50 +1,34 @@
 import { ApiVerifyCode } from '../../../../../packages/api/verify_code';
-import type { StorePageConfig } from '../../../../../platform/page_store';
-import type { RouteParams } from '../../../../../platform/router';
-import { createAppStorePage } from '../../../../application/app_store_page';
 import type { AppServices } from '../../../../application/app_services';
-import { ApiOther } from '../../../../network/api_other';
-import { startIntervalCountDown } from '../../../../utils/count_down';
-import type { RealNameCodeVerificationAction } from './action';
-import { realNameCodeVerificationEffects, type RealNameCodeVerificationServices } from './effect';
-import { realNameCodeVerificationReducer } from './reducer';
-import {
-  initRealNameCodeVerificationState,
-  realNameCodeLockedPhoneMap,
-  type RealNameCodeVerificationState,
-} from './state';
-import { RealNameCodeVerificationView } from './view';
+import { createAppStorePage } from '../../../../application/app_store_page';
+import { PhoneLockMap } from '../../../../utils/phone_lock_map';
+import type {
+  IdentityCheckClose,
+  IdentityCheckServices,
+} from '../../../base/identity_check/effect';
+import { identityCheckPage, identityCheckServices } from '../../../base/identity_check/family';
+import { ANNUAL_REPORT_CHECK } from '../../../base/identity_check/member';
 
-/** What the page reaches, taken from the app's services and its endpoints. */
-export function realNameCodeVerificationServices({
-  userManager,
-  session,
-}: AppServices): RealNameCodeVerificationServices {
-  realNameCodeLockedPhoneMap.followSession(session.session);
-  return {
-    lockedPhoneMap: realNameCodeLockedPhoneMap,
-    startCountDown: startIntervalCountDown,
-    userInfoFromMemory: () => userManager.fetchUserInfoFromMemoryOnly(),
-    realNameInfo: () => userManager.realNameInfo,
-    getVerifyCodeForVerification: (sceneCode) => ApiOther.getVerifyCodeForVerification(sceneCode),
-    verifySMSCode: (actionType, code) => ApiVerifyCode.verifySMSCode(actionType, code),
-  };
+/** This page's own resend locks, keyed by the account's number; not the bank-card page's. */
+export const realNameCodeLockedPhoneMap = new PhoneLockMap();
+
+/** The code is checked under the scene it was sent for; a passed one closes the page with true. */
+export async function submitAnnualReportCode(
+  code: string,
+  verify: (code: string) => Promise<boolean> = (text) =>
+    ApiVerifyCode.verifySMSCode(ANNUAL_REPORT_CHECK.sceneCode, text),
+): Promise<IdentityCheckClose | undefined> {
+  return (await verify(code)) ? { closeWith: true } : undefined;
 }
 
-/** The page's parts, bound to the services given (the app's own, or a test's). */
-export function realNameCodeVerificationPage(
-  services: RealNameCodeVerificationServices,
-): StorePageConfig<RealNameCodeVerificationState, RealNameCodeVerificationAction, RouteParams> {
-  return {
-    initState: initRealNameCodeVerificationState,
-    reducer: realNameCodeVerificationReducer,
-    effects: realNameCodeVerificationEffects(services),
-    view: RealNameCodeVerificationView,
-  };
-}
+/** What the annual report's check reaches: its own locks and its own next step. */
+export const realNameCodeVerificationServices = (app: AppServices): IdentityCheckServices =>
+  identityCheckServices(app, ANNUAL_REPORT_CHECK, realNameCodeLockedPhoneMap, (code) =>
+    submitAnnualReportCode(code),
+  );
 
 /** Before an annual report: an SMS code to the account's phone proves who holds it. */
 export const RealNameCodeVerificationPage = createAppStorePage(
   'RealNameCodeVerificationPage',
-  (app) => realNameCodeVerificationPage(realNameCodeVerificationServices(app)),
+  (app) => identityCheckPage(realNameCodeVerificationServices(app)),
 );

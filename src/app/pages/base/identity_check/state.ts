@@ -1,13 +1,12 @@
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import type { CountDown } from '../../../utils/count_down';
-import { maskIdNumber } from '../../../utils/id_number_mask';
 
 export interface IdentityCheckState {
   readonly isProgressBarShowing: boolean;
   /** Digits only, at most `codeMaxLength` of them. */
   readonly verifyCode: string;
   readonly countDownTimer: CountDown | undefined;
-  /** The account's number, without the area code. */
+  /** The account's number, without the area code; the key of the resend lock. */
   readonly phoneNo: string;
   readonly areaCode: string;
   readonly codeMaxLength: number;
@@ -31,10 +30,3 @@ export const phoneInfo = ({ areaCode, phoneNo }: IdentityCheckState): string =>
 
 /** One digit is enough: the service decides whether the code is right. */
 export const canSubmit = (state: IdentityCheckState): boolean => state.verifyCode !== '';
-
-/** The holder's line of the warning box, only when both the name and the number are held. */
-export function holderLine(info: RealNameInfo | undefined): string | undefined {
-  const name = info?.real_name;
-  const certNo = info?.realname_cert?.cert_no;
-  return name && certNo ? `${name}，${maskIdNumber(certNo)}` : undefined;
-}

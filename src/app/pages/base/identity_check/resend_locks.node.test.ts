@@ -5,12 +5,10 @@ import { startStoreForTesting } from '../../../../platform/page_store/store_for_
 import { fakeAppServices, fakeUserManager } from '../../../application/fake_app_services';
 import { UserInfo } from '../../../dao/models/user_info';
 import type { PhoneLockMap } from '../../../utils/phone_lock_map';
-import { RealNameCodeVerificationActionCreator as AnnualDo } from '../../bizpermit/verification/real_name_code_verification/action';
 import {
-  realNameCodeVerificationPage,
+  realNameCodeLockedPhoneMap,
   realNameCodeVerificationServices,
 } from '../../bizpermit/verification/real_name_code_verification/page';
-import { realNameCodeLockedPhoneMap } from '../../bizpermit/verification/real_name_code_verification/state';
 import {
   changePhoneCheckLockedPhoneMap,
   changePhoneCheckServices,
@@ -20,7 +18,7 @@ import {
   deleteAccountCheckServices,
 } from '../../delete_account/real_name_code_verification/page';
 import { IdentityCheckActionCreator as Do } from './action';
-import { identityCheckPage } from './page';
+import { identityCheckPage } from './family';
 
 const sut = setUpEndpointSandbox();
 
@@ -49,43 +47,27 @@ function navigator() {
 }
 
 // Each page class as the app builds it, with the locks its own page module holds.
-const PAGES: readonly { name: string; scene: string; open: () => OpenPage }[] = [
-  ...(
-    [
-      ['the phone change check', 'VIP_0002', changePhoneCheckServices],
-      ['the deletion check', 'VIP_0001', deleteAccountCheckServices],
-    ] as const
-  ).map(([name, scene, build]) => ({
-    name,
-    scene,
-    open: (): OpenPage => {
-      const services = build(appServices());
-      const store = startStoreForTesting(identityCheckPage(services), {}, navigator());
-      return {
-        secondsLeft: () => services.lockedPhoneMap.getExpireTime(PHONE),
-        countDown: () => store.state().countDownTimer,
-        tapCodeLabel: () => store.dispatch(Do.getVerifyCode()),
-        idle: () => store.idle(),
-        locks: services.lockedPhoneMap,
-      };
-    },
-  })),
-  {
-    name: 'the annual-report check',
-    scene: 'BIZLIC_AR_SUBMIT',
-    open: (): OpenPage => {
-      const services = realNameCodeVerificationServices(appServices());
-      const store = startStoreForTesting(realNameCodeVerificationPage(services), {}, navigator());
-      return {
-        secondsLeft: () => services.lockedPhoneMap.getExpireTime(PHONE),
-        countDown: () => store.state().countDownTimer,
-        tapCodeLabel: () => store.dispatch(AnnualDo.getVerifyCode()),
-        idle: () => store.idle(),
-        locks: services.lockedPhoneMap,
-      };
-    },
+const PAGES: readonly { name: string; scene: string; open: () => OpenPage }[] = (
+  [
+    ['the phone change check', 'VIP_0002', changePhoneCheckServices],
+    ['the deletion check', 'VIP_0001', deleteAccountCheckServices],
+    ['the annual-report check', 'BIZLIC_AR_SUBMIT', realNameCodeVerificationServices],
+  ] as const
+).map(([name, scene, build]) => ({
+  name,
+  scene,
+  open: (): OpenPage => {
+    const services = build(appServices());
+    const store = startStoreForTesting(identityCheckPage(services), {}, navigator());
+    return {
+      secondsLeft: () => services.lockedPhoneMap.getExpireTime(PHONE),
+      countDown: () => store.state().countDownTimer,
+      tapCodeLabel: () => store.dispatch(Do.getVerifyCode()),
+      idle: () => store.idle(),
+      locks: services.lockedPhoneMap,
+    };
   },
-];
+}));
 
 const scenesSent = async () =>
   (await sut.requests(SEND)).map((request) => request.search.replace('?action_type=', ''));

@@ -1,6 +1,7 @@
 import type { PageAction } from '../../../../platform/page_store';
-import { progressReducer } from '../../base/progressbar_action';
 import { clipped, digitsOnly } from '../../certification/text_rules';
+import { codeCountDownReducer } from '../code_count_down';
+import { progressReducer } from '../progressbar_action';
 import type { IdentityCheckAction } from './action';
 import type { IdentityCheckState } from './state';
 
@@ -13,9 +14,6 @@ export function identityCheckReducer(
   switch (action.type) {
     case 'IdentityCheckAction.onTextInput':
       return { ...state, verifyCode: clipped(digitsOnly(action.text), state.codeMaxLength) };
-    // A copy redraws the seconds left.
-    case 'IdentityCheckAction.onTimerTick':
-      return { ...state };
     case 'IdentityCheckAction.updateCodeMaxLength':
       return {
         ...state,
@@ -29,9 +27,7 @@ export function identityCheckReducer(
         areaCode: action.areaCode,
         realNameInfo: action.realNameInfo,
       };
-    case 'IdentityCheckAction.updateCountDownTimer':
-      return { ...state, countDownTimer: action.countDownTimer };
     default:
-      return progress(state, action);
+      return codeCountDownReducer(progress(state, action), action);
   }
 }

@@ -11,9 +11,14 @@ import { submitChangePhoneCode } from '../../change_phone_number/real_name_code_
 import { submitDeleteAccountCode } from '../../delete_account/real_name_code_verification/page';
 import { IdentityCheckActionCreator as Do } from './action';
 import type { IdentityCheckServices } from './effect';
-import { CHANGE_PHONE_CHECK, DELETE_ACCOUNT_CHECK, type IdentityCheckMember } from './member';
-import { identityCheckPage } from './page';
-import { holderLine, phoneInfo } from './state';
+import { identityCheckPage } from './family';
+import {
+  ANNUAL_REPORT_CHECK,
+  CHANGE_PHONE_CHECK,
+  DELETE_ACCOUNT_CHECK,
+  type IdentityCheckMember,
+} from './member';
+import { phoneInfo } from './state';
 
 const sut = setUpEndpointSandbox();
 
@@ -64,30 +69,30 @@ describe('the identity check', () => {
     expect(await sut.requests(SEND)).toEqual([]);
   });
 
-  it.each<[string, RealNameInfo | undefined, string | undefined]>([
-    [
-      'a full record',
-      RealNameInfo.fromJson({
-        real_name: '林小岚',
-        realname_cert: { cert_no: '35010219930512002X' },
-      }),
-      '林小岚，350102********002X',
-    ],
-    ['no number', RealNameInfo.fromJson({ real_name: '林小岚', realname_cert: null }), undefined],
-    [
-      'no name',
-      RealNameInfo.fromJson({ real_name: '', realname_cert: { cert_no: '1' } }),
-      undefined,
-    ],
-    ['no record', undefined, undefined],
-  ])('the holder line with %s', (_, info, line) => {
-    expect(holderLine(info)).toBe(line);
+  const FULL = RealNameInfo.fromJson({
+    real_name: '林小岚',
+    realname_cert: { cert_no: '35010219930512002X' },
+  });
+  const NO_NUMBER = RealNameInfo.fromJson({ real_name: '林小岚', realname_cert: null });
+  const NO_NAME = RealNameInfo.fromJson({ real_name: '', realname_cert: { cert_no: '1' } });
+  it.each<[string, RealNameInfo | undefined, string | undefined, string]>([
+    ['a full record', FULL, '林小岚，350102********002X', '林小岚，350102********002X'],
+    ['no number', NO_NUMBER, undefined, '林小岚，'],
+    ['no name', NO_NAME, undefined, '，*'],
+    ['no record', undefined, undefined, '，'],
+  ])('the holder line with %s', (_, info, account, annualReport) => {
+    expect(CHANGE_PHONE_CHECK.holderLine(info)).toBe(account);
+    expect(DELETE_ACCOUNT_CHECK.holderLine(info)).toBe(account);
+    // The annual report's line is always there.
+    expect(ANNUAL_REPORT_CHECK.holderLine(info)).toBe(annualReport);
   });
 
   it.each([
     ['phone change', CHANGE_PHONE_CHECK, 'default', 6],
     ['deletion', DELETE_ACCOUNT_CHECK, 'identity_code_4', 4],
     ['phone change', CHANGE_PHONE_CHECK, 'identity_code_4', 4],
+    ['annual report', ANNUAL_REPORT_CHECK, 'default', 6],
+    ['annual report', ANNUAL_REPORT_CHECK, 'annual_report_code_4', 4],
   ])(
     'the %s sends its scene in the %s world, takes the length %i and locks',
     async (_, member, world, length) => {
@@ -139,6 +144,29 @@ describe('the identity check', () => {
     expect(services.lockedPhoneMap.hasLockedPhoneNo()).toBeNull();
   });
 
+  it('a tap while the number is locked only restarts the countdown', async () => {
+    const { services, timers } = fakeServices(ANNUAL_REPORT_CHECK);
+    services.lockedPhoneMap.lockPhoneNo(PHONE);
+    const { store } = openPage(services);
+    store.dispatch(Do.getVerifyCode());
+    await store.idle();
+    expect(await sut.requests(SEND)).toEqual([]);
+    expect(timers).toHaveLength(2);
+    expect(timers[0]!.cancel).toHaveBeenCalled();
+    expect(store.state().countDownTimer).toBe(timers[1]);
+  });
+
+  it("another number's lock starts the countdown, and its first tick stops it", () => {
+    const { services, ticks, timers } = fakeServices(DELETE_ACCOUNT_CHECK);
+    services.lockedPhoneMap.lockPhoneNo('13900000009');
+    const { store } = openPage(services);
+    expect(store.state().countDownTimer).toBe(timers[0]);
+    expect(services.lockedPhoneMap.getExpireTime(PHONE)).toBe(0);
+    ticks[0]!();
+    expect(timers[0]!.cancel).toHaveBeenCalledOnce();
+    expect(store.state().countDownTimer).toBeUndefined();
+  });
+
   it('one digit submits, once per run; an empty field sends nothing', async () => {
     const submit = vi.fn(async (_code: string) => undefined);
     const { services } = fakeServices(DELETE_ACCOUNT_CHECK, submit);
@@ -152,8 +180,17 @@ describe('the identity check', () => {
     expect(submit.mock.calls.map(([code]) => code)).toEqual(['7']);
   });
 
+  it('closes the page with the value its next step answers', async () => {
+    const { services } = fakeServices(ANNUAL_REPORT_CHECK, async () => ({ closeWith: true }));
+    const { store, popped } = openPage(services);
+    store.dispatch(Do.onTextInput('1'));
+    store.dispatch(Do.nextStepBtnAction());
+    await store.idle();
+    await vi.waitFor(() => expect(popped.mock.calls).toEqual([[true]]));
+  });
+
   // The deletion's arrow dispatches nothing: its bar pops the route (the view's test).
-  it("the phone change's back closes the page with false", async () => {
+  it("the member's own back closes the page with false", async () => {
     const { services } = fakeServices(CHANGE_PHONE_CHECK);
     const { store, popped } = openPage(services);
     store.dispatch(Do.back());

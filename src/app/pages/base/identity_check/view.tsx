@@ -1,12 +1,12 @@
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
+import { CodeRow } from '../../../widgets/code_row';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
-import { PlainField } from '../../../widgets/plain_field';
-import { CodeButton, NextStepButton } from '../../../widgets/next_step_button';
+import { NextStepButton } from '../../../widgets/next_step_button';
 import { IdentityCheckActionCreator as Do, type IdentityCheckAction } from './action';
 import type { IdentityCheckServices } from './effect';
-import { canSubmit, holderLine, phoneInfo, type IdentityCheckState } from './state';
+import { canSubmit, phoneInfo, type IdentityCheckState } from './state';
 import './identity_check.css';
 
 type Props = StoreViewProps<IdentityCheckState, IdentityCheckAction>;
@@ -16,12 +16,12 @@ export function identityCheckView({
   lockedPhoneMap,
 }: Pick<IdentityCheckServices, 'member' | 'lockedPhoneMap'>) {
   return function IdentityCheckView({ state, dispatch }: Props) {
-    const holder = holderLine(state.realNameInfo);
+    const holder = member.holderLine(state.realNameInfo);
     return (
-      <main className="identity-check">
+      <main className={`identity-check ${member.look}`}>
         <ThemedAppBar
           title="身份验证"
-          titleWeight={400}
+          titleWeight={member.titleWeight}
           showDivider={false}
           backHandler={member.backClosesWithFalse ? () => dispatch(Do.back()) : undefined}
         />
@@ -31,20 +31,18 @@ export function identityCheckView({
             {holder && <p className="ic-notice-owner">{holder}</p>}
           </section>
           <p className="ic-phone">{phoneInfo(state)}</p>
-          <div className="ic-code-row">
-            <PlainField
-              className="ic-field"
-              value={state.verifyCode}
-              onChange={(text) => dispatch(Do.onTextInput(text))}
-              hint="请输入验证码"
-              inputMode="numeric"
-            />
-            <CodeButton
-              secondsLeft={lockedPhoneMap.getExpireTime(state.phoneNo)}
-              idleColor="#2468f4"
-              onPressed={() => dispatch(Do.getVerifyCode())}
-            />
-          </div>
+          <CodeRow
+            className="ic-code-row"
+            field={{
+              className: 'ic-field',
+              value: state.verifyCode,
+              onChange: (text) => dispatch(Do.onTextInput(text)),
+              hint: '请输入验证码',
+              inputMode: 'numeric',
+            }}
+            secondsLeft={lockedPhoneMap.getExpireTime(state.phoneNo)}
+            onGetCode={() => dispatch(Do.getVerifyCode())}
+          />
           <hr className="ic-divider" />
           <div className="ic-next">
             <NextStepButton

@@ -2,8 +2,8 @@ import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
 import type { AppServices } from '../../../application/app_services';
 import { ApiOther } from '../../../network/api_other';
-import { startIntervalCountDown } from '../../../utils/count_down';
 import type { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { appCodeCountDown } from '../code_count_down';
 import type { IdentityCheckAction } from './action';
 import { identityCheckEffects, type IdentityCheckServices } from './effect';
 import type { IdentityCheckMember } from './member';
@@ -11,18 +11,17 @@ import { identityCheckReducer } from './reducer';
 import { initIdentityCheckState, type IdentityCheckState } from './state';
 import { identityCheckView } from './view';
 
-/** What both members take from the app; the member adds its own next step. */
+/** What every member takes from the app; the member adds its page class's locks and next step. */
 export function identityCheckServices(
-  { userManager, session }: AppServices,
+  app: AppServices,
   member: IdentityCheckMember,
   lockedPhoneMap: PhoneLockMap,
   submitCode: IdentityCheckServices['submitCode'],
 ): IdentityCheckServices {
-  lockedPhoneMap.followSession(session.session);
+  const { userManager } = app;
   return {
+    ...appCodeCountDown(lockedPhoneMap, app),
     member,
-    lockedPhoneMap,
-    startCountDown: startIntervalCountDown,
     userInfoFromMemory: () => userManager.fetchUserInfoFromMemoryOnly(),
     realNameInfo: () => userManager.realNameInfo,
     getVerifyCodeForVerification: (sceneCode) => ApiOther.getVerifyCodeForVerification(sceneCode),

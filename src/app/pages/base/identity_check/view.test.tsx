@@ -5,7 +5,12 @@ import { pageRoute } from '../../../../platform/navigator';
 import { renderPage } from '../../../application/render_page';
 import { PhoneLockMap } from '../../../utils/phone_lock_map';
 import { IdentityCheckActionCreator as Do } from './action';
-import { CHANGE_PHONE_CHECK, DELETE_ACCOUNT_CHECK, type IdentityCheckMember } from './member';
+import {
+  ANNUAL_REPORT_CHECK,
+  CHANGE_PHONE_CHECK,
+  DELETE_ACCOUNT_CHECK,
+  type IdentityCheckMember,
+} from './member';
 import { initIdentityCheckState } from './state';
 import { identityCheckView } from './view';
 
@@ -31,8 +36,11 @@ async function openOverSecurity(member: IdentityCheckMember) {
 }
 
 describe('the identity check back arrow', () => {
-  it('on the phone change asks the page to close itself with false', async () => {
-    const { dispatch, navigator } = await openOverSecurity(CHANGE_PHONE_CHECK);
+  it.each([
+    ['phone change', CHANGE_PHONE_CHECK],
+    ['annual report', ANNUAL_REPORT_CHECK],
+  ])('on the %s asks the page to close itself with false', async (_, member) => {
+    const { dispatch, navigator } = await openOverSecurity(member);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(dispatch.mock.calls).toEqual([[Do.back()]]);
     expect(navigator.depth).toBe(2);

@@ -3,45 +3,43 @@ import {
   Lifecycle,
   submitting,
   withProgress,
-  type EffectContext,
   type EffectMap,
 } from '../../../../platform/page_store';
 import type { RealNameInfo } from '../../../dao/models/real_name_info';
 import type { UserInfo } from '../../../dao/models/user_info';
-import type { StartCountDown } from '../../../utils/count_down';
-import type { PhoneLockMap } from '../../../utils/phone_lock_map';
+import { codeCountDown, type CodeCountDownServices } from '../code_count_down';
 import { IdentityCheckActionCreator as Do, type IdentityCheckAction } from './action';
 import type { IdentityCheckMember } from './member';
 import { canSubmit, type IdentityCheckState } from './state';
 
-/** What an identity check reaches beyond its own state. */
-export interface IdentityCheckServices {
+/** What closes the page after a passed code, when the member's next step is to close it. */
+export interface IdentityCheckClose {
+  readonly closeWith: unknown;
+}
+
+/** What an identity check reaches beyond its own state; the locks are its page class's own. */
+export interface IdentityCheckServices extends CodeCountDownServices {
   readonly member: IdentityCheckMember;
-  /** This page class's locks, shared by its openings and by no other page. */
-  readonly lockedPhoneMap: PhoneLockMap;
-  readonly startCountDown: StartCountDown;
   /** The user and real-name record held in memory; no request. */
   userInfoFromMemory(): UserInfo;
   realNameInfo(): RealNameInfo | undefined;
   /** The length of the code sent, or none when refused (the endpoint has toasted). */
   getVerifyCodeForVerification(sceneCode: string): Promise<number | undefined>;
-  /** The member's next step with the typed code; a refusal is toasted by the endpoint. */
-  submitCode(code: string, navigator: Navigator): Promise<void>;
+  /**
+   * The member's next step with the typed code; a refusal is toasted by the
+   * endpoint. A close it answers is made once the overlay is down.
+   */
+  submitCode(code: string, navigator: Navigator): Promise<IdentityCheckClose | void>;
 }
-
-type Context = EffectContext<IdentityCheckState, IdentityCheckAction>;
 
 export function identityCheckEffects(
   services: IdentityCheckServices,
 ): EffectMap<IdentityCheckState, IdentityCheckAction> {
-  const locks = services.lockedPhoneMap;
-
-  const startCountDown = ({ state, dispatch }: Context) => {
-    state().countDownTimer?.cancel();
-    dispatch(Do.updateCountDownTimer(services.startCountDown(() => dispatch(Do.onTimerTick()))));
-  };
+  const countDown = codeCountDown(services);
+  const locks = countDown.locks;
 
   return {
+    ...countDown.effects,
     [Lifecycle.init]: (_action, context) => {
       const user = services.userInfoFromMemory();
       context.dispatch(
@@ -52,33 +50,27 @@ export function identityCheckEffects(
         }),
       );
       locks.cleanLockedPhoneMap();
-      if (locks.hasLockedPhoneNo()) startCountDown(context);
-    },
-    [Lifecycle.dispose]: (_action, { state }) => {
-      state().countDownTimer?.cancel();
-    },
-    'IdentityCheckAction.onTimerTick': (_action, { state, dispatch }) => {
-      if (locks.isPhoneNoLocked(state().phoneNo)) return;
-      state().countDownTimer?.cancel();
-      dispatch(Do.updateCountDownTimer(undefined));
-      locks.cleanLockedPhoneMap();
+      // Any running lock starts the countdown, even another number's: its first tick stops it.
+      if (locks.hasLockedPhoneNo()) countDown.start(context);
     },
     'IdentityCheckAction.getVerifyCode': async (_action, context) => {
       const { state, dispatch } = context;
       const phone = state().phoneNo;
-      if (locks.isPhoneNoLocked(phone)) return startCountDown(context);
+      if (countDown.restartIfLocked(context, phone)) return;
       await withProgress(context.progress, async () => {
         const length = await services.getVerifyCodeForVerification(services.member.sceneCode);
         if (length === undefined) return;
         if (length !== state().codeMaxLength) dispatch(Do.updateCodeMaxLength(length));
-        locks.lockPhoneNo(phone);
-        if (context.mounted()) startCountDown(context);
+        countDown.codeSent(context, phone);
       });
     },
     'IdentityCheckAction.nextStepBtnAction': submitting(
-      async (_action, { state, progress, navigator }) => {
+      async (_action, { state, progress, navigator, closeSelf }) => {
         if (!canSubmit(state())) return;
-        await withProgress(progress, () => services.submitCode(state().verifyCode, navigator));
+        const close = await withProgress(progress, () =>
+          services.submitCode(state().verifyCode, navigator),
+        );
+        if (close) closeSelf(close.closeWith);
       },
     ),
     'IdentityCheckAction.back': (_action, { closeSelf }) => closeSelf(false),
