@@ -12,7 +12,7 @@ import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
-import { AuditLogList } from '../manual_verification/audit_log_list';
+import { AuditLogList } from '../../../widgets/audit_log_list';
 import {
   UpdateIdCardValidateDateActionCreator as Do,
   type UpdateIdCardValidateDateAction,
