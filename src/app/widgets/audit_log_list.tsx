@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../packages/common/asset_image';
 import type { AuditLog } from '../dao/models/audit_info';
+import { SectionBand } from './section_band';
 import './audit_log_list.css';
 
 /** The icon of an audit log entry by its `audit_status`. */
@@ -15,11 +16,6 @@ export function auditLogIcon(auditStatus: number | undefined): string {
   }
 }
 
-/** The grey band that heads a section of an audit ("身份信息", "审核记录"). */
-export function AuditBand({ children }: { children: ReactNode }) {
-  return <h2 className="audit-band">{children}</h2>;
-}
-
 /** The band "审核记录" and one entry per log, iconed by its status; `children` follow the list. */
 export function AuditLogList({
   logs,
@@ -30,7 +26,7 @@ export function AuditLogList({
 }) {
   return (
     <section>
-      <AuditBand>审核记录</AuditBand>
+      <SectionBand>审核记录</SectionBand>
       <ul className="audit-logs">
         {logs.map((log, index) => (
           <li key={index} className="audit-log">
