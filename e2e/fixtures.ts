@@ -29,7 +29,7 @@ const SECTIONS = {
   session: { button: '会话测试', ready: (page: Page) => page.getByText('状态：就绪') },
   // The real-name section signs in by itself: no page of the app leads there yet.
   certification: { button: '实名认证测试', ready: (page: Page) => page.getByText('状态：已登录') },
-  // Any page by its path, signed in; unbuilt pages are stand-ins that close with a picked value.
+  // Any page by its path, signed in.
   routes: { button: '路由测试', ready: (page: Page) => page.getByText('状态：已登录') },
   login: {
     button: '登录测试',

@@ -1,11 +1,9 @@
 // The app from its own start, for journeys that need pages other issues build
-// (the one-tap log-in and the identity-card renewal), and the route launcher's
-// stand-ins for the pages no change has built yet. Opened as /__harness/?app.
+// (the one-tap log-in and the identity-card renewal). Opened as /__harness/?app.
 import { Token } from '../../src/packages/api/model/token';
 import { useNavigator } from '../../src/platform/navigator';
 import { runStewardApp } from '../../src/app/root/app';
 import { routeTable } from '../../src/app/root/route_table';
-import { standInRows } from './route_launcher';
 import { scopePickerStandInRow } from './scope_picker_stand_in';
 import { AppConfig, _Flavor } from '../../src/app/application/app_config';
 import { GlobalSingleton } from '../../src/app/application/global_singleton';
@@ -41,12 +39,12 @@ export function startAppWithStandIns(container: HTMLElement): boolean {
   if (token) GlobalSingleton.instance.signedIn(Token.fromJson(JSON.parse(token)));
   AppConfig.setFlavor(_Flavor.PRODUCTION);
   void runStewardApp(container, {
-    table: standInRows({
+    table: {
       ...routeTable,
       OneClickLoginPage: standIn('一键登录替身', true),
       UpdateIdCardValidateDatePage: standIn('证件有效期替身'),
-      ...scopePickerStandInRow(routeTable),
-    }),
+      ...scopePickerStandInRow(),
+    },
   });
   return true;
 }

@@ -30,7 +30,7 @@ import { harnessServices } from './app_services';
 import { UpdateSection } from './update_section';
 import { SessionEntry } from './session_section';
 import { CertificationEntry } from './certification_section';
-import { RouteLauncherEntry, standInRows } from './route_launcher';
+import { RouteLauncherEntry } from './route_launcher';
 import { installFaceIdScripting } from './face_id_script';
 import './harness.css';
 
@@ -175,7 +175,7 @@ installFaceIdScripting();
 const navigator = new Navigator();
 const root = document.getElementById('root');
 if (root && !startAppWithStandIns(root)) {
-  registerRouteTable({ ...standInRows(routeTable), ...pushBenchRows });
+  registerRouteTable({ ...routeTable, ...pushBenchRows });
   registerPushBenchPath();
   createRoot(root).render(
     <AppServicesProvider services={harnessServices}>

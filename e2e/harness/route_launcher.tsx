@@ -1,54 +1,16 @@
 // Opens any page by its path, as a notification or a web page would, and shows
-// what it closed with. Paths whose pages are not built yet get stand-ins that
-// name themselves and close with a value the journey picks.
+// what it closed with.
 import { useEffect, useState } from 'react';
 import { appPathRouter } from '../../src/app/application/navigate_to';
-import {
-  ModuleRoutes,
-  RoutePaths,
-  type ModulePageName,
-  type RoutePageName,
-} from '../../src/app/application/route_paths';
-import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
 import { UpdateManager } from '../../src/app/update/update_manager';
 import { useNavigator, type Navigator } from '../../src/platform/navigator';
-import type { RouteParams } from '../../src/platform/router';
 import { KitPushButton } from './kit_push_button';
 import { LicAuthFaceLauncher } from './lic_auth_face_launcher';
 import { LicFlowLauncher } from './lic_flow_launcher';
-import { StandInPage } from './stand_in_page';
 import { prepare, signInBySms } from './session_section';
 
 function describe(value: unknown): string {
   return value === undefined ? '无' : JSON.stringify(value);
-}
-
-function isUnbuilt(row: { readonly load: unknown } | undefined): boolean {
-  return !row || row.load === notBuiltYet;
-}
-
-/** Stand-in rows for exactly the pages the table does not build yet. */
-export function standInRows(table: RouteTable): RouteTable {
-  const rows: Record<string, { load: () => Promise<unknown> }> = {};
-  for (const name of Object.keys(RoutePaths) as RoutePageName[]) {
-    if (!isUnbuilt(table[name])) continue;
-    rows[name] = {
-      load: async () =>
-        function StandInStorePage({ params }: { params: RouteParams }) {
-          return <StandInPage name={RoutePaths[name]} shown={params} />;
-        },
-    };
-  }
-  for (const name of Object.keys(ModuleRoutes) as ModulePageName[]) {
-    if (!isUnbuilt(table[name])) continue;
-    rows[name] = {
-      load: async () =>
-        function StandInModulePage({ args }: { args: unknown }) {
-          return <StandInPage name={ModuleRoutes[name].name} shown={args ?? null} />;
-        },
-    };
-  }
-  return { ...table, ...(rows as Partial<RouteTable>) } as RouteTable;
 }
 
 function RouteLauncherPage() {

@@ -1,12 +1,12 @@
-// The business-scope picker of a new application while no change has built it:
-// it shows the scopes handed in, as its state reads them, and closes with the
+// A stand-in for the business-scope picker of a new application, for the
+// journeys that ask for it: it shows the scopes handed in, as its state reads them, and closes with the
 // two-element answer that places 2 to 4 take (the ticked scopes, a job code).
 import { useState } from 'react';
 import {
   ExpandScope,
   PickBizScopeExpandState,
 } from '../../src/app/pages/bizpermit/pic_biz_scope_expand/state';
-import { notBuiltYet, type RouteTable } from '../../src/app/root/route_table';
+import type { RouteTable } from '../../src/app/root/route_table';
 import { useNavigator } from '../../src/platform/navigator';
 import { SCOPE_PICKER_STAND_IN_KEY } from './scope_picker_key';
 import type { RouteParams } from '../../src/platform/router';
@@ -48,9 +48,8 @@ function ScopePickerStandIn({ params }: { params: RouteParams }) {
   );
 }
 
-/** The picker's stand-in row: while its own row is not built, or when a journey asks for it. */
-export function scopePickerStandInRow(table: RouteTable): Partial<RouteTable> {
-  const asked = localStorage.getItem(SCOPE_PICKER_STAND_IN_KEY) === '1';
-  if (!asked && table.PickBizScopeExpandPage.load !== notBuiltYet) return {};
+/** The picker's stand-in row, when a journey asks for it. */
+export function scopePickerStandInRow(): Partial<RouteTable> {
+  if (localStorage.getItem(SCOPE_PICKER_STAND_IN_KEY) !== '1') return {};
   return { PickBizScopeExpandPage: { load: async () => ScopePickerStandIn } };
 }

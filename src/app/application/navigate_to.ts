@@ -45,14 +45,20 @@ type NavigateArgs<N extends PageName> =
     ? [args?: PageArgs<N>, options?: NavigateOptions]
     : [args: PageArgs<N>, options?: NavigateOptions];
 
-/** What the app root registers: the handler of each store page, the builder of each module page. */
+/**
+ * What the app root registers: the handler of each store page, the builder of
+ * each module page, and the loader of each page's chunk, which the handlers and
+ * builders use and the main page fetches ahead.
+ */
 export interface PageRegistrations {
   readonly pages: { readonly [N in RoutePageName]?: RouteHandler };
   readonly modules: { readonly [N in ModulePageName]?: (args: ModuleArgs<N>) => ReactNode };
+  readonly loaders?: { readonly [N in PageName]?: () => Promise<unknown> };
 }
 
 let appRouter: PathRouter | undefined;
 let modulePages = new Map<ModulePageName, (args: never) => ReactNode>();
+let pageLoaders = new Map<PageName, () => Promise<unknown>>();
 
 /** The one path router of the app, created at first use. */
 export function appPathRouter(): PathRouter {
@@ -74,13 +80,16 @@ export function whenPagesRegistered(): Promise<void> {
 }
 
 /** Registers the pages; the app root calls it once, while the launch frame is up. */
-export function registerPages({ pages, modules }: PageRegistrations): void {
+export function registerPages({ pages, modules, loaders = {} }: PageRegistrations): void {
   const router = appPathRouter();
   for (const [name, handler] of Object.entries(pages) as [RoutePageName, RouteHandler][]) {
     router.define(RoutePaths[name], handler);
   }
   for (const [name, build] of Object.entries(modules) as [ModulePageName, () => ReactNode][]) {
     modulePages.set(name, build);
+  }
+  for (const [name, load] of Object.entries(loaders) as [PageName, () => Promise<unknown>][]) {
+    pageLoaders.set(name, load);
   }
   pagesRegistered();
 }
@@ -102,6 +111,11 @@ export function navigateTo<N extends PageName>(
     transition: options.transition ?? 'slideRight',
     duration: options.duration,
   });
+}
+
+/** The loader of a page's chunk, as registered; none for a page without a row. */
+export function pageLoader(name: PageName): (() => Promise<unknown>) | undefined {
+  return pageLoaders.get(name);
 }
 
 function isModulePage(name: PageName): name is ModulePageName {
@@ -145,4 +159,5 @@ function openModulePage(
 export function resetPagesForTesting(): void {
   appRouter = undefined;
   modulePages = new Map();
+  pageLoaders = new Map();
 }

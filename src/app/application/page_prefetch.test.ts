@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { prefetchPagesWhenIdle, registerPageLoaders } from './page_prefetch';
+import { registerPages } from './navigate_to';
+import { prefetchPagesWhenIdle } from './page_prefetch';
 
 /** Idle callbacks run only when the test says the web view is idle. */
 function idleQueue() {
@@ -21,7 +22,7 @@ function idleQueue() {
 }
 
 function loadersLogging(fetched: string[], failing: readonly string[] = []) {
-  registerPageLoaders(
+  const loaders = Object.fromEntries(
     ['ServiceRecordPage', 'UserInfoPage', 'SettingsPage'].map((name) => [
       name,
       () => {
@@ -30,6 +31,7 @@ function loadersLogging(fetched: string[], failing: readonly string[] = []) {
       },
     ]),
   );
+  registerPages({ pages: {}, modules: {}, loaders });
 }
 
 describe('prefetchPagesWhenIdle', () => {

@@ -1,14 +1,5 @@
 import { connectionSparesData, whenIdle } from '../../platform/idle';
-import type { PageName } from './navigate_to';
-
-type Loader = () => Promise<unknown>;
-
-let loaders = new Map<string, Loader>();
-
-/** The loaders of the pages' chunks, the same ones a navigation uses, by page name. */
-export function registerPageLoaders(entries: Iterable<readonly [string, Loader]>): void {
-  loaders = new Map(entries);
-}
+import { pageLoader, type PageName } from './navigate_to';
 
 export interface PrefetchSeams {
   readonly idle: (run: () => void) => () => void;
@@ -35,7 +26,8 @@ export function prefetchPagesWhenIdle(
     if (stopped || name === undefined) return;
     cancel = idle(() => {
       cancel = undefined;
-      const load = loaders.get(name);
+      // The loader the page's navigations use, so a tap finds the chunk in.
+      const load = pageLoader(name);
       if (!load) return next();
       void load()
         .catch(() => undefined)

@@ -3,7 +3,7 @@ import type { LicFlowStepModel } from '../../packages/api/model/lic_flow_step';
 import type { LicScopeSelectPage } from '../../packages/api/model/lic_scope_page';
 import type { Navigator } from '../../platform/navigator';
 import { Routers } from '../application/routers';
-import { CommonAgreementPageParam } from '../pages/agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../pages/base/common_agreement_param';
 import { SubRouter } from '../application/sub_router';
 import { toastError } from '../network/api_error_warning';
 

@@ -1,20 +1,13 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteParams } from '../../platform/router';
 import { registerPages, type PageRegistrations } from '../application/navigate_to';
-import { registerPageLoaders } from '../application/page_prefetch';
 import {
   ModuleRoutes,
-  RoutePaths,
   type ModuleArgs,
   type ModulePageName,
   type RoutePageName,
 } from '../application/route_paths';
-import {
-  cachedLoader,
-  LazyRoutePage,
-  PageNotBuiltError,
-  type PageLoader,
-} from '../widgets/lazy_route_page';
+import { cachedLoader, LazyRoutePage, type PageLoader } from '../widgets/lazy_route_page';
 
 /** A store page, built from its route's parameter map. */
 export type RoutePage = ComponentType<{ readonly params: RouteParams }>;
@@ -22,31 +15,17 @@ export type RoutePage = ComponentType<{ readonly params: RouteParams }>;
 /** A module page, built with its arguments; it makes the page's delegate itself. */
 export type ModulePage<Args> = ComponentType<{ readonly args: Args }>;
 
-/** One row per page: how its chunk loads. Its path or route is in route_paths. */
+/**
+ * One row per page: how its chunk loads. Its path or route is in route_paths;
+ * a path or module page without its row here does not compile.
+ */
 export type RouteTable = {
   readonly [N in RoutePageName]: { readonly load: () => Promise<RoutePage> };
 } & {
   readonly [N in ModulePageName]: { readonly load: () => Promise<ModulePage<ModuleArgs<N>>> };
 };
 
-// A page that a later change builds: its callers already open it, and see the
-// failure view, with its back arrow and retry, until it lands.
-export function notBuiltYet(): Promise<never> {
-  return Promise.reject(new PageNotBuiltError('The page is not built yet'));
-}
-
-// Every path and every module page has a row: those not built yet show the
-// failure view, with its back arrow, until the change that builds the page
-// adds its row below.
-const notBuiltRows = Object.fromEntries(
-  [...Object.keys(RoutePaths), ...Object.keys(ModuleRoutes)].map((name) => [
-    name,
-    { load: notBuiltYet },
-  ]),
-) as unknown as RouteTable;
-
 export const routeTable: RouteTable = {
-  ...notBuiltRows,
   // Store pages, in the order of RoutePaths.
   OnboardingPage: { load: () => import('../pages/onboarding/page').then((m) => m.OnboardingPage) },
   CertificationEntrancePage: {
@@ -281,7 +260,8 @@ export const routeTable: RouteTable = {
   },
   LicAuthFacePage: {
     load: () => import('../module_logic/lic_auth_face_route').then((m) => m.LicAuthFaceRoute),
-  }, // The lock, the settings and the account's security.
+  },
+  // The lock, the settings and the account's security.
   KeyguardPage: { load: () => import('../pages/keyguard/page').then((m) => m.KeyguardPage) },
   SettingsPage: { load: () => import('../pages/settings/page').then((m) => m.SettingsPage) },
   AccountSecurityPage: {
@@ -346,17 +326,16 @@ export const routeTable: RouteTable = {
 export function registerRouteTable(table: RouteTable = routeTable): void {
   const pages: Record<string, (params: RouteParams) => ReactNode> = {};
   const modules: Record<string, (args: unknown) => ReactNode> = {};
-  const loaders: [string, PageLoader<object>][] = [];
+  const loaders: Record<string, PageLoader<object>> = {};
   for (const [name, row] of Object.entries(table) as [string, { load: PageLoader<object> }][]) {
+    // One loader per row, for its navigations and its fetch ahead alike.
     const load = cachedLoader(row.load);
-    loaders.push([name, load]);
+    loaders[name] = load;
     if (Object.hasOwn(ModuleRoutes, name)) {
       modules[name] = (args) => createElement(LazyRoutePage, { load, props: { args } });
     } else {
       pages[name] = (params) => createElement(LazyRoutePage, { load, props: { params } });
     }
   }
-  registerPages({ pages, modules } as PageRegistrations);
-  // Fetched ahead while the main page is idle through the same loaders, so a tap finds them in.
-  registerPageLoaders(loaders);
+  registerPages({ pages, modules, loaders } as PageRegistrations);
 }

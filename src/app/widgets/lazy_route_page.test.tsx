@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { cachedLoader, LazyRoutePage, PageNotBuiltError } from './lazy_route_page';
+import { cachedLoader, LazyRoutePage } from './lazy_route_page';
 import { renderPage } from '../application/render_page';
 import { pageRoute } from '../../platform/navigator';
 import { PageParams } from '../application/page_params';
@@ -55,16 +55,16 @@ describe('LazyRoutePage', () => {
     await act(async () => {});
   });
 
-  it('leaves a page not built yet by its back arrow, with nothing', async () => {
+  it('leaves a page that does not load by its back arrow, with nothing', async () => {
     const { navigator } = renderPage(<p>首页</p>);
-    const notBuilt = () => Promise.reject(new PageNotBuiltError('The page is not built yet'));
+    const failing = () => Promise.reject(new Error('offline'));
     let closed: unknown = 'open';
     act(() => {
       void navigator
         .push(
           pageRoute({
             transition: 'none',
-            builder: () => <LazyRoutePage load={notBuilt} props={{ params: {} }} />,
+            builder: () => <LazyRoutePage load={failing} props={{ params: {} }} />,
           }),
         )
         .then((value) => (closed = value));

@@ -12,11 +12,6 @@ import { RouteFailureView } from './route_failure_view';
 
 export { cachedLoader, loadedPage, type PageLoader } from './cached_loader';
 
-/** What the row of a page not built yet answers: its callers see the failure view. */
-export class PageNotBuiltError extends Error {
-  override readonly name = 'PageNotBuiltError';
-}
-
 type Loading<P> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly Page: ComponentType<P> }
@@ -49,8 +44,7 @@ export function LazyRoutePage<P extends object>({ load, props }: LazyRoutePagePr
         if (live) setLoading({ kind: 'loaded', Page });
       },
       (error: unknown) => {
-        if (error instanceof PageNotBuiltError) KLog.d(error.message);
-        else KLog.e(`A page failed to load: ${error instanceof Error ? error.message : 'unknown'}`);
+        KLog.e(`A page failed to load: ${error instanceof Error ? error.message : 'unknown'}`);
         if (live) setLoading({ kind: 'failed' });
       },
     );

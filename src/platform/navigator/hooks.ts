@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
 import type { PopGuard, Route, RouteHandle } from './route';
 import { NavigatorContext, OwnRouteContext, RouteContext, type RouteScope } from './route_scope';
@@ -62,4 +62,19 @@ export function useRouteReturned(callback: () => void): void {
   const route = useOwnRoute('useRouteReturned');
   const latest = useLatest(callback);
   useEffect(() => route.onReturned(() => latest.current()), [route, latest]);
+}
+
+/**
+ * True while a page stands above the route this is drawn in; a dialog or a
+ * sheet above leaves it in sight. Redraws the caller only when that changes.
+ */
+export function useCoveredByPage(): boolean {
+  const navigator = useNavigator();
+  const route = useOwnRoute('useCoveredByPage');
+  const covered = useCallback(() => {
+    const routes = navigator.routes;
+    // A route that has left the stack counts as covered.
+    return routes.slice(routes.indexOf(route) + 1).some((above) => !above.isPopup);
+  }, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, covered);
 }

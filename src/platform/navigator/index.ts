@@ -19,7 +19,14 @@ export { pageTransitionDurations, type PageTransition } from './transitions';
 export { platformPageTransition } from './platform_transition';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { shownPage, trackShownPage, type PageScope } from './shown_page';
-export { useNavigator, usePageNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
+export {
+  useCoveredByPage,
+  useNavigator,
+  usePageNavigator,
+  usePopGuard,
+  useRoute,
+  useRouteReturned,
+} from './hooks';
 export { useDialogTitleId } from './dialog_title';
 export { AfterSlideIn, useFirstFrameDrawn } from './after_entrance';
 export {

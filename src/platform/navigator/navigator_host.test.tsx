@@ -10,7 +10,13 @@ import {
   setUpHostTests,
 } from './host_test_support';
 import { createMemoryBackKeySource } from './back_key';
-import { usePageNavigator, usePopGuard, useRoute, useRouteReturned } from './hooks';
+import {
+  useCoveredByPage,
+  usePageNavigator,
+  usePopGuard,
+  useRoute,
+  useRouteReturned,
+} from './hooks';
 import { pageRoute, type PageRouteOptions } from './page_route';
 import { showDialog } from './popup_routes';
 import type { PopGuard } from './route';
@@ -250,5 +256,32 @@ describe('useRouteReturned', () => {
     act(() => void showDialog(navigator, { builder: () => <p>dialog</p> }));
     act(() => navigator.pop());
     expect(onReturned).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useCoveredByPage', () => {
+  it('is true while a page stands above, not under a dialog, and again once the page is gone', () => {
+    let drawn = 0;
+    function Probe() {
+      drawn++;
+      return <p>{`covered=${useCoveredByPage()}`}</p>;
+    }
+    const { navigator } = mount(pageRoute({ builder: () => <Probe />, transition: 'none' }));
+    const covered = () => screen.getByText(/^covered=/).textContent;
+    expect(covered()).toBe('covered=false');
+    act(() => void showDialog(navigator, { builder: () => <p>dialog</p> }));
+    expect(covered()).toBe('covered=false');
+    act(() => void navigator.push(page('detail')));
+    expect(covered()).toBe('covered=true');
+    const whileCovered = drawn;
+    act(() => void navigator.push(page('more')));
+    settle();
+    expect(drawn).toBe(whileCovered);
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(covered()).toBe('covered=false');
+    act(() => navigator.pop());
+    expect(navigator.depth).toBe(1);
+    expect(covered()).toBe('covered=false');
   });
 });

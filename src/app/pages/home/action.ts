@@ -4,10 +4,6 @@ import type { BannerInfo } from '../../dao/models/banner_model';
 export const HomeActionCreator = {
   updateBannerSource: (bannerItems: readonly BannerInfo[]) =>
     ({ type: 'HomeAction.updateBannerSource', bannerItems }) as const,
-  onBannerPageChanged: (index: number) =>
-    ({ type: 'HomeAction.onBannerPageChanged', index }) as const,
-  /** The banner timer ticked: the pager moves on by a page. */
-  turnBanner: () => ({ type: 'HomeAction.turnBanner' }) as const,
   /** A tap on a banner; without banners there is nothing to open. */
   onBannerTap: (banner: BannerInfo) => ({ type: 'HomeAction.onBannerTap', banner }) as const,
   /** A plain copy: the view is built again and reads the caches anew. */
@@ -17,8 +13,6 @@ export const HomeActionCreator = {
   onSignInfo: () => ({ type: 'HomeAction.onSignInfo' }) as const,
   onShowBizPermit: () => ({ type: 'HomeAction.onShowBizPermit' }) as const,
   applyBizPermit: () => ({ type: 'HomeAction.applyBizPermit' }) as const,
-  /** A finger touched a banner: the next automatic turn comes 3 s later. */
-  resetBannerTimer: () => ({ type: 'HomeAction.resetBannerTimer' }) as const,
   onShowTasks: () => ({ type: 'HomeAction.onShowTasks' }) as const,
   applyBizYearReport: () => ({ type: 'HomeAction.applyBizYearReport' }) as const,
   /** Sent app-wide by the real-name flow after a live face check passed. */

@@ -73,7 +73,6 @@ export interface HomeServices {
 
 type Context = EffectContext<HomeState, HomeAction>;
 
-export const BANNER_PERIOD_MS = 3000;
 /** After a live face check, the application starts this much later. */
 export const LIVE_DETECTION_DELAY_MS = 250;
 
@@ -156,17 +155,6 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
   });
 
   let removeListeners: (() => void) | undefined;
-  // The banner timer of this opening of the page; it lives as long as the page.
-  let bannerTimer: ReturnType<typeof setInterval> | undefined;
-  const startBannerTimer = (dispatch: Context['dispatch']) => {
-    bannerTimer = setInterval(() => dispatch(Do.turnBanner()), BANNER_PERIOD_MS);
-  };
-  const cancelBannerTimer = (): boolean => {
-    if (bannerTimer === undefined) return false;
-    clearInterval(bannerTimer);
-    bannerTimer = undefined;
-    return true;
-  };
 
   const certified = ({ state }: Context) => {
     const { caches } = state();
@@ -182,19 +170,14 @@ export function homeEffects(services: HomeServices): EffectMap<HomeState, HomeAc
       removeListeners = () => {
         for (const notifier of caches.notifiers) notifier.removeListener(listener);
       };
-      startBannerTimer(dispatch);
       const banners = await services.getBanners();
       if (banners && banners.length > 0 && context.mounted()) {
         dispatch(Do.updateBannerSource(banners));
       }
     },
     [Lifecycle.dispose]: () => {
-      cancelBannerTimer();
       removeListeners?.();
       removeListeners = undefined;
-    },
-    'HomeAction.resetBannerTimer': (_action, { dispatch }) => {
-      if (cancelBannerTimer()) startBannerTimer(dispatch);
     },
     'HomeAction.onBannerTap': ({ banner }, { navigator }) => {
       services.track('ClickBanner');

@@ -79,11 +79,7 @@ export function startHome(services: HomeServices, caches: HomeCaches) {
   const navigator = new Navigator();
   navigator.start([pageRoute({ name: '/main', transition: 'none', builder: () => null })]);
   const store = startStoreForTesting(homePage(services, caches), {}, navigator);
-  // The banner timer runs on real time here: its turns are the timer tests' business.
-  const types = () =>
-    store.actions
-      .map((action) => action.type.replace(/^.*\./, ''))
-      .filter((type) => type !== 'turnBanner');
+  const types = () => store.actions.map((action) => action.type.replace(/^.*\./, ''));
   return { store, navigator, types };
 }
 

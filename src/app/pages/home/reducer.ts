@@ -9,10 +9,6 @@ export function homeReducer(state: HomeState, action: PageAction<HomeAction>): H
   switch (action.type) {
     case 'HomeAction.updateBannerSource':
       return { ...state, bannerItems: action.bannerItems };
-    case 'HomeAction.onBannerPageChanged':
-      return { ...state, currentBannerIndex: action.index };
-    case 'HomeAction.turnBanner':
-      return { ...state, bannerTurns: state.bannerTurns + 1 };
     case 'HomeAction.refresh':
       return { ...state };
     default:

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LicGrayscale } from '../../../packages/api/model/lic_grayscale';
 import { renderPage } from '../../application/render_page';
@@ -9,10 +8,10 @@ import { BannerInfo } from '../../dao/models/banner_model';
 import { GrayScaleFeatures } from '../../dao/models/grayscale_features';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import type { HomeAction } from './action';
-import { BannerPageController, pageIndex } from './banner_pager';
+import { pageIndex } from './banner_pager';
 import { testCaches } from './effect_test_support';
 import { initHomeState, type HomeState } from './state';
-import { BANNER_TURN_MS, HomeView } from './view';
+import { HomeView } from './view';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,25 +46,13 @@ function show({
   }
   const state: HomeState = { ...initHomeState(cached.caches), bannerItems };
   const dispatch = vi.fn<(action: HomeAction) => void>();
-  const held = { turn: () => {} };
-  // The timer's turns, as the store counts them.
-  function Home() {
-    const [bannerTurns, setTurns] = useState(0);
-    held.turn = () => setTurns((n) => n + 1);
-    return <HomeView state={{ ...state, bannerTurns }} dispatch={dispatch} />;
-  }
   const rendered = renderPage(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <Home />
+      <HomeView state={state} dispatch={dispatch} />
     </VirtuosoMockContext.Provider>,
   );
   const dispatched = () => dispatch.mock.calls.map(([action]) => action.type);
-  /** A turn of the timer, run to its end. */
-  const turn = () => {
-    act(() => held.turn());
-    act(() => vi.advanceTimersByTime(BANNER_TURN_MS));
-  };
-  return { ...rendered, state, dispatch, dispatched, turn };
+  return { ...rendered, state, dispatch, dispatched };
 }
 
 const heightOf = (testId: string) => screen.getByTestId(testId).style.height;
@@ -109,49 +96,6 @@ describe('the banner area', () => {
     expect(shown).toHaveAccessibleName('第2张横幅');
     const marks = [...screen.getByTestId('home-banner-indicator').children] as HTMLElement[];
     expect(marks.map((mark) => mark.style.width)).toEqual(['15px', ...Array(6).fill('3px')]);
-  });
-
-  it('each turn of the timer moves on by a page over 400 ms; a tap asks for the banner shown', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const items = banners(3);
-    const { turn, dispatch } = show({ bannerItems: items });
-    const shown = () => within(screen.getByRole('region', { name: '横幅' })).getByRole('button');
-    expect(shown()).toHaveAccessibleName('第1张横幅');
-    turn();
-    expect(shown()).toHaveAccessibleName('第2张横幅');
-    expect(dispatch).toHaveBeenLastCalledWith({ type: 'HomeAction.onBannerPageChanged', index: 1 });
-    turn();
-    fireEvent.click(shown());
-    expect(dispatch).toHaveBeenLastCalledWith({ type: 'HomeAction.onBannerTap', banner: items[2] });
-  });
-
-  it('a turn that throws is logged, and the next one goes on', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const lines: string[] = [];
-    resetKLogForTesting({ output: (line) => void lines.push(line) });
-    vi.spyOn(BannerPageController.prototype, 'nextPage').mockImplementationOnce(() => {
-      throw new Error('detached mid-turn');
-    });
-    const { turn } = show({ bannerItems: banners(3) });
-    const shown = () => within(screen.getByRole('region', { name: '横幅' })).getByRole('button');
-    turn();
-    expect(shown()).toHaveAccessibleName('第1张横幅');
-    expect(lines.some((line) => line.includes('banner turn failed: detached mid-turn'))).toBe(true);
-    turn();
-    expect(shown()).toHaveAccessibleName('第2张横幅');
-  });
-
-  it('a finger down on a banner resets the timer; a swipe back shows the last banner', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { dispatched } = show({ bannerItems: banners(3) });
-    const pager = screen.getByRole('region', { name: '横幅' });
-    fireEvent.pointerDown(pager, { clientX: 10, clientY: 10 });
-    expect(dispatched()).toEqual(['HomeAction.resetBannerTimer']);
-    fireEvent.pointerMove(pager, { clientX: 200, clientY: 12 });
-    fireEvent.pointerUp(pager, { clientX: 200, clientY: 12 });
-    act(() => vi.runAllTimers());
-    expect(within(pager).getByRole('button')).toHaveAccessibleName('第3张横幅');
-    expect(dispatched().at(-1)).toBe('HomeAction.onBannerPageChanged');
   });
 });
 

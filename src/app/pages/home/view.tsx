@@ -1,29 +1,20 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
-import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { RefreshController } from '../../../packages/common/refresh/refresh_controller';
 import { RefreshList } from '../../../packages/common/refresh/refresh_list';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { dp, sp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { useAppServices } from '../../application/app_services';
-import { KLog } from '../../utils/log_utils';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
 import { GifRefreshHeader } from '../../widgets/custom_refresh_indicator';
 import { HomeActionCreator as Do, type HomeAction } from './action';
 import { ENTRIES, chooseActionBar, type HomeBadge, type HomeEntry } from './action_bar';
-import { BannerPageController, EndlessPager, pageIndex } from './banner_pager';
+import { BANNER_FIRST_PAGE, BannerCarousel } from './banner_carousel';
+import { BannerPageController } from './banner_pager';
 import { manualRefresh } from './effect';
 import { readHome, type HomeReading } from './home_getters';
 import { HomeActionItem, HomeActionsLayout, HomeServiceItem } from './home_widgets';
-import { BANNER_FIRST_PAGE, type HomeState } from './state';
+import type { HomeState } from './state';
 import './home.css';
 
 type Props = StoreViewProps<HomeState, HomeAction>;
@@ -75,103 +66,25 @@ function ActionBar({ reading, dispatch }: { reading: HomeReading; dispatch: Disp
   );
 }
 
-function DefaultBanner() {
-  return (
-    <div className="home-default-banner" data-testid="home-default-banner">
-      <AssetImage path="assets/ic_home_banner_logo.png" alt="栖岚台" />
-    </div>
-  );
-}
-
-/** How long a turn of the banner timer takes. */
-export const BANNER_TURN_MS = 400;
-
-/** The pager moves on by a page at each turn of the timer, while it is attached. */
-function useBannerTurns(controller: BannerPageController, turns: number): void {
-  const seen = useRef(turns);
-  useEffect(() => {
-    if (turns === seen.current) return;
-    seen.current = turns;
-    try {
-      if (controller.hasClients) controller.nextPage(BANNER_TURN_MS);
-    } catch (error) {
-      KLog.e(`banner turn failed: ${error instanceof Error ? error.message : 'unknown'}`);
-    }
-  }, [controller, turns]);
-}
-
 function BannerArea({
   state,
   reading,
   dispatch,
   pager,
 }: Props & { reading: HomeReading; pager: BannerPageController }) {
-  const items = state.bannerItems;
-  const n = items?.length ?? 0;
   const expand = reading.actionExpand;
-
-  const page = (p: number) => {
-    const banner = n > 0 ? items![pageIndex(p, n)] : undefined;
-    const tap = () => {
-      if (banner) dispatch(Do.onBannerTap(banner));
-    };
-    return (
-      <button
-        type="button"
-        className="home-banner-page"
-        aria-label={banner ? `第${pageIndex(p, n) + 1}张横幅` : '栖岚台'}
-        onClick={tap}
-      >
-        {banner ? (
-          <NetworkImage
-            imageUrl={banner.image_url ?? ''}
-            cacheManager={CustomCacheManager.instance}
-            height={dp(250)}
-            fit="cover"
-            className="home-banner-image"
-            placeholder={<DefaultBanner />}
-            errorWidget={<DefaultBanner />}
-          />
-        ) : (
-          <DefaultBanner />
-        )}
-      </button>
-    );
-  };
-
   return (
     <div
       className="home-banner-area"
       style={{ height: state.bannerHeight + expand }}
       data-testid="home-banner-area"
     >
-      <div className="home-banner-pager" style={{ bottom: dp(22) + expand, height: dp(250) }}>
-        <EndlessPager
-          controller={pager}
-          itemBuilder={page}
-          label="横幅"
-          onPointerDown={() => dispatch(Do.resetBannerTimer())}
-          onPageChanged={(p) => {
-            if (n > 0) dispatch(Do.onBannerPageChanged(pageIndex(p, n)));
-          }}
-        />
-      </div>
-      {items && (
-        <div
-          className="home-banner-indicator"
-          style={{ bottom: dp(100) + expand }}
-          data-testid="home-banner-indicator"
-        >
-          {items.map((_, index) => (
-            <span
-              key={index}
-              className="home-banner-mark"
-              data-lit={index === state.currentBannerIndex}
-              style={{ width: dp(index === state.currentBannerIndex ? 15 : 3) }}
-            />
-          ))}
-        </div>
-      )}
+      <BannerCarousel
+        items={state.bannerItems}
+        pager={pager}
+        expand={expand}
+        onTap={(banner) => dispatch(Do.onBannerTap(banner))}
+      />
       <AssetImage
         path="assets/img_home_banner_mask.png"
         style={{
@@ -314,7 +227,6 @@ export function HomeView({ state, dispatch }: Props) {
   // The view's own: the pager keeps its page across rebuilds, the list its pull state.
   const [pager] = useState(() => new BannerPageController({ initialPage: BANNER_FIRST_PAGE }));
   const [refreshController] = useState(() => new RefreshController());
-  useBannerTurns(pager, state.bannerTurns);
   const reading = readHome(state.caches);
   const sections = sectionsOf(reading);
   const box = useRef<HTMLDivElement>(null);

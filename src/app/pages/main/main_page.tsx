@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
 import { SystemUiOverlayRegion, type SystemUiOverlayStyle } from '../../../platform/status_bar';
-import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { useAppServices } from '../../application/app_services';
 import { prefetchPagesWhenIdle } from '../../application/page_prefetch';
 import { SplashPage, splashSystemUiOverlayStyle } from '../launcher/splash_page';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
 import { MainPageState, type MainPageOptions } from './main_page_state';
-import { barItems, tabOpens, tabPages } from './main_tabs';
+import { barItems, TabBodies, tabOpens, tabPages } from './main_tabs';
 import './main_page.css';
 
 const mainPageSystemUiOverlayStyle: SystemUiOverlayStyle = {
@@ -44,13 +43,7 @@ export const MainPage = observer(function MainPage(props: MainPageProps) {
       <div className="main-page" data-testid="main-page">
         <div className="main-page-scaffold">
           <div className="main-page-body">
-            {tabPages.map((Tab, index) => (
-              <div key={index} className="main-page-tab" hidden={index !== currentTab}>
-                <KeepAliveWidget>
-                  <Tab />
-                </KeepAliveWidget>
-              </div>
-            ))}
+            <TabBodies pages={tabPages} current={currentTab} />
           </div>
           <MainBottomNavigationBar
             items={barItems}

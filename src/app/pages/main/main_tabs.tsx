@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { KeepAliveWidget } from '../../../packages/keep_alive/keep_alive';
 import type { PageName } from '../../application/navigate_to';
 import { cachedLoader, LazyRoutePage } from '../../widgets/lazy_route_page';
+import { TabShownContext } from '../base/tab_shown';
 import { CachedFlareWidget } from './cached_flare_widget';
 import type { BottomNavigationBarItem } from './main_bottom_navigation_bar';
 
@@ -72,3 +74,22 @@ export const tabOpens: readonly (readonly PageName[])[] = [
     'SettingsPage',
   ],
 ];
+
+/** Every tab's page, kept alive; only the current one is shown, and each is told whether it is. */
+export function TabBodies({
+  pages,
+  current,
+}: {
+  pages: readonly ComponentType[];
+  current: number;
+}) {
+  return pages.map((Tab, index) => (
+    <div key={index} className="main-page-tab" hidden={index !== current}>
+      <TabShownContext.Provider value={index === current}>
+        <KeepAliveWidget>
+          <Tab />
+        </KeepAliveWidget>
+      </TabShownContext.Provider>
+    </div>
+  ));
+}

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../application/app_services';
 import { Routers } from '../../application/routers';
 import { ApiYearReport } from '../../network/api_year_report';
-import { CommonAgreementPageParam } from '../agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../base/common_agreement_param';
 import { _showBottomPicker, type YearReportApplyServices } from './year_report_apply';
 
 /** The annual-report start over the app's endpoints, pages and user manager. */

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../../../platform/router';
 import { PageParams } from '../../../application/page_params';
-import { CommonAgreementPageParam } from './common_agreement_param';
+import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 
 export interface CommonAgreementState {
   readonly url: string | undefined;

@@ -4,7 +4,7 @@ import { pageRoute } from '../../../../platform/navigator';
 import { setPlatformForTesting } from '../../../../platform/seam';
 import { FakeWebView } from '../../../../platform/web_view';
 import { renderPage } from '../../../application/render_page';
-import { CommonAgreementPageParam } from './common_agreement_param';
+import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { LazyRoutePage } from '../../../widgets/lazy_route_page';
 import { CommonAgreementPage } from './page';
 

@@ -5,7 +5,7 @@ import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
 import { TrackEcoApply } from '../../../application/track_wrapper';
-import { CommonAgreementPageParam } from '../../agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { ApiBizApply } from '../../../network/api_biz_apply';
 import { ApiUser } from '../../../network/api_user';
 import { showIndustryInfoDialog } from '../../../widgets/dialogs';

@@ -3,7 +3,7 @@ import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platf
 import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { CsssRelationListData } from '../../../dao/models/csss_relation_item';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../base/progressbar_action';
-import { CommonAgreementPageParam } from '../../agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { AllShareSignListActionCreator as Do, type AllShareSignListAction } from './action';
 import type { AllShareSignListState } from './state';
 

@@ -9,7 +9,7 @@ import {
 import { ApplyProgressStage } from '../../../dao/models/apply_progress_stage';
 import type { BizPermitApplyStatus } from '../../../dao/models/biz_permit_datas';
 import type { FaceAuditData } from '../../../dao/models/face_audit_info';
-import { submittedWordOf } from '../submit_result/state';
+import { submittedWordOf } from '../../base/submitted_word';
 import {
   ApplyBizPermitProgressActionCreator as Do,
   type ApplyBizPermitProgressAction,

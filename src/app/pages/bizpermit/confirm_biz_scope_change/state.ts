@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../../../platform/router';
 import { routeObjectOrEmpty } from '../../base/route_values';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
-import { ConfirmBizScopeChangePageParam } from './param';
+import { ConfirmBizScopeChangePageParam } from '../../base/confirm_biz_scope_change_param';
 
 export interface ConfirmBizScopeChangeState {
   /** Caption of the loading frame. */

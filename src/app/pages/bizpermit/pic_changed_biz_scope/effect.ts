@@ -7,7 +7,7 @@ import {
 } from '../../../../platform/page_store';
 import type { BizPermitScope, BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
 import { PickChangedBizScopeActionCreator as Do, type PickChangedBizScopeAction } from './action';
-import { ConfirmBizScopeChangePageParam } from '../confirm_biz_scope_change/param';
+import { ConfirmBizScopeChangePageParam } from '../../base/confirm_biz_scope_change_param';
 import { ExpandScope } from './expand_scope';
 import {
   everyGroupChosen,

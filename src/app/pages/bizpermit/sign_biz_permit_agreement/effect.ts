@@ -21,7 +21,7 @@ import {
   signingRoute,
   type SignBizPermitAgreementState,
 } from './state';
-import { submittedWordOf } from '../submit_result/state';
+import { submittedWordOf } from '../../base/submitted_word';
 
 /** What the signing page reaches beyond its own state. */
 export interface SignBizPermitAgreementServices {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initApplyBizPermitSubmittedState, outcomeLook, submittedWordOf } from './state';
+import { initApplyBizPermitSubmittedState, outcomeLook } from './state';
 
 const look = (segment: string) =>
   outcomeLook(initApplyBizPermitSubmittedState({ param: [segment] }));
@@ -38,15 +38,5 @@ describe('the outcome words', () => {
       statusText: '',
       statusPrompt: '',
     });
-  });
-
-  it.each([
-    [0, 'failed'],
-    [1, 'success'],
-    [2, 'success'],
-    [3, undefined],
-    [-1, undefined],
-  ])('application status %i: %s', (status, word) => {
-    expect(submittedWordOf(status)).toBe(word);
   });
 });

@@ -48,12 +48,6 @@ export function outcomeLook({ status }: ApplyBizPermitSubmittedState): OutcomeLo
   return Object.hasOwn(LOOKS, status) ? LOOKS[status]! : OTHER_WORD;
 }
 
-/** The word this page is opened with for an application's status (0 a refusal); none for no page. */
-export function submittedWordOf(status: number): 'success' | 'failed' | undefined {
-  if (status === 1 || status === 2) return 'success';
-  return status === 0 ? 'failed' : undefined;
-}
-
 export function initApplyBizPermitSubmittedState(
   params: RouteParams,
 ): ApplyBizPermitSubmittedState {

@@ -12,6 +12,7 @@ import { useNavigator, type Navigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import type { BottomActionOptions } from '../../../widgets/wheel_date_picker/date_picker';
+import { SectionBand } from '../../../widgets/section_band';
 import { IdCardCertificationActionCreator as Do, type IdCardCertificationAction } from './action';
 import { PhotoSlot } from './photo_slot';
 import { IdCardCertificationStateEx as Ex, type IdCardCertificationState } from './state';
@@ -154,7 +155,7 @@ function Form({ state, dispatch }: Props) {
   };
   return (
     <div className="idc-list">
-      <h2 className="idc-band">身份信息</h2>
+      <SectionBand>身份信息</SectionBand>
       <div className="idc-photos">
         <PhotoSlot
           label="身份证人像面"

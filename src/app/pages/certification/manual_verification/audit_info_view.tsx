@@ -3,6 +3,7 @@ import { NetworkImage } from '../../../../packages/common/image_cache/network_im
 import { createProgressBarForPlaceholder } from '../../../../packages/loading/flare_loading';
 import type { AuditInfo } from '../../../dao/models/audit_info';
 import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { SectionBand } from '../../../widgets/section_band';
 import { certName, genderName, isIdCard } from './audit_rules';
 
 interface CertPhotoProps {
@@ -70,7 +71,7 @@ function IdCardInfo({ info }: { info: AuditInfo }) {
   if (filled(info.valid_date_end)) rows.push({ label: '结束有效期', value: info.valid_date_end });
   return (
     <section>
-      <h2 className="mv-band">身份信息</h2>
+      <SectionBand>身份信息</SectionBand>
       <div className="mv-photos">
         <CertPhoto
           url={info.cert_front}

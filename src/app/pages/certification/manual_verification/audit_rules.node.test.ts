@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuditInfo } from '../../../dao/models/audit_info';
-import { auditLogIcon, canDeleteEle2, certName, genderName, mainButtonOf } from './audit_rules';
+import { canDeleteEle2, certName, genderName, mainButtonOf } from './audit_rules';
 
 const info = (fields: Record<string, unknown>) => AuditInfo.fromJson(fields);
 
@@ -28,7 +28,7 @@ describe('the main button', () => {
   });
 });
 
-describe('names and icons', () => {
+describe('names', () => {
   it.each([
     [1, '台湾身份证'],
     [2, '港澳居民来往内地通行证'],
@@ -57,14 +57,5 @@ describe('names and icons', () => {
     [undefined, ''],
   ])('gender %s is %j', (gender, name) => {
     expect(genderName(gender)).toBe(name);
-  });
-
-  it.each([
-    [2, 'assets/ic_manual_verification_success.png'],
-    [1, 'assets/ic_manual_verification_failed.png'],
-    [0, 'assets/ic_manual_verification_in_progress.png'],
-    [undefined, 'assets/ic_manual_verification_in_progress.png'],
-  ])('log state %s shows %s', (status, icon) => {
-    expect(auditLogIcon(status)).toBe(icon);
   });
 });

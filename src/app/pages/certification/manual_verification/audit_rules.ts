@@ -37,18 +37,6 @@ export function genderName(gender: number | undefined): string {
   return (gender !== undefined && GENDER_NAMES.get(gender)) || '';
 }
 
-/** The icon of an audit log entry by its `audit_status`. */
-export function auditLogIcon(auditStatus: number | undefined): string {
-  switch (auditStatus) {
-    case 2:
-      return 'assets/ic_manual_verification_success.png';
-    case 1:
-      return 'assets/ic_manual_verification_failed.png';
-    default:
-      return 'assets/ic_manual_verification_in_progress.png';
-  }
-}
-
 export const isIdCard = (info: AuditInfo): boolean => info.type === ID_CARD_TYPE;
 
 /** A passed identity-card review can be given up: the "重新认证" button, and the check before deleting. */

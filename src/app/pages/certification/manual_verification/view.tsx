@@ -10,7 +10,7 @@ import type { AuditData, AuditInfo } from '../../../dao/models/audit_info';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { ManualVerificationActionCreator as Do, type ManualVerificationAction } from './action';
 import { AuditInfoSection } from './audit_info_view';
-import { AuditLogList } from './audit_log_list';
+import { AuditLogList } from '../../../widgets/audit_log_list';
 import { canDeleteEle2, mainButtonOf } from './audit_rules';
 import type { ManualVerificationState } from './state';
 import './manual_verification.css';

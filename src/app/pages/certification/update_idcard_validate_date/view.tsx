@@ -12,7 +12,8 @@ import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
 import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
-import { AuditLogList } from '../manual_verification/audit_log_list';
+import { AuditLogList } from '../../../widgets/audit_log_list';
+import { SectionBand } from '../../../widgets/section_band';
 import {
   UpdateIdCardValidateDateActionCreator as Do,
   type UpdateIdCardValidateDateAction,
@@ -69,7 +70,7 @@ export function UpdateIdCardValidateDateView({ state, dispatch }: Props) {
       <ThemedAppBar title="身份验证" titleWeight={600} showDivider={false} />
       <div className="uiv-body">
         <div className="uiv-list">
-          <h2 className="uiv-band">拍摄/上传本人身份证件</h2>
+          <SectionBand>拍摄/上传本人身份证件</SectionBand>
           <IdCardView
             label="身份证人像面"
             placeholder="assets/img_id_card_frond_big.png"

@@ -4,7 +4,7 @@ import { createAppStorePage } from '../../../application/app_store_page';
 import type { AppServices } from '../../../application/app_services';
 import { Routers } from '../../../application/routers';
 import { ApiYearReport } from '../../../network/api_year_report';
-import { CommonAgreementPageParam } from '../../agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { startSelfDeclarationYearReport } from '../year_report_apply';
 import { yearReportApplyServices } from '../year_report_services';
 import type { YearReportListAction } from './action';

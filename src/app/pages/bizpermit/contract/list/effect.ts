@@ -1,7 +1,7 @@
 import type { Navigator } from '../../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../../platform/page_store';
 import type { BizContractInfo, BizContractInfoNew } from '../../../../dao/models/biz_permit_datas';
-import { CommonAgreementPageParam } from '../../../agreenment/common_agreement/common_agreement_param';
+import { CommonAgreementPageParam } from '../../../base/common_agreement_param';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import { agreementTitle, BizContractDetailPath } from '../contract_paths';
 import { ContractListActionCreator as Do, type ContractListAction } from './action';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcastBus } from '../../../platform/broadcast/broadcast_bus';
 import { BroadcastActionCreator } from '../../global_store/broadcast';
-import { HomeActionCreator as Do } from './action';
 import { startHome, testCaches, testServices } from './effect_test_support';
 
 beforeEach(() => {
@@ -9,44 +8,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** The home store once started, and the turns its banner timer has asked for. */
+/** The home store once started. */
 async function startedHome() {
   const { services, flows, tracked } = testServices();
   const home = startHome(services, testCaches().caches);
   await home.store.idle();
-  const turns = () => home.store.state().bannerTurns;
-  return { ...home, turns, flows, tracked };
+  return { ...home, flows, tracked };
 }
-
-describe('the banner timer', () => {
-  it('turns the banner every 3 s', async () => {
-    const { turns } = await startedHome();
-    vi.advanceTimersByTime(2999);
-    expect(turns()).toBe(0);
-    vi.advanceTimersByTime(1);
-    expect(turns()).toBe(1);
-    vi.advanceTimersByTime(3000);
-    expect(turns()).toBe(2);
-  });
-
-  it('a touch 2.9 s after a turn puts the next one 3 s after the touch', async () => {
-    const { store, turns } = await startedHome();
-    vi.advanceTimersByTime(2900);
-    store.dispatch(Do.resetBannerTimer());
-    vi.advanceTimersByTime(2999);
-    expect(turns()).toBe(0);
-    vi.advanceTimersByTime(1);
-    expect(turns()).toBe(1);
-  });
-
-  it('ends with the page', async () => {
-    const { store, turns } = await startedHome();
-    store.dispose();
-    vi.advanceTimersByTime(9000);
-    expect(turns()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-});
 
 describe('after a live face check', () => {
   it('the application starts 250 ms later, as a tap on the apply card does', async () => {

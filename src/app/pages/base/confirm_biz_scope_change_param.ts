@@ -1,5 +1,5 @@
-import { intField, isJsonObject } from '../../base/route_values';
-import { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
+import { intField, isJsonObject } from './route_values';
+import { BizPermitSubScope } from '../../dao/models/biz_permit_datas';
 
 /** The confirmation's route parameter: the licence, its channel and the chosen sub-scopes. */
 export class ConfirmBizScopeChangePageParam {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PickChangedBizScopedParam } from '../pic_changed_biz_scope/param';
-import { ConfirmBizScopeChangePageParam } from './param';
+import { ConfirmBizScopeChangePageParam } from './confirm_biz_scope_change_param';
 
-describe('the scope-change parameters', () => {
-  it('round-trip their JSON, "scopes" only when there is a list', () => {
+describe('the scope-change confirmation parameter', () => {
+  it('round-trips its JSON, "scopes" only when there is a list', () => {
     const json = {
       licenseId: 880002,
       aicNo: 2,
@@ -14,19 +13,12 @@ describe('the scope-change parameters', () => {
       licenseId: 1,
       aicNo: 1,
     });
-    expect(PickChangedBizScopedParam.fromJson({ licenseId: 5, aic_no: 2 }).toJson()).toEqual({
-      licenseId: 5,
-      aic_no: 2,
-    });
   });
 
-  it('print their debug texts', () => {
+  it('prints its debug text', () => {
     const confirm = ConfirmBizScopeChangePageParam.fromJson({ licenseId: 7, aicNo: 1, scopes: [] });
     expect(String(confirm)).toBe(
       'ConfirmBizScopeChangePageParam{scopes: [], licenseId: 7, aicNo: 1}',
-    );
-    expect(String(new PickChangedBizScopedParam(7, 2))).toBe(
-      'PickChangedBizScopedParam{licenseId: 7, aicNo: 2}',
     );
   });
 });
