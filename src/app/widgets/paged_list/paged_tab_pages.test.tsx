@@ -9,16 +9,20 @@ import {
   type PagedListAction,
   type PagedTabs,
 } from './paged_list_state';
-import { isAtListEnd, PagedTabPages } from './paged_tab_pages';
+import { isAtListEnd } from './paged_rows';
+import { PagedTabPages } from './paged_tab_pages';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `任务${i + 1}`);
+// A page of 15 is full: another may follow.
+const answer = (page: string[] | undefined) => page && { page, more: page.length === 15 };
 
 function lists(
   doing: string[] | undefined,
   done: string[] | undefined,
   ...more: PagedListAction<string>[]
 ) {
-  return [Do.firstPagesStarted(), Do.firstPagesArrived(1, [doing, done]), ...more].reduce(
+  const arrived = Do.firstPagesArrived(1, [answer(doing), answer(done)]);
+  return [Do.firstPagesStarted(), arrived, ...more].reduce(
     (s, a) => pagedTabsReducer(s, a as PagedListAction<string>),
     initPagedTabs<string>(),
   );

@@ -30,12 +30,16 @@ export function taskListEffects(
   services: TaskListServices,
 ): EffectMap<TaskListState, TaskListAction> {
   const source: PagedListSource<QTaskJobListItem> = {
-    fetchPage: (tab, offset, length) =>
-      services.fetchQTaskJobList(TAB_STATUSES[tab], length, offset),
-    reportOversize: (count, limit) =>
-      services.reportInfo(
-        new Error(`fetchQTaskJobList return size is ${count} bigger than ${limit}`),
-      ),
+    lengths: { first: 15, next: 10 },
+    fetchPage: ({ tab, offset, length }) =>
+      services.fetchQTaskJobList(TAB_STATUSES[tab] ?? '', length, offset),
+    oversize: {
+      above: 15,
+      report: (count, limit) =>
+        services.reportInfo(
+          new Error(`fetchQTaskJobList return size is ${count} bigger than ${limit}`),
+        ),
+    },
   };
   const select = (state: TaskListState) => state.lists;
   const loadBoth = (context: Context) => loadFirstPages(source, select, context);
