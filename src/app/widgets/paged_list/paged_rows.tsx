@@ -15,13 +15,12 @@ export function isAtListEnd({ scrollTop, clientHeight, scrollHeight }: HTMLEleme
   return scrollTop + clientHeight >= scrollHeight - 1;
 }
 
-/** Shown below the last row while another page may follow. */
-export function LoadingMoreRow({ grey = false }: { grey?: boolean }) {
+/** Shown below the last row while another page may follow; `announced` false inside a footer that is. */
+export function LoadingMoreRow({ grey = false, announced = true }) {
   return (
     <div
       className={grey ? 'paged-list-loading-more is-grey' : 'paged-list-loading-more'}
-      role="status"
-      aria-label="加载更多"
+      {...(announced && { role: 'status', 'aria-label': '加载更多' })}
     >
       <span className="paged-list-spinner" />
     </div>
@@ -130,7 +129,7 @@ const PULL_FOOTER: LoadMoreFooterOptions = {
     loading: '加载中',
     noMore: '没有更多数据了!',
   },
-  loading: <LoadingMoreRow grey />,
+  loading: <LoadingMoreRow grey announced={false} />,
   className: 'paged-list-pull-footer',
   onlyWhenFull: true,
   loadOnRelease: true,

@@ -9,7 +9,7 @@ import {
   type PagedListAction,
   type PagedTabs,
 } from './paged_list_state';
-import { isAtListEnd } from './paged_rows';
+import { isAtListEnd, PagedEmptyView } from './paged_rows';
 import { PagedTabPages } from './paged_tab_pages';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `任务${i + 1}`);
@@ -38,7 +38,7 @@ function show(state: PagedTabs<string>, overlay?: ReactNode) {
           dispatch={dispatch}
           renderItem={(item) => <div>{item}</div>}
           itemKey={(item) => item}
-          emptyMessage="暂无任务"
+          empty={<PagedEmptyView message="暂无任务" />}
           overlay={overlay}
         />
       </div>
@@ -144,5 +144,56 @@ describe('PagedTabPages', () => {
     fireEvent.touchMove(area, { touches: [{ clientX: 80, clientY: 100 }] });
     fireEvent.touchEnd(area, { touches: [] });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('loads a pulled tab on release; after a failed page the footer is back at its pull', () => {
+    const dispatch = vi.fn();
+    const three = (state: PagedTabs<string>) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+        <div style={{ height: 600 }}>
+          <PagedTabPages
+            lists={state}
+            dispatch={dispatch}
+            renderItem={(item) => <div>{item}</div>}
+            itemKey={(item) => item}
+            empty={null}
+            footer="pull"
+          />
+        </div>
+      </VirtuosoMockContext.Provider>
+    );
+    const pullAndRelease = () => {
+      const area = document.querySelector('.refresh-list')!;
+      fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 290 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+    const step = (state: PagedTabs<string>, action: PagedListAction<string>) =>
+      pagedTabsReducer(state, action);
+    const loaded = step(
+      step(initPagedTabs<string>(3), Do.firstPagesStarted()),
+      Do.firstPagesArrived(1, [{ page: items(15), more: true }, undefined, undefined]),
+    );
+    const view = render(three(loaded));
+    const footer = () => screen.getByRole('status');
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    pullAndRelease();
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([Do.loadMore(0)]);
+    const asking = step(loaded, Do.pageStarted(0));
+    view.rerender(three(asking));
+    expect(footer()).toHaveAccessibleName('加载中');
+    const failed = step(asking, Do.pageArrived(0, 1, undefined, false));
+    view.rerender(three(failed));
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    pullAndRelease();
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    const last = step(
+      step(failed, Do.pageStarted(0)),
+      Do.pageArrived(0, 1, { page: ['任务16'], more: false }, false),
+    );
+    view.rerender(three(last));
+    expect(footer()).toHaveTextContent('没有更多数据了!');
   });
 });

@@ -7,7 +7,7 @@ import {
   type PagedTabIndex,
   type PagedTabs,
 } from './paged_list_state';
-import { PagedEmptyView, PagedRows, PullUpRows } from './paged_rows';
+import { PagedRows, PullUpRows } from './paged_rows';
 import './paged_tab_pages.css';
 
 export interface PagedTabPagesProps<T> {
@@ -15,10 +15,8 @@ export interface PagedTabPagesProps<T> {
   readonly dispatch: (action: PagedListAction<T>) => void;
   readonly renderItem: (item: T, index: number, tab: PagedTabIndex) => ReactNode;
   readonly itemKey: (item: T, index: number) => string | number;
-  /** Under the empty picture, e.g. "暂无任务". */
-  readonly emptyMessage: string;
-  /** In place of the list's own empty view. */
-  readonly empty?: ReactNode;
+  /** A tab without items, e.g. `<PagedEmptyView message="暂无任务" />`. */
+  readonly empty: ReactNode;
   readonly failedMessage?: string;
   /** Names of the tab pages, in tab order. */
   readonly tabLabels?: readonly string[];
@@ -43,7 +41,6 @@ export function PagedTabPages<T>({
   dispatch,
   renderItem,
   itemKey,
-  emptyMessage,
   empty,
   failedMessage = '加载失败',
   tabLabels,
@@ -120,7 +117,6 @@ export function PagedTabPages<T>({
               dispatch={dispatch}
               renderItem={renderItem}
               itemKey={itemKey}
-              emptyMessage={emptyMessage}
               empty={empty}
               failedMessage={failedMessage}
               footer={footer}
@@ -146,7 +142,6 @@ interface TabPageProps<T> {
   readonly dispatch: (action: PagedListAction<T>) => void;
   readonly renderItem: (item: T, index: number, tab: PagedTabIndex) => ReactNode;
   readonly itemKey: (item: T, index: number) => string | number;
-  readonly emptyMessage: string;
   readonly empty: ReactNode;
   readonly failedMessage: string;
   readonly footer: 'row' | 'pull';
@@ -158,7 +153,6 @@ function TabPage<T>({
   dispatch,
   renderItem,
   itemKey,
-  emptyMessage,
   empty,
   failedMessage,
   footer,
@@ -169,7 +163,7 @@ function TabPage<T>({
   }
   // Before its first answer a tab has nothing to tell, least of all that it is empty.
   if (items.length === 0 && state.isFirstNetwork) return null;
-  if (items.length === 0) return empty ?? <PagedEmptyView message={emptyMessage} />;
+  if (items.length === 0) return empty;
   const loadMore = () => dispatch(Do.loadMore(tab));
   if (footer === 'pull') {
     return (
