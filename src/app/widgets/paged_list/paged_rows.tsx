@@ -88,10 +88,12 @@ export function PagedRows({
     list.current?.scrollTo({ top: 0 });
   }, [toTop]);
 
+  // A footer of its own for every count: a row that stays in view asks again when more rows came.
   const footer = useMemo(() => {
     if (!canLoadMore) return NO_FOOTER;
     if (!loadWhenShown) return LOADING_MORE;
-    return { Footer: () => <AskingRow rows={count} onShown={() => latest.current.onLoadMore()} /> };
+    const ask = () => latest.current.onLoadMore();
+    return { Footer: () => <AskingRow onShown={ask} /> };
   }, [canLoadMore, loadWhenShown, count]);
 
   return (
@@ -111,13 +113,10 @@ export function PagedRows({
   );
 }
 
-// Asks again when more rows came while the row stays in view.
-function AskingRow({ rows, onShown }: { rows: number; onShown: () => void }) {
+// The loading row that asks for the next page once it is drawn.
+function AskingRow({ onShown }: { onShown: () => void }) {
   const shown = useRef(onShown);
-  useEffect(() => {
-    shown.current = onShown;
-  });
-  useEffect(() => shown.current(), [rows]);
+  useEffect(() => shown.current(), []);
   return <LoadingMoreRow />;
 }
 
