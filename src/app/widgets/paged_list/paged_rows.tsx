@@ -88,13 +88,17 @@ export function PagedRows({
     list.current?.scrollTo({ top: 0 });
   }, [toTop]);
 
-  // A footer of its own for every count: a row that stays in view asks again when more rows came.
-  const footer = useMemo(() => {
-    if (!canLoadMore) return NO_FOOTER;
-    if (!loadWhenShown) return LOADING_MORE;
-    const ask = () => latest.current.onLoadMore();
-    return { Footer: () => <AskingRow onShown={ask} /> };
-  }, [canLoadMore, loadWhenShown, count]);
+  // A row that asks must be drawn only when it comes into view: it is the
+  // list's last row, not its footer, which is always drawn.
+  const asking = canLoadMore && loadWhenShown;
+  const footer = canLoadMore && !loadWhenShown ? LOADING_MORE : NO_FOOTER;
+  const row = (index: number) =>
+    index < count ? (
+      renderRow(index)
+    ) : (
+      <AskingRow key={count} onShown={() => latest.current.onLoadMore()} />
+    );
+  const key = (index: number) => (index < count ? (rowKey?.(index) ?? index) : 'asking');
 
   return (
     <AfterSlideIn placeholder={<div className={className} />}>
@@ -102,18 +106,19 @@ export function PagedRows({
         ref={list}
         className={className}
         data-testid={testId}
-        totalCount={count}
+        totalCount={asking ? count + 1 : count}
         {...(defaultRowHeight !== undefined && { defaultItemHeight: defaultRowHeight })}
         scrollerRef={scrollerRef}
-        {...(rowKey && { computeItemKey: rowKey })}
-        itemContent={renderRow}
+        computeItemKey={key}
+        itemContent={row}
         components={footer}
       />
     </AfterSlideIn>
   );
 }
 
-// The loading row that asks for the next page once it is drawn.
+// The loading row that asks for the next page once it is drawn, and again when
+// more rows came while it stays in view (its key is the count).
 function AskingRow({ onShown }: { onShown: () => void }) {
   const shown = useRef(onShown);
   useEffect(() => shown.current(), []);

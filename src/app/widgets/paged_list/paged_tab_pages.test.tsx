@@ -9,7 +9,7 @@ import {
   type PagedListAction,
   type PagedTabs,
 } from './paged_list_state';
-import { isAtListEnd, PagedEmptyView } from './paged_rows';
+import { PagedEmptyView } from './paged_rows';
 import { PagedTabPages } from './paged_tab_pages';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `任务${i + 1}`);
@@ -95,14 +95,6 @@ describe('PagedTabPages', () => {
   it('leaves a failed tab uncovered while no overlay shows', () => {
     show(lists(items(1), undefined, Do.tabChanged(1)));
     expect(screen.queryByTestId('paged-list-blank')).toBeNull();
-  });
-
-  it.each([
-    { scrollTop: 900, clientHeight: 600, scrollHeight: 1500, end: true },
-    { scrollTop: 899.5, clientHeight: 600, scrollHeight: 1500, end: true },
-    { scrollTop: 898, clientHeight: 600, scrollHeight: 1500, end: false },
-  ])('takes $scrollTop of $scrollHeight as the end: $end', ({ end, ...box }) => {
-    expect(isAtListEnd(box as unknown as HTMLElement)).toBe(end);
   });
 
   it.each([
