@@ -31,6 +31,21 @@ export interface PagedListSource<T> {
   readonly oversize?: { readonly above: number; report(count: number, limit: number): void };
 }
 
+/**
+ * The source of a two-tab list (tasks, collection notices): first pages of 15,
+ * later pages of 10, and a page of more than 15 reported whatever was asked.
+ */
+export function tabListSource<T>(
+  fetchPage: PagedListSource<T>['fetchPage'],
+  reportOversize: (count: number, limit: number) => void,
+): PagedListSource<T> {
+  return {
+    lengths: { first: 15, next: 10 },
+    fetchPage,
+    oversize: { above: 15, report: reportOversize },
+  };
+}
+
 /** What the effects need of a page's effect context. */
 export interface PagedListContext<S, T> {
   state(): S;
@@ -71,7 +86,9 @@ export async function loadFirstPages<S, T>(
   }));
   let pages: (readonly T[] | undefined)[];
   try {
-    pages = await withProgress(progress, () => Promise.all(asks.map((ask) => source.fetchPage(ask))));
+    pages = await withProgress(progress, () =>
+      Promise.all(asks.map((ask) => source.fetchPage(ask))),
+    );
   } catch (error) {
     dispatch(Do.firstPagesAbandoned(generation));
     throw error;

@@ -28,9 +28,12 @@ function lists(
   );
 }
 
-function show(state: PagedTabs<string>, overlay?: ReactNode) {
-  const dispatch = vi.fn();
-  const view = render(
+function pages(
+  state: PagedTabs<string>,
+  dispatch: (action: PagedListAction<string>) => void,
+  { overlay, footer }: { overlay?: ReactNode; footer?: 'row' | 'pull' } = {},
+) {
+  return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
       <div style={{ height: 600 }}>
         <PagedTabPages
@@ -40,10 +43,16 @@ function show(state: PagedTabs<string>, overlay?: ReactNode) {
           itemKey={(item) => item}
           empty={<PagedEmptyView message="暂无任务" />}
           overlay={overlay}
+          footer={footer}
         />
       </div>
-    </VirtuosoMockContext.Provider>,
+    </VirtuosoMockContext.Provider>
   );
+}
+
+function show(state: PagedTabs<string>, overlay?: ReactNode) {
+  const dispatch = vi.fn();
+  const view = render(pages(state, dispatch, { overlay }));
   return { dispatch, view };
 }
 
@@ -140,20 +149,7 @@ describe('PagedTabPages', () => {
 
   it('loads a pulled tab on release; after a failed page the footer is back at its pull', () => {
     const dispatch = vi.fn();
-    const three = (state: PagedTabs<string>) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
-        <div style={{ height: 600 }}>
-          <PagedTabPages
-            lists={state}
-            dispatch={dispatch}
-            renderItem={(item) => <div>{item}</div>}
-            itemKey={(item) => item}
-            empty={null}
-            footer="pull"
-          />
-        </div>
-      </VirtuosoMockContext.Provider>
-    );
+    const three = (state: PagedTabs<string>) => pages(state, dispatch, { footer: 'pull' });
     const pullAndRelease = () => {
       const area = document.querySelector('.refresh-list')!;
       fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 400 }] });

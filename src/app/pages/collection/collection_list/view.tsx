@@ -103,7 +103,11 @@ function OrderList({ rows, totals, tab, filtered, topMonth, dispatch }: ListProp
           return <div style={{ height: dp(64) }} />;
         }
         return (
-          <OrderRow order={order} className="cl-order" onTap={() => dispatch(Do.openOrder(order))} />
+          <OrderRow
+            order={order}
+            className="cl-order"
+            onTap={() => dispatch(Do.openOrder(order))}
+          />
         );
       }}
     />
@@ -178,11 +182,7 @@ function Lists({ state, dispatch }: Props) {
         />
       )}
       <div className="cl-sticky" data-testid="sticky-month">
-        <MonthHeader
-          month={month}
-          amount={totals.getAmountByMonth(month)}
-          dispatch={dispatch}
-        />
+        <MonthHeader month={month} amount={totals.getAmountByMonth(month)} dispatch={dispatch} />
       </div>
     </>
   );

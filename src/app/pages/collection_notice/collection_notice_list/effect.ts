@@ -4,7 +4,7 @@ import type { NoticeInfo } from '../../../dao/models/collect_notice';
 import {
   loadFirstPages,
   pagedListEffects,
-  type PagedListSource,
+  tabListSource,
 } from '../../../widgets/paged_list/paged_list_effects';
 import { CollectionNoticeListActionCreator as Do, type CollectionNoticeListAction } from './action';
 import { isUnread } from './notice_order';
@@ -32,16 +32,11 @@ const RELOAD_AFTER_ACCEPT_MS = 500;
 export function collectionNoticeListEffects(
   services: CollectionNoticeListServices,
 ): EffectMap<CollectionNoticeListState, CollectionNoticeListAction> {
-  const source: PagedListSource<NoticeInfo> = {
-    lengths: { first: 15, next: 10 },
-    fetchPage: ({ tab, offset, length }) =>
-      services.getNoticeList(signStatusList[tab] ?? '', offset, length),
-    oversize: {
-      above: 15,
-      report: (count, limit) =>
-        services.reportOversize(`getNoticeList return size is ${count} bigger than ${limit}`),
-    },
-  };
+  const source = tabListSource<NoticeInfo>(
+    ({ tab, offset, length }) => services.getNoticeList(signStatusList[tab] ?? '', offset, length),
+    (count, limit) =>
+      services.reportOversize(`getNoticeList return size is ${count} bigger than ${limit}`),
+  );
   const select = (state: CollectionNoticeListState) => state.lists;
   const paged = pagedListEffects(source, select);
   const firstLoad = (context: Context) => loadFirstPages(source, select, context);
