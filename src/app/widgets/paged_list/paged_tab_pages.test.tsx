@@ -120,13 +120,39 @@ describe('PagedTabPages', () => {
   });
 
   it.each([
-    { name: 'left past a quarter', from: 0, dx: -120, turns: [Do.tabChanged(1)] },
-    { name: 'right past a quarter', from: 1, dx: 120, turns: [Do.tabChanged(0)] },
-    { name: 'left a little', from: 0, dx: -60, turns: [] },
-    { name: 'beyond the last tab', from: 1, dx: -200, turns: [] },
-  ])('turns the page on a swipe $name', ({ from, dx, turns }) => {
+    { name: 'left past a quarter', tabs: 2, from: 0, dx: -120, turns: [Do.tabChanged(1)] },
+    { name: 'right past a quarter', tabs: 2, from: 1, dx: 120, turns: [Do.tabChanged(0)] },
+    { name: 'left a little', tabs: 2, from: 0, dx: -60, turns: [] },
+    { name: 'beyond the last tab', tabs: 2, from: 1, dx: -200, turns: [] },
+    {
+      name: 'left from the middle of three',
+      tabs: 3,
+      from: 1,
+      dx: -120,
+      turns: [Do.tabChanged(2)],
+    },
+    {
+      name: 'right from the middle of three',
+      tabs: 3,
+      from: 1,
+      dx: 120,
+      turns: [Do.tabChanged(0)],
+    },
+    { name: 'beyond the last of three', tabs: 3, from: 2, dx: -200, turns: [] },
+  ])('turns the page on a swipe $name', ({ tabs, from, dx, turns }) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-    const state = lists(items(2), items(2), Do.tabChanged(from as 0 | 1));
+    const page = { page: items(2), more: false };
+    const state = [
+      Do.firstPagesStarted(),
+      Do.firstPagesArrived(
+        1,
+        Array.from({ length: tabs }, () => page),
+      ),
+      Do.tabChanged(from),
+    ].reduce(
+      (s, a) => pagedTabsReducer(s, a as PagedListAction<string>),
+      initPagedTabs<string>(tabs),
+    );
     const { dispatch, view } = show(state);
     const area = view.container.querySelector('.paged-tab-pages')!;
     fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
