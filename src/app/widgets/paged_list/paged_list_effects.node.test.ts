@@ -20,16 +20,21 @@ interface Ask {
 }
 
 /** A list whose requests wait until the test answers them. */
-function harness() {
-  let lists: PagedTabs<number> = initPagedTabs<number>();
+function harness(options: { tabs?: number; shortFirstPageEnds?: boolean } = {}) {
+  let lists: PagedTabs<number> = initPagedTabs<number>(options.tabs);
   const asks: Ask[] = [];
   const progress = { start: vi.fn(), stop: vi.fn() };
+  const report = vi.fn();
   const source: PagedListSource<number> = {
-    fetchPage: (tab, offset, length) =>
+    lengths: { first: 15, next: 10 },
+    fetchPage: ({ tab, offset, length }) =>
       new Promise((resolve, reject) =>
         asks.push({ tab, offset, length, answer: resolve, fail: reject }),
       ),
-    reportOversize: vi.fn(),
+    oversize: { above: 15, report },
+    ...(options.shortFirstPageEnds !== undefined && {
+      shortFirstPageEnds: options.shortFirstPageEnds,
+    }),
   };
   const context = {
     state: () => lists,
@@ -41,7 +46,7 @@ function harness() {
   const effects = pagedListEffects(source, (s: PagedTabs<number>) => s);
   return {
     asks,
-    source,
+    report,
     progress,
     lists: () => lists,
     first: () => loadFirstPages(source, (s: PagedTabs<number>) => s, context),
@@ -92,7 +97,47 @@ describe('paged list requests', () => {
       [0, 15, 10],
       [0, 25, 10],
     ]);
-    expect(h.lists().tabs[0].items).toEqual(items(25));
+    expect(h.lists().tabs[0]?.items).toEqual(items(25));
+  });
+
+  it.each([
+    { name: 'exactly full', doing: items(15), more: true },
+    { name: 'one short', doing: items(14), more: false },
+    { name: 'longer than asked', doing: items(16), more: false },
+    { name: 'empty', doing: [], more: false },
+  ])('may load more after a first page $name: $more', async ({ doing, more }) => {
+    const h = await loadedWith(doing, []);
+    expect(h.lists().tabs[0]?.canLoadMore).toBe(more);
+  });
+
+  it('asks once more after a short first page where a first page says nothing of the next', async () => {
+    const h = harness({ tabs: 3, shortFirstPageEnds: false });
+    const first = h.first();
+    expect(h.asked()).toEqual([
+      [0, 0, 15],
+      [1, 0, 15],
+      [2, 0, 15],
+    ]);
+    h.asks.forEach((ask) => ask.answer(items(3)));
+    await first;
+    const more = h.more(2);
+    h.asks[3]!.answer(items(14, 3));
+    await more;
+    expect(h.asked()[3]).toEqual([2, 3, 10]);
+    expect(h.lists().tabs[2]).toMatchObject({ canLoadMore: false, inFlight: false });
+  });
+
+  it('asks for the same page again after a later page failed', async () => {
+    const h = await loadedWith(items(15), []);
+    const failed = h.more(0);
+    h.asks[2]!.answer(undefined);
+    await failed;
+    expect(h.lists().tabs[0]).toMatchObject({ canLoadMore: true, inFlight: false });
+    void h.more(0);
+    expect(h.asked().slice(2)).toEqual([
+      [0, 15, 10],
+      [0, 15, 10],
+    ]);
   });
 
   it.each([
@@ -114,7 +159,7 @@ describe('paged list requests', () => {
     await again;
     h.asks[2]!.answer(items(10, 15));
     await more;
-    expect(h.lists().tabs[0].items).toEqual(items(15, 100));
+    expect(h.lists().tabs[0]?.items).toEqual(items(15, 100));
     // the reloaded list pages on from its own count
     void h.more(0);
     expect(h.asked().at(-1)).toEqual([0, 15, 10]);
@@ -128,7 +173,7 @@ describe('paged list requests', () => {
     h.asks[2]!.answer(undefined);
     await failed;
     expect(h.progress.stop).toHaveBeenCalledTimes(2);
-    expect(h.lists().tabs[1].items).toBeUndefined();
+    expect(h.lists().tabs[1]?.items).toBeUndefined();
     const retried = h.reload(1);
     h.asks[3]!.answer(items(10));
     await retried;
@@ -150,7 +195,7 @@ describe('paged list requests', () => {
       h.asks[2]!.answer(items(count, 15));
       await more;
     }
-    expect(vi.mocked(h.source.reportOversize).mock.calls).toEqual(reported);
+    expect(h.report.mock.calls).toEqual(reported);
   });
 
   it('frees the tabs and passes the error on when a first load throws', async () => {
@@ -159,7 +204,7 @@ describe('paged list requests', () => {
     h.asks[2]!.fail(new Error('boom'));
     await expect(again).rejects.toThrow('boom');
     expect(h.lists().tabs.map((t) => t.inFlight)).toEqual([false, false]);
-    expect(h.lists().tabs[0].items).toEqual(items(15));
+    expect(h.lists().tabs[0]?.items).toEqual(items(15));
     expect(h.progress.stop).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,8 @@
-/** The two tabs of a paged list. */
-export type PagedTabIndex = 0 | 1;
-
-/** Both tabs' first pages are asked for together, this long. */
-export const FIRST_PAGE_SIZE = 15;
-/** Every later page. */
-export const NEXT_PAGE_SIZE = 10;
-/** A page longer than this is reported, whatever was asked for. */
-export const OVERSIZE_LIMIT = 15;
+/** A tab's position in its paged list; a list of one tab is a plain paged list. */
+export type PagedTabIndex = number;
 
 export interface PagedTab<T> {
-  /** Undefined after a load that gave no answer: the tab shows its failure view. */
+  /** Undefined after a first page that gave no answer: the tab shows its failure view. */
   readonly items: readonly T[] | undefined;
   /** The last page came exactly full, so another may follow. */
   readonly canLoadMore: boolean;
@@ -23,10 +16,19 @@ export interface PagedTab<T> {
 
 export interface PagedTabs<T> {
   readonly index: PagedTabIndex;
-  readonly tabs: readonly [PagedTab<T>, PagedTab<T>];
+  readonly tabs: readonly PagedTab<T>[];
   /** Bumped by each first load; answers asked for under an older one are dropped. */
   readonly generation: number;
 }
+
+/** What one request brought: undefined when it failed (its error has been shown). */
+export type PagedAnswer<T> =
+  | {
+      readonly page: readonly T[];
+      /** Another page may follow. */
+      readonly more: boolean;
+    }
+  | undefined;
 
 const blankTab: PagedTab<never> = {
   items: [],
@@ -36,8 +38,8 @@ const blankTab: PagedTab<never> = {
   toTop: 0,
 };
 
-export function initPagedTabs<T>(): PagedTabs<T> {
-  return { index: 0, tabs: [blankTab, blankTab], generation: 0 };
+export function initPagedTabs<T>(tabCount = 2): PagedTabs<T> {
+  return { index: 0, tabs: Array.from({ length: tabCount }, () => blankTab), generation: 0 };
 }
 
 export const PagedListActionCreator = {
@@ -47,21 +49,20 @@ export const PagedListActionCreator = {
   /** For the effects: "重新加载" on the tab's failure view. */
   reload: (tab: PagedTabIndex) => ({ type: 'PagedListAction.reload', tab }) as const,
   firstPagesStarted: () => ({ type: 'PagedListAction.firstPagesStarted' }) as const,
-  firstPagesArrived: <T>(
-    generation: number,
-    answers: readonly [readonly T[] | undefined, readonly T[] | undefined],
-  ) => ({ type: 'PagedListAction.firstPagesArrived', generation, answers }) as const,
+  /** Every tab's first page, in tab order. */
+  firstPagesArrived: <T>(generation: number, answers: readonly PagedAnswer<T>[]) =>
+    ({ type: 'PagedListAction.firstPagesArrived', generation, answers }) as const,
   /** The first load ended without answers (it threw): the lists stay as they were. */
   firstPagesAbandoned: (generation: number) =>
     ({ type: 'PagedListAction.firstPagesAbandoned', generation }) as const,
   pageStarted: (tab: PagedTabIndex) => ({ type: 'PagedListAction.pageStarted', tab }) as const,
-  /** `page` undefined: the request failed and nothing changes but the in-flight flag. */
+  /** A failed answer changes nothing but the in-flight flag. */
   pageArrived: <T>(
     tab: PagedTabIndex,
     generation: number,
-    page: readonly T[] | undefined,
+    answer: PagedAnswer<T>,
     reload: boolean,
-  ) => ({ type: 'PagedListAction.pageArrived', tab, generation, page, reload }) as const,
+  ) => ({ type: 'PagedListAction.pageArrived', tab, generation, answer, reload }) as const,
   scrollToTop: (tab: PagedTabIndex) => ({ type: 'PagedListAction.scrollToTop', tab }) as const,
 };
 
@@ -74,13 +75,13 @@ export type PagedListAction<T> =
   | {
       readonly type: 'PagedListAction.firstPagesArrived';
       readonly generation: number;
-      readonly answers: readonly [readonly T[] | undefined, readonly T[] | undefined];
+      readonly answers: readonly PagedAnswer<T>[];
     }
   | {
       readonly type: 'PagedListAction.pageArrived';
       readonly tab: PagedTabIndex;
       readonly generation: number;
-      readonly page: readonly T[] | undefined;
+      readonly answer: PagedAnswer<T>;
       readonly reload: boolean;
     };
 
@@ -90,8 +91,12 @@ export function isPagedListAction<T>(action: {
   return action.type.startsWith('PagedListAction.');
 }
 
-/** How a page joins what a tab holds; a list may order its items its own way. */
-export type PageMerge<T> = (held: readonly T[], page: readonly T[]) => readonly T[];
+/** How a page joins what a tab holds; a list may order a tab's items its own way. */
+export type PageMerge<T> = (
+  held: readonly T[],
+  page: readonly T[],
+  tab: PagedTabIndex,
+) => readonly T[];
 
 const append = <T>(held: readonly T[], page: readonly T[]): readonly T[] => [...held, ...page];
 
@@ -100,16 +105,15 @@ function withTab<T>(
   tab: PagedTabIndex,
   change: (t: PagedTab<T>) => PagedTab<T>,
 ): PagedTabs<T> {
-  const tabs: [PagedTab<T>, PagedTab<T>] = [state.tabs[0], state.tabs[1]];
-  tabs[tab] = change(tabs[tab]);
-  return { ...state, tabs };
+  if (state.tabs[tab] === undefined) return state;
+  return { ...state, tabs: state.tabs.map((t, i) => (i === tab ? change(t) : t)) };
 }
 
-function bothTabs<T>(
+function everyTab<T>(
   state: PagedTabs<T>,
   change: (t: PagedTab<T>, tab: PagedTabIndex) => PagedTab<T>,
-) {
-  return { ...state, tabs: [change(state.tabs[0], 0), change(state.tabs[1], 1)] as const };
+): PagedTabs<T> {
+  return { ...state, tabs: state.tabs.map(change) };
 }
 
 export function pagedTabsReducer<T>(
@@ -119,40 +123,42 @@ export function pagedTabsReducer<T>(
 ): PagedTabs<T> {
   switch (action.type) {
     case 'PagedListAction.tabChanged':
-      return action.index === state.index ? state : { ...state, index: action.index };
+      return action.index === state.index || state.tabs[action.index] === undefined
+        ? state
+        : { ...state, index: action.index };
     case 'PagedListAction.firstPagesStarted':
-      return bothTabs({ ...state, generation: state.generation + 1 }, (t) => ({
+      return everyTab({ ...state, generation: state.generation + 1 }, (t) => ({
         ...t,
         inFlight: true,
       }));
     case 'PagedListAction.firstPagesArrived':
       if (action.generation !== state.generation) return state;
-      return bothTabs(state, (t, tab) => {
+      return everyTab(state, (t, tab) => {
         const answer = action.answers[tab];
         if (answer === undefined) return { ...t, items: undefined, inFlight: false };
         return {
           ...t,
-          items: merge([], answer),
+          items: merge([], answer.page, tab),
           isFirstNetwork: false,
-          canLoadMore: answer.length === FIRST_PAGE_SIZE,
+          canLoadMore: answer.more,
           inFlight: false,
         };
       });
     case 'PagedListAction.firstPagesAbandoned':
       if (action.generation !== state.generation) return state;
-      return bothTabs(state, (t) => ({ ...t, inFlight: false }));
+      return everyTab(state, (t) => ({ ...t, inFlight: false }));
     case 'PagedListAction.pageStarted':
       return withTab(state, action.tab, (t) => ({ ...t, inFlight: true }));
     case 'PagedListAction.pageArrived': {
       if (action.generation !== state.generation) return state;
-      const { page, reload } = action;
+      const { answer, reload } = action;
       return withTab(state, action.tab, (t) => {
-        if (page === undefined) return { ...t, inFlight: false };
+        if (answer === undefined) return { ...t, inFlight: false };
         return {
           ...t,
-          items: merge(t.items ?? [], page),
+          items: merge(t.items ?? [], answer.page, action.tab),
           isFirstNetwork: reload ? false : t.isFirstNetwork,
-          canLoadMore: page.length === NEXT_PAGE_SIZE,
+          canLoadMore: answer.more,
           inFlight: false,
         };
       });

@@ -9,24 +9,31 @@ import {
   type PagedListAction,
   type PagedTabs,
 } from './paged_list_state';
-import { isAtListEnd, PagedTabPages } from './paged_tab_pages';
+import { PagedEmptyView } from './paged_rows';
+import { PagedTabPages } from './paged_tab_pages';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `任务${i + 1}`);
+// A page of 15 is full: another may follow.
+const answer = (page: string[] | undefined) => page && { page, more: page.length === 15 };
 
 function lists(
   doing: string[] | undefined,
   done: string[] | undefined,
   ...more: PagedListAction<string>[]
 ) {
-  return [Do.firstPagesStarted(), Do.firstPagesArrived(1, [doing, done]), ...more].reduce(
+  const arrived = Do.firstPagesArrived(1, [answer(doing), answer(done)]);
+  return [Do.firstPagesStarted(), arrived, ...more].reduce(
     (s, a) => pagedTabsReducer(s, a as PagedListAction<string>),
     initPagedTabs<string>(),
   );
 }
 
-function show(state: PagedTabs<string>, overlay?: ReactNode) {
-  const dispatch = vi.fn();
-  const view = render(
+function pages(
+  state: PagedTabs<string>,
+  dispatch: (action: PagedListAction<string>) => void,
+  { overlay, footer }: { overlay?: ReactNode; footer?: 'row' | 'pull' } = {},
+) {
+  return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
       <div style={{ height: 600 }}>
         <PagedTabPages
@@ -34,12 +41,18 @@ function show(state: PagedTabs<string>, overlay?: ReactNode) {
           dispatch={dispatch}
           renderItem={(item) => <div>{item}</div>}
           itemKey={(item) => item}
-          emptyMessage="暂无任务"
+          empty={<PagedEmptyView message="暂无任务" />}
           overlay={overlay}
+          footer={footer}
         />
       </div>
-    </VirtuosoMockContext.Provider>,
+    </VirtuosoMockContext.Provider>
   );
+}
+
+function show(state: PagedTabs<string>, overlay?: ReactNode) {
+  const dispatch = vi.fn();
+  const view = render(pages(state, dispatch, { overlay }));
   return { dispatch, view };
 }
 
@@ -94,14 +107,6 @@ describe('PagedTabPages', () => {
   });
 
   it.each([
-    { scrollTop: 900, clientHeight: 600, scrollHeight: 1500, end: true },
-    { scrollTop: 899.5, clientHeight: 600, scrollHeight: 1500, end: true },
-    { scrollTop: 898, clientHeight: 600, scrollHeight: 1500, end: false },
-  ])('takes $scrollTop of $scrollHeight as the end: $end', ({ end, ...box }) => {
-    expect(isAtListEnd(box as unknown as HTMLElement)).toBe(end);
-  });
-
-  it.each([
     { name: 'may load more', doing: items(15), asks: [Do.loadMore(0)] },
     { name: 'had a short page', doing: items(14), asks: [] },
   ])('asks for more at the end of a tab that $name', ({ doing, asks }) => {
@@ -115,13 +120,39 @@ describe('PagedTabPages', () => {
   });
 
   it.each([
-    { name: 'left past a quarter', from: 0, dx: -120, turns: [Do.tabChanged(1)] },
-    { name: 'right past a quarter', from: 1, dx: 120, turns: [Do.tabChanged(0)] },
-    { name: 'left a little', from: 0, dx: -60, turns: [] },
-    { name: 'beyond the last tab', from: 1, dx: -200, turns: [] },
-  ])('turns the page on a swipe $name', ({ from, dx, turns }) => {
+    { name: 'left past a quarter', tabs: 2, from: 0, dx: -120, turns: [Do.tabChanged(1)] },
+    { name: 'right past a quarter', tabs: 2, from: 1, dx: 120, turns: [Do.tabChanged(0)] },
+    { name: 'left a little', tabs: 2, from: 0, dx: -60, turns: [] },
+    { name: 'beyond the last tab', tabs: 2, from: 1, dx: -200, turns: [] },
+    {
+      name: 'left from the middle of three',
+      tabs: 3,
+      from: 1,
+      dx: -120,
+      turns: [Do.tabChanged(2)],
+    },
+    {
+      name: 'right from the middle of three',
+      tabs: 3,
+      from: 1,
+      dx: 120,
+      turns: [Do.tabChanged(0)],
+    },
+    { name: 'beyond the last of three', tabs: 3, from: 2, dx: -200, turns: [] },
+  ])('turns the page on a swipe $name', ({ tabs, from, dx, turns }) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-    const state = lists(items(2), items(2), Do.tabChanged(from as 0 | 1));
+    const page = { page: items(2), more: false };
+    const state = [
+      Do.firstPagesStarted(),
+      Do.firstPagesArrived(
+        1,
+        Array.from({ length: tabs }, () => page),
+      ),
+      Do.tabChanged(from),
+    ].reduce(
+      (s, a) => pagedTabsReducer(s, a as PagedListAction<string>),
+      initPagedTabs<string>(tabs),
+    );
     const { dispatch, view } = show(state);
     const area = view.container.querySelector('.paged-tab-pages')!;
     fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
@@ -140,5 +171,43 @@ describe('PagedTabPages', () => {
     fireEvent.touchMove(area, { touches: [{ clientX: 80, clientY: 100 }] });
     fireEvent.touchEnd(area, { touches: [] });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('loads a pulled tab on release; after a failed page the footer is back at its pull', () => {
+    const dispatch = vi.fn();
+    const three = (state: PagedTabs<string>) => pages(state, dispatch, { footer: 'pull' });
+    const pullAndRelease = () => {
+      const area = document.querySelector('.refresh-list')!;
+      fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 290 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+    const step = (state: PagedTabs<string>, action: PagedListAction<string>) =>
+      pagedTabsReducer(state, action);
+    const loaded = step(
+      step(initPagedTabs<string>(3), Do.firstPagesStarted()),
+      Do.firstPagesArrived(1, [{ page: items(15), more: true }, undefined, undefined]),
+    );
+    const view = render(three(loaded));
+    const footer = () => screen.getByRole('status');
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    pullAndRelease();
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([Do.loadMore(0)]);
+    const asking = step(loaded, Do.pageStarted(0));
+    view.rerender(three(asking));
+    expect(footer()).toHaveAccessibleName('加载中');
+    const failed = step(asking, Do.pageArrived(0, 1, undefined, false));
+    view.rerender(three(failed));
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    pullAndRelease();
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    const last = step(
+      step(failed, Do.pageStarted(0)),
+      Do.pageArrived(0, 1, { page: ['任务16'], more: false }, false),
+    );
+    view.rerender(three(last));
+    expect(footer()).toHaveTextContent('没有更多数据了!');
   });
 });

@@ -1,7 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { AssetImage } from '../../../packages/common/asset_image';
-import { dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { NetworkErrorView } from '../../../packages/state_widgets/network_failed_widget';
 import {
   PagedListActionCreator as Do,
@@ -10,7 +7,7 @@ import {
   type PagedTabIndex,
   type PagedTabs,
 } from './paged_list_state';
-import { AfterSlideIn } from '../../../platform/navigator';
+import { PagedRows, PullUpRows } from './paged_rows';
 import './paged_tab_pages.css';
 
 export interface PagedTabPagesProps<T> {
@@ -18,17 +15,16 @@ export interface PagedTabPagesProps<T> {
   readonly dispatch: (action: PagedListAction<T>) => void;
   readonly renderItem: (item: T, index: number, tab: PagedTabIndex) => ReactNode;
   readonly itemKey: (item: T, index: number) => string | number;
-  /** Under the empty picture, e.g. "暂无任务". */
-  readonly emptyMessage: string;
+  /** A tab without items, e.g. `<PagedEmptyView message="暂无任务" />`. */
+  readonly empty: ReactNode;
   readonly failedMessage?: string;
+  /** Names of the tab pages, in tab order. */
+  readonly tabLabels?: readonly string[];
+  /** `pull`: the next page loads when the list is pulled up past its end and let go. */
+  readonly footer?: 'row' | 'pull';
   /** The loading overlay: on a white panel while the shown tab has had no answer, else over the list. */
   readonly overlay?: ReactNode;
   readonly className?: string;
-}
-
-/** True at the end of a scroller; a browser seldom lands exactly on the last pixel. */
-export function isAtListEnd({ scrollTop, clientHeight, scrollHeight }: HTMLElement): boolean {
-  return scrollTop + clientHeight >= scrollHeight - 1;
 }
 
 // A drag has to pass this share of the width to turn the page.
@@ -37,16 +33,18 @@ const TURN_SHARE = 0.25;
 const AXIS_SLOP = 8;
 
 /**
- * The two tab pages of a paged list side by side: swiped or switched by the
- * tab bar, both stay mounted with their scroll positions.
+ * The tab pages of a paged list side by side: swiped or switched by the tab
+ * bar, all stay mounted with their scroll positions.
  */
 export function PagedTabPages<T>({
   lists,
   dispatch,
   renderItem,
   itemKey,
-  emptyMessage,
+  empty,
   failedMessage = '加载失败',
+  tabLabels,
+  footer = 'row',
   overlay,
   className,
 }: PagedTabPagesProps<T>) {
@@ -71,7 +69,10 @@ export function PagedTabPages<T>({
     }
     if (start.axis !== 'x') return;
     // No page beyond either end: the drag stops there.
-    setDrag(index === 0 ? Math.min(0, dx) : Math.max(0, dx));
+    let limited = dx;
+    if (index === 0) limited = Math.min(0, limited);
+    if (index === lists.tabs.length - 1) limited = Math.max(0, limited);
+    setDrag(limited);
   };
   const onTouchEnd = () => {
     const width = area.current?.clientWidth ?? 0;
@@ -79,11 +80,12 @@ export function PagedTabPages<T>({
     touch.current = undefined;
     setDrag(0);
     if (width > 0 && Math.abs(moved) > width * TURN_SHARE) {
-      dispatch(Do.tabChanged(moved < 0 ? 1 : 0));
+      dispatch(Do.tabChanged(index + (moved < 0 ? 1 : -1)));
     }
   };
 
   const dragging = drag !== 0;
+  const count = lists.tabs.length;
   return (
     <div
       ref={area}
@@ -95,30 +97,35 @@ export function PagedTabPages<T>({
     >
       <div
         className={dragging ? 'paged-tab-track is-dragging' : 'paged-tab-track'}
-        style={{ transform: `translateX(calc(${-50 * index}% + ${drag}px))` }}
+        style={{
+          width: `${100 * count}%`,
+          transform: `translateX(calc(${(-100 * index) / count}% + ${drag}px))`,
+        }}
       >
-        {([0, 1] as const).map((tab) => (
+        {lists.tabs.map((state, tab) => (
           <div
             key={tab}
             className="paged-tab-page"
             role="tabpanel"
+            aria-label={tabLabels?.[tab]}
             aria-hidden={tab !== index}
             inert={tab !== index}
           >
             <TabPage
               tab={tab}
-              state={lists.tabs[tab]}
+              state={state}
               dispatch={dispatch}
               renderItem={renderItem}
               itemKey={itemKey}
-              emptyMessage={emptyMessage}
+              empty={empty}
               failedMessage={failedMessage}
+              footer={footer}
             />
           </div>
         ))}
       </div>
       {overlay &&
-        (lists.tabs[index].isFirstNetwork ? (
+        (lists.tabs[index]?.isFirstNetwork ? (
           <div className="paged-tab-blank" data-testid="paged-list-blank">
             {overlay}
           </div>
@@ -135,8 +142,9 @@ interface TabPageProps<T> {
   readonly dispatch: (action: PagedListAction<T>) => void;
   readonly renderItem: (item: T, index: number, tab: PagedTabIndex) => ReactNode;
   readonly itemKey: (item: T, index: number) => string | number;
-  readonly emptyMessage: string;
+  readonly empty: ReactNode;
   readonly failedMessage: string;
+  readonly footer: 'row' | 'pull';
 }
 
 function TabPage<T>({
@@ -145,112 +153,37 @@ function TabPage<T>({
   dispatch,
   renderItem,
   itemKey,
-  emptyMessage,
+  empty,
   failedMessage,
+  footer,
 }: TabPageProps<T>) {
-  if (state.items === undefined) {
+  const { items } = state;
+  if (items === undefined) {
     return <NetworkErrorView message={failedMessage} onRetry={() => dispatch(Do.reload(tab))} />;
   }
   // Before its first answer a tab has nothing to tell, least of all that it is empty.
-  if (state.items.length === 0 && state.isFirstNetwork) return null;
-  if (state.items.length === 0) return <PagedEmptyView message={emptyMessage} />;
+  if (items.length === 0 && state.isFirstNetwork) return null;
+  if (items.length === 0) return empty;
+  const loadMore = () => dispatch(Do.loadMore(tab));
+  if (footer === 'pull') {
+    return (
+      <PullUpRows
+        tab={state}
+        items={items}
+        renderItem={(item, i) => renderItem(item, i, tab)}
+        onLoadMore={loadMore}
+      />
+    );
+  }
   return (
-    <TabList
-      tab={tab}
-      items={state.items}
+    <PagedRows
+      count={items.length}
+      renderRow={(i) => (items[i] === undefined ? null : renderItem(items[i], i, tab))}
+      rowKey={(i) => (items[i] === undefined ? i : itemKey(items[i], i))}
       canLoadMore={state.canLoadMore}
       toTop={state.toTop}
-      dispatch={dispatch}
-      renderItem={renderItem}
-      itemKey={itemKey}
+      onLoadMore={loadMore}
+      testId={`paged-list-${tab}`}
     />
-  );
-}
-
-interface TabListProps<T> {
-  readonly tab: PagedTabIndex;
-  readonly items: readonly T[];
-  readonly canLoadMore: boolean;
-  readonly toTop: number;
-  readonly dispatch: (action: PagedListAction<T>) => void;
-  readonly renderItem: (item: T, index: number, tab: PagedTabIndex) => ReactNode;
-  readonly itemKey: (item: T, index: number) => string | number;
-}
-
-function TabList<T>({
-  tab,
-  items,
-  canLoadMore,
-  toTop,
-  dispatch,
-  renderItem,
-  itemKey,
-}: TabListProps<T>) {
-  const list = useRef<VirtuosoHandle>(null);
-  const latest = useRef({ canLoadMore, dispatch });
-  useEffect(() => {
-    latest.current = { canLoadMore, dispatch };
-  });
-  const detach = useRef<(() => void) | undefined>(undefined);
-  const scrollerRef = useCallback(
-    (element: HTMLElement | Window | null) => {
-      detach.current?.();
-      detach.current = undefined;
-      if (!(element instanceof HTMLElement)) return;
-      const onScroll = () => {
-        if (latest.current.canLoadMore && isAtListEnd(element)) {
-          latest.current.dispatch(Do.loadMore(tab));
-        }
-      };
-      element.addEventListener('scroll', onScroll, { passive: true });
-      detach.current = () => element.removeEventListener('scroll', onScroll);
-    },
-    [tab],
-  );
-  useEffect(() => () => detach.current?.(), []);
-
-  const shownTop = useRef(toTop);
-  useEffect(() => {
-    if (shownTop.current === toTop) return;
-    shownTop.current = toTop;
-    list.current?.scrollTo({ top: 0 });
-  }, [toTop]);
-
-  return (
-    <AfterSlideIn placeholder={<div className="paged-tab-list" />}>
-      <Virtuoso
-        ref={list}
-        className="paged-tab-list"
-        data-testid={`paged-list-${tab}`}
-        data={items}
-        scrollerRef={scrollerRef}
-        computeItemKey={(i, item) => itemKey(item, i)}
-        itemContent={(i, item) => renderItem(item, i, tab)}
-        components={canLoadMore ? LOADING_MORE : NO_FOOTER}
-      />
-    </AfterSlideIn>
-  );
-}
-
-/** Shown below the last row while another page may follow. */
-export function LoadingMoreRow() {
-  return (
-    <div className="paged-list-loading-more" role="status" aria-label="加载更多">
-      <span className="paged-list-spinner" />
-    </div>
-  );
-}
-
-const LOADING_MORE = { Footer: LoadingMoreRow };
-const NO_FOOTER = {};
-
-/** A hairline at the top, the empty picture and its message. */
-export function PagedEmptyView({ message }: { message: string }) {
-  return (
-    <div className="paged-list-empty">
-      <div className="paged-list-empty-divider" />
-      <AssetImage path="assets/bg_no_item.png" style={{ display: 'block', marginTop: dp(144) }} />
-      <p className="paged-list-empty-text">{message}</p>
-    </div>
   );
 }

@@ -8,7 +8,15 @@ import type { Order } from '../../../dao/models/order_stat';
 import { CollectionListActionCreator as Do } from './action';
 import type { CollectionListServices } from './effect';
 import { collectionListPage, collectionListServices } from './page';
-import { isInFilterState, stickyMonth, type CollectionListState } from './state';
+import {
+  filteredRows,
+  fullRows,
+  isFilteredFailed,
+  isFullListFailed,
+  isInFilterState,
+  stickyMonth,
+  type CollectionListState,
+} from './state';
 
 // The income worlds are dated by the sandbox's clock: in September 2025 their
 // orders run from January to August 2025.
@@ -41,15 +49,20 @@ function open(over: Partial<CollectionListServices> = {}) {
 
 const refs = (orders: Iterable<Order>) => [...orders].map((o) => o.ref);
 const rowsOf = (state: CollectionListState, filtered = false) => {
-  const container = filtered ? state.filteredDataContainer : state.dataContainer;
+  const container = filtered ? filteredRows(state) : fullRows(state);
   return container.monthList.flatMap((m) => refs(container.ordersByMonth.get(m) ?? []));
 };
-const channelsOf = (state: CollectionListState) =>
-  new Set(
-    state.filteredDataContainer.monthList.flatMap((m) =>
-      (state.filteredDataContainer.ordersByMonth.get(m) ?? []).map((o) => o.account_type),
-    ),
+const channelsOf = (state: CollectionListState) => {
+  const rows = filteredRows(state);
+  return new Set(
+    rows.monthList.flatMap((m) => (rows.ordersByMonth.get(m) ?? []).map((o) => o.account_type)),
   );
+};
+/** Where a list stands: the orders it holds (its next offset) and whether it may load more. */
+const paging = (state: CollectionListState, filtered = false) => {
+  const tab = (filtered ? state.filtered : state.full).tabs[0];
+  return { held: tab?.items?.length ?? 0, canLoadMore: tab?.canLoadMore };
+};
 
 /** getOrders whose answers the test lets through one by one, in any order. */
 function heldOrders() {
@@ -74,14 +87,11 @@ describe('the full list', () => {
     const { store, queries } = open();
     await store.idle();
     expect(await sut.requests('/api/user/inner/app/v2/order/stat')).toHaveLength(1);
-    expect(store.state().dataContainer.orderStatList.length).toBeGreaterThan(0);
-    expect(store.state()).toMatchObject({
-      currentOrderListOffset: 40,
-      canLoadMore: true,
-      currentTopDate: '202508',
-    });
+    expect(store.state().stats.length).toBeGreaterThan(0);
+    expect(paging(store.state())).toEqual({ held: 40, canLoadMore: true });
+    expect(store.state().currentTopDate).toBe('202508');
     // May's orders stand in one block although its first order came with page one.
-    expect(store.state().dataContainer.monthList).toEqual(['202508', '202507', '202506', '202505']);
+    expect(fullRows(store.state()).monthList).toEqual(['202508', '202507', '202506', '202505']);
 
     store.dispatch(Do.tryLoadMore());
     store.dispatch(Do.tryLoadMore());
@@ -93,8 +103,8 @@ describe('the full list', () => {
       '?offset=40&length=40',
       '?offset=80&length=40',
     ]);
-    expect(store.state()).toMatchObject({ currentOrderListOffset: 100, canLoadMore: false });
-    expect(store.state().dataContainer.ordersByMonth.get('202505')).toHaveLength(13);
+    expect(paging(store.state())).toEqual({ held: 100, canLoadMore: false });
+    expect(fullRows(store.state()).ordersByMonth.get('202505')).toHaveLength(13);
   });
 
   it.each([
@@ -105,7 +115,7 @@ describe('the full list', () => {
     sut.signIn();
     const { store, queries } = open();
     await store.idle();
-    expect(store.state().dataContainer.count).toBe(0);
+    expect(fullRows(store.state()).count).toBe(0);
     expect(await queries()).toEqual(world === 'income_none' ? [] : ['?offset=0&length=40']);
   });
 
@@ -115,11 +125,8 @@ describe('the full list', () => {
     await sut.force({ path: ORDERS, status: 500 });
     store.dispatch(Do.tryLoadMore());
     await store.idle();
-    expect(store.state()).toMatchObject({
-      canLoadMore: false,
-      isLoadingMore: false,
-      currentOrderListOffset: 40,
-    });
+    expect(paging(store.state())).toEqual({ held: 40, canLoadMore: false });
+    expect(store.state().full.tabs[0]?.inFlight).toBe(false);
   });
 });
 
@@ -134,13 +141,17 @@ describe('a first load that fails', () => {
     await sut.force(force);
     const { store } = open();
     await store.idle();
-    expect(store.state()).toMatchObject({ firstLoadFailed: true, isProgressBarShowing: false });
-    expect(store.state().dataContainer.count).toBe(0);
+    expect(isFullListFailed(store.state())).toBe(true);
+    expect(store.state().isProgressBarShowing).toBe(false);
+    expect(fullRows(store.state()).count).toBe(0);
 
     store.dispatch(Do.reload());
+    // While it is asked for again, the failure is not told.
+    expect(isFullListFailed(store.state())).toBe(false);
     await store.idle();
-    expect(store.state()).toMatchObject({ firstLoadFailed: false, currentOrderListOffset: 40 });
-    expect(store.state().dataContainer.monthList[0]).toBe('202508');
+    expect(isFullListFailed(store.state())).toBe(false);
+    expect(paging(store.state()).held).toBe(40);
+    expect(fullRows(store.state()).monthList[0]).toBe('202508');
   });
 });
 
@@ -152,10 +163,10 @@ describe('the end of a finished list', () => {
       store.dispatch(Do.tryLoadMore());
       await store.idle();
     }
-    expect(store.state().canLoadMore).toBe(false);
+    expect(paging(store.state()).canLoadMore).toBe(false);
     store.dispatch(Do.onSelectChannelFilter('aliPay'));
     await store.idle();
-    expect(store.state().filteredCanLoadMore).toBe(false);
+    expect(paging(store.state(), true).canLoadMore).toBe(false);
     store.dispatch(Do.filteredTryLoadMore());
     await store.idle();
     expect(await queries()).toEqual([
@@ -180,10 +191,10 @@ describe('the filters', () => {
     expect(store.state().isShowChannelFilter).toBe(false);
     await store.idle();
     expect(channelsOf(store.state())).toEqual(new Set(['微信']));
-    expect(store.state()).toMatchObject({ currentFilteredOffset: 40, filteredCanLoadMore: true });
+    expect(paging(store.state(), true)).toEqual({ held: 40, canLoadMore: true });
     store.dispatch(Do.filteredTryLoadMore());
     await store.idle();
-    expect(store.state()).toMatchObject({ currentFilteredOffset: 50, filteredCanLoadMore: false });
+    expect(paging(store.state(), true)).toEqual({ held: 50, canLoadMore: false });
 
     // The same channel again only closes the panel.
     store.dispatch(Do.onSelectChannelFilter('wxPay'));
@@ -191,7 +202,7 @@ describe('the filters', () => {
     await store.idle();
     expect(isInFilterState(store.state())).toBe(false);
     expect(rowsOf(store.state())).toEqual(full);
-    expect(store.state().currentOrderListOffset).toBe(80);
+    expect(paging(store.state()).held).toBe(80);
     expect((await queries()).slice(2)).toEqual([
       '?channel=wxpay&offset=0&length=40',
       '?channel=wxpay&offset=40&length=40',
@@ -215,7 +226,8 @@ describe('the filters', () => {
       store.dispatch(action);
       await store.idle();
     }
-    expect(store.state()).toMatchObject({ currentFilterTime: '202512', currentFilteredOffset: 0 });
+    expect(store.state().currentFilterTime).toBe('202512');
+    expect(paging(store.state(), true).held).toBe(0);
     // No December orders: the sticky header names the filter's month, with the statistics' total.
     expect(stickyMonth(store.state())).toBe('202512');
 
@@ -226,7 +238,8 @@ describe('the filters', () => {
     expect(channelsOf(store.state())).toEqual(new Set(['银行卡']));
     store.dispatch(Do.onSelectChannelFilter(undefined));
     await store.idle();
-    expect(store.state()).toMatchObject({ currentFilterTime: '202505', currentFilteredOffset: 13 });
+    expect(store.state().currentFilterTime).toBe('202505');
+    expect(paging(store.state(), true).held).toBe(13);
     expect((await queries()).slice(1)).toEqual([
       `?${DECEMBER}&offset=0&length=40`,
       `?${DECEMBER}&channel=bank&offset=0&length=40`,
@@ -242,11 +255,13 @@ describe('the filters', () => {
     await sut.force({ path: ORDERS, status: 500, query: { channel: 'wxpay' } });
     store.dispatch(Do.onSelectChannelFilter('wxPay'));
     await store.idle();
-    expect(store.state()).toMatchObject({ filteredFailed: true, currentFilterChannel: 'wxPay' });
+    expect(isFilteredFailed(store.state())).toBe(true);
+    expect(store.state().currentFilterChannel).toBe('wxPay');
 
     store.dispatch(Do.filteredReload());
     await store.idle();
-    expect(store.state()).toMatchObject({ filteredFailed: false, currentFilteredOffset: 40 });
+    expect(isFilteredFailed(store.state())).toBe(false);
+    expect(paging(store.state(), true).held).toBe(40);
     expect(channelsOf(store.state())).toEqual(new Set(['微信']));
     expect((await queries()).slice(1)).toEqual([
       '?channel=wxpay&offset=0&length=40',
@@ -264,12 +279,12 @@ describe('the filters', () => {
     store.dispatch(Do.filteredTryLoadMore());
     store.dispatch(Do.onSelectChannelFilter('aliPay'));
     await orders.release('alipay@0');
-    await vi.waitFor(() => expect(store.state().currentFilteredOffset).toBe(25));
+    await vi.waitFor(() => expect(paging(store.state(), true).held).toBe(25));
     await orders.release('wxpay@0');
     await store.idle();
     expect(store.state().currentFilterChannel).toBe('aliPay');
     expect(channelsOf(store.state())).toEqual(new Set(['支付宝']));
-    expect(store.state().currentFilteredOffset).toBe(25);
+    expect(paging(store.state(), true).held).toBe(25);
     expect(orders.asked()).toEqual(['@0', 'wxpay@0', 'alipay@0']);
   });
 
@@ -286,7 +301,7 @@ describe('the filters', () => {
     await orders.release('wxpay@40');
     await store.idle();
     expect(channelsOf(store.state())).toEqual(new Set(['支付宝']));
-    expect(store.state()).toMatchObject({ currentFilteredOffset: 25, filteredCanLoadMore: false });
+    expect(paging(store.state(), true)).toEqual({ held: 25, canLoadMore: false });
   });
 });
 
@@ -294,7 +309,7 @@ describe('an order', () => {
   it('opens its detail with its JSON', async () => {
     const { store, services } = open();
     await store.idle();
-    const order = store.state().dataContainer.getData(1)!;
+    const order = fullRows(store.state()).getData(1)!;
     store.dispatch(Do.openOrder(order));
     await store.idle();
     expect(services.openOrderDetail).toHaveBeenCalledWith(

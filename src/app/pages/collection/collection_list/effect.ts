@@ -1,11 +1,14 @@
 import type { Navigator } from '../../../../platform/navigator';
-import {
-  Lifecycle,
-  withProgress,
-  type EffectContext,
-  type EffectMap,
-} from '../../../../platform/page_store';
+import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { Order, OrderStat } from '../../../dao/models/order_stat';
+import {
+  loadFirstPages,
+  loadNextPage,
+  type PagedListContext,
+  type PagedListSource,
+  type SelectPaged,
+} from '../../../widgets/paged_list/paged_list_effects';
+import type { PagedListAction } from '../../../widgets/paged_list/paged_list_state';
 import { orderSegment } from '../order_route';
 import { CollectionListActionCreator as Do, type CollectionListAction } from './action';
 import { monthKeyOf } from './month_bounds';
@@ -33,49 +36,68 @@ export interface CollectionListServices {
 }
 
 type Context = EffectContext<CollectionListState, CollectionListAction>;
+type Select = SelectPaged<CollectionListState, Order>;
+
+const selectFull: Select = (state) => state.full;
+const selectFiltered: Select = (state) => state.filtered;
+
+// The paging steps of one of the two lists, told to the page as its own.
+const pagingOf = (
+  context: Context,
+  wrap: (paged: PagedListAction<Order>) => CollectionListAction,
+): PagedListContext<CollectionListState, Order> => ({
+  state: context.state,
+  progress: context.progress,
+  dispatch: (paged) => context.dispatch(wrap(paged)),
+});
 
 export function collectionListEffects(
   services: CollectionListServices,
 ): EffectMap<CollectionListState, CollectionListAction> {
-  // A filter change's first page, matched to the change by the filter number taken before it.
+  // Pages of orders under a filter; a failed further page ends the list, a
+  // failed first page is told with "重新加载".
+  const ordersFor = (filter: FilterQuery): PagedListSource<Order> => ({
+    lengths: { first: PAGE_LENGTH, next: PAGE_LENGTH },
+    fetchPage: async ({ offset, length, first }) => {
+      const orders = await services.getOrders(length, offset, filter);
+      return first ? orders : (orders ?? []);
+    },
+  });
+
+  // The full list's first page comes after the statistics: without any, no
+  // orders are asked for and the page has none to show.
+  const fullSource = (context: Context): PagedListSource<Order> => ({
+    ...ordersFor({}),
+    fetchPage: async (ask) => {
+      if (!ask.first) return ordersFor({}).fetchPage(ask);
+      const stats = await services.getOrderStat();
+      if (stats === undefined) return undefined;
+      if (stats.length === 0) return [];
+      context.dispatch(Do.statsArrived(stats));
+      return services.getOrders(ask.length, 0, {});
+    },
+  });
+  const full = (context: Context) => pagingOf(context, Do.full);
+  const filtered = (context: Context) => pagingOf(context, Do.filtered);
+
+  const firstLoad = (context: Context) =>
+    loadFirstPages(fullSource(context), selectFull, full(context));
+
+  // A filter change's first page; an earlier filter's pages are dropped from here on.
   const loadFilteredFirstPage = async (
     filter: { channel: ChannelType | undefined; time: string },
-    { state, dispatch, progress }: Context,
+    context: Context,
   ) => {
-    dispatch(Do.filterStarted(filter));
-    const { filterId } = state();
-    const query = filterQuery(state());
-    const orders = await withProgress(progress, () => services.getOrders(PAGE_LENGTH, 0, query));
-    dispatch(Do.filteredFirstPageArrived(filterId, orders));
-  };
-
-  // No statistics, or an empty first page, leaves a page without orders; a
-  // request that failed is told as a failure.
-  const firstLoad = async ({ dispatch, progress }: Context) => {
-    dispatch(Do.firstLoadStarted());
-    const failed = await withProgress(progress, async () => {
-      const stats = await services.getOrderStat();
-      if (stats === undefined) return true;
-      if (stats.length === 0) return false;
-      dispatch(Do.statsArrived(stats));
-      const orders = await services.getOrders(PAGE_LENGTH, 0, {});
-      if (orders === undefined) return true;
-      dispatch(Do.pageArrived(orders));
-      return false;
-    });
-    if (failed) dispatch(Do.firstLoadFailed());
+    context.dispatch(Do.filterStarted(filter));
+    const source = ordersFor(filterQuery(context.state()));
+    await loadFirstPages(source, selectFiltered, filtered(context));
   };
 
   return {
     [Lifecycle.init]: (_action, context) => firstLoad(context),
     'CollectionListAction.reload': (_action, context) => firstLoad(context),
-    'CollectionListAction.tryLoadMore': async (_action, { state, dispatch }) => {
-      // A finished list asks for nothing more, however often its end is reached.
-      if (state().isLoadingMore || !state().canLoadMore) return;
-      dispatch(Do.loadMoreStarted());
-      const offset = state().currentOrderListOffset;
-      dispatch(Do.pageArrived(await services.getOrders(PAGE_LENGTH, offset, {})));
-    },
+    'CollectionListAction.tryLoadMore': (_action, context) =>
+      loadNextPage(fullSource(context), selectFull, 0, false, full(context)),
     'CollectionListAction.onSelectChannelFilter': async ({ channel }, context) => {
       const { currentFilterChannel, currentFilterTime } = context.state();
       if (channel === currentFilterChannel) return;
@@ -101,23 +123,10 @@ export function collectionListEffects(
         context,
       );
     },
-    'CollectionListAction.filteredTryLoadMore': async (_action, { state, dispatch }) => {
-      const asked = state();
-      if (asked.isFilteredLoadingMore || !asked.filteredCanLoadMore || !isInFilterState(asked)) {
-        return;
-      }
-      dispatch(Do.filteredLoadMoreStarted());
-      const orders = await services.getOrders(
-        PAGE_LENGTH,
-        asked.currentFilteredOffset,
-        filterQuery(asked),
-      );
-      dispatch(
-        Do.filteredPageArrived(
-          { filterId: asked.filterId, generation: asked.filteredGeneration },
-          orders,
-        ),
-      );
+    'CollectionListAction.filteredTryLoadMore': async (_action, context) => {
+      if (!isInFilterState(context.state())) return;
+      const source = ordersFor(filterQuery(context.state()));
+      await loadNextPage(source, selectFiltered, 0, false, filtered(context));
     },
     'CollectionListAction.openOrder': ({ order }, { navigator }) => {
       services.openOrderDetail(navigator, orderSegment(order));

@@ -1,41 +1,42 @@
 import type { PageAction } from '../../../../platform/page_store';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import {
+  initPagedTabs,
+  PagedListActionCreator as Paged,
+  pagedTabsReducer,
+  type PagedListAction,
+} from '../../../widgets/paged_list/paged_list_state';
 import type { Order } from '../../../dao/models/order_stat';
 import { progressReducer } from '../../base/progressbar_action';
-import { OrderDataContainer } from '../order_data_container';
 import type { CollectionListAction } from './action';
-import { grownBy, PAGE_LENGTH, STICKY_PROBE, type CollectionListState } from './state';
+import { fullRows, STICKY_PROBE, type CollectionListState } from './state';
 
 const progress = progressReducer<CollectionListState>();
 
-// The filtered list starts over, empty and at its top.
-function filteredReset(state: CollectionListState): CollectionListState {
-  return {
-    ...state,
-    filteredDataContainer: new OrderDataContainer(),
-    currentFilteredOffset: 0,
-    filteredCanLoadMore: false,
-    isFilteredLoadingMore: false,
-    currentFilteredTopDate: '',
-    filteredFailed: false,
-    filteredGeneration: state.filteredGeneration + 1,
-  };
+// The full list is shown from its top again when a filter's list comes or the filters go.
+const fullListAtTop = (state: CollectionListState) =>
+  fullRows(state).getMonthByOffset(dp(STICKY_PROBE));
+
+const firstOrderMonth = (orders: readonly Order[] | undefined) => orders?.[0]?.finishedAtMont;
+
+function fullReducer(state: CollectionListState, paged: PagedListAction<Order>) {
+  const full = pagedTabsReducer(state.full, paged);
+  if (full === state.full) return state;
+  const arrived = paged.type === 'PagedListAction.firstPagesArrived';
+  const month = arrived ? firstOrderMonth(full.tabs[0]?.items) : undefined;
+  return { ...state, full, currentTopDate: month ?? state.currentTopDate };
 }
 
-// The full list is shown from its top again when the filters go.
-const fullListAtTop = (state: CollectionListState) =>
-  state.dataContainer.getMonthByOffset(dp(STICKY_PROBE));
-
-function withFilteredPage(
-  state: CollectionListState,
-  orders: readonly Order[] | undefined,
-): CollectionListState {
-  if (!orders?.length) return { ...state, filteredCanLoadMore: false };
+function filteredReducer(state: CollectionListState, paged: PagedListAction<Order>) {
+  const filtered = pagedTabsReducer(state.filtered, paged);
+  if (filtered === state.filtered) return state;
+  if (paged.type !== 'PagedListAction.firstPagesArrived') return { ...state, filtered };
+  // A filter's first page: its list starts at its top, under its first order's month.
   return {
     ...state,
-    filteredDataContainer: grownBy(state.filteredDataContainer, orders),
-    currentFilteredOffset: state.currentFilteredOffset + orders.length,
-    filteredCanLoadMore: orders.length === PAGE_LENGTH,
+    filtered: pagedTabsReducer(filtered, Paged.scrollToTop(0)),
+    currentFilteredTopDate: firstOrderMonth(filtered.tabs[0]?.items) ?? '',
+    currentTopDate: fullListAtTop(state),
   };
 }
 
@@ -44,30 +45,12 @@ export function collectionListReducer(
   action: PageAction<CollectionListAction>,
 ): CollectionListState {
   switch (action.type) {
-    case 'CollectionListAction.firstLoadStarted':
-      return state.firstLoadFailed ? { ...state, firstLoadFailed: false } : state;
-    case 'CollectionListAction.firstLoadFailed':
-      return { ...state, firstLoadFailed: true };
-    case 'CollectionListAction.statsArrived': {
-      const dataContainer = grownBy(state.dataContainer, []);
-      dataContainer.setOrderStat(action.stats);
-      return { ...state, dataContainer };
-    }
-    case 'CollectionListAction.loadMoreStarted':
-      return { ...state, isLoadingMore: true };
-    case 'CollectionListAction.pageArrived': {
-      const orders = action.orders ?? [];
-      if (orders.length === 0) return { ...state, canLoadMore: false, isLoadingMore: false };
-      const first = state.dataContainer.count === 0;
-      return {
-        ...state,
-        dataContainer: grownBy(state.dataContainer, orders),
-        currentOrderListOffset: state.currentOrderListOffset + orders.length,
-        canLoadMore: orders.length === PAGE_LENGTH,
-        isLoadingMore: false,
-        currentTopDate: first ? orders[0]!.finishedAtMont : state.currentTopDate,
-      };
-    }
+    case 'CollectionListAction.full':
+      return fullReducer(state, action.paged);
+    case 'CollectionListAction.filtered':
+      return filteredReducer(state, action.paged);
+    case 'CollectionListAction.statsArrived':
+      return { ...state, stats: action.stats };
     case 'CollectionListAction.topDateChanged':
       return action.month === state.currentTopDate
         ? state
@@ -77,39 +60,16 @@ export function collectionListReducer(
     case 'CollectionListAction.onSelectChannelFilter':
       return state.isShowChannelFilter ? { ...state, isShowChannelFilter: false } : state;
     case 'CollectionListAction.filterStarted':
-      // Until its first page is in, the new filter's list asks for no further one.
+      return { ...state, currentFilterChannel: action.channel, currentFilterTime: action.time };
+    case 'CollectionListAction.filterCleared':
+      // The filtered list starts over, and a page still out for it is dropped.
       return {
         ...state,
-        currentFilterChannel: action.channel,
-        currentFilterTime: action.time,
-        filterId: state.filterId + 1,
-        isFilteredLoadingMore: true,
-      };
-    case 'CollectionListAction.filterCleared':
-      return {
-        ...filteredReset(state),
+        filtered: { ...initPagedTabs<Order>(1), generation: state.filtered.generation + 1 },
+        currentFilteredTopDate: '',
         currentFilterChannel: undefined,
-        filterId: state.filterId + 1,
         currentTopDate: fullListAtTop(state),
       };
-    case 'CollectionListAction.filteredFirstPageArrived': {
-      if (action.filterId !== state.filterId) return state;
-      const started = { ...filteredReset(state), currentTopDate: fullListAtTop(state) };
-      const next = {
-        ...withFilteredPage(started, action.orders),
-        filteredFailed: action.orders === undefined,
-      };
-      const first = action.orders?.[0];
-      return first ? { ...next, currentFilteredTopDate: first.finishedAtMont } : next;
-    }
-    case 'CollectionListAction.filteredLoadMoreStarted':
-      return { ...state, isFilteredLoadingMore: true };
-    case 'CollectionListAction.filteredPageArrived':
-      // Asked for under another filter, or for a list that has started over since.
-      if (action.filterId !== state.filterId || action.generation !== state.filteredGeneration) {
-        return state;
-      }
-      return { ...withFilteredPage(state, action.orders), isFilteredLoadingMore: false };
     case 'CollectionListAction.filteredTopDateChanged':
       return action.month === state.currentFilteredTopDate
         ? state

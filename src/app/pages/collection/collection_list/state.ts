@@ -1,5 +1,6 @@
-import type { Order } from '../../../dao/models/order_stat';
+import type { Order, OrderStat } from '../../../dao/models/order_stat';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { initPagedTabs, type PagedTabs } from '../../../widgets/paged_list/paged_list_state';
 import { OrderDataContainer } from '../order_data_container';
 import { monthKeyBounds } from './month_bounds';
 
@@ -19,58 +20,73 @@ export const STICKY_PROBE = 30;
 
 export interface CollectionListState {
   readonly isProgressBarShowing: boolean;
-  /** The statistics or the first page failed: told as a failure, not as a page without orders. */
-  readonly firstLoadFailed: boolean;
-  /** The full list's orders and the statistics both lists' headers read. */
-  readonly dataContainer: OrderDataContainer;
-  readonly currentOrderListOffset: number;
-  readonly canLoadMore: boolean;
-  readonly isLoadingMore: boolean;
+  /** The statistics every month header's total comes from, in both lists. */
+  readonly stats: readonly OrderStat[];
+  /** The full list: its first page comes after the statistics. */
+  readonly full: PagedTabs<Order>;
   /** "YYYYMM" of the sticky header over the full list. */
   readonly currentTopDate: string;
   readonly isShowChannelFilter: boolean;
   /** "YYYYMM" of the month filter; "" without one. It stays until the page closes. */
   readonly currentFilterTime: string;
   readonly currentFilterChannel: ChannelType | undefined;
-  /** The filtered list's orders; never any statistics. */
-  readonly filteredDataContainer: OrderDataContainer;
-  readonly currentFilteredOffset: number;
-  readonly filteredCanLoadMore: boolean;
-  readonly isFilteredLoadingMore: boolean;
-  readonly currentFilteredTopDate: string;
-  /** The current filter's first page failed: told as a failure, not as a filter without orders. */
-  readonly filteredFailed: boolean;
   /**
-   * The filter every answer of the filtered list is matched to: it grows when a
-   * filter change starts, so an answer asked for under an earlier one is dropped.
+   * The list of the current filter: every filter change is a first load of its
+   * own, so a page asked for under an earlier filter is dropped.
    */
-  readonly filterId: number;
-  /** Grows whenever the filtered list starts over, so it is drawn again from its top. */
-  readonly filteredGeneration: number;
+  readonly filtered: PagedTabs<Order>;
+  readonly currentFilteredTopDate: string;
 }
 
 export function initCollectionListState(): CollectionListState {
   return {
     isProgressBarShowing: false,
-    firstLoadFailed: false,
-    dataContainer: new OrderDataContainer(),
-    currentOrderListOffset: 0,
-    canLoadMore: true,
-    isLoadingMore: false,
+    stats: [],
+    full: initPagedTabs(1),
     currentTopDate: '',
     isShowChannelFilter: false,
     currentFilterTime: '',
     currentFilterChannel: undefined,
-    filteredDataContainer: new OrderDataContainer(),
-    currentFilteredOffset: 0,
-    filteredCanLoadMore: true,
-    isFilteredLoadingMore: false,
+    filtered: initPagedTabs(1),
     currentFilteredTopDate: '',
-    filteredFailed: false,
-    filterId: 0,
-    filteredGeneration: 0,
   };
 }
+
+const ordersOf = (list: PagedTabs<Order>) => list.tabs[0]?.items;
+
+/** The statistics or the first page failed, and no load runs: told as a failure, not as no orders. */
+export const isFullListFailed = ({ full }: CollectionListState) =>
+  ordersOf(full) === undefined && full.tabs[0]?.inFlight === false;
+
+/** The current filter's first page failed: told as a failure, not as a filter without orders. */
+export const isFilteredFailed = ({ filtered }: CollectionListState) =>
+  ordersOf(filtered) === undefined;
+
+const NO_ORDERS: readonly Order[] = [];
+const NO_ORDER_STATS: readonly OrderStat[] = [];
+const rowsMade = new WeakMap<
+  readonly Order[],
+  { stats: readonly OrderStat[]; rows: OrderDataContainer }
+>();
+
+// One container for each list of orders a state holds, made when first asked for.
+function rowsOf(orders: readonly Order[] | undefined, stats: readonly OrderStat[]) {
+  const list = orders ?? NO_ORDERS;
+  const made = rowsMade.get(list);
+  if (made?.stats === stats) return made.rows;
+  const rows = new OrderDataContainer();
+  rows.setOrderStat(stats);
+  rows.addAll(list);
+  rowsMade.set(list, { stats, rows });
+  return rows;
+}
+
+/** The full list's rows by month, with the statistics both lists' headers read. */
+export const fullRows = (state: CollectionListState) => rowsOf(ordersOf(state.full), state.stats);
+
+/** The filtered list's rows by month; it never holds statistics. */
+export const filteredRows = (state: CollectionListState) =>
+  rowsOf(ordersOf(state.filtered), NO_ORDER_STATS);
 
 export function isInFilterState(state: CollectionListState): boolean {
   return state.currentFilterChannel !== undefined || state.currentFilterTime !== '';
@@ -103,13 +119,4 @@ export function stickyMonth(state: CollectionListState): string {
 /** The month at the given scroll offset of a list. */
 export function monthAtScroll(container: OrderDataContainer, scrollTop: number): string {
   return container.getMonthByOffset(scrollTop + dp(STICKY_PROBE));
-}
-
-/** A container holding what `held` holds, statistics included, and then the orders given. */
-export function grownBy(held: OrderDataContainer, orders: readonly Order[]): OrderDataContainer {
-  const next = new OrderDataContainer();
-  next.setOrderStat(held.orderStatList);
-  next.addAll(held.monthList.flatMap((month) => held.ordersByMonth.get(month) ?? []));
-  next.addAll(orders);
-  return next;
 }

@@ -1,11 +1,12 @@
-import { useEffect, useRef, type UIEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
+import type { Order } from '../../../dao/models/order_stat';
 import { KLog } from '../../../utils/log_utils';
+import type { PagedTab } from '../../../widgets/paged_list/paged_list_state';
+import { PagedRows } from '../../../widgets/paged_list/paged_rows';
 import { DownArrowIcon, FilterIcon } from '../collection_icons';
 import type { OrderDataContainer } from '../order_data_container';
 import { OrderRow } from '../order_row';
@@ -14,12 +15,15 @@ import { monthKeyOf } from './month_bounds';
 import {
   ChannelType,
   CHANNELS,
+  filteredRows,
+  fullRows,
+  isFilteredFailed,
+  isFullListFailed,
   isInFilterState,
   monthAtScroll,
   stickyMonth,
   type CollectionListState,
 } from './state';
-import { AfterSlideIn } from '../../../../platform/navigator';
 import './collection_list.css';
 
 type Props = StoreViewProps<CollectionListState, CollectionListAction>;
@@ -55,96 +59,58 @@ function MonthHeader({
   );
 }
 
-/** After the rows: the loading row, which asks for the next page once it is in, or a hairline. */
-function LastRow({
-  canLoadMore,
-  rows,
-  filtered,
-  dispatch,
-}: {
-  canLoadMore: boolean;
-  rows: number;
-  filtered: boolean;
-  dispatch: Dispatch;
-}) {
-  // Asked again when more rows came while this row stays in view.
-  useEffect(() => {
-    if (canLoadMore) dispatch(filtered ? Do.filteredTryLoadMore() : Do.tryLoadMore());
-  }, [canLoadMore, rows, filtered, dispatch]);
-  if (!canLoadMore) return <div style={{ height: 0.5 }} />;
-  return (
-    <div className="cl-loading-more" style={{ height: dp(48) }} role="status" aria-label="加载更多">
-      <span className="cl-spinner" />
-    </div>
-  );
-}
-
 interface ListProps {
   rows: OrderDataContainer;
   /** The statistics every month header reads its total from. */
   totals: OrderDataContainer;
-  canLoadMore: boolean;
+  tab: PagedTab<Order> | undefined;
   filtered: boolean;
   topMonth: string;
   dispatch: Dispatch;
 }
 
-function OrderList({ rows, totals, canLoadMore, filtered, topMonth, dispatch }: ListProps) {
-  const atEnd = useRef(false);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const scroller = event.currentTarget;
-    const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    if (end && !atEnd.current) dispatch(filtered ? Do.filteredTryLoadMore() : Do.tryLoadMore());
-    atEnd.current = end;
+function OrderList({ rows, totals, tab, filtered, topMonth, dispatch }: ListProps) {
+  const onScroll = (scroller: HTMLElement) => {
     const month = monthAtScroll(rows, scroller.scrollTop);
     if (month !== topMonth) {
       dispatch(filtered ? Do.filteredTopDateChanged(month) : Do.topDateChanged(month));
     }
   };
-  const count = rows.count;
   return (
-    <AfterSlideIn placeholder={<div className="cl-list" />}>
-      <Virtuoso
-        className="cl-list"
-        totalCount={count + 1}
-        defaultItemHeight={dp(64)}
-        onScroll={onScroll}
-        itemContent={(index) => {
-          if (index >= count) {
-            return (
-              <LastRow
-                canLoadMore={canLoadMore}
-                rows={count}
-                filtered={filtered}
-                dispatch={dispatch}
-              />
-            );
-          }
-          if (rows.getType(index) === 0) {
-            const month = rows.getMonth(index);
-            return (
-              <MonthHeader
-                month={month}
-                amount={totals.getAmountByMonth(month)}
-                dispatch={dispatch}
-              />
-            );
-          }
-          const order = rows.getData(index);
-          if (!order) {
-            KLog.e('Unknown error CollectionList');
-            return <div style={{ height: dp(64) }} />;
-          }
+    <PagedRows
+      className="cl-list"
+      count={rows.count}
+      defaultRowHeight={dp(64)}
+      canLoadMore={tab?.canLoadMore ?? false}
+      toTop={tab?.toTop ?? 0}
+      loadWhenShown
+      onLoadMore={() => dispatch(filtered ? Do.filteredTryLoadMore() : Do.tryLoadMore())}
+      onScroll={onScroll}
+      renderRow={(index) => {
+        if (rows.getType(index) === 0) {
+          const month = rows.getMonth(index);
           return (
-            <OrderRow
-              order={order}
-              className="cl-order"
-              onTap={() => dispatch(Do.openOrder(order))}
+            <MonthHeader
+              month={month}
+              amount={totals.getAmountByMonth(month)}
+              dispatch={dispatch}
             />
           );
-        }}
-      />
-    </AfterSlideIn>
+        }
+        const order = rows.getData(index);
+        if (!order) {
+          KLog.e('Unknown error CollectionList');
+          return <div style={{ height: dp(64) }} />;
+        }
+        return (
+          <OrderRow
+            order={order}
+            className="cl-order"
+            onTap={() => dispatch(Do.openOrder(order))}
+          />
+        );
+      }}
+    />
   );
 }
 
@@ -184,21 +150,22 @@ function ChannelPanel({ state, dispatch }: Props) {
 }
 
 function Lists({ state, dispatch }: Props) {
-  if (state.dataContainer.count === 0) return null;
+  const totals = fullRows(state);
+  if (totals.count === 0) return null;
   const filtered = isInFilterState(state);
   const month = stickyMonth(state);
   return (
     <>
-      {filtered && state.filteredFailed ? (
+      {filtered && isFilteredFailed(state) ? (
         <div className="cl-filter-failed">
           <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.filteredReload())} />
         </div>
       ) : filtered ? (
         <OrderList
-          key={`filtered-${state.filteredGeneration}`}
-          rows={state.filteredDataContainer}
-          totals={state.dataContainer}
-          canLoadMore={state.filteredCanLoadMore}
+          key="filtered"
+          rows={filteredRows(state)}
+          totals={totals}
+          tab={state.filtered.tabs[0]}
           filtered
           topMonth={state.currentFilteredTopDate}
           dispatch={dispatch}
@@ -206,20 +173,16 @@ function Lists({ state, dispatch }: Props) {
       ) : (
         <OrderList
           key="full"
-          rows={state.dataContainer}
-          totals={state.dataContainer}
-          canLoadMore={state.canLoadMore}
+          rows={totals}
+          totals={totals}
+          tab={state.full.tabs[0]}
           filtered={false}
           topMonth={state.currentTopDate}
           dispatch={dispatch}
         />
       )}
       <div className="cl-sticky" data-testid="sticky-month">
-        <MonthHeader
-          month={month}
-          amount={state.dataContainer.getAmountByMonth(month)}
-          dispatch={dispatch}
-        />
+        <MonthHeader month={month} amount={totals.getAmountByMonth(month)} dispatch={dispatch} />
       </div>
     </>
   );
@@ -247,7 +210,7 @@ export function CollectionListView({ state, dispatch }: Props) {
         ]}
       />
       <div className="cl-body">
-        {state.firstLoadFailed ? (
+        {isFullListFailed(state) ? (
           <NetworkErrorView message="加载失败" onRetry={() => dispatch(Do.reload())} />
         ) : (
           <Lists state={state} dispatch={dispatch} />

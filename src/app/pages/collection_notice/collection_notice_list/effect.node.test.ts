@@ -33,7 +33,7 @@ function open(over: Partial<CollectionNoticeListServices> = {}) {
   navigator.start([pageRoute({ name: '/notices', transition: 'none', builder: () => null })]);
   const store = startStoreForTesting(collectionNoticeListPage(services), {}, navigator);
   const queries = async () => (await sut.requests(LIST)).map((r) => r.search);
-  const todo = () => store.state().lists.tabs[0].items ?? [];
+  const todo = () => store.state().lists.tabs[0]?.items ?? [];
   return { store, services, timers, queries, todo };
 }
 

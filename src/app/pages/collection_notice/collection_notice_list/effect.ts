@@ -1,8 +1,11 @@
 import type { Navigator } from '../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { NoticeInfo } from '../../../dao/models/collect_notice';
-import { loadFirstPages, pagedListEffects } from '../../../widgets/paged_list/paged_list_effects';
-import type { PagedTabIndex } from '../../../widgets/paged_list/paged_list_state';
+import {
+  loadFirstPages,
+  pagedListEffects,
+  tabListSource,
+} from '../../../widgets/paged_list/paged_list_effects';
 import { CollectionNoticeListActionCreator as Do, type CollectionNoticeListAction } from './action';
 import { isUnread } from './notice_order';
 import { signStatusList, type CollectionNoticeListState } from './state';
@@ -29,12 +32,11 @@ const RELOAD_AFTER_ACCEPT_MS = 500;
 export function collectionNoticeListEffects(
   services: CollectionNoticeListServices,
 ): EffectMap<CollectionNoticeListState, CollectionNoticeListAction> {
-  const source = {
-    fetchPage: (tab: PagedTabIndex, offset: number, length: number) =>
-      services.getNoticeList(signStatusList[tab], offset, length),
-    reportOversize: (count: number, limit: number) =>
+  const source = tabListSource<NoticeInfo>(
+    ({ tab, offset, length }) => services.getNoticeList(signStatusList[tab] ?? '', offset, length),
+    (count, limit) =>
       services.reportOversize(`getNoticeList return size is ${count} bigger than ${limit}`),
-  };
+  );
   const select = (state: CollectionNoticeListState) => state.lists;
   const paged = pagedListEffects(source, select);
   const firstLoad = (context: Context) => loadFirstPages(source, select, context);

@@ -16,4 +16,4 @@ export const signStatusList = ['TODO', 'DONE'] as const;
 
 /** Where the "已读" divider of the to-do tab goes. */
 export const todoLastUnreadIndex = (state: CollectionNoticeListState) =>
-  lastUnreadIndex(state.lists.tabs[0].items);
+  lastUnreadIndex(state.lists.tabs[0]?.items);

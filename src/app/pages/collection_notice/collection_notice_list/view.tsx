@@ -6,6 +6,7 @@ import type { StoreViewProps } from '../../../../platform/page_store';
 import type { NoticeInfo } from '../../../dao/models/collect_notice';
 import { CustomUnderlineTabIndicator } from '../../../widgets/custom_indicator/custom_indicator';
 import { IndicatorTabBar } from '../../../widgets/custom_indicator/indicator_tab_bar';
+import { PagedEmptyView } from '../../../widgets/paged_list/paged_rows';
 import { PagedTabPages } from '../../../widgets/paged_list/paged_tab_pages';
 import {
   PagedListActionCreator as Paged,
@@ -112,7 +113,7 @@ export function CollectionNoticeListView({ state, dispatch }: Props) {
         dispatch={dispatch}
         renderItem={renderItem}
         itemKey={(notice, index) => notice.relation_id ?? index}
-        emptyMessage="暂无代收款通知"
+        empty={<PagedEmptyView message="暂无代收款通知" />}
         className="cnl-pages"
         overlay={createProgressBar(state.isProgressBarShowing)}
       />

@@ -50,6 +50,6 @@ describe('the task list', () => {
     finishDetail();
     await store.idle();
     expect(services.fetchQTaskJobList).toHaveBeenCalledTimes(2 + reloads);
-    expect(store.state().lists.tabs[0].toTop).toBe(reloads > 0 ? 1 : 0);
+    expect(store.state().lists.tabs[0]?.toTop).toBe(reloads > 0 ? 1 : 0);
   });
 });

@@ -4,7 +4,7 @@ import type { QTaskJobListItem } from '../../../dao/models/qtask_datas';
 import {
   loadFirstPages,
   pagedListEffects,
-  type PagedListSource,
+  tabListSource,
 } from '../../../widgets/paged_list/paged_list_effects';
 import { PagedListActionCreator as Paged } from '../../../widgets/paged_list/paged_list_state';
 import type { TaskListAction } from './action';
@@ -29,14 +29,14 @@ type Context = EffectContext<TaskListState, TaskListAction>;
 export function taskListEffects(
   services: TaskListServices,
 ): EffectMap<TaskListState, TaskListAction> {
-  const source: PagedListSource<QTaskJobListItem> = {
-    fetchPage: (tab, offset, length) =>
-      services.fetchQTaskJobList(TAB_STATUSES[tab], length, offset),
-    reportOversize: (count, limit) =>
+  const source = tabListSource<QTaskJobListItem>(
+    ({ tab, offset, length }) =>
+      services.fetchQTaskJobList(TAB_STATUSES[tab] ?? '', length, offset),
+    (count, limit) =>
       services.reportInfo(
         new Error(`fetchQTaskJobList return size is ${count} bigger than ${limit}`),
       ),
-  };
+  );
   const select = (state: TaskListState) => state.lists;
   const loadBoth = (context: Context) => loadFirstPages(source, select, context);
 

@@ -31,10 +31,11 @@ function hosted(content: () => ReactNode) {
 }
 
 function show(items: QTaskJobListItem[]) {
-  const state = [Paged.firstPagesStarted(), Paged.firstPagesArrived(1, [items, []])].reduce(
-    taskListReducer,
-    initTaskListState(),
-  );
+  const arrived = Paged.firstPagesArrived<QTaskJobListItem>(1, [
+    { page: items, more: false },
+    { page: [], more: false },
+  ]);
+  const state = [Paged.firstPagesStarted(), arrived].reduce(taskListReducer, initTaskListState());
   const listView = (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
       <TaskListView state={state} dispatch={() => {}} />

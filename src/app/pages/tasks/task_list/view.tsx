@@ -8,6 +8,7 @@ import type { QTaskJobListItem } from '../../../dao/models/qtask_datas';
 import { CustomUnderlineTabIndicator } from '../../../widgets/custom_indicator/custom_indicator';
 import { IndicatorTabBar } from '../../../widgets/custom_indicator/indicator_tab_bar';
 import { PagedListActionCreator as Paged } from '../../../widgets/paged_list/paged_list_state';
+import { PagedEmptyView } from '../../../widgets/paged_list/paged_rows';
 import { PagedTabPages } from '../../../widgets/paged_list/paged_tab_pages';
 import { cornerButtonStyle, isEndedCode, listButtonTitle } from '../q_task_status';
 import { TaskHeaderBar, topBgImageHeight } from '../task_header';
@@ -114,7 +115,7 @@ export function TaskListView({ state, dispatch }: Props) {
           renderItem={(item) => (
             <TaskCard item={item} onTap={() => dispatch(Do.showTaskDetails(item))} />
           )}
-          emptyMessage="暂无任务"
+          empty={<PagedEmptyView message="暂无任务" />}
           overlay={createProgressBar(state.isProgressBarShowing)}
         />
       </div>

@@ -1,13 +1,13 @@
 import type { Navigator } from '../../../../platform/navigator';
+import { Lifecycle, type EffectMap } from '../../../../platform/page_store';
+import type { TaxCertNewListResponse, TaxNewListCertInfo } from '../../../dao/models/tax_cert';
 import {
-  Lifecycle,
-  withProgress,
-  type EffectContext,
-  type EffectMap,
-} from '../../../../platform/page_store';
-import type { TaxCertNewListResponse } from '../../../dao/models/tax_cert';
-import { TaxCertListActionCreator as Do, type TaxCertListAction } from './action';
-import { TAB_COUNT, TAB_NAMES, isTabIndex, type TaxCertListState } from './state';
+  loadFirstPages,
+  pagedListEffects,
+  type PagedListSource,
+} from '../../../widgets/paged_list/paged_list_effects';
+import type { TaxCertListAction } from './action';
+import { TAX_PAGE_LENGTH, type TaxCertListState } from './state';
 
 export interface TaxCertListServices {
   /** A page of 15 groups from `offset`; `type` is the tab's position. */
@@ -18,38 +18,25 @@ export interface TaxCertListServices {
   ): void;
 }
 
-type Context = EffectContext<TaxCertListState, TaxCertListAction>;
-
 export function taxCertListEffects(
   services: TaxCertListServices,
 ): EffectMap<TaxCertListState, TaxCertListAction> {
-  // All three tabs at once, each from the groups it holds.
-  const initData = async ({ state, dispatch, progress }: Context) => {
-    const held = state().certInfoLists;
-    const answers = await withProgress(progress, () =>
-      Promise.all(
-        TAB_NAMES.map((_name, tab) => services.getTaxCertNewListV2(held[tab]?.length ?? 0, tab)),
-      ),
-    );
-    dispatch(Do.firstPagesLoaded(answers));
+  const source: PagedListSource<TaxNewListCertInfo> = {
+    lengths: { first: TAX_PAGE_LENGTH, next: TAX_PAGE_LENGTH },
+    // A first page, however short, leaves the footer at its pull until one more pull.
+    shortFirstPageEnds: false,
+    fetchPage: async ({ tab, offset, first }) => {
+      const answer = await services.getTaxCertNewListV2(offset, tab);
+      // A first answer without a list is a tab without groups; a later one gives the footer back.
+      return first && answer ? (answer.certification_list ?? []) : answer?.certification_list;
+    },
   };
+  const select = (state: TaxCertListState) => state.lists;
 
   return {
-    [Lifecycle.init]: (_action, context) => initData(context),
-    'TaxCertListAction.retryLoad': async ({ index }, context) => {
-      if (index === TAB_COUNT) return initData(context);
-      if (!isTabIndex(index)) return;
-      const answer = await withProgress(context.progress, () =>
-        services.getTaxCertNewListV2(0, index),
-      );
-      context.dispatch(Do.tabReloaded(index, answer));
-    },
-    'TaxCertListAction.loadMore': async ({ tab }, { state, dispatch }) => {
-      if (!isTabIndex(tab)) return;
-      const offset = state().certInfoLists[tab]?.length ?? 0;
-      const answer = await services.getTaxCertNewListV2(offset, tab);
-      dispatch(Do.nextPageLoaded(tab, answer));
-    },
+    [Lifecycle.init]: (_action, context) => loadFirstPages(source, select, context),
+    'TaxCertListAction.retryLoad': (_action, context) => loadFirstPages(source, select, context),
+    ...pagedListEffects(source, select),
     'TaxCertListAction.cellTapAction': ({ group, cert }, { navigator }) => {
       services.openApplyTaxCert(navigator, {
         date: group.title ?? '',

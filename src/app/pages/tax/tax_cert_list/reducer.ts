@@ -1,7 +1,9 @@
 import type { PageAction } from '../../../../platform/page_store';
+import type { TaxNewListCertInfo } from '../../../dao/models/tax_cert';
+import { isPagedListAction, pagedTabsReducer } from '../../../widgets/paged_list/paged_list_state';
 import { progressReducer } from '../../base/progressbar_action';
 import type { TaxCertListAction } from './action';
-import { withFirstPage, withNextPage, type TaxCertListState } from './state';
+import type { TaxCertListState } from './state';
 
 const progress = progressReducer<TaxCertListState>();
 
@@ -9,26 +11,9 @@ export function taxCertListReducer(
   state: TaxCertListState,
   action: PageAction<TaxCertListAction>,
 ): TaxCertListState {
-  switch (action.type) {
-    case 'TaxCertListAction.updateTabIndex':
-      return { ...state, tabIndex: action.index };
-    case 'TaxCertListAction.firstPagesLoaded': {
-      const loaded = action.answers.reduce<TaxCertListState>(
-        (next, answer, tab) => withFirstPage(next, tab, answer),
-        state,
-      );
-      return {
-        ...loaded,
-        isInitializedDone: true,
-        isInitializedSuccess:
-          state.isInitializedSuccess || action.answers.some((answer) => answer !== undefined),
-      };
-    }
-    case 'TaxCertListAction.tabReloaded':
-      return withFirstPage(state, action.tab, action.answer);
-    case 'TaxCertListAction.nextPageLoaded':
-      return withNextPage(state, action.tab, action.answer);
-    default:
-      return progress(state, action);
+  if (isPagedListAction<TaxNewListCertInfo>(action)) {
+    const lists = pagedTabsReducer(state.lists, action);
+    return lists === state.lists ? state : { ...state, lists };
   }
+  return progress(state, action);
 }

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
+import { useMemo } from 'react';
 import { argbToCss } from '../../../../packages/api/model/parse';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { RefreshController } from '../../../../packages/common/refresh/refresh_controller';
-import { RefreshList } from '../../../../packages/common/refresh/refresh_list';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { EmptyView } from '../../../../packages/state_widgets/empty_widget';
@@ -12,17 +10,22 @@ import type { StoreViewProps } from '../../../../platform/page_store';
 import type { TaxNewListCertInfo, TaxNewListCertInfoItem } from '../../../dao/models/tax_cert';
 import { CustomUnderlineTabIndicator } from '../../../widgets/custom_indicator/custom_indicator';
 import { IndicatorTabBar } from '../../../widgets/custom_indicator/indicator_tab_bar';
-import { GifRefreshHeader } from '../../../widgets/custom_refresh_indicator';
+import { PagedListActionCreator as Paged } from '../../../widgets/paged_list/paged_list_state';
+import { PagedTabPages } from '../../../widgets/paged_list/paged_tab_pages';
 import { TaxCertListActionCreator as Do, type TaxCertListAction } from './action';
-import { TAB_COUNT, TAB_NAMES, labelColor, type TabFooter, type TaxCertListState } from './state';
+import {
+  isInitializedDone,
+  isInitializedSuccess,
+  labelColor,
+  TAB_NAMES,
+  type TaxCertListState,
+} from './state';
 import './tax_cert_list.css';
 
 type Props = StoreViewProps<TaxCertListState, TaxCertListAction>;
 type Dispatch = Props['dispatch'];
 
 const CERT_HEIGHT = 148;
-// A drag has to pass this share of the width to turn the page.
-const TURN_SHARE = 0.25;
 
 function CertBlock({
   group,
@@ -87,120 +90,6 @@ function GroupCard({ group, dispatch }: { group: TaxNewListCertInfo; dispatch: D
   );
 }
 
-function LoadingMoreRow() {
-  return (
-    <div className="tcl-loading-row">
-      <span className="tcl-spinner" />
-    </div>
-  );
-}
-
-const FOOTER = {
-  texts: {
-    idle: '上拉加载',
-    canLoading: '松手,加载更多!',
-    loading: '加载中',
-    noMore: '没有更多数据了!',
-  },
-  loading: <LoadingMoreRow />,
-  className: 'tcl-footer',
-  onlyWhenFull: true,
-  loadOnRelease: true,
-};
-
-function TabList({
-  tab,
-  groups,
-  footer,
-  answers,
-  dispatch,
-}: {
-  tab: number;
-  groups: readonly TaxNewListCertInfo[];
-  footer: TabFooter;
-  /** Later pages come back so far: each ends the load it answered, failed ones too. */
-  answers: number;
-  dispatch: Dispatch;
-}) {
-  const controller = useMemo(() => new RefreshController(), []);
-  useEffect(() => {
-    if (footer === 'noMore') controller.loadNoData();
-    else controller.loadComplete();
-  }, [controller, footer, answers]);
-  return (
-    <RefreshList
-      controller={controller}
-      header={
-        <GifRefreshHeader height={50} refreshStyle="follow" offset={0} completeDuration={500} />
-      }
-      enablePullDown={false}
-      data={groups}
-      itemContent={(_index, group) => <GroupCard group={group} dispatch={dispatch} />}
-      onLoading={() => dispatch(Do.loadMore(tab))}
-      footer={FOOTER}
-      className="tcl-list"
-    />
-  );
-}
-
-function TabPage({ state, tab, dispatch }: Props & { tab: number }) {
-  if (state.isInitSingleListFailed[tab]) {
-    return <NetworkErrorView message="加载内容失败" onRetry={() => dispatch(Do.retryLoad(tab))} />;
-  }
-  const groups = state.certInfoLists[tab] ?? [];
-  if (groups.length === 0) return <EmptyView message="暂无票证信息" />;
-  return (
-    <TabList
-      tab={tab}
-      groups={groups}
-      footer={state.footers[tab] ?? 'idle'}
-      answers={state.pageAnswers[tab] ?? 0}
-      dispatch={dispatch}
-    />
-  );
-}
-
-function TabPages({ state, dispatch }: Props) {
-  const area = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const t = event.touches[0];
-    start.current = event.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = start.current;
-    const t = event.changedTouches[0];
-    start.current = undefined;
-    const width = area.current?.clientWidth ?? 0;
-    if (!from || !t || width === 0) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) < width * TURN_SHARE || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
-    const next = state.tabIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TAB_COUNT) dispatch(Do.updateTabIndex(next));
-  };
-  return (
-    <div ref={area} className="tcl-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      <div
-        className="tcl-track"
-        style={{ transform: `translateX(${(-100 * state.tabIndex) / TAB_COUNT}%)` }}
-      >
-        {TAB_NAMES.map((name, tab) => (
-          <div
-            key={name}
-            className="tcl-page"
-            role="tabpanel"
-            aria-label={name}
-            aria-hidden={tab !== state.tabIndex}
-            inert={tab !== state.tabIndex}
-          >
-            <TabPage state={state} tab={tab} dispatch={dispatch} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 export function TaxCertListView({ state, dispatch }: Props) {
   // The screen's width: design lengths scale with it.
   const width = dp(375);
@@ -211,7 +100,9 @@ export function TaxCertListView({ state, dispatch }: Props) {
       insets: { start: side, top: dp(8), end: side, bottom: dp(8) },
     });
   }, [width]);
-  const shown = state.isInitializedDone && state.isInitializedSuccess;
+  const done = isInitializedDone(state);
+  const success = isInitializedSuccess(state);
+  const shown = done && success;
   return (
     <main className={shown ? 'tax-cert-list tcl-shown' : 'tax-cert-list'}>
       <div className="tcl-bar">
@@ -226,8 +117,8 @@ export function TaxCertListView({ state, dispatch }: Props) {
         {shown && (
           <IndicatorTabBar
             labels={TAB_NAMES}
-            index={state.tabIndex}
-            onTap={(index) => dispatch(Do.updateTabIndex(index))}
+            index={state.lists.index}
+            onTap={(index) => dispatch(Paged.tabChanged(index))}
             indicator={indicator}
             width={width}
             height={dp(44)}
@@ -236,14 +127,21 @@ export function TaxCertListView({ state, dispatch }: Props) {
         )}
       </div>
       <div className="tcl-body">
-        {state.isInitializedDone &&
-          (state.isInitializedSuccess ? (
-            <TabPages state={state} dispatch={dispatch} />
-          ) : (
-            <NetworkErrorView
-              message="加载内容失败"
-              onRetry={() => dispatch(Do.retryLoad(TAB_COUNT))}
+        {done &&
+          (success ? (
+            <PagedTabPages
+              lists={state.lists}
+              dispatch={dispatch}
+              tabLabels={TAB_NAMES}
+              footer="pull"
+              className="tcl-pages"
+              renderItem={(group) => <GroupCard group={group} dispatch={dispatch} />}
+              itemKey={(_group, index) => index}
+              failedMessage="加载内容失败"
+              empty={<EmptyView message="暂无票证信息" />}
             />
+          ) : (
+            <NetworkErrorView message="加载内容失败" onRetry={() => dispatch(Do.retryLoad())} />
           ))}
         {createProgressBar(state.isProgressBarShowing)}
       </div>
