@@ -4,7 +4,7 @@ import { ThemedAppBar } from '../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { AccountSecurityActionCreator as Do, type AccountSecurityAction } from './action';
 import type { AccountSecurityState } from './state';
-import '../settings/settings.css';
+import '../../widgets/settings_rows.css';
 
 type Props = StoreViewProps<AccountSecurityState, AccountSecurityAction>;
 

@@ -4,7 +4,7 @@ import { ThemedAppBar } from '../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { SettingsActionCreator as Do, type SettingsAction } from './action';
 import type { SettingsState } from './state';
-import './settings.css';
+import '../../widgets/settings_rows.css';
 
 type Props = StoreViewProps<SettingsState, SettingsAction>;
 
