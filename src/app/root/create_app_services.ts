@@ -1,5 +1,8 @@
 import { appToast } from '../../packages/app_toast/toast';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
+import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
+import { CustomCacheManager } from '../application/custom_cache_manager';
 import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
@@ -7,7 +10,7 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
-import { lazyChunk, lazyLicFlow, toastChunkFailed } from './lazy_flows';
+import { lazyChunk, lazyLicFlow, lazyUpdates, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
 function loadLicFlowSteps(app: Pick<AppServices, 'userManager' | 'toast'>): Promise<LicFlowSteps> {
@@ -53,6 +56,13 @@ export function createAppServices(): AppServices {
     session: GlobalSingleton.instance,
     toast: appToast,
     customerService: CustomerService,
+    updates: lazyUpdates(() => import('../update/update_manager')),
+    errorReports: SentryWrapper.instance,
+    appInfo: AppInfo,
+    // Built with the first picture shown, not with the app.
+    get imageCache() {
+      return CustomCacheManager.instance;
+    },
     keyguard: Keyguard.instance,
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,

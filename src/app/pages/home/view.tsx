@@ -7,7 +7,6 @@ import {
   type RefObject,
 } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
-import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { RefreshController } from '../../../packages/common/refresh/refresh_controller';
 import { RefreshList } from '../../../packages/common/refresh/refresh_list';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
@@ -15,7 +14,7 @@ import { dp, sp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { useAppServices } from '../../application/app_services';
 import { KLog } from '../../utils/log_utils';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../widgets/app_network_image';
 import { GifRefreshHeader } from '../../widgets/custom_refresh_indicator';
 import { HomeActionCreator as Do, type HomeAction } from './action';
 import { ENTRIES, chooseActionBar, type HomeBadge, type HomeEntry } from './action_bar';
@@ -123,9 +122,8 @@ function BannerArea({
         onClick={tap}
       >
         {banner ? (
-          <NetworkImage
+          <AppNetworkImage
             imageUrl={banner.image_url ?? ''}
-            cacheManager={CustomCacheManager.instance}
             height={dp(250)}
             fit="cover"
             className="home-banner-image"
