@@ -15,6 +15,7 @@ export function taskListServices(app: AppServices): TaskListServices {
     fetchQTaskJobList: (status, length, offset) =>
       ApiTask.fetchQTaskJobList(status, length, offset),
     reportInfo: (error) => app.errorReports.exceptionInfo(error),
+    reportWarning: (message) => app.errorReports.warning(message, []),
     openTaskDetail: (navigator, jobId) => Routers.navigateToTaskDetailPage(navigator, jobId),
   };
 }
