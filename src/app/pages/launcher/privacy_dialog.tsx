@@ -1,9 +1,17 @@
+import { exitApp } from '../../../platform/app_exit';
 import { showDialog, type Navigator } from '../../../platform/navigator';
+import { whenPagesRegistered } from '../../application/navigate_to';
 import { PrivacyConsent, resetPrivacyConsentForTesting } from '../../application/privacy_consent';
+import { Routers } from '../../application/routers';
 
 export const PRIVACY_DIALOG_NAME = 'privacy_dialog';
 
 let _pending: Promise<boolean> | undefined;
+
+// The card can be up before the routes have loaded: a tap then opens the document once they are in.
+function openDocument(navigator: Navigator, key: string): void {
+  void whenPagesRegistered().then(() => Routers.navigateToLicencePage(navigator, key));
+}
 
 /** The consent to the privacy policy and the registration agreement, once per installation. */
 export class PrivacyDialog {
@@ -37,7 +45,14 @@ export class PrivacyDialog {
     return showDialog<boolean>(navigator, {
       name: PRIVACY_DIALOG_NAME,
       barrierDismissible: false,
-      builder: () => <PrivacyDialogView />,
+      // Refusing, the back key included, leaves the app, as the first page's back key would.
+      builder: ({ navigator: dialog }) => (
+        <PrivacyDialogView
+          onOpenDocument={(key) => openDocument(dialog, key)}
+          onRefuse={() => void exitApp(0)}
+          onAccept={() => dialog.pop(true)}
+        />
+      ),
     });
   }
 }
