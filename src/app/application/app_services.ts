@@ -182,6 +182,7 @@ export interface AppIdentity {
   readonly buildNumber: string | undefined;
   readonly deviceId: string | undefined;
   readonly osVersion: string | undefined;
+  readonly deviceName: string | undefined;
 }
 
 /** The check whether accepted agreements have changed; at most one per minute gets through. */

@@ -13,7 +13,9 @@ import { UserManager } from '../user/user_manager';
 import { lazyChunk, lazyLicFlow, lazyUpdates, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
-function loadLicFlowSteps(app: Pick<AppServices, 'userManager' | 'toast'>): Promise<LicFlowSteps> {
+function loadLicFlowSteps(
+  app: Pick<AppServices, 'userManager' | 'toast' | 'customerService'>,
+): Promise<LicFlowSteps> {
   return Promise.all([
     import('../flow/lic_flow'),
     import('../pages/business_dialog/ctid_dialog'),
@@ -48,7 +50,9 @@ function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'li
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
-  const licFlow = lazyLicFlow(appToast, () => loadLicFlowSteps({ userManager, toast: appToast }));
+  const licFlow = lazyLicFlow(appToast, () =>
+    loadLicFlowSteps({ userManager, toast: appToast, customerService: CustomerService }),
+  );
   const licenceApply = lazyLicenceApply({ userManager, toast: appToast, licFlow });
   const realNameReach = { userManager, toast: appToast, licenceApply, licFlow };
   return {
