@@ -1,17 +1,10 @@
 import { exitApp } from '../../../platform/app_exit';
 import { showDialog, type Navigator } from '../../../platform/navigator';
-import { whenPagesRegistered } from '../../application/navigate_to';
 import { PrivacyConsent, resetPrivacyConsentForTesting } from '../../application/privacy_consent';
-import { Routers } from '../../application/routers';
 
 export const PRIVACY_DIALOG_NAME = 'privacy_dialog';
 
 let _pending: Promise<boolean> | undefined;
-
-// The card can be up before the routes have loaded: a tap then opens the document once they are in.
-function openDocument(navigator: Navigator, key: string): void {
-  void whenPagesRegistered().then(() => Routers.navigateToLicencePage(navigator, key));
-}
 
 /** The consent to the privacy policy and the registration agreement, once per installation. */
 export class PrivacyDialog {
@@ -41,14 +34,17 @@ export class PrivacyDialog {
 
   // The card is a chunk of its own: only a first launch shows it.
   static async _showPrivacyDialog(navigator: Navigator): Promise<boolean | undefined> {
-    const { PrivacyDialogView } = await import('./privacy_dialog_view');
+    const [{ PrivacyDialogView }, { openPrivacyDocument }] = await Promise.all([
+      import('./privacy_dialog_view'),
+      import('./privacy_documents'),
+    ]);
     return showDialog<boolean>(navigator, {
       name: PRIVACY_DIALOG_NAME,
       barrierDismissible: false,
       // Refusing, the back key included, leaves the app, as the first page's back key would.
       builder: ({ navigator: dialog }) => (
         <PrivacyDialogView
-          onOpenDocument={(key) => openDocument(dialog, key)}
+          onOpenDocument={(key) => openPrivacyDocument(dialog, key)}
           onRefuse={() => void exitApp(0)}
           onAccept={() => dialog.pop(true)}
         />
