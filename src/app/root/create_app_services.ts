@@ -10,7 +10,8 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
-import { lazyChunk, lazyLicFlow, lazyUpdates, toastChunkFailed } from './lazy_flows';
+import { UpdateManager } from '../update/update_manager';
+import { lazyChunk, lazyLicFlow, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
 function loadLicFlowSteps(
@@ -60,7 +61,14 @@ export function createAppServices(): AppServices {
     session: GlobalSingleton.instance,
     toast: appToast,
     customerService: CustomerService,
-    updates: lazyUpdates(() => import('../update/update_manager')),
+    // The manager of the moment: tests and the harness may replace it.
+    updates: {
+      get hasNewVersion() {
+        return UpdateManager.instance.hasNewVersion;
+      },
+      checkVersion: (navigator) => UpdateManager.instance.checkVersion(navigator),
+      checkVersionManual: (...args) => UpdateManager.instance.checkVersionManual(...args),
+    },
     errorReports: SentryWrapper.instance,
     appInfo: AppInfo,
     // Built with the first picture shown, not with the app.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/navigator';
-import type { AppUpdates, LicFlowSteps } from '../application/app_services';
-import { lazyLicFlow, lazyUpdates } from './lazy_flows';
+import type { LicFlowSteps } from '../application/app_services';
+import { lazyLicFlow } from './lazy_flows';
 
 const navigator = {} as Navigator;
 const onLoading = () => undefined;
@@ -48,31 +48,5 @@ describe('the licence flow loaded on first use', () => {
     ];
     await Promise.allSettled(starts);
     expect([load.mock.calls.length, toast.showToast.mock.calls.length]).toEqual([1, 1]);
-  });
-});
-
-describe('the update manager loaded with its first check', () => {
-  it('knows of no newer version before it has loaded, then reads the manager', async () => {
-    const manager: AppUpdates = {
-      hasNewVersion: true,
-      checkVersion: vi.fn(async () => undefined),
-      checkVersionManual: vi.fn(async () => undefined),
-    };
-    const load = vi
-      .fn<() => Promise<{ UpdateManager: { instance: AppUpdates } }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ UpdateManager: { instance: manager } });
-    const updates = lazyUpdates(load);
-    expect(updates.hasNewVersion).toBe(false);
-
-    // The launch logs a failed check and goes on; the next check asks for the chunk again.
-    await expect(updates.checkVersion(navigator)).rejects.toThrow(TypeError);
-    expect(updates.hasNewVersion).toBe(false);
-    await updates.checkVersion(navigator);
-    await updates.checkVersionManual(navigator, undefined, onLoading);
-    expect(updates.hasNewVersion).toBe(true);
-    expect(manager.checkVersion).toHaveBeenCalledWith(navigator);
-    expect(manager.checkVersionManual).toHaveBeenCalledWith(navigator, undefined, onLoading);
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

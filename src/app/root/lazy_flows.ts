@@ -1,6 +1,6 @@
 import type { Toast } from '../../packages/app_toast/toast';
 import { NFailureCode } from '../../packages/qlt_network';
-import type { AppUpdates, LicFlowSteps } from '../application/app_services';
+import type { LicFlowSteps } from '../application/app_services';
 
 /**
  * Loads a chunk on its first use and keeps it. A failed load is told and then
@@ -30,30 +30,5 @@ export function lazyLicFlow(toast: Toast, load: () => Promise<LicFlowSteps>): Li
     startLicChange: async (...args) => (await steps()).startLicChange(...args),
     startLicCancel: async (...args) => (await steps()).startLicCancel(...args),
     getTargetForLicChange: async (...args) => (await steps()).getTargetForLicChange(...args),
-  };
-}
-
-/** What the update manager's chunk gives: the one manager, which tests may replace. */
-interface UpdatesChunk {
-  readonly UpdateManager: { readonly instance: AppUpdates };
-}
-
-/**
- * The update manager loaded with the launch check, not with the first page.
- * Until it has loaded, no check has answered and no newer version is known.
- */
-export function lazyUpdates(load: () => Promise<UpdatesChunk>): AppUpdates {
-  let loaded: UpdatesChunk | undefined;
-  const chunk = lazyChunk(
-    async () => (loaded = await load()),
-    () => undefined,
-  );
-  const manager = async () => (await chunk()).UpdateManager.instance;
-  return {
-    get hasNewVersion() {
-      return loaded?.UpdateManager.instance.hasNewVersion ?? false;
-    },
-    checkVersion: async (navigator) => (await manager()).checkVersion(navigator),
-    checkVersionManual: async (...args) => (await manager()).checkVersionManual(...args),
   };
 }
