@@ -61,7 +61,7 @@ export function createAppServices(): AppServices {
     session: GlobalSingleton.instance,
     toast: appToast,
     customerService: CustomerService,
-    // The manager of the moment: tests and the harness may replace it.
+    // The managers of the moment: tests and the harness may replace them.
     updates: {
       get hasNewVersion() {
         return UpdateManager.instance.hasNewVersion;
@@ -69,7 +69,10 @@ export function createAppServices(): AppServices {
       checkVersion: (navigator) => UpdateManager.instance.checkVersion(navigator),
       checkVersionManual: (...args) => UpdateManager.instance.checkVersionManual(...args),
     },
-    errorReports: SentryWrapper.instance,
+    errorReports: {
+      exceptionInfo: (error, stackTrace) => SentryWrapper.instance.exceptionInfo(error, stackTrace),
+      warning: (message, fingerprint) => SentryWrapper.instance.warning(message, fingerprint),
+    },
     appInfo: AppInfo,
     // Built with the first picture shown, not with the app.
     get imageCache() {
