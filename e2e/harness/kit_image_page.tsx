@@ -1,7 +1,7 @@
 // Pictures through both image stores, for the end-to-end tests.
 import type { Navigator } from '../../src/platform/navigator';
 import { NetworkImage } from '../../src/packages/common/image_cache/network_image';
-import { CustomCacheManager } from '../../src/app/widgets/custom_cache_manager';
+import { CustomCacheManager } from '../../src/app/application/custom_cache_manager';
 import { KitPushButton } from './kit_push_button';
 
 // One address per test device, so parallel tests never share a cached picture.

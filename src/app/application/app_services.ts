@@ -1,5 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
+import type { CacheManager } from '../../packages/common/image_cache/cache_manager';
 import type { Toast } from '../../packages/app_toast/toast';
 import type { NErrorCallback } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
@@ -153,6 +154,37 @@ export interface CustomerServiceChat {
   startChat(): void;
 }
 
+/** What pages use of the update manager. */
+export interface AppUpdates {
+  /** A newer version was announced by this run's check. */
+  readonly hasNewVersion: boolean;
+  /** The launch check, with its dialog; a second one while the first runs returns at once. */
+  checkVersion(navigator: Navigator): Promise<void>;
+  /** The about page's check: no dialog, the answer decides at once. */
+  checkVersionManual(
+    navigator: Navigator,
+    onLatest: (() => void) | undefined,
+    onLoading: (loading: boolean) => void,
+  ): Promise<void>;
+}
+
+/** Reports to the error-report service; each is sent once reporting runs. */
+export interface ErrorReports {
+  exceptionInfo(error: unknown, stackTrace?: string): void;
+  warning(message: string, fingerprint: readonly string[]): void;
+}
+
+/** The identity of the app and the device; every field reads undefined before the consent. */
+export interface AppIdentity {
+  readonly appId: string | undefined;
+  readonly os: string | undefined;
+  readonly version: string | undefined;
+  readonly buildNumber: string | undefined;
+  readonly deviceId: string | undefined;
+  readonly osVersion: string | undefined;
+  readonly deviceName: string | undefined;
+}
+
 /** The check whether accepted agreements have changed; at most one per minute gets through. */
 export interface ProtocolUpdateCheck {
   check(navigator: Navigator, options: { isLaunchAction: boolean }): Promise<void>;
@@ -187,6 +219,11 @@ export interface AppServices {
   readonly session: TokenStorage;
   readonly toast: Toast;
   readonly customerService: CustomerServiceChat;
+  readonly updates: AppUpdates;
+  readonly errorReports: ErrorReports;
+  readonly appInfo: AppIdentity;
+  /** The app's own store of network pictures. */
+  readonly imageCache: CacheManager;
   readonly keyguard: AppLock;
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;

@@ -1,14 +1,17 @@
 // Test doubles of the app services. What only reaches the platform (the
-// token store, the lock, the chat, analytics) stays real, since tests fake
-// the platform through its seam; the user manager and the toast are doubles.
+// token store, the lock, the chat, analytics, the app's information, the
+// picture store) stays real, since tests fake the platform through its seam;
+// the user manager, the toast, the update manager and error reports are doubles.
 import type { Toast } from '../../packages/app_toast/toast';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { ValueNotifier } from '../../platform/observable';
 import type { LicGrayscale } from '../../packages/api/model/lic_grayscale';
 import type { GetNoticeStatusResponse } from '../dao/models/collect_notice';
 import type { GrayScaleFeatures } from '../dao/models/grayscale_features';
 import { UserInfo } from '../dao/models/user_info';
 import type { BusinessDialogFactory } from './dialog_pop_model';
-import type { AppServices, AppUserManager } from './app_services';
+import type { AppServices, AppUpdates, AppUserManager, ErrorReports } from './app_services';
+import { CustomCacheManager } from './custom_cache_manager';
 import { CustomerService } from './custom_service';
 import { GlobalSingleton } from './global_singleton';
 import { Keyguard } from './keyguard';
@@ -22,6 +25,38 @@ export interface RecordingToast extends Toast {
 export function recordingToast(): RecordingToast {
   const shown: string[] = [];
   return { shown, showToast: (message) => void shown.push(message) };
+}
+
+/** Error reports that keep what they were given, in order. */
+export interface RecordingErrorReports extends ErrorReports {
+  readonly reported: (
+    | { readonly level: 'info'; readonly error: unknown; readonly stackTrace?: string }
+    | {
+        readonly level: 'warning';
+        readonly message: string;
+        readonly fingerprint: readonly string[];
+      }
+  )[];
+}
+
+export function recordingErrorReports(): RecordingErrorReports {
+  const reported: RecordingErrorReports['reported'] = [];
+  return {
+    reported,
+    exceptionInfo: (error, stackTrace) => void reported.push({ level: 'info', error, stackTrace }),
+    warning: (message, fingerprint) =>
+      void reported.push({ level: 'warning', message, fingerprint }),
+  };
+}
+
+/** An update manager that knows of no newer version and whose checks find none. */
+export function fakeUpdates(overrides: Partial<AppUpdates> = {}): AppUpdates {
+  return {
+    hasNewVersion: false,
+    checkVersion: async () => undefined,
+    checkVersionManual: async () => undefined,
+    ...overrides,
+  };
 }
 
 /** The latches and their resets behave as the user manager's do; the rest does nothing. */
@@ -91,6 +126,12 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     session: GlobalSingleton.instance,
     toast: recordingToast(),
     customerService: CustomerService,
+    updates: fakeUpdates(),
+    errorReports: recordingErrorReports(),
+    appInfo: AppInfo,
+    get imageCache() {
+      return CustomCacheManager.instance;
+    },
     keyguard: Keyguard.instance,
     reLogin: {
       needReLoginAnyWhere: () => void (userManager.needShowLoginPageNotifier.value = true),

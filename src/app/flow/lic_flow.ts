@@ -10,7 +10,6 @@ import { showAgreeDialog, showInfoDialog } from '../../packages/dialog/dialog_us
 import type { NErrorCallback, NException } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
 import type { AppServices, LicFlowSteps } from '../application/app_services';
-import { CustomerService } from '../application/custom_service';
 import { SubRouter } from '../application/sub_router';
 import { toastError } from '../network/api_error_warning';
 import { showDeleteBizBinNewDialog } from '../widgets/dialogs';
@@ -61,7 +60,7 @@ export interface LicFlowServices {
 
 /** The flow's reach from the app: its endpoints, dialogs and module pages. */
 export function licFlowServices(
-  app: Pick<AppServices, 'userManager' | 'toast'>,
+  app: Pick<AppServices, 'userManager' | 'toast' | 'customerService'>,
   showCTIDDialog: (context: Navigator) => Promise<unknown>,
 ): LicFlowServices {
   return {
@@ -80,7 +79,7 @@ export function licFlowServices(
     showNeedCancelDialog: (context, content, title) =>
       showDeleteBizBinNewDialog(context, content, title),
     showCTIDDialog,
-    startChat: () => CustomerService.startChat(),
+    startChat: () => app.customerService.startChat(),
     showChangeSheet: (context, model) => showLicChangeSheet(context, model),
     pages: {
       cancel: SubRouter.navigatorToLicCancelInformationPage,

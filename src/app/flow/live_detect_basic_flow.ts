@@ -1,7 +1,6 @@
 import { ApiFile } from '../../packages/api/file';
 import { showInfoDialog } from '../../packages/dialog/dialog_usecase';
 import { FaceId, type FaceIdDetectResult } from '../../packages/faceid/face_id';
-import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import type { Navigator } from '../../platform/navigator';
 import type { AppServices } from '../application/app_services';
 import { USER_CANCEL, faceAuthErrorMessage } from './face_auth_errors';
@@ -32,11 +31,12 @@ const ignore = () => undefined;
 /** A capture's reach, from the app's services, the SDK and the upload endpoint. */
 export const liveDetectBasicServices = ({
   analytics,
-}: Pick<AppServices, 'analytics'>): LiveDetectBasicServices => ({
+  errorReports,
+}: Pick<AppServices, 'analytics' | 'errorReports'>): LiveDetectBasicServices => ({
   startDetect: (token) => FaceId.startDetect(token),
   uploadFileByBytes: (bytes) => ApiFile.uploadFileByBytes(bytes),
   showInfoDialog: (navigator, message) => showInfoDialog(navigator, message, { title: '提示' }),
-  warning: (message, fingerprint) => SentryWrapper.instance.warning(message, fingerprint),
+  warning: (message, fingerprint) => errorReports.warning(message, fingerprint),
   trackFaceAuthSuccess: () => void analytics.trackFaceAuthSuccess().catch(ignore),
   trackFaceAuthFailed: () => void analytics.trackFaceAuthFailed().catch(ignore),
 });

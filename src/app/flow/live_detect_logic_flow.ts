@@ -66,7 +66,10 @@ export interface LiveDetectLogicServices {
 
 /** The runs' reach, from the app's services, the endpoints and the route helpers. */
 export const liveDetectLogicServices = (
-  app: Pick<AppServices, 'userManager' | 'toast' | 'analytics' | 'licenceApply' | 'licFlow'>,
+  app: Pick<
+    AppServices,
+    'userManager' | 'toast' | 'analytics' | 'errorReports' | 'licenceApply' | 'licFlow'
+  >,
 ): LiveDetectLogicServices => ({
   getBizToken: (onError) => ApiRealName.getBizToken(onError),
   getBizTokenForLic: (onError) => ApiRealName.getBizTokenForLic(onError),

@@ -31,7 +31,9 @@ export interface LicAuthFaceServices {
 }
 
 /** The step's capture and verification, from the app's services and the endpoint. */
-export function licAuthFaceServices(app: Pick<AppServices, 'analytics'>): LicAuthFaceServices {
+export function licAuthFaceServices(
+  app: Pick<AppServices, 'analytics' | 'errorReports'>,
+): LicAuthFaceServices {
   const capture = liveDetectBasicServices(app);
   return {
     startLiveDetect: (context, faceToken, verification, onLoading) =>

@@ -1,5 +1,8 @@
 import { appToast } from '../../packages/app_toast/toast';
+import { AppInfo } from '../../packages/qlt_app_info/app_info';
+import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
+import { CustomCacheManager } from '../application/custom_cache_manager';
 import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
@@ -7,10 +10,13 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
+import { UpdateManager } from '../update/update_manager';
 import { lazyChunk, lazyLicFlow, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
-function loadLicFlowSteps(app: Pick<AppServices, 'userManager' | 'toast'>): Promise<LicFlowSteps> {
+function loadLicFlowSteps(
+  app: Pick<AppServices, 'userManager' | 'toast' | 'customerService'>,
+): Promise<LicFlowSteps> {
   return Promise.all([
     import('../flow/lic_flow'),
     import('../pages/business_dialog/ctid_dialog'),
@@ -45,7 +51,9 @@ function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'li
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
-  const licFlow = lazyLicFlow(appToast, () => loadLicFlowSteps({ userManager, toast: appToast }));
+  const licFlow = lazyLicFlow(appToast, () =>
+    loadLicFlowSteps({ userManager, toast: appToast, customerService: CustomerService }),
+  );
   const licenceApply = lazyLicenceApply({ userManager, toast: appToast, licFlow });
   const realNameReach = { userManager, toast: appToast, licenceApply, licFlow };
   return {
@@ -53,6 +61,23 @@ export function createAppServices(): AppServices {
     session: GlobalSingleton.instance,
     toast: appToast,
     customerService: CustomerService,
+    // The managers of the moment: tests and the harness may replace them.
+    updates: {
+      get hasNewVersion() {
+        return UpdateManager.instance.hasNewVersion;
+      },
+      checkVersion: (navigator) => UpdateManager.instance.checkVersion(navigator),
+      checkVersionManual: (...args) => UpdateManager.instance.checkVersionManual(...args),
+    },
+    errorReports: {
+      exceptionInfo: (error, stackTrace) => SentryWrapper.instance.exceptionInfo(error, stackTrace),
+      warning: (message, fingerprint) => SentryWrapper.instance.warning(message, fingerprint),
+    },
+    appInfo: AppInfo,
+    // Built with the first picture shown, not with the app.
+    get imageCache() {
+      return CustomCacheManager.instance;
+    },
     keyguard: Keyguard.instance,
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,

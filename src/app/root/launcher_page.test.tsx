@@ -28,8 +28,7 @@ import { resetGlobalSingletonForTesting } from '../application/global_singleton'
 import { PrivacyConsent } from '../application/privacy_consent';
 import { resetPrivacyDialogForTesting } from '../pages/launcher/privacy_dialog';
 import type { AppServices } from '../application/app_services';
-import { fakeAppServices, fakeUserManager } from '../application/fake_app_services';
-import { UpdateManager } from '../update/update_manager';
+import { fakeAppServices, fakeUpdates, fakeUserManager } from '../application/fake_app_services';
 import { runLaunchSequence } from '../pages/launcher/launcher_page';
 
 let analytics: FakeAnalytics;
@@ -88,15 +87,12 @@ beforeEach(() => {
     protocolUpdate: {
       check: async (_navigator, { isLaunchAction }) => void steps.push(`check ${isLaunchAction}`),
     },
-  });
-  vi.spyOn(UpdateManager.instance, 'checkVersion').mockImplementation(async () => {
-    steps.push('checkVersion');
+    updates: fakeUpdates({ checkVersion: async () => void steps.push('checkVersion') }),
   });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UpdateManager.resetForTesting();
   resetPrivacyDialogForTesting();
   resetGlobalSingletonForTesting();
   resetSentryWrapperForTesting();

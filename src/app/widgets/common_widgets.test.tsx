@@ -6,6 +6,7 @@ import { FakeSobot } from '../../platform/native_channels';
 import { Navigator } from '../../platform/navigator';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../platform/seam';
 import { GlobalSingleton, resetGlobalSingletonForTesting } from '../application/global_singleton';
+import { renderPage } from '../application/render_page';
 import { resetRoutersForTesting, Routers } from '../application/routers';
 import { customerServiceActionWidget, safeInstruction_PCIDSS_ISO27001 } from './common_widgets';
 
@@ -69,7 +70,7 @@ describe('customerServiceActionWidget', () => {
     if (token) GlobalSingleton.instance.signedIn(token);
     const seen: string[] = [];
     const trackCall = track && (() => seen.push(`track, chats: ${sobot.calls.length}`));
-    render(customerServiceActionWidget({ trackCall }));
+    renderPage(customerServiceActionWidget({ trackCall }));
     await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
     expect(seen).toEqual(track ? ['track, chats: 0'] : []);
     expect(sobot.calls).toEqual([{ method: 'startSobotChat', userId }]);

@@ -3,7 +3,7 @@ import { useNavigator, type Navigator } from '../../platform/navigator';
 import { SafetyInstructions } from '../../packages/safety_info/safety_instructions';
 import { dp, sp } from '../../packages/qlt_screen_util/qlt_screen_util';
 import { argb } from '../../packages/theme/colors';
-import { CustomerService } from '../application/custom_service';
+import { useAppServices } from '../application/app_services';
 import { Routers } from '../application/routers';
 import './common_widgets.css';
 
@@ -35,15 +35,14 @@ export function SafeInstructionFooter({
   return safeInstruction_PCIDSS_ISO27001(useNavigator(), padding, { bgColor });
 }
 
-/**
- * The app bar action "联系客服": runs `trackCall` first, then opens the chat,
- * or gives the tap to `onTap` (a store page opens the chat from its effects).
- */
-export function customerServiceActionWidget({
-  fontSize = 12,
-  trackCall,
-  onTap = () => CustomerService.startChat(),
-}: { fontSize?: number; trackCall?: () => void; onTap?: () => void } = {}) {
+interface CustomerServiceActionProps {
+  readonly fontSize?: number;
+  readonly trackCall?: () => void;
+  readonly onTap?: () => void;
+}
+
+function CustomerServiceAction({ fontSize = 12, trackCall, onTap }: CustomerServiceActionProps) {
+  const { customerService } = useAppServices();
   return (
     <button
       type="button"
@@ -51,10 +50,19 @@ export function customerServiceActionWidget({
       style={{ padding: `0 ${dp(20)}px`, fontSize: sp(fontSize), color: argb(0xff2468f4) }}
       onClick={() => {
         trackCall?.();
-        onTap();
+        if (onTap) onTap();
+        else customerService.startChat();
       }}
     >
       联系客服
     </button>
   );
+}
+
+/**
+ * The app bar action "联系客服": runs `trackCall` first, then opens the chat,
+ * or gives the tap to `onTap` (a store page opens the chat from its effects).
+ */
+export function customerServiceActionWidget(props: CustomerServiceActionProps = {}) {
+  return <CustomerServiceAction {...props} />;
 }

@@ -1,10 +1,9 @@
-import { AppInfo } from '../../../packages/qlt_app_info/app_info';
 import type { StorePageConfig } from '../../../platform/page_store';
 import type { RouteParams } from '../../../platform/router';
 import { AppConfig } from '../../application/app_config';
+import type { AppServices } from '../../application/app_services';
 import { createAppStorePage } from '../../application/app_store_page';
 import { Routers } from '../../application/routers';
-import { UpdateManager } from '../../update/update_manager';
 import type { AboutAction } from './action';
 import { aboutEffects, type AboutServices } from './effect';
 import { aboutReducer } from './reducer';
@@ -12,16 +11,17 @@ import { initAboutState, versionLine, type AboutState } from './state';
 import { aboutView } from './view';
 
 /** What the page reaches: the update manager, the flavour and app information, the documents. */
-export function aboutServices(): AboutServices {
+export function aboutServices(app: AppServices): AboutServices {
+  const { updates, appInfo } = app;
   return {
-    hasNewVersion: () => UpdateManager.instance.hasNewVersion,
+    hasNewVersion: () => updates.hasNewVersion,
     checkVersionManual: (navigator, onLatest, onLoading) =>
-      UpdateManager.instance.checkVersionManual(navigator, onLatest, onLoading),
+      updates.checkVersionManual(navigator, onLatest, onLoading),
     versionLine: () =>
       versionLine({
         flavor: AppConfig.flavor,
-        version: AppInfo.version,
-        buildNumber: AppInfo.buildNumber,
+        version: appInfo.version,
+        buildNumber: appInfo.buildNumber,
         k8sHeader: AppConfig.flavor === 'k8s' ? AppConfig._k8sHeader : undefined,
       }),
     openLicence: (navigator, key) => Routers.navigateToLicencePage(navigator, key),
@@ -41,4 +41,4 @@ export function aboutPage(
 }
 
 /** The logo, the version, a newer version's hint with the manual check, and the agreements. */
-export const AboutPage = createAppStorePage('AboutPage', () => aboutPage(aboutServices()));
+export const AboutPage = createAppStorePage('AboutPage', (app) => aboutPage(aboutServices(app)));

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  SentryWrapper,
-  resetSentryWrapperForTesting,
-} from '../../../packages/qlt_sentry/sentry_wrapper';
 import { countedWaits } from '../../../platform/page_store';
 import { deferred } from '../../../platform/page_store/store_for_testing';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
+import {
+  recordingErrorReports,
+  type RecordingErrorReports,
+} from '../../application/fake_app_services';
 import { resetKLogForTesting } from '../../utils/log_utils';
 import {
   dismissProgressBarReducer,
@@ -65,6 +65,7 @@ describe('progress reducers', () => {
 describe('wrapProgressbar', () => {
   let lines: string[];
   let actions: string[];
+  let reports: RecordingErrorReports;
   const page = {
     progress: countedWaits((showing) =>
       actions.push(showing ? ProgressbarAction.show : ProgressbarAction.dismiss),
@@ -74,6 +75,7 @@ describe('wrapProgressbar', () => {
   beforeEach(() => {
     lines = [];
     actions = [];
+    reports = recordingErrorReports();
     resetKLogForTesting({ output: (line) => lines.push(line) });
   });
 
@@ -81,12 +83,11 @@ describe('wrapProgressbar', () => {
     vi.restoreAllMocks();
     resetKLogForTesting();
     resetAppConfigForTesting();
-    resetSentryWrapperForTesting();
   });
 
   it('shows the overlay around the operation and completes with its result', async () => {
     AppConfig.setFlavor(_Flavor.PRODUCTION);
-    const done = wrapProgressbar(page, async () => {
+    const done = wrapProgressbar(page, reports, async () => {
       expect(actions).toEqual(['ProgressbarAction.show']);
       return 42;
     });
@@ -98,8 +99,8 @@ describe('wrapProgressbar', () => {
     AppConfig.setFlavor(_Flavor.PRODUCTION);
     const first = deferred<string>();
     const second = deferred<string>();
-    const a = wrapProgressbar(page, () => first.promise);
-    const b = wrapProgressbar(page, () => second.promise);
+    const a = wrapProgressbar(page, reports, () => first.promise);
+    const b = wrapProgressbar(page, reports, () => second.promise);
     first.resolve('第一');
     await expect(a).resolves.toBe('第一');
     expect(actions).toEqual(['ProgressbarAction.show']);
@@ -107,7 +108,7 @@ describe('wrapProgressbar', () => {
     await expect(b).resolves.toBeUndefined();
     expect(actions).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
     // A later call on the same page starts afresh.
-    await wrapProgressbar(page, () => 'again');
+    await wrapProgressbar(page, reports, () => 'again');
     expect(actions.slice(2)).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
   });
 
@@ -115,41 +116,42 @@ describe('wrapProgressbar', () => {
     [_Flavor.K8S, 0],
     [_Flavor.STAGE, 0],
     [_Flavor.PRODUCTION, 1],
-  ])(
-    'swallows a failure in %s: dismissed, two error lines, %i reports',
-    async (flavor, reports) => {
-      AppConfig.setFlavor(flavor);
-      const report = vi.spyOn(SentryWrapper.instance, 'exceptionInfo').mockImplementation(() => {});
-      const failures = [
-        () => {
-          throw new Error('同步失败');
-        },
-        () => Promise.reject(new Error('异步失败')),
-      ];
-      for (const fail of failures)
-        await expect(wrapProgressbar(page, fail)).resolves.toBeUndefined();
-      expect(actions).toEqual([
-        'ProgressbarAction.show',
-        'ProgressbarAction.dismiss',
-        'ProgressbarAction.show',
-        'ProgressbarAction.dismiss',
-      ]);
-      expect(lines).toHaveLength(4);
-      expect(lines[0]).toContain('occur error when _wrapProgress: Error: 同步失败');
-      expect(lines[1]).toContain('progressbar_action.node.test.ts');
-      expect(lines[2]).toContain('occur error when _wrapProgress: Error: 异步失败');
-      expect(report).toHaveBeenCalledTimes(reports * 2);
-    },
-  );
+  ])('swallows a failure in %s: dismissed, two error lines, %i reports', async (flavor, count) => {
+    AppConfig.setFlavor(flavor);
+    const failures = [
+      () => {
+        throw new Error('同步失败');
+      },
+      () => Promise.reject(new Error('异步失败')),
+    ];
+    for (const fail of failures)
+      await expect(wrapProgressbar(page, reports, fail)).resolves.toBeUndefined();
+    expect(actions).toEqual([
+      'ProgressbarAction.show',
+      'ProgressbarAction.dismiss',
+      'ProgressbarAction.show',
+      'ProgressbarAction.dismiss',
+    ]);
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toContain('occur error when _wrapProgress: Error: 同步失败');
+    expect(lines[1]).toContain('progressbar_action.node.test.ts');
+    expect(lines[2]).toContain('occur error when _wrapProgress: Error: 异步失败');
+    expect(reports.reported.map((r) => r.level === 'info' && String(r.error))).toEqual(
+      count ? ['Error: 同步失败', 'Error: 异步失败'] : [],
+    );
+  });
 
   it('dismisses even when reporting the failure fails, and passes that failure on', async () => {
     AppConfig.setFlavor(_Flavor.PRODUCTION);
-    vi.spyOn(SentryWrapper.instance, 'exceptionInfo').mockImplementation(() => {
-      throw new Error('上报失败');
-    });
-    await expect(wrapProgressbar(page, () => Promise.reject(new Error('x')))).rejects.toThrow(
-      '上报失败',
-    );
+    const failing = {
+      ...reports,
+      exceptionInfo: () => {
+        throw new Error('上报失败');
+      },
+    };
+    await expect(
+      wrapProgressbar(page, failing, () => Promise.reject(new Error('x'))),
+    ).rejects.toThrow('上报失败');
     expect(actions).toEqual(['ProgressbarAction.show', 'ProgressbarAction.dismiss']);
   });
 });

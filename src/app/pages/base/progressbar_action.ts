@@ -1,6 +1,6 @@
-import { SentryWrapper } from '../../../packages/qlt_sentry/sentry_wrapper';
 import { PageProgress, withProgress, type ProgressWaits } from '../../../platform/page_store';
 import { AppConfig } from '../../application/app_config';
+import type { ErrorReports } from '../../application/app_services';
 import { KLog } from '../../utils/log_utils';
 
 /**
@@ -63,11 +63,11 @@ export interface ProgressbarContext {
   readonly progress: ProgressWaits;
 }
 
-function reportFailure(error: unknown): void {
+function reportFailure(reports: ErrorReports, error: unknown): void {
   const stack = error instanceof Error && error.stack ? error.stack : String(new Error().stack);
   KLog.e(`occur error when _wrapProgress: ${String(error)}`);
   KLog.e(stack);
-  if (AppConfig.flavor === 'production') SentryWrapper.instance.exceptionInfo(error, stack);
+  if (AppConfig.flavor === 'production') reports.exceptionInfo(error, stack);
 }
 
 /**
@@ -77,13 +77,14 @@ function reportFailure(error: unknown): void {
  */
 export async function wrapProgressbar<T>(
   context: ProgressbarContext,
+  reports: ErrorReports,
   operation: () => T | Promise<T>,
 ): Promise<T | undefined> {
   return withProgress(context.progress, async () => {
     try {
       return await operation();
     } catch (error) {
-      reportFailure(error);
+      reportFailure(reports, error);
       return undefined;
     }
   });

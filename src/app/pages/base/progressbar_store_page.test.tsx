@@ -11,6 +11,7 @@ import { createStorePage } from '../../../platform/page_store';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
 import { AppConfig, _Flavor, resetAppConfigForTesting } from '../../application/app_config';
+import { recordingErrorReports } from '../../application/fake_app_services';
 import { progressReducer, wrapProgressbar, type ProgressbarPageAction } from './progressbar_action';
 
 // A store page as pages use the overlay: the flag in a plain state, the
@@ -37,7 +38,11 @@ const ListPage = createStorePage<ListState, ListAction, undefined>({
   reducer: progressReducer<ListState>(),
   effects: {
     load: (_action, context) =>
-      void wrapProgressbar(context, () => new Promise<void>((done) => answers.push(done))),
+      void wrapProgressbar(
+        context,
+        recordingErrorReports(),
+        () => new Promise<void>((done) => answers.push(done)),
+      ),
   },
   view: ListView,
 });

@@ -1,5 +1,5 @@
-import { SentryWrapper } from '../../../packages/qlt_sentry/sentry_wrapper';
 import { AppConfig } from '../../application/app_config';
+import type { ErrorReports } from '../../application/app_services';
 import { KLog } from '../../utils/log_utils';
 
 /**
@@ -7,8 +7,12 @@ import { KLog } from '../../utils/log_utils';
  * fault is logged and, in production, reported. The value itself stays out
  * of both: it may carry personal data.
  */
-export function reportUnreadableRoute(page: string, parameter: string): void {
-  const error = new Error(`${page}: the route parameter "${parameter}" cannot be read`);
-  KLog.e(error.message);
-  if (AppConfig.flavor === 'production') SentryWrapper.instance.exceptionInfo(error, error.stack);
+export function unreadableRouteReporter(
+  reports: ErrorReports,
+): (page: string, parameter: string) => void {
+  return (page, parameter) => {
+    const error = new Error(`${page}: the route parameter "${parameter}" cannot be read`);
+    KLog.e(error.message);
+    if (AppConfig.flavor === 'production') reports.exceptionInfo(error, error.stack);
+  };
 }

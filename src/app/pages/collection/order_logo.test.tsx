@@ -1,8 +1,9 @@
-import { render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryImageCache } from '../../../platform/image_cache';
 import { resetPlatformForTesting, setPlatformForTesting } from '../../../platform/seam';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
+import { CustomCacheManager } from '../../application/custom_cache_manager';
+import { renderPage } from '../../application/render_page';
 import { OrderLogo } from './order_logo';
 
 const LOGO = 'https://img.example.cn/bank.png';
@@ -16,7 +17,7 @@ function renderLogo(url: string | undefined) {
   const platform = new MemoryImageCache();
   platform.pictures.set(LOGO, new Blob(['png'], { type: 'image/png' }));
   setPlatformForTesting('imageCache', platform);
-  const { container } = render(<OrderLogo url={url} />);
+  const { container } = renderPage(<OrderLogo url={url} />);
   return container;
 }
 

@@ -1,6 +1,5 @@
-import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../widgets/app_network_image';
 import './order_logo.css';
 
 function DefaultLogo() {
@@ -12,9 +11,8 @@ export function OrderLogo({ url }: { url: string | undefined }) {
   return (
     <span className="order-logo" style={{ width: dp(40), height: dp(40) }}>
       {url ? (
-        <NetworkImage
+        <AppNetworkImage
           imageUrl={url}
-          cacheManager={CustomCacheManager.instance}
           width={dp(40)}
           height={dp(40)}
           fit="cover"

@@ -3,12 +3,10 @@ import type { StorePageConfig } from '../../../platform/page_store';
 import type { RouteParams } from '../../../platform/router';
 import { ticker } from '../../../platform/ticker';
 import { overlayWebView, trustedWebOrigins } from '../../../platform/web_view';
-import { AppInfo } from '../../../packages/qlt_app_info/app_info';
 import { WxUtils } from '../../../packages/qlt_wx_no_pay/wx_utils';
 import { appSettings } from '../../application/app_settings';
 import { createAppStorePage } from '../../application/app_store_page';
 import type { AppServices } from '../../application/app_services';
-import { GlobalSingleton } from '../../application/global_singleton';
 import { Routers } from '../../application/routers';
 import { SubRouter } from '../../application/sub_router';
 import { ApiRealName } from '../../network/api_real_name';
@@ -28,16 +26,16 @@ const nextFrame = () =>
   });
 
 export function employmentActivitiesServices(app: AppServices): EmploymentActivitiesServices {
-  const { userManager } = app;
+  const { userManager, session, appInfo } = app;
   return {
     overlay: overlayWebView,
     studentInfo: () => {
-      const token = GlobalSingleton.instance.token;
+      const token = session.token;
       return {
-        appId: AppInfo.appId,
-        deviceId: AppInfo.instance?.deviceId,
-        os: AppInfo.os,
-        osVersion: AppInfo.instance?.osVersion,
+        appId: appInfo.appId,
+        deviceId: appInfo.deviceId,
+        os: appInfo.os,
+        osVersion: appInfo.osVersion,
         accessToken: token?.token,
         memberId: token?.member_id,
         isLoggedIn: userManager.isLoggedIn,

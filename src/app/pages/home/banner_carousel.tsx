@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
-import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import { useCoveredByPage } from '../../../platform/navigator';
 import type { BannerInfo } from '../../dao/models/banner_model';
 import { KLog } from '../../utils/log_utils';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../widgets/app_network_image';
 import { useTabShown } from '../base/tab_shown';
 import { EndlessPager, pageIndex, type BannerPageController } from './banner_pager';
 
@@ -91,9 +90,8 @@ export function BannerCarousel({ items, pager, expand, onTap }: BannerCarouselPr
         onClick={tap}
       >
         {banner ? (
-          <NetworkImage
+          <AppNetworkImage
             imageUrl={banner.image_url ?? ''}
-            cacheManager={CustomCacheManager.instance}
             height={dp(250)}
             fit="cover"
             className="home-banner-image"

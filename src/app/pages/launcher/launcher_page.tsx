@@ -32,15 +32,11 @@ export async function runLaunchSequence(
   appInit.catch(() => undefined);
   if (!(await consenting)) return;
   const ready = await services;
-  const { analytics, protocolUpdate, userManager } = ready;
+  const { analytics, protocolUpdate, updates, userManager } = ready;
   void analytics.trackLaunchApp().catch(() => undefined);
   await step('initAfterPrivacy', async () => (await appInit).AppInit.initAfterPrivacy(ready));
   await step('agreements', () => protocolUpdate.check(navigator, { isLaunchAction: true }));
-  // The update manager and its dialogs load with the check, not with the first page.
-  await step('version', async () => {
-    const { UpdateManager } = await import('../../update/update_manager');
-    await UpdateManager.instance.checkVersion(navigator);
-  });
+  await step('version', () => updates.checkVersion(navigator));
   await step('session', () => userManager.executePendingSession());
   navigator.pushAndRemoveUntil(await DirectRoute(), () => false);
 }

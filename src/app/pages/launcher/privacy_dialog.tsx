@@ -1,3 +1,4 @@
+import { exitApp } from '../../../platform/app_exit';
 import { showDialog, type Navigator } from '../../../platform/navigator';
 import { PrivacyConsent, resetPrivacyConsentForTesting } from '../../application/privacy_consent';
 
@@ -33,11 +34,21 @@ export class PrivacyDialog {
 
   // The card is a chunk of its own: only a first launch shows it.
   static async _showPrivacyDialog(navigator: Navigator): Promise<boolean | undefined> {
-    const { PrivacyDialogView } = await import('./privacy_dialog_view');
+    const [{ PrivacyDialogView }, { openPrivacyDocument }] = await Promise.all([
+      import('./privacy_dialog_view'),
+      import('./privacy_documents'),
+    ]);
     return showDialog<boolean>(navigator, {
       name: PRIVACY_DIALOG_NAME,
       barrierDismissible: false,
-      builder: () => <PrivacyDialogView />,
+      // Refusing, the back key included, leaves the app, as the first page's back key would.
+      builder: ({ navigator: dialog }) => (
+        <PrivacyDialogView
+          onOpenDocument={(key) => openPrivacyDocument(dialog, key)}
+          onRefuse={() => void exitApp(0)}
+          onAccept={() => dialog.pop(true)}
+        />
+      ),
     });
   }
 }

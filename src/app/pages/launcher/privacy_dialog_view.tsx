@@ -1,12 +1,4 @@
-import {
-  useDialogTitleId,
-  useNavigator,
-  usePopGuard,
-  type Navigator,
-} from '../../../platform/navigator';
-import { exitApp } from '../../../platform/app_exit';
-import { whenPagesRegistered } from '../../application/navigate_to';
-import { Routers } from '../../application/routers';
+import { useDialogTitleId, usePopGuard } from '../../../platform/navigator';
 import './privacy_dialog.css';
 
 const BULLETS = [
@@ -15,18 +7,19 @@ const BULLETS = [
   '其他加粗、斜体或添加下划线进行标识的重要条款。',
 ] as const;
 
-// The card can be up before the routes have loaded: a tap then opens the document once they are in.
-function openDocument(navigator: Navigator, key: string): void {
-  void whenPagesRegistered().then(() => Routers.navigateToLicencePage(navigator, key));
+export interface PrivacyDialogViewProps {
+  /** A document's key: "privacy_licence" or "register_licence". */
+  readonly onOpenDocument: (key: string) => void;
+  /** "不同意", and the back key, which never closes the card. */
+  readonly onRefuse: () => void;
+  readonly onAccept: () => void;
 }
 
 /** The consent card: its texts, the two documents and the two answers. */
-export function PrivacyDialogView() {
-  const navigator = useNavigator();
+export function PrivacyDialogView({ onOpenDocument, onRefuse, onAccept }: PrivacyDialogViewProps) {
   const titleId = useDialogTitleId();
-  // The back key leaves the app, as it would from the first page; it never closes the dialog.
   usePopGuard(() => {
-    void exitApp(0);
+    onRefuse();
     return false;
   });
   return (
@@ -42,7 +35,7 @@ export function PrivacyDialogView() {
             <button
               type="button"
               className="privacy-link"
-              onClick={() => openDocument(navigator, 'privacy_licence')}
+              onClick={() => onOpenDocument('privacy_licence')}
             >
               《栖岚台隐私政策》
             </button>
@@ -50,7 +43,7 @@ export function PrivacyDialogView() {
             <button
               type="button"
               className="privacy-link"
-              onClick={() => openDocument(navigator, 'register_licence')}
+              onClick={() => onOpenDocument('register_licence')}
             >
               《平台注册协议》
             </button>
@@ -66,10 +59,10 @@ export function PrivacyDialogView() {
           </p>
         </div>
         <div className="privacy-buttons">
-          <button type="button" className="privacy-refuse" onClick={() => void exitApp(0)}>
+          <button type="button" className="privacy-refuse" onClick={onRefuse}>
             不同意
           </button>
-          <button type="button" className="privacy-accept" onClick={() => navigator.pop(true)}>
+          <button type="button" className="privacy-accept" onClick={onAccept}>
             同意并继续
           </button>
         </div>

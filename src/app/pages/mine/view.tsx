@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AssetImage } from '../../../packages/common/asset_image';
-import { NetworkImage } from '../../../packages/common/image_cache/network_image';
 import { createProgressBar } from '../../../packages/loading/flare_loading';
 import { bottomBarHeight, dp } from '../../../packages/qlt_screen_util/qlt_screen_util';
 import type { StoreViewProps } from '../../../platform/page_store';
 import { screenSource } from '../../../platform/screen';
 import { KLog } from '../../utils/log_utils';
-import { CustomCacheManager } from '../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../widgets/app_network_image';
 import { MineActionCreator as Do, type MineAction } from './action';
 import {
   blankHeightFor,
@@ -80,9 +79,8 @@ function UserCard({ state, dispatch, headerHeight }: Props & { headerHeight: num
       <button type="button" className="mine-user-card" onClick={() => dispatch(Do.realNameAuth())}>
         <span className="mine-avatar">
           {user?.head_img_url ? (
-            <NetworkImage
+            <AppNetworkImage
               imageUrl={user.head_img_url}
-              cacheManager={CustomCacheManager.instance}
               alt="头像"
               placeholder={avatar}
               errorWidget={avatar}

@@ -1,7 +1,7 @@
-import { AppInfo } from '../../../packages/qlt_app_info/app_info';
 import { deviceInfo } from '../../../platform/device';
 import type { StorePageConfig } from '../../../platform/page_store';
 import type { RouteParams } from '../../../platform/router';
+import type { AppServices } from '../../application/app_services';
 import { createAppStorePage } from '../../application/app_store_page';
 import { SpUseCase } from '../../application/sp_use_case';
 import type { OnboardingAction } from './action';
@@ -11,11 +11,11 @@ import { onboardingReducer } from './reducer';
 import { initOnboardingState, type OnboardingState } from './state';
 import { onboardingView } from './view';
 
-export function onboardingServices(): OnboardingServices {
+export function onboardingServices(app: AppServices): OnboardingServices {
   return {
     saveOnBoardingVersion: () => SpUseCase.saveOnBoardingVersion(),
     platform: () => deviceInfo().platform,
-    deviceName: () => AppInfo.deviceName ?? '',
+    deviceName: () => app.appInfo.deviceName ?? '',
   };
 }
 
@@ -32,6 +32,6 @@ export function onboardingPage(
 }
 
 /** The first-run guide: two pictures after the splash; finishing it stores the guide's version. */
-export const OnboardingPage = createAppStorePage('OnboardingPage', () =>
-  onboardingPage(onboardingServices()),
+export const OnboardingPage = createAppStorePage('OnboardingPage', (app) =>
+  onboardingPage(onboardingServices(app)),
 );

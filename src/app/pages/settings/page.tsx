@@ -6,7 +6,6 @@ import { createAppStorePage } from '../../application/app_store_page';
 import { KeyguardType } from '../../application/keyguard';
 import { Routers } from '../../application/routers';
 import { ApiUser } from '../../network/api_user';
-import { UpdateManager } from '../../update/update_manager';
 import { showLogoutDialog } from '../../widgets/dialogs';
 import type { SettingsAction } from './action';
 import { settingsEffects, type SettingsServices } from './effect';
@@ -15,7 +14,7 @@ import { initSettingsState, type SettingsState } from './state';
 import { settingsView } from './view';
 
 export function settingsServices(app: AppServices): SettingsServices {
-  const { keyguard, analytics, reLogin } = app;
+  const { keyguard, analytics, reLogin, updates } = app;
   return {
     hasBiometricHardware: () => keyguard.hasBiometricHardware(),
     getBiometricType: () => keyguard.getBiometricType(),
@@ -24,7 +23,7 @@ export function settingsServices(app: AppServices): SettingsServices {
     setKeyguardEnabled: (enabled) =>
       void keyguard.setKeyguardEnabled(enabled).catch(() => undefined),
     showNativeToast: (text) => void showNativeToast(text),
-    hasNewVersion: () => UpdateManager.instance.hasNewVersion,
+    hasNewVersion: () => updates.hasNewVersion,
     trackClickAccountSecurity: () => analytics.trackClickAccountSecurity(),
     trackClickAboutUs: () => analytics.trackClickAboutUs(),
     openAccountSecurity: (navigator) => void Routers.navigateToAccountSecurityPage(navigator),

@@ -10,6 +10,7 @@ import {
   ScopeBinEco,
   TradeBinEco,
 } from '../../../dao/models/biz_permit_bin_eco';
+import { recordingErrorReports } from '../../../application/fake_app_services';
 import { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { ExpandScope } from '../../bizpermit/pic_biz_scope_expand/state';
 import { BizApplyAic2ActionCreator as Do } from './action';
@@ -90,6 +91,7 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
     showToast: vi.fn(),
     startChat: vi.fn(),
     track: vi.fn(),
+    errorReports: recordingErrorReports(),
   } satisfies BizApplyAic2Services;
   const navigator = new Navigator();
   navigator.start([

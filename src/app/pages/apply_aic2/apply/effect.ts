@@ -9,6 +9,7 @@ import type { TrackEcoApply } from '../../../application/track_wrapper';
 import type { BizCTIDInfo } from '../../../dao/models/biz_permit_bin_eco';
 import type { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { nationTypeList } from '../../../widgets/pickers/picker_tables';
+import type { ErrorReports } from '../../../application/app_services';
 import { wrapProgressbar } from '../../base/progressbar_action';
 import { BizApplyAic2ActionCreator as Do, type BizApplyAic2Action } from './action';
 import type { ChannelRequests } from './channel_requests';
@@ -69,6 +70,7 @@ export interface BizApplyAic2Services {
   startChat(): void;
   /** Sends the event with the place's channel word, not waited for. */
   track(event: EcoApplyEvent, aicNo: number): void;
+  readonly errorReports: ErrorReports;
 }
 
 type Context = EffectContext<BizApplyAic2State, BizApplyAic2Action>;
@@ -175,7 +177,7 @@ export function bizApplyAic2Effects(
   };
 
   const underOverlay = <T>(context: Context, work: () => Promise<T>) =>
-    wrapProgressbar(context, work);
+    wrapProgressbar(context, services.errorReports, work);
 
   const isTradeFixed = ({ state }: Context) =>
     state().bizPermitIndustryData?.is_trade_selected === true;

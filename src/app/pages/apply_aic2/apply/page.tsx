@@ -24,7 +24,11 @@ export function bizApplyAic2Services({
   userManager,
   customerService,
   toast,
-}: Pick<AppServices, 'userManager' | 'customerService' | 'toast'>): BizApplyAic2Services {
+  errorReports,
+}: Pick<
+  AppServices,
+  'userManager' | 'customerService' | 'toast' | 'errorReports'
+>): BizApplyAic2Services {
   return {
     channel: channelRequests,
     ctidInfo: () => ApiBizApply.fetchApplyBizPermitCTIDInfo(),
@@ -41,6 +45,7 @@ export function bizApplyAic2Services({
     showToast: (message) => toast.showToast(message),
     startChat: () => customerService.startChat(),
     track: (event, aicNo) => void TrackEcoApply[event](aicNo).catch(ignore),
+    errorReports,
   };
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { recordingErrorReports } from '../../../application/fake_app_services';
 import { ApiBizApply } from '../../../network/api_biz_apply';
 import { ApiSign } from '../../../network/api_sign';
 import { AllShareSignListActionCreator as Do } from './action';
@@ -28,6 +29,7 @@ function fakeServices() {
     openCommonAgreement: vi.fn((_n: Navigator, _p: unknown) => agreement.promise),
     openRegistrationPolicy: vi.fn((_n: Navigator) => policy.promise),
     trackClickBizApplyForNew: vi.fn(),
+    errorReports: recordingErrorReports(),
   } satisfies AllShareSignListServices;
   return { services, agreement, policy };
 }

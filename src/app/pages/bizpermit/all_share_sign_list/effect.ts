@@ -2,6 +2,7 @@ import type { Navigator } from '../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { CsssRelationListData } from '../../../dao/models/csss_relation_item';
+import type { ErrorReports } from '../../../application/app_services';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../base/progressbar_action';
 import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { AllShareSignListActionCreator as Do, type AllShareSignListAction } from './action';
@@ -18,6 +19,7 @@ export interface AllShareSignListServices {
   openRegistrationPolicy(navigator: Navigator): Promise<unknown>;
   /** Sent without waiting. */
   trackClickBizApplyForNew(): void;
+  readonly errorReports: ErrorReports;
 }
 
 type Action = AllShareSignListAction | ProgressbarPageAction;
@@ -32,15 +34,16 @@ export function allShareSignListEffects(
   };
 
   return {
-    [Lifecycle.init]: (_action, context) => wrapProgressbar(context, () => fetchData(context)),
+    [Lifecycle.init]: (_action, context) =>
+      wrapProgressbar(context, services.errorReports, () => fetchData(context)),
     'AllShareSignListAction.retryLoad': (_action, context) =>
-      wrapProgressbar(context, () => fetchData(context)),
+      wrapProgressbar(context, services.errorReports, () => fetchData(context)),
     'AllShareSignListAction.checkAgreement': async ({ index }, context) => {
       const list = LoadState.dataOf(context.state().load)?.csss_relation_list ?? [];
       const item = Number.isInteger(index) ? list[index] : undefined;
       if (!item) return;
       // The overlay stays while the agreement is open and until the new list is in.
-      await wrapProgressbar(context, async () => {
+      await wrapProgressbar(context, services.errorReports, async () => {
         const url = await services.getH5AgreementUrl(item.relation_id ?? '');
         if (!url) return;
         const param = new CommonAgreementPageParam(item.h5_title, url);

@@ -1,5 +1,6 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
+import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { TrackNewApply } from '../../../application/track_wrapper';
@@ -15,7 +16,7 @@ import { AllShareSignListView } from './view';
 const ignore = () => undefined;
 
 /** What the page reaches: its endpoints and the route helpers. */
-export function allShareSignListServices(): AllShareSignListServices {
+export function allShareSignListServices(app: AppServices): AllShareSignListServices {
   return {
     fetchAllShareAgreements: () => ApiBizApply.fetchAllShareAgreementsForApplyDudAzo(),
     getH5AgreementUrl: (relationId) => ApiSign.getH5AgreementUrl(relationId),
@@ -24,6 +25,7 @@ export function allShareSignListServices(): AllShareSignListServices {
     openRegistrationPolicy: (navigator) =>
       Routers.navigateToRegistrationPolicyPageForApplyAic2(navigator),
     trackClickBizApplyForNew: () => void TrackNewApply.trackClickBizApplyForNew().catch(ignore),
+    errorReports: app.errorReports,
   };
 }
 
@@ -44,6 +46,6 @@ export function allShareSignListPage(
 }
 
 /** "/bizpermit/all_share_sign_list": the shared channel's partner agreements, signed before applying. */
-export const AllShareSignListPage = createAppStorePage('AllShareSignListPage', () =>
-  allShareSignListPage(allShareSignListServices()),
+export const AllShareSignListPage = createAppStorePage('AllShareSignListPage', (app) =>
+  allShareSignListPage(allShareSignListServices(app)),
 );

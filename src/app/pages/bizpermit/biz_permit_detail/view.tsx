@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import {
   createProgressBar,
   createProgressBarForPlaceholder,
@@ -11,7 +10,7 @@ import { putAwayKeyboard } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import type { BizPermitInfoAic2, Details } from '../../../dao/models/biz_permit_info_aic2';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { BizPermitDetailActionCreator as Do, type BizPermitDetailAction } from './action';
 import {
   contentOf,
@@ -75,9 +74,8 @@ function PictureError() {
 function LicencePicture({ url }: { url: string }) {
   if (url === '') return <div className="bpd-picture-blank" />;
   return (
-    <NetworkImage
+    <AppNetworkImage
       imageUrl={url}
-      cacheManager={CustomCacheManager.instance}
       fit="contain"
       alt="营业执照"
       className="bpd-picture-image"

@@ -3,6 +3,7 @@ import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_ta
 import { Navigator } from '../../../../platform/navigator';
 import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { FakeWebViewController } from '../../../../platform/web_view';
+import { recordingErrorReports } from '../../../application/fake_app_services';
 import { ApiBizPermit } from '../../../network/api_biz_permit';
 import { bizContractDetailPage } from './detail/page';
 import { ContractListActionCreator as Do } from './list/action';
@@ -25,6 +26,7 @@ function listServices() {
       ApiBizPermit.fetchBizAgreementsZizIrList(id, aic),
     navigateByPath: vi.fn(),
     openCommonAgreement: vi.fn(),
+    errorReports: recordingErrorReports(),
   } satisfies ContractListServices;
 }
 
@@ -92,6 +94,7 @@ describe('the contract detail', () => {
   it('loads the address even when the web view comes after the answer', async () => {
     const services = {
       getBizContractUrl: vi.fn((t: number, s: string) => ApiBizPermit.getBizContractUrl(t, s)),
+      errorReports: recordingErrorReports(),
     };
     const store = startStoreForTesting(bizContractDetailPage(services), params, new Navigator());
     await vi.waitFor(() =>
@@ -109,7 +112,10 @@ describe('the contract detail', () => {
   it('a failed request leaves a blank page without a message', async () => {
     await sut.force({ path: '/api/app/lic/v1/user/protocol/h5url', code: '10001' });
     const store = startStoreForTesting(
-      bizContractDetailPage({ getBizContractUrl: (t, s) => ApiBizPermit.getBizContractUrl(t, s) }),
+      bizContractDetailPage({
+        getBizContractUrl: (t, s) => ApiBizPermit.getBizContractUrl(t, s),
+        errorReports: recordingErrorReports(),
+      }),
       params,
       new Navigator(),
     );

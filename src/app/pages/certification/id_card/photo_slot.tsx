@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import { createProgressBarForPlaceholder } from '../../../../packages/loading/flare_loading';
 import { imageCachePlatform } from '../../../../platform/image_cache';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 
 /** Shows picked bytes; the display address is released with the picture. */
 function BytesImage({ bytes, alt }: { bytes: Uint8Array; alt: string }) {
@@ -43,9 +42,8 @@ export function PhotoSlot({ label, editable, sample, stored, local, onTap }: Pho
       {local && !stored && <BytesImage bytes={local} alt={`${label}照片`} />}
       {stored && (
         <span className="idc-layer">
-          <NetworkImage
+          <AppNetworkImage
             imageUrl={stored}
-            cacheManager={CustomCacheManager.instance}
             fit="contain"
             alt={`${label}照片`}
             className="idc-stored"

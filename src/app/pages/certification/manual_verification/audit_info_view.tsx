@@ -1,8 +1,7 @@
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import { createProgressBarForPlaceholder } from '../../../../packages/loading/flare_loading';
 import type { AuditInfo } from '../../../dao/models/audit_info';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { SectionBand } from '../../../widgets/section_band';
 import { certName, genderName, isIdCard } from './audit_rules';
 
@@ -23,9 +22,8 @@ function CertPhoto({ url, label, failure, failureFills = false }: CertPhotoProps
   return (
     <div className="mv-photo">
       {url ? (
-        <NetworkImage
+        <AppNetworkImage
           imageUrl={url}
-          cacheManager={CustomCacheManager.instance}
           fit="contain"
           alt={label}
           placeholder={createProgressBarForPlaceholder()}

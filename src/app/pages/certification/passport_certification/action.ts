@@ -33,6 +33,7 @@ export const PassportCertificationActionCreator = {
   pickBirthday: () => ({ type: 'PassportCertificationAction.pickBirthday' }) as const,
   goNext: () => ({ type: 'PassportCertificationAction.goNext' }) as const,
   reload: () => ({ type: 'PassportCertificationAction.reload' }) as const,
+  chatTapped: () => ({ type: 'PassportCertificationAction.chatTapped' }) as const,
 };
 
 export type PassportCertificationAction = ReturnType<

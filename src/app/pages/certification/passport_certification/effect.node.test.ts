@@ -50,6 +50,7 @@ function fakeServices(over: Partial<PassportCertificationServices> = {}) {
     ),
     showWrongDialog: vi.fn(async () => true),
     openManualVerification: vi.fn(() => audit.promise),
+    startChat: vi.fn(),
     ...over,
   } satisfies PassportCertificationServices;
   return { services, toasts, audit };
@@ -287,5 +288,16 @@ describe('the submission', () => {
     await page.run(Do.goNext());
     expect(page.store.state().isProgressBarShowing).toBe(false);
     expect(page.store.errors).toEqual([failure]);
+  });
+});
+
+describe('the app bar', () => {
+  it('"联系客服" opens the chat once per tap, and leaves the form as it was', async () => {
+    const { services } = fakeServices();
+    const { store, run, stack } = await openPage(services);
+    const before = store.state();
+    await run(Do.chatTapped());
+    expect(services.startChat).toHaveBeenCalledTimes(1);
+    expect([store.state(), stack()]).toEqual([before, ['/entrance', '/certification/passport']]);
   });
 });

@@ -64,6 +64,7 @@ export interface PassportCertificationServices {
   showWrongDialog(navigator: Navigator, message: string): Promise<unknown>;
   /** Resolves once the audit page has closed. */
   openManualVerification(navigator: Navigator): Promise<unknown>;
+  startChat(): void;
 }
 
 type State = PassportCertificationState;
@@ -130,6 +131,7 @@ export function passportCertificationEffects(
   return {
     [Lifecycle.init]: (_action, context) => fetchUserInfo(context),
     'PassportCertificationAction.reload': (_action, context) => fetchUserInfo(context),
+    'PassportCertificationAction.chatTapped': () => services.startChat(),
     'PassportCertificationAction.pickNationality': async (
       _action,
       { state, dispatch, navigator, mounted, closeSelf },

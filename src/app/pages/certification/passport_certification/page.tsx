@@ -31,6 +31,7 @@ const ignore = () => undefined;
 /** What the page reaches, taken from the app's services, its endpoints and the kit. */
 export function passportCertificationServices({
   userManager,
+  customerService,
 }: AppServices): PassportCertificationServices {
   return {
     fetchUserInfo: () => userManager.fetchUserInfo(),
@@ -51,6 +52,7 @@ export function passportCertificationServices({
     showWrongDialog,
     openManualVerification: (navigator) =>
       Routers.navigateToManualVerificationPage(navigator, { isFromTaskRepo: false }),
+    startChat: () => customerService.startChat(),
   };
 }
 

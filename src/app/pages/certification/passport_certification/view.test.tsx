@@ -2,14 +2,17 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RegionModel } from '../../../../packages/index_list/model';
-import { renderPage } from '../../../application/render_page';
+import { renderPage, type RenderPageOptions } from '../../../application/render_page';
 import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { UserInfo } from '../../../dao/models/user_info';
 import type { PassportCertificationAction } from './action';
 import { initPassportCertificationState, type PassportCertificationState } from './state';
 import { PassportCertificationView } from './view';
 
-function show(over: Partial<PassportCertificationState> = {}) {
+function show(
+  over: Partial<PassportCertificationState> = {},
+  services: RenderPageOptions['services'] = {},
+) {
   const state: PassportCertificationState = {
     ...initPassportCertificationState(),
     load: LoadState.settled(
@@ -19,7 +22,7 @@ function show(over: Partial<PassportCertificationState> = {}) {
     ...over,
   };
   const dispatch = vi.fn<(action: PassportCertificationAction) => void>();
-  renderPage(<PassportCertificationView state={state} dispatch={dispatch} />);
+  renderPage(<PassportCertificationView state={state} dispatch={dispatch} />, { services });
   const dispatched = () => dispatch.mock.calls.map(([action]) => action.type.replace(/^.*\./, ''));
   return { dispatched, state };
 }
@@ -83,5 +86,13 @@ describe('the other-credential form', () => {
     const { dispatched } = show({ isNeedShowRemark: true });
     await userEvent.type(screen.getByRole('textbox', { name: label }), 'ab');
     expect(dispatched()).toEqual([type, type]);
+  });
+
+  it('hands a tap on "联系客服" to the page, which opens the chat', async () => {
+    const startChat = vi.fn();
+    const { dispatched } = show({}, { customerService: { startChat } });
+    await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(dispatched()).toEqual(['chatTapped']);
+    expect(startChat).not.toHaveBeenCalled();
   });
 });

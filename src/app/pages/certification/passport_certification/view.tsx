@@ -123,7 +123,11 @@ export function PassportCertificationView({ state, dispatch }: Props) {
         title="实名认证"
         titleWeight={600}
         showDivider={false}
-        actions={[<span key="cs">{customerServiceActionWidget()}</span>]}
+        actions={[
+          <span key="cs">
+            {customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })}
+          </span>,
+        ]}
       />
       <div className="pc-body">
         <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>

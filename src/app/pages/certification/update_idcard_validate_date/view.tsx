@@ -1,5 +1,4 @@
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import { MemoryImage } from '../../../../packages/common/memory_image';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
@@ -11,7 +10,7 @@ import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { SafeInstructionFooter } from '../../../widgets/common_widgets';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { AuditLogList } from '../../../widgets/audit_log_list';
 import { SectionBand } from '../../../widgets/section_band';
 import {
@@ -43,9 +42,8 @@ function IdCardView({ label, placeholder, storedPhoto, bytes, onTap }: CardProps
       ) : (
         storedPhoto && (
           <div className="uiv-photo">
-            <NetworkImage
+            <AppNetworkImage
               imageUrl={storedPhoto}
-              cacheManager={CustomCacheManager.instance}
               fit="contain"
               alt={`${label}照片`}
               placeholder={createProgressBarForPlaceholder()}

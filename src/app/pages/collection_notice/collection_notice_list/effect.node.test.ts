@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { fakeAppServices } from '../../../application/fake_app_services';
 import { NoticeInfo } from '../../../dao/models/collect_notice';
 import { PagedListActionCreator as Paged } from '../../../widgets/paged_list/paged_list_state';
 import { CollectionNoticeListActionCreator as Do } from './action';
@@ -20,7 +21,7 @@ beforeEach(() => {
 function open(over: Partial<CollectionNoticeListServices> = {}) {
   const timers: (() => void)[] = [];
   const services = {
-    ...collectionNoticeListServices(),
+    ...collectionNoticeListServices(fakeAppServices()),
     reportOversize: vi.fn(),
     openDetail: vi.fn(async () => undefined as unknown),
     after: vi.fn((_ms: number, run: () => void) => {

@@ -1,6 +1,6 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { SentryWrapper } from '../../../../packages/qlt_sentry/sentry_wrapper';
+import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiCollection } from '../../../network/api_collection';
@@ -10,11 +10,11 @@ import { collectionNoticeListReducer } from './reducer';
 import { initCollectionNoticeListState, type CollectionNoticeListState } from './state';
 import { CollectionNoticeListView } from './view';
 
-export function collectionNoticeListServices(): CollectionNoticeListServices {
+export function collectionNoticeListServices(app: AppServices): CollectionNoticeListServices {
   return {
     getNoticeList: async (signStatus, offset, length) =>
       (await ApiCollection.getNoticeList(signStatus, offset, length))?.relation_list,
-    reportOversize: (message) => SentryWrapper.instance.exceptionInfo(new RangeError(message)),
+    reportOversize: (message) => app.errorReports.exceptionInfo(new RangeError(message)),
     openDetail: (navigator, relationId) =>
       Routers.navigateToCollectionNoticeDetailPage(navigator, relationId),
     after: (ms, run) => {
@@ -36,6 +36,6 @@ export function collectionNoticeListPage(
 }
 
 /** The collection notices waiting for agreement and agreed, unread ones first. */
-export const CollectionNoticeListPage = createAppStorePage('CollectionNoticeListPage', () =>
-  collectionNoticeListPage(collectionNoticeListServices()),
+export const CollectionNoticeListPage = createAppStorePage('CollectionNoticeListPage', (app) =>
+  collectionNoticeListPage(collectionNoticeListServices(app)),
 );

@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, pageRoute } from '../../../../platform/navigator';
+import { renderPage } from '../../../application/render_page';
 import { QTaskJobDetails, QTaskJobRecord } from '../../../dao/models/qtask_datas';
 import { TaskDetailActionCreator as Do } from './action';
 import { taskDetailReducer } from './reducer';
@@ -14,15 +13,9 @@ function show(detail: Record<string, unknown>, records: Record<string, unknown>[
     Do.updateTaskDetail(QTaskJobDetails.fromJson({ job_name: '门店巡检', ...detail })),
     Do.updateTaskRecords(records.map((r) => QTaskJobRecord.fromJson(r))),
   ].reduce(taskDetailReducer, initTaskDetailState({ job_id: ['J1'] }));
-  const content = (): ReactNode => <TaskDetailView state={state} dispatch={() => {}} />;
-  return render(
-    <NavigatorHost
-      navigator={new Navigator()}
-      initialRoutes={[
-        pageRoute({ name: '/tasks/task_detail/:job_id', transition: 'none', builder: content }),
-      ]}
-    />,
-  );
+  return renderPage(<TaskDetailView state={state} dispatch={() => {}} />, {
+    name: '/tasks/task_detail/:job_id',
+  });
 }
 
 const sections = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));

@@ -4,7 +4,6 @@ import type { StoreViewProps } from '../../../../platform/page_store';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import {
   createProgressBar,
   createProgressBarForPlaceholder,
@@ -13,7 +12,7 @@ import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import type { QTaskJobDetails, QTaskJobRecord } from '../../../dao/models/qtask_datas';
 import { showBigImageDialog } from '../../../widgets/big_image_dialog';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { TaskHeaderBar } from '../task_header';
 import { TaskHeaderCard } from '../widget/task_header_card';
 import { TaskDetailActionCreator as Do, type TaskDetailAction } from './action';
@@ -47,9 +46,8 @@ function ImagesGrid({ images }: { images: readonly string[] }) {
           aria-label={`现场图片${index + 1}`}
           onClick={() => void showBigImageDialog(navigator, url)}
         >
-          <NetworkImage
+          <AppNetworkImage
             imageUrl={url}
-            cacheManager={CustomCacheManager.instance}
             placeholder={createProgressBarForPlaceholder()}
           />
         </button>

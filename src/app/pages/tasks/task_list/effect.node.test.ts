@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { deferred, startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
+import { fakeAppServices, recordingErrorReports } from '../../../application/fake_app_services';
 import { QTaskJobListItem } from '../../../dao/models/qtask_datas';
 import { TaskListActionCreator as Do } from './action';
 import type { TaskListServices } from './effect';
-import { taskListPage } from './page';
+import { taskListPage, taskListServices } from './page';
 
 const item = (n: number, job_status = 2) =>
   QTaskJobListItem.fromJson({ job_id: `T${n}`, job_name: `任务${n}`, job_status });
@@ -15,6 +16,7 @@ function openList(detailResult: unknown, pages: Record<string, number> = { DOING
   const services = {
     fetchQTaskJobList: vi.fn((status: string) => Promise.resolve(page(pages[status] ?? 0))),
     reportInfo: vi.fn(),
+    reportWarning: vi.fn(),
     openTaskDetail: vi.fn(() => detail.promise),
   } satisfies TaskListServices;
   const navigator = new Navigator();
@@ -51,5 +53,24 @@ describe('the task list', () => {
     await store.idle();
     expect(services.fetchQTaskJobList).toHaveBeenCalledTimes(2 + reloads);
     expect(store.state().lists.tabs[0]?.toTop).toBe(reloads > 0 ? 1 : 0);
+  });
+
+  it('warns of a status drawn without a title, with the code in the text', async () => {
+    const errorReports = recordingErrorReports();
+    const services = {
+      ...taskListServices(fakeAppServices({ errorReports })),
+      fetchQTaskJobList: vi.fn(() => Promise.resolve([])),
+    } satisfies TaskListServices;
+    const store = startStoreForTesting(taskListPage(services), {}, new Navigator());
+    await store.idle();
+    store.dispatch(Do.unknownStatusShown(6));
+    await store.idle();
+    expect(errorReports.reported).toEqual([
+      {
+        level: 'warning',
+        message: 'fetchQTaskJobListOrEmpty: 获取到的job_status字段超出接口文档给定范围:6',
+        fingerprint: [],
+      },
+    ]);
   });
 });

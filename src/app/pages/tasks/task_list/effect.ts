@@ -20,6 +20,8 @@ export interface TaskListServices {
   ): Promise<readonly QTaskJobListItem[] | undefined>;
   /** An info-level report of an unexpected condition. */
   reportInfo(error: Error): void;
+  /** A warning-level report of an unexpected condition. */
+  reportWarning(message: string): void;
   /** Resolves with the task's `job_status` when the detail page closes, or nothing. */
   openTaskDetail(navigator: Navigator, jobId: string): Promise<unknown>;
 }
@@ -49,5 +51,9 @@ export function taskListEffects(
       await loadBoth(context);
       context.dispatch(Paged.scrollToTop(0));
     },
+    'TaskListAction.unknownStatusShown': ({ code }) =>
+      services.reportWarning(
+        `fetchQTaskJobListOrEmpty: 获取到的job_status字段超出接口文档给定范围:${String(code)}`,
+      ),
   };
 }

@@ -1,6 +1,6 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import type { RouteParams } from '../../../../platform/router';
-import { SentryWrapper } from '../../../../packages/qlt_sentry/sentry_wrapper';
+import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiTask } from '../../../network/api_task';
@@ -10,11 +10,12 @@ import { taskListReducer } from './reducer';
 import { initTaskListState, type TaskListState } from './state';
 import { TaskListView } from './view';
 
-export function taskListServices(): TaskListServices {
+export function taskListServices(app: AppServices): TaskListServices {
   return {
     fetchQTaskJobList: (status, length, offset) =>
       ApiTask.fetchQTaskJobList(status, length, offset),
-    reportInfo: (error) => SentryWrapper.instance.exceptionInfo(error),
+    reportInfo: (error) => app.errorReports.exceptionInfo(error),
+    reportWarning: (message) => app.errorReports.warning(message, []),
     openTaskDetail: (navigator, jobId) => Routers.navigateToTaskDetailPage(navigator, jobId),
   };
 }
@@ -31,6 +32,6 @@ export function taskListPage(
 }
 
 /** The worker's tasks, under way and ended, on two tabs. */
-export const TaskListPage = createAppStorePage('TaskListPage', () =>
-  taskListPage(taskListServices()),
+export const TaskListPage = createAppStorePage('TaskListPage', (app) =>
+  taskListPage(taskListServices(app)),
 );

@@ -3,9 +3,9 @@ import { StrictMode, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, pageRoute } from '../../../../platform/navigator';
-import { SentryWrapper } from '../../../../packages/qlt_sentry/sentry_wrapper';
 import { QTaskJobListItem } from '../../../dao/models/qtask_datas';
 import { PagedListActionCreator as Paged } from '../../../widgets/paged_list/paged_list_state';
+import type { TaskListAction } from './action';
 import { taskListReducer } from './reducer';
 import { initTaskListState } from './state';
 import { TaskListView } from './view';
@@ -36,14 +36,16 @@ function show(items: QTaskJobListItem[]) {
     { page: [], more: false },
   ]);
   const state = [Paged.firstPagesStarted(), arrived].reduce(taskListReducer, initTaskListState());
+  const dispatch = vi.fn<(action: TaskListAction) => void>();
   const listView = (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
-      <TaskListView state={state} dispatch={() => {}} />
+      <TaskListView state={state} dispatch={dispatch} />
     </VirtuosoMockContext.Provider>
   );
   const result = render(<StrictMode>{hosted(() => listView)}</StrictMode>);
   return {
     ...result,
+    dispatched: () => dispatch.mock.calls.map(([action]) => action),
     again: () => result.rerender(<StrictMode>{hosted(() => listView)}</StrictMode>),
   };
 }
@@ -51,13 +53,12 @@ function show(items: QTaskJobListItem[]) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a task card', () => {
-  it('warns once per row drawn for a status without a title, not on re-renders', () => {
-    const warning = vi.spyOn(SentryWrapper.instance, 'warning').mockImplementation(() => {});
-    const { again } = show([item('A', 6), item('B', 2), item('C', undefined)]);
+  it('tells the page once per row drawn of a status without a title, not on re-renders', () => {
+    const { again, dispatched } = show([item('A', 6), item('B', 2), item('C', undefined)]);
     again();
-    expect(warning.mock.calls).toEqual([
-      ['fetchQTaskJobListOrEmpty: 获取到的job_status字段超出接口文档给定范围:6', []],
-      ['fetchQTaskJobListOrEmpty: 获取到的job_status字段超出接口文档给定范围:undefined', []],
+    expect(dispatched()).toEqual([
+      { type: 'TaskListAction.unknownStatusShown', code: 6 },
+      { type: 'TaskListAction.unknownStatusShown', code: undefined },
     ]);
   });
 
@@ -66,7 +67,6 @@ describe('a task card', () => {
     { code: 10, title: '已结算', gradient: false, ended: true },
     { code: 6, title: '', gradient: false, ended: false },
   ])('code $code shows "$title"', ({ code, title, gradient, ended }) => {
-    vi.spyOn(SentryWrapper.instance, 'warning').mockImplementation(() => {});
     const { container } = show([item('A', code)]);
     const button = container.querySelector('.task-card-button')!;
     expect(button.textContent).toBe(title);

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
-import { SentryWrapper } from '../../../../packages/qlt_sentry/sentry_wrapper';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import type { QTaskJobListItem } from '../../../dao/models/qtask_datas';
 import { CustomUnderlineTabIndicator } from '../../../widgets/custom_indicator/custom_indicator';
@@ -45,18 +44,23 @@ function CornerButton({ code }: { code: number | undefined }) {
   );
 }
 
-function TaskCard({ item, onTap }: { item: QTaskJobListItem; onTap: () => void }) {
+function TaskCard({
+  item,
+  onTap,
+  onUnknownStatus,
+}: {
+  item: QTaskJobListItem;
+  onTap: () => void;
+  onUnknownStatus: (code: number | undefined) => void;
+}) {
   const code = item.job_status;
   const warned = useRef<number | undefined | null>(null);
   // Once per row shown with the code: React may render a row more than once.
   useEffect(() => {
     if (listButtonTitle(code) !== '' || warned.current === code) return;
     warned.current = code;
-    SentryWrapper.instance.warning(
-      `fetchQTaskJobListOrEmpty: 获取到的job_status字段超出接口文档给定范围:${String(code)}`,
-      [],
-    );
-  }, [code]);
+    onUnknownStatus(code);
+  }, [code, onUnknownStatus]);
   return (
     <div className="task-card-row">
       <button type="button" className="task-card" onClick={onTap}>
@@ -113,7 +117,11 @@ export function TaskListView({ state, dispatch }: Props) {
           dispatch={dispatch}
           itemKey={(item, index) => item.job_id ?? `#${index}`}
           renderItem={(item) => (
-            <TaskCard item={item} onTap={() => dispatch(Do.showTaskDetails(item))} />
+            <TaskCard
+              item={item}
+              onTap={() => dispatch(Do.showTaskDetails(item))}
+              onUnknownStatus={(code) => dispatch(Do.unknownStatusShown(code))}
+            />
           )}
           empty={<PagedEmptyView message="暂无任务" />}
           overlay={createProgressBar(state.isProgressBarShowing)}

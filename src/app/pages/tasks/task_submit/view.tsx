@@ -3,13 +3,12 @@ import type { StoreViewProps } from '../../../../platform/page_store';
 import { QRaisedButton } from '../../../../packages/buttons/raised_button';
 import { tightFor } from '../../../../packages/buttons/box_constraints';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { QTaskJobDetails } from '../../../dao/models/qtask_datas';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { TaskHeaderCard } from '../widget/task_header_card';
 import { TaskSubmitActionCreator as Do, type TaskSubmitAction } from './action';
 import {
@@ -70,9 +69,8 @@ function Photos({ state, dispatch }: { state: TaskSubmitState; dispatch: Dispatc
           label={`图片${i + 1}`}
           onRemove={() => dispatch(Do.removePhoto(i))}
         >
-          <NetworkImage
+          <AppNetworkImage
             imageUrl={file.temp_url ?? ''}
-            cacheManager={CustomCacheManager.instance}
             className="task-submit-photo"
             fit="fill"
             placeholder={createProgressBar(true)}

@@ -1,17 +1,18 @@
 import type { StorePageConfig } from '../../../../platform/page_store';
 import { showNativeToast } from '../../../../platform/native_toast';
 import type { RouteParams } from '../../../../platform/router';
+import type { AppServices } from '../../../application/app_services';
 import { createAppStorePage } from '../../../application/app_store_page';
 import { Routers } from '../../../application/routers';
 import { ApiTaxCert } from '../../../network/api_tax_cert';
-import { reportUnreadableRoute } from '../../base/unreadable_route';
+import { unreadableRouteReporter } from '../../base/unreadable_route';
 import type { ApplyTaxCertAction } from './action';
 import { applyTaxCertEffects, type ApplyTaxCertServices } from './effect';
 import { applyTaxCertReducer } from './reducer';
 import { initApplyTaxCertState, type ApplyTaxCertState } from './state';
 import { ApplyTaxCertView } from './view';
 
-export function applyTaxCertServices(): ApplyTaxCertServices {
+export function applyTaxCertServices(app: AppServices): ApplyTaxCertServices {
   return {
     getTaxCertDetail: (yearMonth, toOwner) => ApiTaxCert.getTaxCertDetail(yearMonth, toOwner),
     getTaxCertDetailListForAic2: (yearMonth) => ApiTaxCert.getTaxCertDetailListForAic2(yearMonth),
@@ -20,7 +21,7 @@ export function applyTaxCertServices(): ApplyTaxCertServices {
     showNativeToast: (text) => void showNativeToast(text),
     openResult: (navigator, type, time) =>
       Routers.navigateToApplyTaxResultPage(navigator, type, { time }),
-    reportUnreadableRoute,
+    reportUnreadableRoute: unreadableRouteReporter(app.errorReports),
   };
 }
 
@@ -36,6 +37,6 @@ export function applyTaxCertPage(
 }
 
 /** One tax certificate, and the way to have it sent by e-mail. */
-export const ApplyTaxCertPage = createAppStorePage('ApplyTaxCertPage', () =>
-  applyTaxCertPage(applyTaxCertServices()),
+export const ApplyTaxCertPage = createAppStorePage('ApplyTaxCertPage', (app) =>
+  applyTaxCertPage(applyTaxCertServices(app)),
 );

@@ -1,6 +1,5 @@
 import { useCallback, useSyncExternalStore, type PointerEvent } from 'react';
 import { AssetImage } from '../../../../packages/common/asset_image';
-import { NetworkImage } from '../../../../packages/common/image_cache/network_image';
 import {
   createProgressBar,
   createProgressBarForPlaceholder,
@@ -11,7 +10,7 @@ import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { putAwayKeyboard } from '../../../../platform/focus';
 import { keyboardInset } from '../../../../platform/keyboard_inset';
 import type { StoreViewProps } from '../../../../platform/page_store';
-import { CustomCacheManager } from '../../../widgets/custom_cache_manager';
+import { AppNetworkImage } from '../../../widgets/app_network_image';
 import { ApplyTaxCertActionCreator as Do, type ApplyTaxCertAction } from './action';
 import {
   applyDialogLook,
@@ -34,9 +33,8 @@ function ImageBox({ url, alt }: { url: string | undefined; alt: string }) {
   return (
     <div className="atc-image">
       {url ? (
-        <NetworkImage
+        <AppNetworkImage
           imageUrl={url}
-          cacheManager={CustomCacheManager.instance}
           fit="contain"
           width={undefined}
           height={dp(270)}

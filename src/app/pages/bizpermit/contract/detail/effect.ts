@@ -1,5 +1,6 @@
 import { Lifecycle, type EffectMap } from '../../../../../platform/page_store';
 import { parseChannelMessage } from '../../../../../platform/web_view';
+import type { ErrorReports } from '../../../../application/app_services';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import { BizContractDetailActionCreator as Do, type BizContractDetailAction } from './action';
 import type { BizContractDetailState } from './state';
@@ -8,6 +9,7 @@ import type { BizContractDetailState } from './state';
 export interface BizContractDetailServices {
   /** The contract's web page; none on failure, without a toast. */
   getBizContractUrl(type: number, signId: string): Promise<string | undefined>;
+  readonly errorReports: ErrorReports;
 }
 
 export function bizContractDetailEffects(
@@ -17,7 +19,9 @@ export function bizContractDetailEffects(
     [Lifecycle.init]: async (_action, context) => {
       const { type, signId, webViewController } = context.state();
       // The dark layer covers the request only, not the loading of the page.
-      const url = await wrapProgressbar(context, () => services.getBizContractUrl(type, signId));
+      const url = await wrapProgressbar(context, services.errorReports, () =>
+        services.getBizContractUrl(type, signId),
+      );
       if (!url) return;
       const controller = await webViewController.future;
       await controller.loadUrl(url);

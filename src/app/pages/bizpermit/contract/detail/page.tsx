@@ -1,5 +1,6 @@
 import type { StorePageConfig } from '../../../../../platform/page_store';
 import type { RouteParams } from '../../../../../platform/router';
+import type { AppServices } from '../../../../application/app_services';
 import { createAppStorePage } from '../../../../application/app_store_page';
 import { ApiBizPermit } from '../../../../network/api_biz_permit';
 import type { ProgressbarPageAction } from '../../../base/progressbar_action';
@@ -9,8 +10,11 @@ import { bizContractDetailReducer } from './reducer';
 import { initBizContractDetailState, type BizContractDetailState } from './state';
 import { BizContractDetailView } from './view';
 
-export function bizContractDetailServices(): BizContractDetailServices {
-  return { getBizContractUrl: (type, signId) => ApiBizPermit.getBizContractUrl(type, signId) };
+export function bizContractDetailServices(app: AppServices): BizContractDetailServices {
+  return {
+    getBizContractUrl: (type, signId) => ApiBizPermit.getBizContractUrl(type, signId),
+    errorReports: app.errorReports,
+  };
 }
 
 /** The page's parts, bound to the services given (the app's own, or a test's). */
@@ -30,6 +34,6 @@ export function bizContractDetailPage(
 }
 
 /** "/bizpermit/contract/detail/:type/:sign_id": one licence contract. */
-export const BizContractDetailPage = createAppStorePage('BizContractDetailPage', () =>
-  bizContractDetailPage(bizContractDetailServices()),
+export const BizContractDetailPage = createAppStorePage('BizContractDetailPage', (app) =>
+  bizContractDetailPage(bizContractDetailServices(app)),
 );

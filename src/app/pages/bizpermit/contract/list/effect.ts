@@ -2,6 +2,7 @@ import type { Navigator } from '../../../../../platform/navigator';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../../../platform/page_store';
 import type { BizContractInfo, BizContractInfoNew } from '../../../../dao/models/biz_permit_datas';
 import { CommonAgreementPageParam } from '../../../base/common_agreement_param';
+import type { ErrorReports } from '../../../../application/app_services';
 import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import { agreementTitle, BizContractDetailPath } from '../contract_paths';
 import { ContractListActionCreator as Do, type ContractListAction } from './action';
@@ -19,6 +20,7 @@ export interface ContractListServices {
   navigateByPath(navigator: Navigator, path: string): void;
   /** The agreement web page, for reading only. */
   openCommonAgreement(navigator: Navigator, param: CommonAgreementPageParam): void;
+  readonly errorReports: ErrorReports;
 }
 
 type Action = ContractListAction | ProgressbarPageAction;
@@ -28,7 +30,7 @@ export function contractListEffects(
   services: ContractListServices,
 ): EffectMap<ContractListState, Action> {
   const load = (context: Context) =>
-    wrapProgressbar(context, async () => {
+    wrapProgressbar(context, services.errorReports, async () => {
       context.dispatch(Do.loadStarted());
       const { licenseId, aicNo } = context.state();
       if (readsNewList(context.state())) {

@@ -1,5 +1,6 @@
 import type { StorePageConfig } from '../../../../../platform/page_store';
 import type { RouteParams } from '../../../../../platform/router';
+import type { AppServices } from '../../../../application/app_services';
 import { createAppStorePage } from '../../../../application/app_store_page';
 import { Routers } from '../../../../application/routers';
 import { ApiBizPermit } from '../../../../network/api_biz_permit';
@@ -15,13 +16,14 @@ const logged = (navigation: Promise<unknown>) =>
   void navigation.catch(() => KLog.e('The contract could not be opened'));
 
 /** What the page reaches: its endpoints and the route helpers. */
-export function contractListServices(): ContractListServices {
+export function contractListServices(app: AppServices): ContractListServices {
   return {
     fetchBizAgreementsList: (id, aicNo) => ApiBizPermit.fetchBizAgreementsList(id, aicNo),
     fetchBizAgreementsZizIrList: (id, aicNo) => ApiBizPermit.fetchBizAgreementsZizIrList(id, aicNo),
     navigateByPath: (navigator, path) => logged(Routers.navigateByPath(navigator, path)),
     openCommonAgreement: (navigator, param) =>
       logged(Routers.navigateToCommonAgreementPage(navigator, param)),
+    errorReports: app.errorReports,
   };
 }
 
@@ -38,6 +40,6 @@ export function contractListPage(
 }
 
 /** "/bizpermit/agreements/list/:license_id/:aic_no": the agreements of one licence. */
-export const BizContractListPage = createAppStorePage('BizContractListPage', () =>
-  contractListPage(contractListServices()),
+export const BizContractListPage = createAppStorePage('BizContractListPage', (app) =>
+  contractListPage(contractListServices(app)),
 );
