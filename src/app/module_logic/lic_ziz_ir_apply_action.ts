@@ -1,4 +1,4 @@
-import { Scope } from '../../packages/lic_gan_he/apply/model';
+import { Scope } from '../../packages/lic_register/records';
 import type { ChosenScopes, LicZizIrApplyDelegate } from '../../packages/lic_gan_he/apply/delegate';
 import type { Navigator } from '../../platform/navigator';
 import type { AppUserManager } from '../application/app_services';

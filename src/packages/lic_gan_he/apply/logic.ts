@@ -12,7 +12,7 @@ import {
 } from '../../wheel_popup/wheel_popup';
 import { ApiApply } from './api';
 import type { LicZizIrApplyDelegate } from './delegate';
-import type { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from './model';
+import type { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from '../../lic_register/records';
 import { openSignPage } from './sign_route';
 import { ApplyState, nationIndexOf, pageInfoForStatus, PageType } from './state';
 import { timelineModels } from './timeline';

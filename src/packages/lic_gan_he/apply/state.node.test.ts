@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TimelineTileStatus } from '../../timeline/timeline_tile_status';
-import { NeedSignAgreements, Trade } from './model';
+import { NeedSignAgreements, Trade } from '../../lic_register/records';
 import {
   ApplyState,
   nationIndexOf,

@@ -4,7 +4,7 @@ import { nationTypeList } from '../../common/nation_table';
 import { RefreshController } from '../../common/refresh/refresh_controller';
 import { DESIGN_WIDTH, dp } from '../../qlt_screen_util/qlt_screen_util';
 import type { HorizontalTimelineModel } from '../../timeline/horizontal_timeline_model';
-import type { IndustryInfo, NeedSignAgreements, Scope, Trade } from './model';
+import type { IndustryInfo, NeedSignAgreements, Scope, Trade } from '../../lic_register/records';
 
 /** The sub-screen the page shows. */
 export const PageType = {

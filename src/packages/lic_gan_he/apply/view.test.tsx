@@ -21,7 +21,7 @@ import {
   type World,
 } from './apply_test_support';
 import { ApplyLogic } from './logic';
-import { IndustryInfo, UserCertInfo } from './model';
+import { IndustryInfo, UserCertInfo } from '../../lic_register/records';
 import { ApplyPage } from './view';
 
 let webView: FakeWebView;
