@@ -13,8 +13,7 @@ import {
 import { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { ExpandScope } from '../../bizpermit/pic_biz_scope_expand/state';
 import { BizApplyAic2ActionCreator as Do } from './action';
-import type { ChannelRequests } from './channel_requests';
-import type { BizApplyAic2Services } from './effect';
+import type { BizApplyAic2Services, ChannelRequests } from './effect';
 import { bizApplyAic2Page } from './page';
 
 const LIVE = new TradeBinEco({ trade_code: 'I6429', trade_term: '互联网直播服务' });
@@ -67,7 +66,7 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
     agreements: log('agreements', () => AGREEMENTS),
     submit: (nation, publicity, codes, trade, onError) => {
       calls.push(`submit ${JSON.stringify([nation, publicity, codes, trade])}`);
-      if (!world.submitted && world.refusal) onError(world.refusal);
+      if (!world.submitted && world.refusal) onError?.(world.refusal);
       return Promise.resolve(world.submitted);
     },
   };

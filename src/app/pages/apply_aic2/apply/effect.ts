@@ -1,17 +1,13 @@
-import {
-  isSilentCode,
-  NFailureCode,
-  type NException,
-} from '../../../../packages/qlt_network';
+import { isSilentCode, NFailureCode, type NException } from '../../../../packages/qlt_network';
 import type { Navigator } from '../../../../platform/navigator';
 import { submitting, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { TrackEcoApply } from '../../../application/track_wrapper';
+import type { ChannelEndpoints } from '../../../network/channel_endpoints';
 import type { BizCTIDInfo } from '../../../dao/models/biz_permit_bin_eco';
 import type { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { nationTypeList } from '../../../widgets/pickers/picker_tables';
 import { wrapProgressbar } from '../../base/progressbar_action';
 import { BizApplyAic2ActionCreator as Do, type BizApplyAic2Action } from './action';
-import type { ChannelRequests } from './channel_requests';
 import { pickBizScopeParam, readPickBizScopeResult } from './pick_biz_scope';
 import {
   fetchCurrentPageInfo,
@@ -40,6 +36,9 @@ export type EcoApplyEvent = keyof Pick<
   | 'trackDisplaySuccessForEco'
   | 'trackClickCTIDGuideForEco'
 >;
+
+/** What the page asks of its place's channel; every call is silent on failure. */
+export type ChannelRequests = Omit<ChannelEndpoints, 'licenceStatus'>;
 
 /** What the page reaches beyond its own state; each page helper resolves when it closes. */
 export interface BizApplyAic2Services {
