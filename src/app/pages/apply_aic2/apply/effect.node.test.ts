@@ -11,7 +11,7 @@ import {
   TradeBinEco,
 } from '../../../dao/models/biz_permit_bin_eco';
 import { UserCertInfo } from '../../../dao/models/user_cert_info';
-import { ExpandScope } from '../../bizpermit/pic_biz_scope_expand/state';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 import { BizApplyAic2ActionCreator as Do } from './action';
 import type { BizApplyAic2Services, ChannelRequests } from './effect';
 import { bizApplyAic2Page } from './page';
