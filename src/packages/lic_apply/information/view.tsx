@@ -29,6 +29,7 @@ import { SafetyInstructions } from '../../safety_info/safety_instructions';
 import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { HorizontalTimeline } from '../../timeline/horizontal_timeline';
+import { bannerTimelineTiles } from '../../lic_register/timeline';
 import type { LicApplyDelegate } from '../delegate';
 import {
   chooseSubPage,
@@ -36,7 +37,6 @@ import {
   resultButtons,
   subPageTitle,
   textStyleOf,
-  timelineTiles,
 } from './layout';
 import { InformationLogic, type InformationLogicOptions } from './logic';
 import './information.css';
@@ -66,7 +66,7 @@ const rowOptions = (title: QLTText | undefined, detail: QLTText | undefined) => 
 };
 
 function Timeline({ banner }: { banner: LicApplyTimeline }) {
-  const tiles = timelineTiles(banner);
+  const tiles = bannerTimelineTiles(banner);
   if (!tiles) return <div className="lic-apply-timeline-empty" data-testid="lic-apply-timeline" />;
   return (
     <div className="lic-apply-timeline" data-testid="lic-apply-timeline">

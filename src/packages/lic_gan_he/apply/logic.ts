@@ -12,10 +12,17 @@ import {
 } from '../../wheel_popup/wheel_popup';
 import { ApiApply } from './api';
 import type { LicZizIrApplyDelegate } from './delegate';
-import type { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from '../../lic_register/records';
+import type {
+  ApplyStatus,
+  IndustryInfo,
+  NeedSignAgreements,
+  Trade,
+  UserCertInfo,
+} from '../../lic_register/records';
 import { openSignPage } from './sign_route';
-import { ApplyState, nationIndexOf, pageInfoForStatus, PageType } from './state';
-import { timelineModels } from './timeline';
+import { nationIndexOfNationality } from '../../lic_register/status_screen';
+import { ApplyState, pageInfoForStatus, PageType } from './state';
+import { timelineModels } from '../../lic_register/timeline';
 
 /** The channel's endpoints; tests hand in others. */
 export interface ApplyApi {
@@ -280,7 +287,7 @@ export class ApplyLogic implements Controller {
 
   async #requestUserCertInfo(): Promise<void> {
     const cert = await this.#api.fetchUserCertInfo();
-    const index = nationIndexOf(cert?.nationality);
+    const index = nationIndexOfNationality(cert?.nationality);
     if (index === undefined) this.state.update({ isNeedShowNation: true });
     else this.state.update({ nationIndex: index, isNeedShowNation: false });
   }

@@ -6,12 +6,12 @@ import type { ChannelEndpoints } from '../../../network/channel_endpoints';
 import type { BizCTIDInfo } from '../../../dao/models/biz_permit_bin_eco';
 import type { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { nationTypeList } from '../../../widgets/pickers/picker_tables';
+import { nationIndexOfNationality } from '../../../../packages/lic_register/status_screen';
 import { wrapProgressbar } from '../../base/progressbar_action';
 import { BizApplyAic2ActionCreator as Do, type BizApplyAic2Action } from './action';
 import { pickBizScopeParam, readPickBizScopeResult } from './pick_biz_scope';
 import {
   fetchCurrentPageInfo,
-  nationIndexOfNationality,
   publicStatusList,
   selectedIndustry,
   timelineModels,

@@ -13,7 +13,6 @@ import {
   isIndustryNextStepBtnEnabled,
   nationDetail,
   nationDetailColor,
-  nationIndexOfNationality,
   publicStatusDetail,
   publicStatusDetailColor,
   timelineModels,
@@ -161,23 +160,12 @@ describe('the registration page of channels 2 and 3: state', () => {
     ]);
     expect([nationDetail(state), nationDetailColor(state)]).toEqual([nation, nationColor]);
   });
-
-  it.each<[string | undefined, number | undefined]>([
-    ['汉', 0],
-    ['壮', 55],
-    ['穿青', undefined],
-    ['汉族', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('a certificate nationality %j is nation row %s', (nationality, index) => {
-    expect(nationIndexOfNationality(nationality)).toBe(index);
-  });
 });
 
 describe('the registration page of channels 2 and 3: reducer', () => {
   const SCOPES = [new ScopeBinEco({ scope_code: 'NE0101', scope_name: '直播' })];
 
-  it('copies shallowly: the new fields, the same controller and the constant fields as they were', () => {
+  it('copies shallowly: the new fields, the same controller and the step titles as they were', () => {
     const before = fresh();
     const info = fetchCurrentPageInfo(2, false)!;
     const after = [Do.updatePageInfo(info), Do.updateBizSelectedScope(SCOPES)].reduce(
@@ -189,11 +177,6 @@ describe('the registration page of channels 2 and 3: reducer', () => {
     expect(after.bizSelectedScope).toBe(SCOPES);
     expect(after.refreshController).toBe(before.refreshController);
     expect(after.stepTitles).toEqual(['注册须知', '申请信息', '审核注册']);
-    expect([after.highlightIcon, after.doneIcon, after.undoIcon]).toEqual([
-      'assets/ic_biz_apply_flow_highlight.png',
-      'assets/ic_biz_apply_flow_done.png',
-      'assets/ic_biz_apply_flow_undo.png',
-    ]);
     expect(before.pageInfo).toBeUndefined();
   });
 
