@@ -132,18 +132,27 @@ export function bizApplyAic2Effects(
 
   // The status, then what its sub-screen needs; the sub-screen changes only once that is in.
   const fetchTimelineDataSource = async (context: Context) => {
-    const requests = channelOf(context);
-    if (!requests) return;
-    const status = await requests.status();
-    if (!status) return;
     const { state, dispatch, navigator } = context;
+    const requests = channelOf(context);
+    if (!requests) {
+      dispatch(Do.loadFailed());
+      return;
+    }
+    const status = await requests.status();
+    if (!status) {
+      dispatch(Do.loadFailed());
+      return;
+    }
     if (status.status === 4) {
       void services.refreshAllGrayscale();
       void services.openApplyResult(navigator, status.msg ?? '');
       return;
     }
     const info = fetchCurrentPageInfo(status.status, state().isAlreadyCheckRegistration);
-    if (!info) return;
+    if (!info) {
+      dispatch(Do.loadFailed());
+      return;
+    }
     const models = timelineModels(state(), info);
     switch (info.pageType) {
       case 'success':

@@ -13,6 +13,7 @@ import {
   isIndustryNextStepBtnEnabled,
   nationDetail,
   nationDetailColor,
+  pageInfoOf,
   publicStatusDetail,
   publicStatusDetailColor,
   timelineModels,
@@ -40,7 +41,7 @@ describe('the registration page of channels 2 and 3: state', () => {
   ])('reads the channel from segment %s', (segment, aicNo) => {
     const state = fresh(segment);
     expect(state.aicNo).toBe(aicNo);
-    expect(state.pageInfo).toBeUndefined();
+    expect(pageInfoOf(state)).toBeUndefined();
     expect(publicStatusDetail(state)).toBe('不公示');
     expect([nationDetail(state), nationDetailColor(state)]).toEqual(['请选择', '#d1d1d1']);
   });
@@ -173,11 +174,11 @@ describe('the registration page of channels 2 and 3: reducer', () => {
       before,
     );
     expect(after).not.toBe(before);
-    expect(after.pageInfo).toBe(info);
+    expect(pageInfoOf(after)).toBe(info);
     expect(after.bizSelectedScope).toBe(SCOPES);
     expect(after.refreshController).toBe(before.refreshController);
     expect(after.stepTitles).toEqual(['注册须知', '申请信息', '审核注册']);
-    expect(before.pageInfo).toBeUndefined();
+    expect(pageInfoOf(before)).toBeUndefined();
   });
 
   it.each<[string, Parameters<typeof bizApplyAic2Reducer>[1], Partial<BizApplyAic2State>]>([

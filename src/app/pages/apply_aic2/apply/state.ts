@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { RefreshController } from '../../../../packages/common/refresh/refresh_controller';
 import {
   pageInfoOfStatus,
@@ -36,8 +37,8 @@ export interface BizApplyAic2State {
   readonly isProgressBarShowing: boolean;
   readonly timelineDataSource: readonly HorizontalTimelineModel[] | undefined;
   readonly stepTitles: readonly string[];
-  /** None until the first status arrives. */
-  readonly pageInfo: BizApplyAic2PageInfo | undefined;
+  /** The status's page info: blank until the first status arrives. */
+  readonly load: LoadState<BizApplyAic2PageInfo>;
   /** Row of the nation table. */
   readonly nationIndex: number | undefined;
   /** Row of `publicStatusList`. */
@@ -67,7 +68,7 @@ export function initBizApplyAic2State(params: RouteParams): BizApplyAic2State {
     isProgressBarShowing: false,
     timelineDataSource: undefined,
     stepTitles: [...STEP_TITLES],
-    pageInfo: undefined,
+    load: LoadState.blank,
     nationIndex: undefined,
     publicStatusIndex: 0,
     isNeedShowNation: false,
@@ -85,6 +86,9 @@ export function initBizApplyAic2State(params: RouteParams): BizApplyAic2State {
     ctidInfo: undefined,
   };
 }
+
+/** The page info shown, if any. */
+export const pageInfoOf = (state: BizApplyAic2State) => LoadState.dataOf(state.load);
 
 /** The sub-screen of a channel status; none for 4 (handled before) and unknown statuses. */
 export const fetchCurrentPageInfo = (

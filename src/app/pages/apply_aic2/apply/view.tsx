@@ -15,6 +15,7 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { KTextStyle } from '../../../../packages/theme/text_style';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { HorizontalTimeline } from '../../../../packages/timeline/horizontal_timeline';
 import { AgreementNames, AgreementTickRow } from '../../../../packages/lic_register/agreement_row';
 import {
@@ -37,6 +38,7 @@ import {
   isIndustryNextStepBtnEnabled,
   nationDetail,
   nationDetailColor,
+  pageInfoOf,
   publicStatusDetail,
   publicStatusDetailColor,
   timelineAreaHeight,
@@ -302,14 +304,12 @@ function subScreen(type: BizApplyAic2PageType, props: Props): ReactNode {
   }
 }
 
-function Content(props: Props & { height: number }) {
-  const { state, dispatch, height } = props;
-  const type = state.pageInfo?.pageType;
+function Content(props: Props & { height: number; type: BizApplyAic2PageType }) {
+  const { state, dispatch, height, type } = props;
   // Each drawing of a sub-screen sends its display event.
   useEffect(() => {
-    if (type) dispatch(Do.subScreenShown(type));
+    dispatch(Do.subScreenShown(type));
   });
-  if (!type) return null;
   const parts = (
     <>
       <TimelineArea state={state} />
@@ -326,6 +326,11 @@ function Content(props: Props & { height: number }) {
   return <div className="aic2-column">{parts}</div>;
 }
 
+// A first status that fails leaves the body blank, as before any answer; a later one keeps
+// the sub-screen shown. Only the notice, a submission or a pull loads again.
+const blankOnFailure = () => null;
+const noRetry = () => undefined;
+
 /** The licence application of places 2 and 3: the steps, and the sub-screen of the status. */
 export function BizApplyAic2View({ state, dispatch }: Props) {
   const body = useRef<HTMLDivElement>(null);
@@ -333,13 +338,17 @@ export function BizApplyAic2View({ state, dispatch }: Props) {
   return (
     <div className="biz-apply-aic2-page">
       <ThemedAppBar
-        title={state.pageInfo?.title ?? ''}
+        title={pageInfoOf(state)?.title ?? ''}
         titleWeight={400}
         showDivider
         actions={[customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })]}
       />
       <div ref={body} className="aic2-body">
-        <Content state={state} dispatch={dispatch} height={height} />
+        <LoadFrame state={state.load} onRetry={noRetry} failedView={blankOnFailure}>
+          {(info) => (
+            <Content state={state} dispatch={dispatch} height={height} type={info.pageType} />
+          )}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </div>
