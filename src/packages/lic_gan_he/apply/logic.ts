@@ -21,6 +21,7 @@ import type {
 } from '../../lic_register/records';
 import { openSignPage } from './sign_route';
 import { nationIndexOfNationality } from '../../lic_register/status_screen';
+import { LoadState } from '../../state_widgets/load_state';
 import { ApplyState, pageInfoForStatus, PageType } from './state';
 import { timelineModels } from '../../lic_register/timeline';
 
@@ -252,6 +253,11 @@ export class ApplyLogic implements Controller {
     if (error.code !== KEEP_FORM_CODE) void this.#fetchData();
   }
 
+  // A shown sub-screen stays; a first load without one leaves the failed load's blank look.
+  #loadFailed(): void {
+    this.state.update({ load: LoadState.settled(this.state.load, undefined) });
+  }
+
   async #fetchData(): Promise<void> {
     await withProgress(this.state.progress, () => this.#fetchTimelineDataSource());
   }
@@ -259,14 +265,18 @@ export class ApplyLogic implements Controller {
   // The sub-screen changes only once every request of the load has ended.
   async #fetchTimelineDataSource(): Promise<void> {
     const answer = await this.#api.fetchApplyStatus();
-    if (!answer) return;
-    if (answer.status === 4) {
+    if (answer?.status === 4) {
       this.#delegate.applyFailed(answer.msg ?? '');
       return;
     }
-    if (answer.status === undefined) return;
-    const info = pageInfoForStatus(answer.status, this.state.isRegistrationCommitted);
-    if (!info) return;
+    const info =
+      answer?.status === undefined
+        ? undefined
+        : pageInfoForStatus(answer.status, this.state.isRegistrationCommitted);
+    if (!info) {
+      this.#loadFailed();
+      return;
+    }
     const models = timelineModels(this.state.timelineTitles, info.step, info.isSuccess);
     switch (info.pageType) {
       case PageType.success:
@@ -281,7 +291,10 @@ export class ApplyLogic implements Controller {
         await this.#requestRegistrationURL();
         break;
     }
-    this.state.update({ pageInfo: info, timelineDataSource: models });
+    this.state.update({
+      load: LoadState.settled(this.state.load, info),
+      timelineDataSource: models,
+    });
     this.state.setNavTitle(info.title);
   }
 

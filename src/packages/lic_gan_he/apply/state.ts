@@ -3,6 +3,7 @@ import { ProgressCounter } from '../../common/with_progress';
 import { nationTypeList } from '../../common/nation_table';
 import { RefreshController } from '../../common/refresh/refresh_controller';
 import { DESIGN_WIDTH, dp } from '../../qlt_screen_util/qlt_screen_util';
+import { LoadState } from '../../state_widgets/load_state';
 import type { HorizontalTimelineModel } from '../../timeline/horizontal_timeline_model';
 import type { IndustryInfo, NeedSignAgreements, Scope, Trade } from '../../lic_register/records';
 import { pageInfoOfStatus } from '../../lic_register/status_screen';
@@ -64,7 +65,8 @@ export class ApplyState {
   readonly progress = new ProgressCounter();
   isAgreementSelected = false;
   needSignAgreements: readonly NeedSignAgreements[] | undefined = undefined;
-  pageInfo: PageInfo | undefined = undefined;
+  /** The status's sub-screen: blank until a load ends with a known status. */
+  load: LoadState<PageInfo> = LoadState.blank;
   industryInfo: IndustryInfo | undefined = undefined;
   selectedIndustryIndex: number | undefined = undefined;
   tradeSource: readonly Trade[] | undefined = undefined;
@@ -82,13 +84,18 @@ export class ApplyState {
         progress: false,
         timelineDataSource: observableRef,
         needSignAgreements: observableRef,
-        pageInfo: observableRef,
+        load: observableRef,
         industryInfo: observableRef,
         tradeSource: observableRef,
         selectedScopes: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** The sub-screen shown, if any. */
+  get pageInfo(): PageInfo | undefined {
+    return LoadState.dataOf(this.load);
   }
 
   get isInProgress(): boolean {
@@ -174,7 +181,7 @@ export type ApplyStateFields = Pick<
   | 'isNeedShowNation'
   | 'isRegistrationCommitted'
   | 'needSignAgreements'
-  | 'pageInfo'
+  | 'load'
   | 'industryInfo'
   | 'selectedIndustryIndex'
   | 'tradeSource'

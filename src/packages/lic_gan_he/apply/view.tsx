@@ -14,6 +14,7 @@ import { DialogTitle, dialogBaseShow } from '../../dialog/dialog_base';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { SafetyInstructions } from '../../safety_info/safety_instructions';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { HorizontalTimeline } from '../../timeline/horizontal_timeline';
 import { AgreementNames, AgreementTickRow } from '../../lic_register/agreement_row';
@@ -350,13 +351,24 @@ const PULLED_SCREENS: Partial<Record<PageType, (props: Props) => ReactNode>> = {
   [PageType.ctID]: RealNameNeedCTIDPage,
 };
 
-const Content = observer(function Content({ logic }: Props) {
-  const type = logic.state.pageInfo?.pageType;
-  if (type === undefined) return null;
+function Screen({ logic, type }: Props & { type: PageType }) {
   const Pulled = PULLED_SCREENS[type];
   if (Pulled) return <PullToRefresh logic={logic} screen={<Pulled logic={logic} />} />;
-  const Screen = COLUMN_SCREENS[type];
-  return <Column logic={logic}>{Screen && <Screen logic={logic} />}</Column>;
+  const InColumn = COLUMN_SCREENS[type];
+  return <Column logic={logic}>{InColumn && <InColumn logic={logic} />}</Column>;
+}
+
+// This page has no failure view: a first load that ends without a sub-screen leaves the
+// body blank under an empty title, as before any answer.
+const blankOnFailure = () => null;
+const noRetry = () => undefined;
+
+const Content = observer(function Content({ logic }: Props) {
+  return (
+    <LoadFrame state={logic.state.load} onRetry={noRetry} failedView={blankOnFailure}>
+      {(info) => <Screen logic={logic} type={info.pageType} />}
+    </LoadFrame>
+  );
 });
 
 const AppBar = observer(function AppBar({
