@@ -18,19 +18,24 @@ export class NeedSignAgreements extends record('NeedSignAgreements', {
   agreement_url: text(),
 }) {}
 
-/** Application state of the channel; the page's timeline and sub-screen follow `status`. */
-export class ApplyStatus extends record('ApplyStatus', {
-  msg: text(),
-  status: int(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['msg', 'status']);
-  }
+/**
+ * A channel's {msg, status} answer under its own name; equal only to an answer
+ * of the same class with the same message and status.
+ */
+export function statusRecord(name: string) {
+  return class extends record(name, { msg: text(), status: int() }) {
+    equals(other: unknown): boolean {
+      return sameFields(this, other, ['msg', 'status']);
+    }
 
-  hashCode(): number {
-    return hashFields(this.msg, this.status);
-  }
+    hashCode(): number {
+      return hashFields(this.msg, this.status);
+    }
+  };
 }
+
+/** Application state of the channel; the page's timeline and sub-screen follow `status`. */
+export class ApplyStatus extends statusRecord('ApplyStatus') {}
 
 /** A business scope of these channels. */
 export class Scope extends record('Scope', {

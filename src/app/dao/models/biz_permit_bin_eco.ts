@@ -1,14 +1,5 @@
-import {
-  bool,
-  custom,
-  DecodeError,
-  hashFields,
-  int,
-  list,
-  record,
-  sameFields,
-  text,
-} from '../../../packages/api/model/record';
+import { bool, custom, DecodeError, list, record, text } from '../../../packages/api/model/record';
+import { statusRecord } from '../../../packages/lic_register/records';
 
 // Records of the new-economy, ctob and alternative registration places, under
 // the names the app's endpoints and pages know them by.
@@ -21,18 +12,7 @@ export {
 } from '../../../packages/lic_register/records';
 
 /** Licence state of the channel. */
-export class BizPermitStatusBinEco extends record('BizPermitStatusBinEco', {
-  msg: text(),
-  status: int(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['msg', 'status']);
-  }
-
-  hashCode(): number {
-    return hashFields(this.msg, this.status);
-  }
-}
+export class BizPermitStatusBinEco extends statusRecord('BizPermitStatusBinEco') {}
 
 /** One paragraph of the online-credential instructions. */
 export class X extends record('X', {
