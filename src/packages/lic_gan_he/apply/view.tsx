@@ -18,6 +18,7 @@ import { LoadFrame } from '../../state_widgets/load_frame';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { HorizontalTimeline } from '../../timeline/horizontal_timeline';
 import { AgreementNames, AgreementTickRow } from '../../lic_register/agreement_row';
+import { INDUSTRY_NAME_INSTRUCTION } from '../../lic_register/industry_instruction';
 import {
   RegisterResultScreen,
   RegisterResultText,
@@ -31,9 +32,6 @@ import { GifRefreshHeader } from './refresh_header';
 import { PageType } from './state';
 import './apply.css';
 
-const INDUSTRY_INSTRUCTION =
-  '        个体工商户名称有地区、字号、行业、组织形式四个组成部分，通过栖岚台平台登记的个体工商户，地区为天津市滨海新区，组织形式为工作室，字号为：栖岚台+姓名+编号的形式，以上均由平台自动生成。平台将根据天津市场监督管理委员会企业名称申报平台审核情况进行适当调整，实际名称以市场管理部门审核结果为准。\n\n        行业根据您选择的经营范围匹配而成，如有多个行业，您需根据本人实际服务选择表述最接近的行业名称。';
-
 const REVIEW_TEXTS = {
   text: '此过程预计5分钟，实际以短信通知为准，\n审核通过后将自动完成注册',
   tax: '审批通过后栖岚台将为您代办税务登记（1~3\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务',
@@ -46,7 +44,7 @@ export function checkIndustryInstruction(navigator: Navigator): Promise<boolean 
   return dialogBaseShow(navigator, (close) => (
     <>
       <DialogTitle className="gan-he-dialog-title">个体工商户名称说明</DialogTitle>
-      <p className="gan-he-dialog-text">{INDUSTRY_INSTRUCTION}</p>
+      <p className="gan-he-dialog-text">{INDUSTRY_NAME_INSTRUCTION}</p>
       <div className="dialog-divider" />
       <button type="button" className="gan-he-dialog-button" onClick={() => close(true)}>
         知道了
