@@ -2,10 +2,8 @@
 // journeys that ask for it: it shows the scopes handed in, as its state reads them, and closes with the
 // two-element answer that places 2 to 4 take (the ticked scopes, a job code).
 import { useState } from 'react';
-import {
-  ExpandScope,
-  PickBizScopeExpandState,
-} from '../../src/app/pages/bizpermit/pic_biz_scope_expand/state';
+import { PickBizScopeExpandState } from '../../src/app/pages/bizpermit/pic_biz_scope_expand/state';
+import { ExpandScope } from '../../src/packages/lic_register/expand_scope';
 import type { RouteTable } from '../../src/app/root/route_table';
 import { useNavigator } from '../../src/platform/navigator';
 import { SCOPE_PICKER_STAND_IN_KEY } from './scope_picker_key';

@@ -3,7 +3,7 @@ import { LicFlowStepModel } from '../../packages/api/model/lic_flow_step';
 import { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import { LicScopeSelectPage } from '../../packages/api/model/lic_scope_page';
 import type { Navigator } from '../../platform/navigator';
-import { ExpandScope } from '../pages/bizpermit/pic_biz_scope_expand/expand_scope';
+import { ExpandScope } from '../../packages/lic_register/expand_scope';
 import { LicApplyAction } from './lic_apply_action';
 import type { LicModuleRoutes } from './lic_module_routes';
 import { LicCancelAction, LicChangeAction } from './lic_step_actions';

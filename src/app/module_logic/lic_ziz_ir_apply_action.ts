@@ -1,8 +1,8 @@
-import { Scope } from '../../packages/lic_gan_he/apply/model';
+import { Scope } from '../../packages/lic_register/records';
 import type { ChosenScopes, LicZizIrApplyDelegate } from '../../packages/lic_gan_he/apply/delegate';
 import type { Navigator } from '../../platform/navigator';
 import type { AppUserManager } from '../application/app_services';
-import { ExpandScope } from '../pages/bizpermit/pic_biz_scope_expand/expand_scope';
+import { ExpandScope } from '../../packages/lic_register/expand_scope';
 import { customerServiceActionWidget } from '../widgets/common_widgets';
 import { licModuleRoutes, type LicModuleRoutes } from './lic_module_routes';
 

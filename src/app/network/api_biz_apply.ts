@@ -1,23 +1,23 @@
-import { optionalInt, optionalText } from '../../packages/api/data_fields';
+import { optionalInt } from '../../packages/api/data_fields';
 import { silent, type NErrorCallback, type NException } from '../../packages/qlt_network';
-import {
-  BizCTIDInfo,
+import type {
   BizPermitApplyStatusBinEco,
   BizPermitIndustryBinEco,
   BizPermitNeedSignedBinEco,
   BizPermitStatusBinEco,
   TradeBinEco,
 } from '../dao/models/biz_permit_bin_eco';
+import { BizCTIDInfo } from '../dao/models/biz_permit_bin_eco';
 import { CsssRelationListData } from '../dao/models/csss_relation_item';
 import { toastError } from './api_error_warning';
 import { appApi } from './app_api';
+import { NEW_ECONOMY_PREFIX as NEW_ECONOMY, newEconomyEndpoints } from './channel_endpoints';
 
 /** A basic-information code the user picked; one not picked yet is sent as JSON null. */
 export type BasicInfoCode = number | null | undefined;
 
 // The service's answer to an application it refuses; the callers read it as status 0.
 const REFUSED_CODE = '81050';
-const NEW_ECONOMY = '/api/aic/new-economy/app/v1';
 
 const readStatus = (value: unknown) => optionalInt(value, 'data.status');
 
@@ -99,47 +99,25 @@ export class ApiBizApply {
     trade: TradeBinEco,
     onError?: NErrorCallback,
   ): Promise<boolean> {
-    return appApi.flag(`${NEW_ECONOMY}/register`, 'POST', {
-      data: {
-        publicity_status: publicityStatus,
-        trade: trade.toJson(),
-        scope_codes: [...scopeCodes],
-        nation,
-      },
-      onError,
-    });
+    return newEconomyEndpoints.submit(nation, publicityStatus, scopeCodes, trade, onError);
   }
 
   static fetchBizPermitIndustryListForBinEco(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return appApi.list(`${NEW_ECONOMY}/scope/trade`, 'GET', 'trades', TradeBinEco, {
-      queryParameters: { scope_codes: scopeCodes.join(',') },
-      ...silent,
-    });
+    return newEconomyEndpoints.industries(scopeCodes);
   }
 
   static fetchBizPermitIndustryForBinEco(): Promise<BizPermitIndustryBinEco | undefined> {
-    return appApi.record(`${NEW_ECONOMY}/scope_trade`, 'GET', BizPermitIndustryBinEco, silent);
+    return newEconomyEndpoints.industryPreset();
   }
 
   static fetchBizPermitApplyStatusForBinEco(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return appApi.record(
-      `${NEW_ECONOMY}/process/status`,
-      'GET',
-      BizPermitApplyStatusBinEco,
-      silent,
-    );
+    return newEconomyEndpoints.status();
   }
 
   static fetchBizPermitNeedSignedListForBinEco(): Promise<BizPermitNeedSignedBinEco[] | undefined> {
-    return appApi.list(
-      `${NEW_ECONOMY}/agreement-template-list`,
-      'GET',
-      'list',
-      BizPermitNeedSignedBinEco,
-      silent,
-    );
+    return newEconomyEndpoints.agreements();
   }
 
   static executeCTIDReyTry(): Promise<boolean> {
@@ -154,10 +132,10 @@ export class ApiBizApply {
   }
 
   static fetchBizPermitStatusForBinEco(): Promise<BizPermitStatusBinEco | undefined> {
-    return appApi.record(`${NEW_ECONOMY}/status`, 'GET', BizPermitStatusBinEco, silent);
+    return newEconomyEndpoints.licenceStatus();
   }
 
   static fetchBizPermitApplyRegistrationForBinEco(): Promise<string | undefined> {
-    return appApi.field(`${NEW_ECONOMY}/notice`, 'GET', 'notice_url', optionalText, silent);
+    return newEconomyEndpoints.noticeUrl();
   }
 }

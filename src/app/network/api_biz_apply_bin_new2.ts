@@ -1,21 +1,21 @@
-import { optionalText } from '../../packages/api/data_fields';
 import { silent, type NErrorCallback } from '../../packages/qlt_network';
+import type {
+  BizPermitIndustryBinEco,
+  BizPermitNeedSignedBinEco,
+  TradeBinEco,
+} from '../dao/models/biz_permit_bin_eco';
 import {
   BizApplyPreCheck,
   BizPermitApplyStatusBinEco,
-  BizPermitIndustryBinEco,
-  BizPermitNeedSignedBinEco,
   BizPermitStatusBinEco,
-  TradeBinEco,
 } from '../dao/models/biz_permit_bin_eco';
 import { appApi } from './app_api';
-
-const CTOB = '/api/aic/ctob/app/inner/v1';
+import { CTOB_PREFIX as CTOB, ctobEndpoints } from './channel_endpoints';
 
 /** Registration place 3 (ctob) and the status reads of place 4 (the alternative channel). */
 export class ApiBizApplyBinNew2 {
   static fetchBizPermitApplyRegistrationForBinNew2(): Promise<string | undefined> {
-    return appApi.field(`${CTOB}/notice`, 'GET', 'notice_url', optionalText, silent);
+    return ctobEndpoints.noticeUrl();
   }
 
   /** Silent unless the caller hands in its own error callback. */
@@ -26,48 +26,31 @@ export class ApiBizApplyBinNew2 {
     trade: TradeBinEco,
     onError?: NErrorCallback,
   ): Promise<boolean> {
-    return appApi.flag(`${CTOB}/register`, 'POST', {
-      data: {
-        publicity_status: publicityStatus,
-        trade: trade.toJson(),
-        scope_codes: [...scopeCodes],
-        nation,
-      },
-      onError,
-    });
+    return ctobEndpoints.submit(nation, publicityStatus, scopeCodes, trade, onError);
   }
 
   static fetchBizPermitIndustryListForBinNew2(
     scopeCodes: readonly string[],
   ): Promise<TradeBinEco[] | undefined> {
-    return appApi.list(`${CTOB}/scope/trade`, 'GET', 'trades', TradeBinEco, {
-      queryParameters: { scope_codes: scopeCodes.join(',') },
-      ...silent,
-    });
+    return ctobEndpoints.industries(scopeCodes);
   }
 
   static fetchBizPermitIndustryForBinNew2(): Promise<BizPermitIndustryBinEco | undefined> {
-    return appApi.record(`${CTOB}/scope_trade`, 'GET', BizPermitIndustryBinEco, silent);
+    return ctobEndpoints.industryPreset();
   }
 
   static fetchBizPermitNeedSignedListForBinNew2(): Promise<
     BizPermitNeedSignedBinEco[] | undefined
   > {
-    return appApi.list(
-      `${CTOB}/agreement-template-list`,
-      'GET',
-      'list',
-      BizPermitNeedSignedBinEco,
-      silent,
-    );
+    return ctobEndpoints.agreements();
   }
 
   static fetchBizPermitApplyStatusForBinNew2(): Promise<BizPermitApplyStatusBinEco | undefined> {
-    return appApi.record(`${CTOB}/process/status`, 'GET', BizPermitApplyStatusBinEco, silent);
+    return ctobEndpoints.status();
   }
 
   static fetchBizPermitStatusForBinNew2(): Promise<BizPermitStatusBinEco | undefined> {
-    return appApi.record(`${CTOB}/status`, 'GET', BizPermitStatusBinEco, silent);
+    return ctobEndpoints.licenceStatus();
   }
 
   static fetchIsNeedCancelBizPermitForBinNew2(): Promise<BizApplyPreCheck | undefined> {

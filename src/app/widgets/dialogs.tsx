@@ -1,6 +1,7 @@
 // One function per fixed message of the app; each returns the dialog's result,
 // and only true confirms.
 import { showAgreeDialog, showInfoDialog } from '../../packages/dialog/dialog_usecase';
+import { INDUSTRY_NAME_INSTRUCTION } from '../../packages/lic_register/industry_instruction';
 import type { Navigator } from '../../platform/navigator';
 
 export { showBigImageDialog } from './big_image_dialog';
@@ -8,11 +9,6 @@ export { showSpanAgreeDialog } from './span_agree_dialog';
 export { showStrongGuideDialog } from './strong_guide_dialog';
 
 type Result = Promise<boolean | undefined>;
-
-const industryInfo =
-  '        个体工商户名称有地区、字号、行业、组织形式四个组成部分，通过栖岚台平台登记的个体工商户，地区为天津市滨海新区，组织形式为工作室，字号为：栖岚台+姓名+编号的形式，以上均由平台自动生成。平台将根据天津市场监督管理委员会企业名称申报平台审核情况进行适当调整，实际名称以市场管理部门审核结果为准。' +
-  '\n\n' +
-  '        行业根据您选择的经营范围匹配而成，如有多个行业，您需根据本人实际服务选择表述最接近的行业名称。';
 
 const yearReportDelay =
   '您有年度报告未按时提交申报，个体户经营状态已被标记为经营异常，信用风险分类登记将被降为“警示”，可能会您的经营、投融资、取得政府供应土地、进出口、出入境、注册新公司、招投标、政府采购、取得荣誉、安全许可、生产经营许可、从业任职资格、资质审核、监督检查等事项。' +
@@ -31,7 +27,7 @@ export function showErrorMsgDialog(navigator: Navigator, message: string | undef
 }
 
 export const showIndustryInfoDialog = (navigator: Navigator): Result =>
-  showInfoDialog(navigator, industryInfo, {
+  showInfoDialog(navigator, INDUSTRY_NAME_INSTRUCTION, {
     title: '个体工商户名称说明',
     contentTextAlign: 'left',
   });

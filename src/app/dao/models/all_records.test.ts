@@ -14,7 +14,7 @@ const modules = import.meta.glob<Record<string, unknown>>(
     '../../../packages/api/model/*.ts',
     '../../pages/home/banner_model.ts',
     '../../network/response/*.ts',
-    '../../../packages/lic_gan_he/apply/model.ts',
+    '../../../packages/lic_register/records.ts',
     '!../../network/response/*.test.ts',
     '!./*.test.ts',
     '!../../../packages/api/model/*.test.ts',

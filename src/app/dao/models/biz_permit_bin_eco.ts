@@ -1,78 +1,18 @@
-import {
-  bool,
-  custom,
-  DecodeError,
-  hashFields,
-  int,
-  list,
-  record,
-  sameFields,
-  text,
-} from '../../../packages/api/model/record';
+import { bool, custom, DecodeError, list, record, text } from '../../../packages/api/model/record';
+import { statusRecord } from '../../../packages/lic_register/records';
 
-// Records of the new-economy, ctob and alternative registration places.
-
-/** An industry: its code and its term (name). */
-export class TradeBinEco extends record('TradeBinEco', {
-  trade_code: text(),
-  trade_term: text(),
-}) {}
-
-/** A business scope of these channels. */
-export class ScopeBinEco extends record('ScopeBinEco', {
-  scope_code: text(),
-  scope_name: text(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['scope_code', 'scope_name']);
-  }
-
-  hashCode(): number {
-    return hashFields(this.scope_code, this.scope_name);
-  }
-}
-
-/** The industry data of the user's application. */
-export class BizPermitIndustryBinEco extends record('BizPermitIndustryBinEco', {
-  /** True: scopes and industry are fixed; the first trade is the chosen industry. */
-  is_trade_selected: bool(),
-  scope_list: list(() => ScopeBinEco),
-  trade_list: list(() => TradeBinEco),
-}) {}
-
-/** Application state of the channel; `status` is what the application flow dispatches on. */
-export class BizPermitApplyStatusBinEco extends record('BizPermitApplyStatusBinEco', {
-  msg: text(),
-  status: int(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['msg', 'status']);
-  }
-
-  hashCode(): number {
-    return hashFields(this.msg, this.status);
-  }
-}
+// Records of the new-economy, ctob and alternative registration places, under
+// the names the app's endpoints and pages know them by.
+export {
+  ApplyStatus as BizPermitApplyStatusBinEco,
+  IndustryInfo as BizPermitIndustryBinEco,
+  NeedSignAgreements as BizPermitNeedSignedBinEco,
+  Scope as ScopeBinEco,
+  Trade as TradeBinEco,
+} from '../../../packages/lic_register/records';
 
 /** Licence state of the channel. */
-export class BizPermitStatusBinEco extends record('BizPermitStatusBinEco', {
-  msg: text(),
-  status: int(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['msg', 'status']);
-  }
-
-  hashCode(): number {
-    return hashFields(this.msg, this.status);
-  }
-}
-
-/** An agreement to sign before applying. */
-export class BizPermitNeedSignedBinEco extends record('BizPermitNeedSignedBinEco', {
-  agreement_name: text(),
-  agreement_url: text(),
-}) {}
+export class BizPermitStatusBinEco extends statusRecord('BizPermitStatusBinEco') {}
 
 /** One paragraph of the online-credential instructions. */
 export class X extends record('X', {

@@ -3,8 +3,8 @@ import { showNativeToast } from '../../../platform/native_toast';
 import type { AppServices, LicenceApplyFlows } from '../../application/app_services';
 import { Routers } from '../../application/routers';
 import { SubRouter } from '../../application/sub_router';
-import { ApiBizApply } from '../../network/api_biz_apply';
 import { ApiBizApplyBinNew2 } from '../../network/api_biz_apply_bin_new2';
+import { channelEndpointsOf } from '../../network/channel_endpoints';
 import { ApiBizPermit } from '../../network/api_biz_permit';
 import { ApiRealName } from '../../network/api_real_name';
 import { KLog } from '../../utils/log_utils';
@@ -30,10 +30,8 @@ export function bizApplyFlowServices({ userManager, toast, licFlow }: Reach): Bi
     aicList: () => ApiLicApply.aicList(),
     refreshAllGrayscale: () => userManager.refreshAllGrayscale(),
     channelStatus: async (aicNo) => {
-      if (aicNo === 2) return ApiBizApply.fetchBizPermitApplyStatusForBinEco();
-      if (aicNo === 3) return ApiBizApplyBinNew2.fetchBizPermitApplyStatusForBinNew2();
       if (aicNo === 4) return ApiBizApplyBinNew2.fetchBizPermitApplyStatusForZizIr();
-      return undefined;
+      return channelEndpointsOf(aicNo)?.status();
     },
     ctobPreCheck: () => ApiBizApplyBinNew2.fetchIsNeedCancelBizPermitForBinNew2(),
     fetchUserInfo: () => userManager.fetchUserInfo(),

@@ -2,69 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LicApplyConfirmInfoModel } from '../../api/model/lic_apply_confirm_info';
 import { LicApplyInfoModel } from '../../api/model/lic_apply_info';
 import { LicApplyResultInfoModel } from '../../api/model/lic_apply_result_info';
-import { LicApplyTimeline } from '../../api/model/lic_apply_timeline';
-import {
-  chooseSubPage,
-  registerResultLayout,
-  resultButtons,
-  subPageTitle,
-  timelineTiles,
-} from './layout';
-
-const steps = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ text: `步骤${i + 1}` }));
-const banner = (cur_index: string, status: string, count = 4) =>
-  LicApplyTimeline.fromJson({ cur_index, status, steps: steps(count) });
-
-describe('the timeline banner', () => {
-  it.each([
-    ['status "1": the current step is under way', '1', ['done', 'done', 'doing', 'notDone']],
-    [
-      'another status: the current step is highlighted',
-      '2',
-      ['done', 'done', 'current', 'notDone'],
-    ],
-  ])('%s', (_name, status, looks) => {
-    const tiles = timelineTiles(banner('2', status))!;
-    const iconOf = {
-      done: 'assets/ic_biz_apply_flow_done.png',
-      doing: 'assets/ic_biz_apply_flow_done.png',
-      current: 'assets/ic_biz_apply_flow_highlight.png',
-      notDone: 'assets/ic_biz_apply_flow_undo.png',
-    } as const;
-    const sizeOf = { done: 16, doing: 16, current: 22, notDone: 8 } as const;
-    expect(tiles.map((tile) => tile.icon)).toEqual(looks.map((look) => iconOf[look as 'done']));
-    expect(tiles.map((tile) => tile.indicatorSize)).toEqual(
-      looks.map((look) => sizeOf[look as 'done']),
-    );
-    expect(tiles.map((tile) => tile.labelStyle.color)).toEqual([
-      '#f54236',
-      '#f54236',
-      '#f54236',
-      '#999999',
-    ]);
-  });
-
-  it('the highlighted step joins red before it and grey after it; a step without text is "当前申请"', () => {
-    const tiles = timelineTiles(
-      LicApplyTimeline.fromJson({ cur_index: '0', status: '0', steps: [{}, { text: '填写信息' }] }),
-    )!;
-    expect(tiles.map((tile) => [tile.label, tile.beforeLineColor, tile.afterLineColor])).toEqual([
-      ['当前申请', '#ff3e3c', '#f4f4f4'],
-      ['填写信息', '#f4f4f4', '#f4f4f4'],
-    ]);
-  });
-
-  it.each([
-    ['one step', banner('0', '1', 1)],
-    ['an index past the last step', banner('4', '1', 3)],
-    ['an index that is no number', banner('二', '1')],
-    ['an empty index', banner('', '1')],
-    ['no status', banner('1', '')],
-  ])('%s draws the empty bar', (_name, broken) => {
-    expect(timelineTiles(broken)).toBeUndefined();
-  });
-});
+import { chooseSubPage, registerResultLayout, resultButtons, subPageTitle } from './layout';
 
 const page = (json: Record<string, unknown>) => LicApplyInfoModel.fromJson(json);
 const NOTICE = { get_register_notice_url: 'https://docs.example.cn/n', banner: {} };

@@ -6,9 +6,6 @@ import type { LicApplyTimeline } from '../../api/model/lic_apply_timeline';
 import { ParseUtils, type QLTTextStyle } from '../../api/model/parse';
 import type { QLTText } from '../../api/model/qlt_text';
 import { describedResultLayout, type ResultLayout } from '../../lic_result/result_state/layout';
-import { dp, sp } from '../../qlt_screen_util/qlt_screen_util';
-import type { HorizontalTimelineModel } from '../../timeline/horizontal_timeline_model';
-import { TimelineTileStatus } from '../../timeline/timeline_tile_status';
 
 /** The sub-page a step's description is drawn as. */
 export type SubPage =
@@ -64,85 +61,6 @@ export function subPageTitle(subPage: SubPage): string {
 /** A server text's style here: size 15, weight 500 and grey 666 unless it says otherwise. */
 export const textStyleOf = (text: QLTText | null | undefined): QLTTextStyle =>
   ParseUtils.textStyle(text, 15, { defaultColor: 0xff666666, defaultFontWeightIndex: 4 });
-
-const WHOLE = /^[+-]?\d+$/;
-const RED = '#f54236';
-
-interface TileLook {
-  readonly icon: string;
-  readonly size: number;
-  readonly labelTop: number;
-  readonly color: string;
-  readonly weight: number;
-  readonly before: string;
-  readonly after: string;
-}
-
-const DONE_LOOK: TileLook = {
-  icon: 'assets/ic_biz_apply_flow_done.png',
-  size: 16,
-  labelTop: 12,
-  color: RED,
-  weight: 500,
-  before: '#ff3e3c',
-  after: '#ff3e3c',
-};
-
-const LOOKS: Readonly<Record<TimelineTileStatus, TileLook>> = {
-  current: {
-    icon: 'assets/ic_biz_apply_flow_highlight.png',
-    size: 22,
-    labelTop: 9,
-    color: RED,
-    weight: 500,
-    before: '#ff3e3c',
-    after: '#f4f4f4',
-  },
-  doing: DONE_LOOK,
-  done: DONE_LOOK,
-  notDone: {
-    icon: 'assets/ic_biz_apply_flow_undo.png',
-    size: 8,
-    labelTop: 16,
-    color: '#999999',
-    weight: 400,
-    before: '#f4f4f4',
-    after: '#f4f4f4',
-  },
-};
-
-/** Each step's state: the current one under way ("1") or highlighted, those before done. */
-export function tileStatus(index: number, current: number, status: string): TimelineTileStatus {
-  if (index === current)
-    return status === '1' ? TimelineTileStatus.doing : TimelineTileStatus.current;
-  return index < current ? TimelineTileStatus.done : TimelineTileStatus.notDone;
-}
-
-/**
- * The banner's tiles, in design sizes; none when the banner breaks its rules
- * (fewer than two steps, a current index that is no number or past the last
- * step, no status), and then an empty bar stands in its place.
- */
-export function timelineTiles(banner: LicApplyTimeline): HorizontalTimelineModel[] | undefined {
-  const steps = banner.steps ?? [];
-  const index = banner.cur_index ?? '';
-  const status = banner.status ?? '';
-  if (steps.length < 2 || !WHOLE.test(index) || status === '') return undefined;
-  const current = Number(index);
-  if (current > steps.length - 1) return undefined;
-  return steps.map((step, at) => {
-    const look = LOOKS[tileStatus(at, current, status)];
-    return {
-      label: step.text || '当前申请',
-      icon: look.icon,
-      indicatorSize: dp(look.size),
-      labelTopPadding: dp(look.labelTop),
-      labelStyle: { fontSize: sp(12), fontWeight: look.weight, color: look.color },
-      beforeLineColor: look.before,
-      afterLineColor: look.after,
-    };
-  });
-}
 
 const RESULT_ICONS: Readonly<Record<string, string>> = {
   success: 'assets/ic_biz_result_success.png',

@@ -18,7 +18,6 @@ import type { LicApplyTimeline } from '../../api/model/lic_apply_timeline';
 import type { QLTText } from '../../api/model/qlt_text';
 import { expand, tightFor } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
-import { AssetImage } from '../../common/asset_image';
 import { QRightArrow } from '../../common/right_arrow';
 import { QRowItem } from '../../common/row_item';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
@@ -29,6 +28,8 @@ import { SafetyInstructions } from '../../safety_info/safety_instructions';
 import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { HorizontalTimeline } from '../../timeline/horizontal_timeline';
+import { AgreementTickRow } from '../../lic_register/agreement_row';
+import { bannerTimelineTiles } from '../../lic_register/timeline';
 import type { LicApplyDelegate } from '../delegate';
 import {
   chooseSubPage,
@@ -36,7 +37,6 @@ import {
   resultButtons,
   subPageTitle,
   textStyleOf,
-  timelineTiles,
 } from './layout';
 import { InformationLogic, type InformationLogicOptions } from './logic';
 import './information.css';
@@ -66,7 +66,7 @@ const rowOptions = (title: QLTText | undefined, detail: QLTText | undefined) => 
 };
 
 function Timeline({ banner }: { banner: LicApplyTimeline }) {
-  const tiles = timelineTiles(banner);
+  const tiles = bannerTimelineTiles(banner);
   if (!tiles) return <div className="lic-apply-timeline-empty" data-testid="lic-apply-timeline" />;
   return (
     <div className="lic-apply-timeline" data-testid="lic-apply-timeline">
@@ -244,24 +244,13 @@ const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
   const tickId = useId();
   const { state } = logic;
   return (
-    <div className="lic-apply-agreement">
-      <button
-        type="button"
-        id={tickId}
-        role="checkbox"
-        aria-checked={state.isAgreementSelected}
-        aria-label="同意协议"
-        className="lic-apply-agreement-box"
-        onClick={() => logic.agreementCheckbox()}
-      >
-        <AssetImage
-          path={
-            state.isAgreementSelected
-              ? 'assets/ic_login_checkbox_selected.png'
-              : 'assets/ic_login_checkbox_normal.png'
-          }
-        />
-      </button>
+    <AgreementTickRow
+      ticked={state.isAgreementSelected}
+      onTick={() => logic.agreementCheckbox()}
+      className="lic-apply-agreement"
+      tickClassName="lic-apply-agreement-box"
+      tickId={tickId}
+    >
       {/* Its words tick the box too; a tap on a link only opens the link. */}
       <label htmlFor={tickId} className="lic-apply-agreement-text">
         {(state.agreementLinks ?? []).map((link, index) =>
@@ -282,7 +271,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: LogicProps) {
           ),
         )}
       </label>
-    </div>
+    </AgreementTickRow>
   );
 });
 

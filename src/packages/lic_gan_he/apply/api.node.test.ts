@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { itEachRow, setUpEndpointSandbox } from '../../../../sandbox/testing/endpoint_table';
 import { ApiApply, type StrokePoint } from './api';
-import { ApplyStatus, IndustryInfo, Trade, UserCertInfo } from './model';
+import { ApplyStatus, IndustryInfo, Trade, UserCertInfo } from '../../lic_register/records';
 
 const sut = setUpEndpointSandbox();
 afterEach(() => {

@@ -1,7 +1,13 @@
 import { optionalText } from '../../api/data_fields';
 import { toastError } from '../../api/default_toast';
 import { EndpointClient, type NErrorCallback } from '../../qlt_network';
-import { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from './model';
+import {
+  ApplyStatus,
+  IndustryInfo,
+  NeedSignAgreements,
+  Trade,
+  UserCertInfo,
+} from '../../lic_register/records';
 
 /** One element of a handwriting stroke list: (-1, 0) lifts the pen, (-1, -1) ends the list. */
 export interface StrokePoint {

@@ -4,7 +4,14 @@ import type { Navigator } from '../../../platform/navigator';
 import type { NException } from '../../qlt_network';
 import type { LicZizIrApplyDelegate } from './delegate';
 import type { ApplyApi, ApplyUi } from './logic';
-import { ApplyStatus, IndustryInfo, NeedSignAgreements, Scope, Trade, UserCertInfo } from './model';
+import {
+  ApplyStatus,
+  IndustryInfo,
+  NeedSignAgreements,
+  Scope,
+  Trade,
+  UserCertInfo,
+} from '../../lic_register/records';
 
 export const DESIGN = new Trade({ trade_code: 'M7491', trade_term: '工业设计服务' });
 export const LIVE = new Trade({ trade_code: 'I6429', trade_term: '互联网直播服务' });

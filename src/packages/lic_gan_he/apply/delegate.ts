@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../platform/navigator';
-import type { Scope } from './model';
+import type { Scope } from '../../lic_register/records';
 
 /** What the alternative channel's application asks of the app, all on the route that holds it. */
 export interface LicZizIrApplyDelegate {

@@ -14,7 +14,7 @@ import {
   type World,
 } from './apply_test_support';
 import { ApplyLogic } from './logic';
-import { IndustryInfo, NeedSignAgreements, UserCertInfo } from './model';
+import { IndustryInfo, NeedSignAgreements, UserCertInfo } from '../../lic_register/records';
 import { PageType } from './state';
 
 function setUp(change: Partial<World> = {}) {

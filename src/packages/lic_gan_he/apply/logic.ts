@@ -12,10 +12,18 @@ import {
 } from '../../wheel_popup/wheel_popup';
 import { ApiApply } from './api';
 import type { LicZizIrApplyDelegate } from './delegate';
-import type { ApplyStatus, IndustryInfo, NeedSignAgreements, Trade, UserCertInfo } from './model';
+import type {
+  ApplyStatus,
+  IndustryInfo,
+  NeedSignAgreements,
+  Trade,
+  UserCertInfo,
+} from '../../lic_register/records';
 import { openSignPage } from './sign_route';
-import { ApplyState, nationIndexOf, pageInfoForStatus, PageType } from './state';
-import { timelineModels } from './timeline';
+import { nationIndexOfNationality } from '../../lic_register/status_screen';
+import { LoadState } from '../../state_widgets/load_state';
+import { ApplyState, pageInfoForStatus, PageType } from './state';
+import { timelineModels } from '../../lic_register/timeline';
 
 /** The channel's endpoints; tests hand in others. */
 export interface ApplyApi {
@@ -245,6 +253,11 @@ export class ApplyLogic implements Controller {
     if (error.code !== KEEP_FORM_CODE) void this.#fetchData();
   }
 
+  // A shown sub-screen stays; a first load without one leaves the failed load's blank look.
+  #loadFailed(): void {
+    this.state.update({ load: LoadState.settled(this.state.load, undefined) });
+  }
+
   async #fetchData(): Promise<void> {
     await withProgress(this.state.progress, () => this.#fetchTimelineDataSource());
   }
@@ -252,14 +265,18 @@ export class ApplyLogic implements Controller {
   // The sub-screen changes only once every request of the load has ended.
   async #fetchTimelineDataSource(): Promise<void> {
     const answer = await this.#api.fetchApplyStatus();
-    if (!answer) return;
-    if (answer.status === 4) {
+    if (answer?.status === 4) {
       this.#delegate.applyFailed(answer.msg ?? '');
       return;
     }
-    if (answer.status === undefined) return;
-    const info = pageInfoForStatus(answer.status, this.state.isRegistrationCommitted);
-    if (!info) return;
+    const info =
+      answer?.status === undefined
+        ? undefined
+        : pageInfoForStatus(answer.status, this.state.isRegistrationCommitted);
+    if (!info) {
+      this.#loadFailed();
+      return;
+    }
     const models = timelineModels(this.state.timelineTitles, info.step, info.isSuccess);
     switch (info.pageType) {
       case PageType.success:
@@ -274,13 +291,16 @@ export class ApplyLogic implements Controller {
         await this.#requestRegistrationURL();
         break;
     }
-    this.state.update({ pageInfo: info, timelineDataSource: models });
+    this.state.update({
+      load: LoadState.settled(this.state.load, info),
+      timelineDataSource: models,
+    });
     this.state.setNavTitle(info.title);
   }
 
   async #requestUserCertInfo(): Promise<void> {
     const cert = await this.#api.fetchUserCertInfo();
-    const index = nationIndexOf(cert?.nationality);
+    const index = nationIndexOfNationality(cert?.nationality);
     if (index === undefined) this.state.update({ isNeedShowNation: true });
     else this.state.update({ nationIndex: index, isNeedShowNation: false });
   }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TimelineTileStatus } from '../../timeline/timeline_tile_status';
-import { NeedSignAgreements, Trade } from './model';
+import { NeedSignAgreements, Trade } from '../../lic_register/records';
 import {
   ApplyState,
-  nationIndexOf,
   pageInfoForStatus,
   PageType,
   pageTypeText,
   type ApplyStateFields,
 } from './state';
-import { timelineModels, timelineTileStatus } from './timeline';
 
 describe('the sub-screen of a status', () => {
   it.each([
@@ -27,65 +24,6 @@ describe('the sub-screen of a status', () => {
 
   it('names its type as the page logs it', () => {
     expect(pageTypeText(PageType.ctID)).toBe('PageType.ctID');
-  });
-});
-
-describe('the timeline', () => {
-  const statuses = (step: number, isSuccess: boolean) =>
-    [0, 1, 2, 3].map((index) => timelineTileStatus(index, step, isSuccess));
-  const { current, doing, done, notDone } = TimelineTileStatus;
-
-  it.each([
-    ['the notice', 0, false, [current, notDone, notDone, notDone]],
-    ['the form', 1, false, [done, current, notDone, notDone]],
-    ['a review', 3, false, [done, done, done, current]],
-    ['success', 3, true, [done, done, done, doing]],
-  ])('%s', (_name, step, isSuccess, expected) => {
-    expect(statuses(step, isSuccess)).toEqual(expected);
-  });
-
-  it('styles each step by its status, its label from the titles', () => {
-    const titles = ['注册须知', '申请信息', '签名确认', '审核注册'];
-    const [first, second, third] = timelineModels(titles, 1, false);
-    expect(first).toMatchObject({
-      label: '注册须知',
-      icon: 'assets/ic_biz_apply_flow_done.png',
-      indicatorSize: 16,
-      labelTopPadding: 12,
-      beforeLineColor: '#ff3e3c',
-      afterLineColor: '#ff3e3c',
-      labelStyle: { color: '#f54236', fontWeight: 500 },
-    });
-    expect(second).toMatchObject({
-      label: '申请信息',
-      icon: 'assets/ic_biz_apply_flow_highlight.png',
-      indicatorSize: 22,
-      labelTopPadding: 9,
-      beforeLineColor: '#ff3e3c',
-      afterLineColor: '#f4f4f4',
-    });
-    expect(third).toMatchObject({
-      label: '签名确认',
-      icon: 'assets/ic_biz_apply_flow_undo.png',
-      indicatorSize: 8,
-      labelTopPadding: 16,
-      beforeLineColor: '#f4f4f4',
-      labelStyle: { color: '#999999', fontSize: 12 },
-    });
-  });
-});
-
-describe('the nationality of the certificate', () => {
-  it.each([
-    ['汉', 0],
-    ['满', 30],
-    ['其他', undefined],
-    ['汉族', undefined],
-    ['火星', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j is row %j', (nationality, index) => {
-    expect(nationIndexOf(nationality)).toBe(index);
   });
 });
 

@@ -3,8 +3,10 @@ import { ProgressCounter } from '../../common/with_progress';
 import { nationTypeList } from '../../common/nation_table';
 import { RefreshController } from '../../common/refresh/refresh_controller';
 import { DESIGN_WIDTH, dp } from '../../qlt_screen_util/qlt_screen_util';
+import { LoadState } from '../../state_widgets/load_state';
 import type { HorizontalTimelineModel } from '../../timeline/horizontal_timeline_model';
-import type { IndustryInfo, NeedSignAgreements, Scope, Trade } from './model';
+import type { IndustryInfo, NeedSignAgreements, Scope, Trade } from '../../lic_register/records';
+import { pageInfoOfStatus } from '../../lic_register/status_screen';
 
 /** The sub-screen the page shows. */
 export const PageType = {
@@ -35,38 +37,15 @@ export interface PageInfo {
   readonly pageType: PageType;
 }
 
-const REVIEW_TITLE = '个体工商户审核结果';
-
 /**
  * The sub-screen of an application status; none for a status the page does not
  * show (4, the failed registration, is handled before it gets here).
  */
-export function pageInfoForStatus(
+export const pageInfoForStatus = (
   status: number,
   isRegistrationCommitted: boolean,
-): PageInfo | undefined {
-  switch (status) {
-    case 1:
-      return isRegistrationCommitted
-        ? { title: '基本信息', step: 1, isSuccess: false, pageType: PageType.applyInfo }
-        : { title: '', step: 0, isSuccess: false, pageType: PageType.undo };
-    case 2:
-      return { title: REVIEW_TITLE, step: 3, isSuccess: false, pageType: PageType.progressing };
-    case 3:
-      return { title: REVIEW_TITLE, step: 3, isSuccess: false, pageType: PageType.ctID };
-    case 5:
-      return { title: REVIEW_TITLE, step: 3, isSuccess: true, pageType: PageType.success };
-    default:
-      return undefined;
-  }
-}
-
-/** The position of the nationality in the nation table ("汉" is "汉族"); none when absent. */
-export function nationIndexOf(nationality: string | undefined): number | undefined {
-  if (!nationality) return undefined;
-  const index = nationTypeList.findIndex((row) => row.name === `${nationality}族`);
-  return index < 0 ? undefined : index;
-}
+): PageInfo | undefined =>
+  pageInfoOfStatus(status, isRegistrationCommitted, { formTitle: '基本信息', reviewStep: 3 });
 
 export const NATION_PLACEHOLDER = '请选择';
 export const INDUSTRY_PLACEHOLDER = '请选择与您实际服务相符合的行业';
@@ -86,7 +65,8 @@ export class ApplyState {
   readonly progress = new ProgressCounter();
   isAgreementSelected = false;
   needSignAgreements: readonly NeedSignAgreements[] | undefined = undefined;
-  pageInfo: PageInfo | undefined = undefined;
+  /** The status's sub-screen: blank until a load ends with a known status. */
+  load: LoadState<PageInfo> = LoadState.blank;
   industryInfo: IndustryInfo | undefined = undefined;
   selectedIndustryIndex: number | undefined = undefined;
   tradeSource: readonly Trade[] | undefined = undefined;
@@ -104,13 +84,18 @@ export class ApplyState {
         progress: false,
         timelineDataSource: observableRef,
         needSignAgreements: observableRef,
-        pageInfo: observableRef,
+        load: observableRef,
         industryInfo: observableRef,
         tradeSource: observableRef,
         selectedScopes: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** The sub-screen shown, if any. */
+  get pageInfo(): PageInfo | undefined {
+    return LoadState.dataOf(this.load);
   }
 
   get isInProgress(): boolean {
@@ -196,7 +181,7 @@ export type ApplyStateFields = Pick<
   | 'isNeedShowNation'
   | 'isRegistrationCommitted'
   | 'needSignAgreements'
-  | 'pageInfo'
+  | 'load'
   | 'industryInfo'
   | 'selectedIndustryIndex'
   | 'tradeSource'

@@ -21,7 +21,7 @@ import {
   type World,
 } from './apply_test_support';
 import { ApplyLogic } from './logic';
-import { IndustryInfo, UserCertInfo } from './model';
+import { IndustryInfo, UserCertInfo } from '../../lic_register/records';
 import { ApplyPage } from './view';
 
 let webView: FakeWebView;
@@ -89,16 +89,24 @@ describe('ApplyPage', () => {
     expect(controllers.isRegistered(ApplyLogic)).toBe(false);
   });
 
-  it('with no sub-screen shows the bar alone under an empty title', async () => {
-    const t = openPage({ status: status(6) });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(t.calls).toEqual(['status']);
-    expect(screen.queryByRole('list')).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
-  });
+  it.each([
+    ['a status it does not show', status(6)],
+    ['a failed status call', undefined],
+  ])(
+    'after %s shows the bar alone under an empty title, with nothing to retry',
+    async (_, answer) => {
+      const t = openPage({ status: answer });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(t.calls).toEqual(['status']);
+      expect(controllers.find(ApplyLogic).state.load.kind).toBe('failed');
+      expect(screen.queryByRole('list')).toBeNull();
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    },
+  );
 
   it('enables "提交申请" as the e-mail is typed, and disables it when it is cleared', async () => {
     await openForm({ industry: FIXED });

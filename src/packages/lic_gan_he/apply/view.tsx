@@ -6,7 +6,6 @@ import { usePageNavigator, type Navigator } from '../../../platform/navigator';
 import { WebView } from '../../../platform/web_view';
 import { expand } from '../../buttons/box_constraints';
 import { QRaisedButton } from '../../buttons/raised_button';
-import { AssetImage } from '../../common/asset_image';
 import { gifRefreshHeaderBase } from '../../common/refresh/gif_refresh_frames';
 import { RefreshList } from '../../common/refresh/refresh_list';
 import { QRightArrow } from '../../common/right_arrow';
@@ -15,23 +14,37 @@ import { DialogTitle, dialogBaseShow } from '../../dialog/dialog_base';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
 import { SafetyInstructions } from '../../safety_info/safety_instructions';
+import { LoadFrame } from '../../state_widgets/load_frame';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import { HorizontalTimeline } from '../../timeline/horizontal_timeline';
+import { AgreementNames, AgreementTickRow } from '../../lic_register/agreement_row';
+import { INDUSTRY_NAME_INSTRUCTION } from '../../lic_register/industry_instruction';
+import {
+  RegisterResultScreen,
+  RegisterResultText,
+  RegisterSuccessScreen,
+  UnderReviewScreen,
+  WAITING_IMAGE,
+} from '../../lic_register/result_screen';
 import type { LicZizIrApplyDelegate } from './delegate';
 import { ApplyLogic, type ApplyLogicOptions } from './logic';
 import { GifRefreshHeader } from './refresh_header';
 import { PageType } from './state';
 import './apply.css';
 
-const INDUSTRY_INSTRUCTION =
-  '        个体工商户名称有地区、字号、行业、组织形式四个组成部分，通过栖岚台平台登记的个体工商户，地区为天津市滨海新区，组织形式为工作室，字号为：栖岚台+姓名+编号的形式，以上均由平台自动生成。平台将根据天津市场监督管理委员会企业名称申报平台审核情况进行适当调整，实际名称以市场管理部门审核结果为准。\n\n        行业根据您选择的经营范围匹配而成，如有多个行业，您需根据本人实际服务选择表述最接近的行业名称。';
+const REVIEW_TEXTS = {
+  text: '此过程预计5分钟，实际以短信通知为准，\n审核通过后将自动完成注册',
+  tax: '审批通过后栖岚台将为您代办税务登记（1~3\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务',
+};
+const SUCCESS_TAX =
+  '栖岚台将为您代办税务登记，预计需要1~3个工作\n日，登记结果将以短信形式发送到您的注册手机号\n中，登记完成后即可在平台上开展服务';
 
 /** How the business name is made up; "知道了" closes it with true. */
 export function checkIndustryInstruction(navigator: Navigator): Promise<boolean | undefined> {
   return dialogBaseShow(navigator, (close) => (
     <>
       <DialogTitle className="gan-he-dialog-title">个体工商户名称说明</DialogTitle>
-      <p className="gan-he-dialog-text">{INDUSTRY_INSTRUCTION}</p>
+      <p className="gan-he-dialog-text">{INDUSTRY_NAME_INSTRUCTION}</p>
       <div className="dialog-divider" />
       <button type="button" className="gan-he-dialog-button" onClick={() => close(true)}>
         知道了
@@ -191,41 +204,21 @@ const AgreementRow = observer(function AgreementRow({ logic }: Props) {
   const { state } = logic;
   const agreements = state.needSignAgreements ?? [];
   if (agreements.length === 0) return null;
-  const selected = state.isAgreementSelected;
   return (
-    <div className="gan-he-agreements">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={selected}
-        aria-label="同意协议"
-        className="gan-he-tick"
-        onClick={() => logic.agreementSelectedBtnAction()}
-      >
-        <AssetImage
-          path={
-            selected
-              ? 'assets/ic_login_checkbox_selected.png'
-              : 'assets/ic_login_checkbox_normal.png'
-          }
-          style={{ width: dp(13), height: dp(13), display: 'block' }}
-        />
-      </button>
-      <p className="gan-he-agreement-names">
-        {agreements.map((agreement, index) => (
-          <span key={index}>
-            {index > 0 && '  '}
-            <button
-              type="button"
-              className="gan-he-agreement-name"
-              onClick={() => logic.checkNeedSignAgreement(index)}
-            >
-              {agreement.agreement_name ?? ''}
-            </button>
-          </span>
-        ))}
-      </p>
-    </div>
+    <AgreementTickRow
+      ticked={state.isAgreementSelected}
+      onTick={() => logic.agreementSelectedBtnAction()}
+      className="gan-he-agreements"
+      tickClassName="gan-he-tick"
+      tickStyle={{ width: dp(13), height: dp(13), display: 'block' }}
+    >
+      <AgreementNames
+        names={agreements.map((agreement) => agreement.agreement_name ?? '')}
+        onOpen={(index) => logic.checkNeedSignAgreement(index)}
+        className="gan-he-agreement-names"
+        linkClassName="gan-he-agreement-name"
+      />
+    </AgreementTickRow>
   );
 });
 
@@ -255,52 +248,26 @@ function BasicInfoPage({ logic }: Props) {
   );
 }
 
-/**
- * A result screen on white: its picture and title, its texts, then the footer
- * at the bottom of the screen (and, in a pulled list, a last empty item).
- */
-function ResultScreen({
-  logic,
-  image,
-  title,
-  inList,
-  children,
-}: Props & { image: string; title: string; inList: boolean; children: ReactNode }) {
-  return (
-    <div className="gan-he-result">
-      <AssetImage
-        path={image}
-        style={{ display: 'block', margin: `${dp(40)}px auto ${dp(30)}px` }}
-      />
-      <h2 className="gan-he-result-title">{title}</h2>
-      {children}
-      <div className="gan-he-flex" />
-      <Footer logic={logic} bgColor="#ffffff" />
-      {inList && <div className="gan-he-end" />}
-    </div>
-  );
-}
-
-const WAITING = 'assets/ic_biz_apply_flow_waiting.png';
-
 function VerifyingPage({ logic }: Props) {
   return (
-    <ResultScreen logic={logic} image={WAITING} title="成功提交市场监督管理系统审核" inList>
-      <p className="gan-he-result-text">
-        {'此过程预计5分钟，实际以短信通知为准，\n审核通过后将自动完成注册'}
-      </p>
-      <p className="gan-he-result-text gan-he-blue">
-        {
-          '审批通过后栖岚台将为您代办税务登记（1~3\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务'
-        }
-      </p>
-    </ResultScreen>
+    <UnderReviewScreen
+      look="alternative"
+      texts={REVIEW_TEXTS}
+      footer={<Footer logic={logic} bgColor="#ffffff" />}
+      inList
+    />
   );
 }
 
 function RealNameNeedCTIDPage({ logic }: Props) {
   return (
-    <ResultScreen logic={logic} image={WAITING} title="提交市场监督管理系统审核中" inList>
+    <RegisterResultScreen
+      look="alternative"
+      image={WAITING_IMAGE}
+      title="提交市场监督管理系统审核中"
+      footer={<Footer logic={logic} bgColor="#ffffff" />}
+      inList
+    >
       <p className="gan-he-ctid-text">
         您的身份信息可能近期发生过变更，请下载官方可信身份认证平台 CTID
         App生成“居民身份网络可信凭证”，以便市场监督管理部门完成审核，详细操作请见
@@ -308,32 +275,20 @@ function RealNameNeedCTIDPage({ logic }: Props) {
       <button type="button" className="gan-he-ctid-link" onClick={() => logic.checkCTID()}>
         《CTID居民身份证网上凭证生成指南》
       </button>
-      <p className="gan-he-result-text">
+      <RegisterResultText look="alternative">
         {'如提交申请1小时后依旧未返回申请结果，请\n联系在线客服协助'}
-      </p>
-    </ResultScreen>
+      </RegisterResultText>
+    </RegisterResultScreen>
   );
 }
 
 function RegisterSuccessPage({ logic }: Props) {
   return (
-    <ResultScreen
-      logic={logic}
-      image="assets/ic_biz_apply_flow_success.png"
-      title="个体工商户申请已秒批通过"
-      inList={false}
-    >
-      <p className="gan-he-result-text">
-        {
-          '您的个体工商户注册申请已由国家市场监督管理\n总局秒批通过，正在为您生成电子营业执照，预计\n30分钟后可在“我的”页面查看'
-        }
-      </p>
-      <p className="gan-he-result-text gan-he-blue">
-        {
-          '栖岚台将为您代办税务登记，预计需要1~3个工作\n日，登记结果将以短信形式发送到您的注册手机号\n中，登记完成后即可在平台上开展服务'
-        }
-      </p>
-    </ResultScreen>
+    <RegisterSuccessScreen
+      look="alternative"
+      tax={SUCCESS_TAX}
+      footer={<Footer logic={logic} bgColor="#ffffff" />}
+    />
   );
 }
 
@@ -394,13 +349,24 @@ const PULLED_SCREENS: Partial<Record<PageType, (props: Props) => ReactNode>> = {
   [PageType.ctID]: RealNameNeedCTIDPage,
 };
 
-const Content = observer(function Content({ logic }: Props) {
-  const type = logic.state.pageInfo?.pageType;
-  if (type === undefined) return null;
+function Screen({ logic, type }: Props & { type: PageType }) {
   const Pulled = PULLED_SCREENS[type];
   if (Pulled) return <PullToRefresh logic={logic} screen={<Pulled logic={logic} />} />;
-  const Screen = COLUMN_SCREENS[type];
-  return <Column logic={logic}>{Screen && <Screen logic={logic} />}</Column>;
+  const InColumn = COLUMN_SCREENS[type];
+  return <Column logic={logic}>{InColumn && <InColumn logic={logic} />}</Column>;
+}
+
+// This page has no failure view: a first load that ends without a sub-screen leaves the
+// body blank under an empty title, as before any answer.
+const blankOnFailure = () => null;
+const noRetry = () => undefined;
+
+const Content = observer(function Content({ logic }: Props) {
+  return (
+    <LoadFrame state={logic.state.load} onRetry={noRetry} failedView={blankOnFailure}>
+      {(info) => <Screen logic={logic} type={info.pageType} />}
+    </LoadFrame>
+  );
 });
 
 const AppBar = observer(function AppBar({

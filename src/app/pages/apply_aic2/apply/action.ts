@@ -13,6 +13,8 @@ const type = <T extends string>(name: T) => `BizApplyAic2Action.${name}` as cons
 export const BizApplyAic2ActionCreator = {
   updatePageInfo: (pageInfo: BizApplyAic2PageInfo) =>
     ({ type: type('updatePageInfo'), pageInfo }) as const,
+  /** A load of the status ended without a page info: a shown one stays. */
+  loadFailed: () => ({ type: type('loadFailed') }) as const,
   updateTimelineDataSource: (models: readonly HorizontalTimelineModel[]) =>
     ({ type: type('updateTimelineDataSource'), models }) as const,
   updateNationIndex: (index: number) => ({ type: type('updateNationIndex'), index }) as const,

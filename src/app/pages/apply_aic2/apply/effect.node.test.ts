@@ -12,11 +12,11 @@ import {
 } from '../../../dao/models/biz_permit_bin_eco';
 import { recordingErrorReports } from '../../../application/fake_app_services';
 import { UserCertInfo } from '../../../dao/models/user_cert_info';
-import { ExpandScope } from '../../bizpermit/pic_biz_scope_expand/state';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 import { BizApplyAic2ActionCreator as Do } from './action';
-import type { ChannelRequests } from './channel_requests';
-import type { BizApplyAic2Services } from './effect';
+import type { BizApplyAic2Services, ChannelRequests } from './effect';
 import { bizApplyAic2Page } from './page';
+import { pageInfoOf } from './state';
 
 const LIVE = new TradeBinEco({ trade_code: 'I6429', trade_term: '互联网直播服务' });
 const DESIGN = new TradeBinEco({ trade_code: 'M7491', trade_term: '工业设计服务' });
@@ -68,7 +68,7 @@ function setUp(aicNo = '2', changes: Partial<World> = {}) {
     agreements: log('agreements', () => AGREEMENTS),
     submit: (nation, publicity, codes, trade, onError) => {
       calls.push(`submit ${JSON.stringify([nation, publicity, codes, trade])}`);
-      if (!world.submitted && world.refusal) onError(world.refusal);
+      if (!world.submitted && world.refusal) onError?.(world.refusal);
       return Promise.resolve(world.submitted);
     },
   };
@@ -125,7 +125,9 @@ describe('the registration page of channels 2 and 3: loads', () => {
   ])('%s: %s', async (_, aicNo, status, pageType, calls) => {
     const t = setUp(aicNo, { status });
     await t.store.idle();
-    expect(t.store.state().pageInfo?.pageType).toBe(pageType);
+    expect(pageInfoOf(t.store.state())?.pageType).toBe(pageType);
+    // A first load without a page info ends as failed, whose look here is the blank body.
+    expect(t.store.state().load.kind).toBe(pageType ? 'content' : 'failed');
     expect(t.calls).toEqual(calls);
     if (pageType === 'ctID') expect(t.store.state().ctidInfo).toBe(CTID);
     if (pageType === 'undo') expect(t.store.state().registrationUrl).toBe('https://docs/notice');
@@ -140,7 +142,7 @@ describe('the registration page of channels 2 and 3: loads', () => {
     await t.store.idle();
     expect(t.services.openApplyResult).toHaveBeenCalledWith(expect.anything(), shown);
     expect(t.calls).toEqual(['status', 'switches']);
-    expect(t.store.state().pageInfo).toBeUndefined();
+    expect(pageInfoOf(t.store.state())).toBeUndefined();
   });
 
   it.each<[string, World['status']]>([
@@ -154,7 +156,7 @@ describe('the registration page of channels 2 and 3: loads', () => {
     t.world.status = next;
     t.store.dispatch(Do.manualRefresh());
     await t.store.idle();
-    expect(t.store.state().pageInfo).toBe(before.pageInfo);
+    expect(pageInfoOf(t.store.state())).toBe(pageInfoOf(before));
     expect(t.store.state().timelineDataSource).toBe(before.timelineDataSource);
     expect(before.refreshController.headerMode.value).toBe('completed');
   });
@@ -167,7 +169,7 @@ describe('the registration page of channels 2 and 3: loads', () => {
     expect(t.calls).toEqual(['status', 'notice', 'status', 'cert', 'preset', 'agreements']);
     expect(t.services.channel).toHaveBeenCalledWith(3);
     const state = t.store.state();
-    expect(state.pageInfo).toEqual({
+    expect(pageInfoOf(state)).toEqual({
       title: '名称申报',
       step: 1,
       isSuccess: false,
@@ -340,7 +342,7 @@ describe('the registration page of channels 2 and 3: the form', () => {
     t.store.dispatch(Do.basicInfoNextStepAction());
     await t.store.idle();
     expect(t.calls).toEqual([`submit ${JSON.stringify([5, 1, ['CB1', 'CB2'], DESIGN])}`, 'status']);
-    expect(t.store.state().pageInfo?.pageType).toBe('progressing');
+    expect(pageInfoOf(t.store.state())?.pageType).toBe('progressing');
     expect(t.events()).toContain('trackClickSubmitInfoForEco');
   });
 
@@ -352,11 +354,11 @@ describe('the registration page of channels 2 and 3: the form', () => {
     expect(t.calls.filter((c) => c === 'status')).toEqual([]);
     const after = t.store.state();
     expect([
-      after.pageInfo,
+      pageInfoOf(after),
       after.nationIndex,
       after.publicStatusIndex,
       after.selectedIndustryIndex,
-    ]).toEqual([before.pageInfo, 5, 1, 1]);
+    ]).toEqual([pageInfoOf(before), 5, 1, 1]);
     expect(after.bizSelectedScope).toBe(before.bizSelectedScope);
   });
 
@@ -412,7 +414,7 @@ describe('the registration page of channels 2 and 3: review and credential', () 
     t.store.dispatch(Do.retryCTID());
     await t.store.idle();
     expect(t.calls).toEqual(calls);
-    expect(t.store.state().pageInfo?.pageType).toBe(pageType);
+    expect(pageInfoOf(t.store.state())?.pageType).toBe(pageType);
     expect(t.events()).toContain('trackClickFinishCTIDForEco');
   });
 
@@ -427,7 +429,7 @@ describe('the registration page of channels 2 and 3: review and credential', () 
     t.store.dispatch(Do.manualRefresh());
     await t.store.idle();
     expect(t.calls).toEqual(['status', 'switches']);
-    expect(t.store.state().pageInfo?.pageType).toBe('success');
+    expect(pageInfoOf(t.store.state())?.pageType).toBe('success');
     expect(t.store.state().refreshController).toBe(controller);
     expect(controller.headerMode.value).toBe('completed');
     // No overlay over a pull.

@@ -1,22 +1,18 @@
-import {
-  isSilentCode,
-  NFailureCode,
-  type NException,
-} from '../../../../packages/qlt_network';
+import { isSilentCode, NFailureCode, type NException } from '../../../../packages/qlt_network';
 import type { Navigator } from '../../../../platform/navigator';
 import { submitting, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import type { TrackEcoApply } from '../../../application/track_wrapper';
+import type { ChannelEndpoints } from '../../../network/channel_endpoints';
 import type { BizCTIDInfo } from '../../../dao/models/biz_permit_bin_eco';
 import type { UserCertInfo } from '../../../dao/models/user_cert_info';
 import { nationTypeList } from '../../../widgets/pickers/picker_tables';
 import type { ErrorReports } from '../../../application/app_services';
+import { nationIndexOfNationality } from '../../../../packages/lic_register/status_screen';
 import { wrapProgressbar } from '../../base/progressbar_action';
 import { BizApplyAic2ActionCreator as Do, type BizApplyAic2Action } from './action';
-import type { ChannelRequests } from './channel_requests';
 import { pickBizScopeParam, readPickBizScopeResult } from './pick_biz_scope';
 import {
   fetchCurrentPageInfo,
-  nationIndexOfNationality,
   publicStatusList,
   selectedIndustry,
   timelineModels,
@@ -41,6 +37,9 @@ export type EcoApplyEvent = keyof Pick<
   | 'trackDisplaySuccessForEco'
   | 'trackClickCTIDGuideForEco'
 >;
+
+/** What the page asks of its place's channel; every call is silent on failure. */
+export type ChannelRequests = Omit<ChannelEndpoints, 'licenceStatus'>;
 
 /** What the page reaches beyond its own state; each page helper resolves when it closes. */
 export interface BizApplyAic2Services {
@@ -135,18 +134,27 @@ export function bizApplyAic2Effects(
 
   // The status, then what its sub-screen needs; the sub-screen changes only once that is in.
   const fetchTimelineDataSource = async (context: Context) => {
-    const requests = channelOf(context);
-    if (!requests) return;
-    const status = await requests.status();
-    if (!status) return;
     const { state, dispatch, navigator } = context;
+    const requests = channelOf(context);
+    if (!requests) {
+      dispatch(Do.loadFailed());
+      return;
+    }
+    const status = await requests.status();
+    if (!status) {
+      dispatch(Do.loadFailed());
+      return;
+    }
     if (status.status === 4) {
       void services.refreshAllGrayscale();
       void services.openApplyResult(navigator, status.msg ?? '');
       return;
     }
     const info = fetchCurrentPageInfo(status.status, state().isAlreadyCheckRegistration);
-    if (!info) return;
+    if (!info) {
+      dispatch(Do.loadFailed());
+      return;
+    }
     const models = timelineModels(state(), info);
     switch (info.pageType) {
       case 'success':

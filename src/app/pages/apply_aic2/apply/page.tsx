@@ -8,10 +8,10 @@ import { TrackEcoApply } from '../../../application/track_wrapper';
 import { CommonAgreementPageParam } from '../../base/common_agreement_param';
 import { ApiBizApply } from '../../../network/api_biz_apply';
 import { ApiUser } from '../../../network/api_user';
+import { channelEndpointsOf } from '../../../network/channel_endpoints';
 import { showIndustryInfoDialog } from '../../../widgets/dialogs';
 import { pickerTextRow, showBottomPickerNew } from '../../../widgets/pickers/bottom_picker';
 import type { BizApplyAic2Action } from './action';
-import { channelRequests } from './channel_requests';
 import { bizApplyAic2Effects, type BizApplyAic2Services } from './effect';
 import { bizApplyAic2Reducer } from './reducer';
 import { initBizApplyAic2State, type BizApplyAic2State } from './state';
@@ -30,7 +30,7 @@ export function bizApplyAic2Services({
   'userManager' | 'customerService' | 'toast' | 'errorReports'
 >): BizApplyAic2Services {
   return {
-    channel: channelRequests,
+    channel: channelEndpointsOf,
     ctidInfo: () => ApiBizApply.fetchApplyBizPermitCTIDInfo(),
     retryCtid: () => ApiBizApply.executeCTIDReyTry(),
     userCertInfo: () => ApiUser.fetchUserCertInfo(),

@@ -1,5 +1,5 @@
 import { ScopeBinEco } from '../../../dao/models/biz_permit_bin_eco';
-import { ExpandScope, selectedScopeParam } from '../../bizpermit/pic_biz_scope_expand/state';
+import { ExpandScope, selectedScopeParam } from '../../../../packages/lic_register/expand_scope';
 
 /** The picker's parameter from the registration page: the channel, and the scopes chosen before. */
 export function pickBizScopeParam(

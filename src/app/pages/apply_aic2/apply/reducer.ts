@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { progressReducer } from '../../base/progressbar_action';
 import type { BizApplyAic2Action } from './action';
@@ -12,7 +13,9 @@ export function bizApplyAic2Reducer(
 ): BizApplyAic2State {
   switch (action.type) {
     case 'BizApplyAic2Action.updatePageInfo':
-      return { ...state, pageInfo: action.pageInfo };
+      return { ...state, load: LoadState.settled(state.load, action.pageInfo) };
+    case 'BizApplyAic2Action.loadFailed':
+      return { ...state, load: LoadState.settled(state.load, undefined) };
     case 'BizApplyAic2Action.updateTimelineDataSource':
       return { ...state, timelineDataSource: action.models };
     case 'BizApplyAic2Action.updateNationIndex':

@@ -13,7 +13,7 @@ import {
   isIndustryNextStepBtnEnabled,
   nationDetail,
   nationDetailColor,
-  nationIndexOfNationality,
+  pageInfoOf,
   publicStatusDetail,
   publicStatusDetailColor,
   timelineModels,
@@ -41,7 +41,7 @@ describe('the registration page of channels 2 and 3: state', () => {
   ])('reads the channel from segment %s', (segment, aicNo) => {
     const state = fresh(segment);
     expect(state.aicNo).toBe(aicNo);
-    expect(state.pageInfo).toBeUndefined();
+    expect(pageInfoOf(state)).toBeUndefined();
     expect(publicStatusDetail(state)).toBe('不公示');
     expect([nationDetail(state), nationDetailColor(state)]).toEqual(['请选择', '#d1d1d1']);
   });
@@ -161,23 +161,12 @@ describe('the registration page of channels 2 and 3: state', () => {
     ]);
     expect([nationDetail(state), nationDetailColor(state)]).toEqual([nation, nationColor]);
   });
-
-  it.each<[string | undefined, number | undefined]>([
-    ['汉', 0],
-    ['壮', 55],
-    ['穿青', undefined],
-    ['汉族', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('a certificate nationality %j is nation row %s', (nationality, index) => {
-    expect(nationIndexOfNationality(nationality)).toBe(index);
-  });
 });
 
 describe('the registration page of channels 2 and 3: reducer', () => {
   const SCOPES = [new ScopeBinEco({ scope_code: 'NE0101', scope_name: '直播' })];
 
-  it('copies shallowly: the new fields, the same controller and the constant fields as they were', () => {
+  it('copies shallowly: the new fields, the same controller and the step titles as they were', () => {
     const before = fresh();
     const info = fetchCurrentPageInfo(2, false)!;
     const after = [Do.updatePageInfo(info), Do.updateBizSelectedScope(SCOPES)].reduce(
@@ -185,16 +174,11 @@ describe('the registration page of channels 2 and 3: reducer', () => {
       before,
     );
     expect(after).not.toBe(before);
-    expect(after.pageInfo).toBe(info);
+    expect(pageInfoOf(after)).toBe(info);
     expect(after.bizSelectedScope).toBe(SCOPES);
     expect(after.refreshController).toBe(before.refreshController);
     expect(after.stepTitles).toEqual(['注册须知', '申请信息', '审核注册']);
-    expect([after.highlightIcon, after.doneIcon, after.undoIcon]).toEqual([
-      'assets/ic_biz_apply_flow_highlight.png',
-      'assets/ic_biz_apply_flow_done.png',
-      'assets/ic_biz_apply_flow_undo.png',
-    ]);
-    expect(before.pageInfo).toBeUndefined();
+    expect(pageInfoOf(before)).toBeUndefined();
   });
 
   it.each<[string, Parameters<typeof bizApplyAic2Reducer>[1], Partial<BizApplyAic2State>]>([

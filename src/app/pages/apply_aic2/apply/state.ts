@@ -1,12 +1,14 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { RefreshController } from '../../../../packages/common/refresh/refresh_controller';
+import {
+  pageInfoOfStatus,
+  type RegisterPageInfo,
+  type RegisterScreen,
+} from '../../../../packages/lic_register/status_screen';
+import { timelineModels as modelsOfSteps } from '../../../../packages/lic_register/timeline';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { argb } from '../../../../packages/theme/colors';
-import { KTextStyle, type TextStyle } from '../../../../packages/theme/text_style';
 import type { HorizontalTimelineModel } from '../../../../packages/timeline/horizontal_timeline_model';
-import {
-  TimelineTileStatus,
-  type TimelineTileStatus as TileStatus,
-} from '../../../../packages/timeline/timeline_tile_status';
 import type { RouteParams } from '../../../../platform/router';
 import type {
   BizCTIDInfo,
@@ -19,16 +21,9 @@ import { nationTypeList, type TypeRow } from '../../../widgets/pickers/picker_ta
 import { routeIntOrNone } from '../../base/route_values';
 
 /** The sub-screen under the timeline. */
-export type BizApplyAic2PageType = 'undo' | 'applyInfo' | 'progressing' | 'ctID' | 'success';
+export type BizApplyAic2PageType = RegisterScreen;
 
-export interface BizApplyAic2PageInfo {
-  readonly title: string;
-  /** The current timeline step: 0, 1 or 2. */
-  readonly step: number;
-  /** The application passed: the current step is drawn as reached. */
-  readonly isSuccess: boolean;
-  readonly pageType: BizApplyAic2PageType;
-}
+export type BizApplyAic2PageInfo = RegisterPageInfo;
 
 /** The annual-report publicity choice; the form shows the name, the submission sends the type. */
 export const publicStatusList: readonly TypeRow[] = [
@@ -42,15 +37,8 @@ export interface BizApplyAic2State {
   readonly isProgressBarShowing: boolean;
   readonly timelineDataSource: readonly HorizontalTimelineModel[] | undefined;
   readonly stepTitles: readonly string[];
-  readonly doneLineColor: string;
-  readonly undoLineColor: string;
-  readonly highlightIcon: string;
-  readonly doneIcon: string;
-  readonly undoIcon: string;
-  readonly doneTitleStyle: TextStyle;
-  readonly undoTitleStyle: TextStyle;
-  /** None until the first status arrives. */
-  readonly pageInfo: BizApplyAic2PageInfo | undefined;
+  /** The status's page info: blank until the first status arrives. */
+  readonly load: LoadState<BizApplyAic2PageInfo>;
   /** Row of the nation table. */
   readonly nationIndex: number | undefined;
   /** Row of `publicStatusList`. */
@@ -80,14 +68,7 @@ export function initBizApplyAic2State(params: RouteParams): BizApplyAic2State {
     isProgressBarShowing: false,
     timelineDataSource: undefined,
     stepTitles: [...STEP_TITLES],
-    doneLineColor: argb(0xffff3e3c),
-    undoLineColor: argb(0xfff4f4f4),
-    highlightIcon: 'assets/ic_biz_apply_flow_highlight.png',
-    doneIcon: 'assets/ic_biz_apply_flow_done.png',
-    undoIcon: 'assets/ic_biz_apply_flow_undo.png',
-    doneTitleStyle: KTextStyle.a12primaryRed({ fontWeight: 500 }),
-    undoTitleStyle: KTextStyle.a12Grey99(),
-    pageInfo: undefined,
+    load: LoadState.blank,
     nationIndex: undefined,
     publicStatusIndex: 0,
     isNeedShowNation: false,
@@ -106,77 +87,19 @@ export function initBizApplyAic2State(params: RouteParams): BizApplyAic2State {
   };
 }
 
-const REVIEW_TITLE = '个体工商户审核结果';
+/** The page info shown, if any. */
+export const pageInfoOf = (state: BizApplyAic2State) => LoadState.dataOf(state.load);
 
 /** The sub-screen of a channel status; none for 4 (handled before) and unknown statuses. */
-export function fetchCurrentPageInfo(
+export const fetchCurrentPageInfo = (
   status: number | undefined,
   isAlreadyCheckRegistration: boolean,
-): BizApplyAic2PageInfo | undefined {
-  switch (status) {
-    case 1:
-      return isAlreadyCheckRegistration
-        ? { title: '名称申报', step: 1, isSuccess: false, pageType: 'applyInfo' }
-        : { title: '', step: 0, isSuccess: false, pageType: 'undo' };
-    case 2:
-      return { title: REVIEW_TITLE, step: 2, isSuccess: false, pageType: 'progressing' };
-    case 3:
-      return { title: REVIEW_TITLE, step: 2, isSuccess: false, pageType: 'ctID' };
-    case 5:
-      return { title: REVIEW_TITLE, step: 2, isSuccess: true, pageType: 'success' };
-    default:
-      return undefined;
-  }
-}
-
-function tileStatus(index: number, info: BizApplyAic2PageInfo): TileStatus {
-  if (index === info.step) {
-    return info.isSuccess ? TimelineTileStatus.doing : TimelineTileStatus.current;
-  }
-  return index < info.step ? TimelineTileStatus.done : TimelineTileStatus.notDone;
-}
+): BizApplyAic2PageInfo | undefined =>
+  pageInfoOfStatus(status, isAlreadyCheckRegistration, { formTitle: '名称申报', reviewStep: 2 });
 
 /** One model per step title: reached, current or ahead of the page info's step. */
-export function timelineModels(
-  state: BizApplyAic2State,
-  info: BizApplyAic2PageInfo,
-): HorizontalTimelineModel[] {
-  return state.stepTitles.map((label, index) => {
-    switch (tileStatus(index, info)) {
-      case TimelineTileStatus.current:
-        return {
-          label,
-          icon: state.highlightIcon,
-          indicatorSize: dp(22),
-          labelTopPadding: dp(9),
-          labelStyle: state.doneTitleStyle,
-          beforeLineColor: state.doneLineColor,
-          afterLineColor: state.undoLineColor,
-        };
-      case TimelineTileStatus.doing:
-      case TimelineTileStatus.done:
-        return {
-          label,
-          icon: state.doneIcon,
-          indicatorSize: dp(16),
-          labelTopPadding: dp(12),
-          labelStyle: state.doneTitleStyle,
-          beforeLineColor: state.doneLineColor,
-          afterLineColor: state.doneLineColor,
-        };
-      case TimelineTileStatus.notDone:
-        return {
-          label,
-          icon: state.undoIcon,
-          indicatorSize: dp(8),
-          labelTopPadding: dp(16),
-          labelStyle: state.undoTitleStyle,
-          beforeLineColor: state.undoLineColor,
-          afterLineColor: state.undoLineColor,
-        };
-    }
-  });
-}
+export const timelineModels = (state: BizApplyAic2State, info: BizApplyAic2PageInfo) =>
+  modelsOfSteps(state.stepTitles, info.step, info.isSuccess);
 
 export function selectedIndustry(state: BizApplyAic2State): TradeBinEco | undefined {
   const { selectedIndustryIndex: index, industryListSource: list } = state;
@@ -231,10 +154,3 @@ export function timelineAreaHeight(): number {
 
 /** The screen's width shared by the steps. */
 export const timelineTileWidth = (state: BizApplyAic2State) => dp(375) / state.stepTitles.length;
-
-/** The row of the nation table named by a certificate's nationality, which lacks the "族". */
-export function nationIndexOfNationality(nationality: string | undefined): number | undefined {
-  if (!nationality) return undefined;
-  const index = nationTypeList.findIndex((row) => row.name === `${nationality}族`);
-  return index < 0 ? undefined : index;
-}

@@ -20,13 +20,14 @@ import {
   type BizApplyAic2State,
 } from './state';
 import { BizApplyAic2View } from './view';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 
 function stateAt(status: number | undefined, changes: Partial<BizApplyAic2State> = {}) {
   const start = initBizApplyAic2State({ aic_no: ['2'] });
   const pageInfo = fetchCurrentPageInfo(status, true);
   return {
     ...start,
-    pageInfo,
+    load: pageInfo ? { kind: 'content' as const, data: pageInfo } : LoadState.blank,
     timelineDataSource: pageInfo ? timelineModels(start, pageInfo) : undefined,
     ...changes,
   };
@@ -63,6 +64,13 @@ describe('the registration page of channels 2 and 3: screens', () => {
     expect(screen.queryByRole('list')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
     expect(types()).toEqual(['BizApplyAic2Action.chatTapped']);
+  });
+
+  it('after a failed first status: the same empty title and body, with nothing to retry', () => {
+    const { page } = show(stateAt(undefined, { load: { kind: 'failed' } }));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(page.container.querySelector('.aic2-body')?.textContent).toBe('');
+    expect(screen.getByRole('button', { name: '联系客服' })).toBeTruthy();
   });
 
   it('a form with the group from the certificate and a fixed preset', async () => {

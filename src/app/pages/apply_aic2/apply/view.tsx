@@ -1,5 +1,4 @@
 import {
-  Fragment,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +6,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AssetImage } from '../../../../packages/common/asset_image';
 import { RefreshList } from '../../../../packages/common/refresh/refresh_list';
 import { QRightArrow } from '../../../../packages/common/right_arrow';
 import { QRowItem } from '../../../../packages/common/row_item';
@@ -17,7 +15,16 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { KTextStyle } from '../../../../packages/theme/text_style';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { HorizontalTimeline } from '../../../../packages/timeline/horizontal_timeline';
+import { AgreementNames, AgreementTickRow } from '../../../../packages/lic_register/agreement_row';
+import {
+  RegisterResultScreen,
+  RegisterResultText,
+  RegisterSuccessScreen,
+  UnderReviewScreen,
+  WAITING_IMAGE,
+} from '../../../../packages/lic_register/result_screen';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { WebView } from '../../../../platform/web_view';
 import {
@@ -31,6 +38,7 @@ import {
   isIndustryNextStepBtnEnabled,
   nationDetail,
   nationDetailColor,
+  pageInfoOf,
   publicStatusDetail,
   publicStatusDetailColor,
   timelineAreaHeight,
@@ -97,39 +105,21 @@ function Row({
 function Agreements({ state, dispatch }: Props) {
   const list = state.bizPermitNeedSignedList ?? [];
   if (list.length === 0) return null;
-  const ticked = state.isAgreementsSelected;
   return (
-    <div className="aic2-agreements">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label="同意协议"
-        className="aic2-checkbox"
-        onClick={() => dispatch(Do.updateAgreementsSelectedStatus())}
-      >
-        <AssetImage
-          path={
-            ticked ? 'assets/ic_login_checkbox_selected.png' : 'assets/ic_login_checkbox_normal.png'
-          }
-          style={{ width: dp(14), height: dp(14) }}
-        />
-      </button>
-      <p className="aic2-agreement-names">
-        {list.map((agreement, index) => (
-          <Fragment key={index}>
-            {index > 0 && '  '}
-            <button
-              type="button"
-              className="aic2-link aic2-agreement-link"
-              onClick={() => dispatch(Do.checkAgreements(index))}
-            >
-              {agreement.agreement_name}
-            </button>
-          </Fragment>
-        ))}
-      </p>
-    </div>
+    <AgreementTickRow
+      ticked={state.isAgreementsSelected}
+      onTick={() => dispatch(Do.updateAgreementsSelectedStatus())}
+      className="aic2-agreements"
+      tickClassName="aic2-checkbox"
+      tickStyle={{ width: dp(14), height: dp(14) }}
+    >
+      <AgreementNames
+        names={list.map((agreement) => agreement.agreement_name ?? '')}
+        onOpen={(index) => dispatch(Do.checkAgreements(index))}
+        className="aic2-agreement-names"
+        linkClassName="aic2-link aic2-agreement-link"
+      />
+    </AgreementTickRow>
   );
 }
 
@@ -212,66 +202,39 @@ function ApplicationForm({ state, dispatch }: Props) {
   );
 }
 
-function WaitingImage({ path }: { path: string }) {
-  return (
-    <div className="aic2-image">
-      <AssetImage path={path} style={{ width: dp(120), height: dp(120) }} />
-    </div>
-  );
-}
+const FOOTER = <SafeInstructionFooter padding={FOOTER_PADDING} />;
 
-function Footer() {
-  return (
-    <>
-      <div className="aic2-flex" />
-      <SafeInstructionFooter padding={FOOTER_PADDING} />
-    </>
-  );
-}
-
-function UnderReview() {
-  return (
-    <>
-      <WaitingImage path="assets/ic_biz_apply_flow_waiting.png" />
-      <p className="aic2-title" style={KTextStyle.a16Grey33()}>
-        成功提交市场监督管理系统审核
-      </p>
-      <p className="aic2-text" style={KTextStyle.a12Grey66()}>
-        {'此过程预计30-60秒，实际以短信通知为准，\n审核通过后将自动完成注册'}
-      </p>
-      <p className="aic2-text" style={KTextStyle.a12primaryRed()}>
-        {
-          '审核通过后栖岚台将为您代办税务登记（10~15\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务'
-        }
-      </p>
-      <Footer />
-    </>
-  );
-}
+const REVIEW_TEXTS = {
+  text: '此过程预计30-60秒，实际以短信通知为准，\n审核通过后将自动完成注册',
+  tax: '审核通过后栖岚台将为您代办税务登记（10~15\n个工作日）。登记结果请注意查收短信，登记\n完成后即可在平台上开展服务',
+};
+const SUCCESS_TAX =
+  '栖岚台将为您代办税务登记，预计需要10~15个工作\n日，登记结果将以短信形式发送到您的注册手机号\n中，登记完成后即可在平台上开展服务';
 
 function CtidNeeded({ state, dispatch }: Props) {
   const info = state.ctidInfo;
   return (
-    <>
-      <WaitingImage path="assets/ic_biz_apply_flow_waiting.png" />
-      <p className="aic2-title" style={KTextStyle.a16Grey33()}>
-        {info?.title ?? ''}
-      </p>
+    <RegisterResultScreen
+      look="places23"
+      image={WAITING_IMAGE}
+      title={info?.title ?? ''}
+      footer={FOOTER}
+    >
       {(info?.list ?? []).map((item, index) =>
         item.is_hyperlink === true ? (
           <button
             key={index}
             type="button"
-            className="aic2-link aic2-text"
+            className="aic2-link aic2-ctid-link"
             style={KTextStyle.a12primaryBlue()}
             onClick={() => dispatch(Do.ctidGuideTapped(item.h5title ?? '', item.url ?? ''))}
           >
             {item.content}
           </button>
         ) : (
-          <p key={index} className="aic2-text" style={KTextStyle.a12Grey66()}>
+          <RegisterResultText key={index} look="places23">
             {item.content}
-          </p>
+          </RegisterResultText>
         ),
       )}
       {info?.is_show_button === true && (
@@ -283,30 +246,7 @@ function CtidNeeded({ state, dispatch }: Props) {
           />
         </div>
       )}
-      <Footer />
-    </>
-  );
-}
-
-function Success() {
-  return (
-    <>
-      <WaitingImage path="assets/ic_biz_apply_flow_success.png" />
-      <p className="aic2-title" style={KTextStyle.a16Grey33()}>
-        个体工商户申请已秒批通过
-      </p>
-      <p className="aic2-text" style={KTextStyle.a12Grey66()}>
-        {
-          '您的个体工商户注册申请已由国家市场监督管理\n总局秒批通过，正在为您生成电子营业执照，预计\n30分钟后可在“我的”页面查看'
-        }
-      </p>
-      <p className="aic2-text" style={KTextStyle.a12primaryRed()}>
-        {
-          '栖岚台将为您代办税务登记，预计需要10~15个工作\n日，登记结果将以短信形式发送到您的注册手机号\n中，登记完成后即可在平台上开展服务'
-        }
-      </p>
-      <Footer />
-    </>
+    </RegisterResultScreen>
   );
 }
 
@@ -358,20 +298,18 @@ function subScreen(type: BizApplyAic2PageType, props: Props): ReactNode {
     case 'ctID':
       return <CtidNeeded {...props} />;
     case 'progressing':
-      return <UnderReview />;
+      return <UnderReviewScreen look="places23" texts={REVIEW_TEXTS} footer={FOOTER} />;
     case 'success':
-      return <Success />;
+      return <RegisterSuccessScreen look="places23" tax={SUCCESS_TAX} footer={FOOTER} />;
   }
 }
 
-function Content(props: Props & { height: number }) {
-  const { state, dispatch, height } = props;
-  const type = state.pageInfo?.pageType;
+function Content(props: Props & { height: number; type: BizApplyAic2PageType }) {
+  const { state, dispatch, height, type } = props;
   // Each drawing of a sub-screen sends its display event.
   useEffect(() => {
-    if (type) dispatch(Do.subScreenShown(type));
+    dispatch(Do.subScreenShown(type));
   });
-  if (!type) return null;
   const parts = (
     <>
       <TimelineArea state={state} />
@@ -388,6 +326,11 @@ function Content(props: Props & { height: number }) {
   return <div className="aic2-column">{parts}</div>;
 }
 
+// A first status that fails leaves the body blank, as before any answer; a later one keeps
+// the sub-screen shown. Only the notice, a submission or a pull loads again.
+const blankOnFailure = () => null;
+const noRetry = () => undefined;
+
 /** The licence application of places 2 and 3: the steps, and the sub-screen of the status. */
 export function BizApplyAic2View({ state, dispatch }: Props) {
   const body = useRef<HTMLDivElement>(null);
@@ -395,13 +338,17 @@ export function BizApplyAic2View({ state, dispatch }: Props) {
   return (
     <div className="biz-apply-aic2-page">
       <ThemedAppBar
-        title={state.pageInfo?.title ?? ''}
+        title={pageInfoOf(state)?.title ?? ''}
         titleWeight={400}
         showDivider
         actions={[customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })]}
       />
       <div ref={body} className="aic2-body">
-        <Content state={state} dispatch={dispatch} height={height} />
+        <LoadFrame state={state.load} onRetry={noRetry} failedView={blankOnFailure}>
+          {(info) => (
+            <Content state={state} dispatch={dispatch} height={height} type={info.pageType} />
+          )}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </div>

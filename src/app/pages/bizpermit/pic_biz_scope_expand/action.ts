@@ -1,4 +1,4 @@
-import type { ExpandScope } from './expand_scope';
+import type { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 
 export const PickBizScopeExpandActionCreator = {
   /** The rows of the first load and what is ticked with them. */

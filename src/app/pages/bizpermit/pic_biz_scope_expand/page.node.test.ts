@@ -5,7 +5,7 @@ import { BizPermitScope, BizPermitSubScope } from '../../../dao/models/biz_permi
 import { PickBizScopeExpandActionCreator as Do } from './action';
 import type { PickBizScopeExpandServices } from './effect';
 import { pickBizScopeExpandPage } from './page';
-import { ExpandScope, selectedScopeParam } from './state';
+import { ExpandScope, selectedScopeParam } from '../../../../packages/lic_register/expand_scope';
 
 const sub = (code: string, name: string) =>
   new BizPermitSubScope({ sub_scope_code: code, sub_scope_name: name });

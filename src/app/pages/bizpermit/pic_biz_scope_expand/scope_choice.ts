@@ -1,5 +1,5 @@
 import type { BizPermitScope } from '../../../dao/models/biz_permit_datas';
-import { ExpandScope } from './expand_scope';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 import type { PickBizScopeExpandState } from './state';
 
 /** Places whose callers take the choice back instead of going on to the confirmation. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ScopeBinEco } from '../../../dao/models/biz_permit_bin_eco';
 import { pickBizScopeParam, readPickBizScopeResult } from '../../apply_aic2/apply/pick_biz_scope';
-import { ExpandScope, PickBizScopeExpandState } from './state';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
+import { PickBizScopeExpandState } from './state';
 
 const scope = (code: string, name: string) =>
   new ScopeBinEco({ scope_code: code, scope_name: name });

@@ -1,8 +1,6 @@
 import type { RouteParams } from '../../../../platform/router';
 import { intField, isJsonObject, routeObjectOrEmpty } from '../../base/route_values';
-import { ExpandScope } from './expand_scope';
-
-export { ExpandScope } from './expand_scope';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 
 /** The scope picker of a new application, built from its route parameter. */
 export class PickBizScopeExpandState {
@@ -102,9 +100,4 @@ function selectedScopesOf(value: unknown): ExpandScope[] {
   const list = parsed(value);
   if (!Array.isArray(list)) return [];
   return list.map(parsed).filter(isJsonObject).map(ExpandScope.fromSubScopeJson);
-}
-
-/** The "selected_scope" value for scopes chosen before: each encoded, then the list. */
-export function selectedScopeParam(scopes: readonly ExpandScope[]): string {
-  return JSON.stringify(scopes.map((scope) => JSON.stringify(scope.toSubScopeJson())));
 }

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../../../platform/navigator';
 import { renderPage } from '../../../application/render_page';
 import type { PickBizScopeExpandAction } from './action';
-import { ExpandScope, PickBizScopeExpandState } from './state';
+import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
+import { PickBizScopeExpandState } from './state';
 import { PickBizScopeExpandView } from './view';
 
 const ROWS = [

@@ -6,7 +6,7 @@ import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { useNavigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { PickBizScopeExpandActionCreator as Do, type PickBizScopeExpandAction } from './action';
-import type { ExpandScope } from './expand_scope';
+import type { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 import type { PickBizScopeExpandState } from './state';
 import { AfterSlideIn } from '../../../../platform/navigator';
 import './pic_biz_scope_expand.css';

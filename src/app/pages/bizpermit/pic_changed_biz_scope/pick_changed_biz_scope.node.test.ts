@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { BizPermitScope, BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
-import { ExpandScope as PickerScope } from '../pic_biz_scope_expand/state';
+import { ExpandScope as PickerScope } from '../../../../packages/lic_register/expand_scope';
 import { PickChangedBizScopeActionCreator as Do } from './action';
 import { pickChangedBizScopeEffects, type PickChangedBizScopeServices } from './effect';
 import { pickChangedBizScopeReducer } from './reducer';

@@ -1,7 +1,8 @@
-import { dp, sp } from '../../qlt_screen_util/qlt_screen_util';
-import { argb } from '../../theme/colors';
-import type { HorizontalTimelineModel } from '../../timeline/horizontal_timeline_model';
-import { TimelineTileStatus } from '../../timeline/timeline_tile_status';
+import type { LicApplyTimeline } from '../api/model/lic_apply_timeline';
+import { dp, sp } from '../qlt_screen_util/qlt_screen_util';
+import { argb } from '../theme/colors';
+import type { HorizontalTimelineModel } from '../timeline/horizontal_timeline_model';
+import { TimelineTileStatus } from '../timeline/timeline_tile_status';
 
 const RED_LINE = argb(0xffff3e3c);
 const GREY_LINE = argb(0xfff4f4f4);
@@ -55,5 +56,28 @@ export function timelineModels(
   return titles.map((label, index) => ({
     label,
     ...styleOf(timelineTileStatus(index, step, isSuccess)),
+  }));
+}
+
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * A server-described banner's tiles: its current step under way when its status
+ * is "1"; none when the banner breaks its rules (fewer than two steps, a current
+ * index that is no number or past the last step, no status), and then an empty
+ * bar stands in its place.
+ */
+export function bannerTimelineTiles(
+  banner: LicApplyTimeline,
+): HorizontalTimelineModel[] | undefined {
+  const steps = banner.steps ?? [];
+  const index = banner.cur_index ?? '';
+  const status = banner.status ?? '';
+  if (steps.length < 2 || !WHOLE.test(index) || status === '') return undefined;
+  const current = Number(index);
+  if (current > steps.length - 1) return undefined;
+  return steps.map((step, at) => ({
+    label: step.text || '当前申请',
+    ...styleOf(timelineTileStatus(at, current, status === '1')),
   }));
 }

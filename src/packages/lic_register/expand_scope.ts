@@ -1,4 +1,4 @@
-/** A scope or sub-scope row of the new application's scope picker. */
+/** A scope or sub-scope row of the new application's scope picker, as it hands them back. */
 export class ExpandScope {
   constructor(
     readonly subScopeCode: string,
@@ -29,4 +29,9 @@ export class ExpandScope {
   toString(): string {
     return `ExpandScope{subScopeCode: ${this.subScopeCode}, subScopeName: ${this.subScopeName}, isSubScope: ${this.isSubScope}}`;
   }
+}
+
+/** The picker's "selected_scope" value for scopes chosen before: each encoded, then the list. */
+export function selectedScopeParam(scopes: readonly ExpandScope[]): string {
+  return JSON.stringify(scopes.map((scope) => JSON.stringify(scope.toSubScopeJson())));
 }

@@ -7,29 +7,37 @@ import {
   record,
   sameFields,
   text,
-} from '../../api/model/record';
+} from '../api/model/record';
 
-/** An agreement to sign before applying on this channel. */
+// The records of the registration places' channels (new economy, ctob and the
+// alternative channel), declared once; the app's records name them its own way.
+
+/** An agreement to sign before applying. */
 export class NeedSignAgreements extends record('NeedSignAgreements', {
   agreement_name: text(),
   agreement_url: text(),
 }) {}
 
-/** Application state of the channel; the page's timeline and steps follow `status`. */
-export class ApplyStatus extends record('ApplyStatus', {
-  msg: text(),
-  status: int(),
-}) {
-  equals(other: unknown): boolean {
-    return sameFields(this, other, ['msg', 'status']);
-  }
+/**
+ * A channel's {msg, status} answer under its own name; equal only to an answer
+ * of the same class with the same message and status.
+ */
+export function statusRecord(name: string) {
+  return class extends record(name, { msg: text(), status: int() }) {
+    equals(other: unknown): boolean {
+      return sameFields(this, other, ['msg', 'status']);
+    }
 
-  hashCode(): number {
-    return hashFields(this.msg, this.status);
-  }
+    hashCode(): number {
+      return hashFields(this.msg, this.status);
+    }
+  };
 }
 
-/** A business scope of the channel. */
+/** Application state of the channel; the page's timeline and sub-screen follow `status`. */
+export class ApplyStatus extends statusRecord('ApplyStatus') {}
+
+/** A business scope of these channels. */
 export class Scope extends record('Scope', {
   scope_code: text(),
   scope_name: text(),
@@ -48,7 +56,7 @@ export class Scope extends record('Scope', {
   }
 }
 
-/** An industry of the channel. */
+/** An industry: its code and its term (name). */
 export class Trade extends record('Trade', {
   trade_code: text(),
   trade_term: text(),
@@ -62,11 +70,12 @@ export class IndustryInfo extends record('IndustryInfo', {
   trade_list: list(() => Trade),
 }) {}
 
-/** The certificate holder's data, as this channel reads it. */
+/** The certificate holder's data that the licence application forms start from. */
 export class UserCertInfo extends record('UserCertInfo', {
   real_name: text(),
   gender: int(),
   address: text(),
+  /** Ethnic group without the final "族". */
   nationality: text(),
   phone_no: text(),
   cert_type: int(),

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonValue } from '../../api/model/record';
-import { ApplyStatus, IndustryInfo, NeedSignAgreements, Scope, Trade, UserCertInfo } from './model';
+import { DecodeError, type JsonValue } from '../api/model/record';
+import {
+  ApplyStatus,
+  IndustryInfo,
+  NeedSignAgreements,
+  Scope,
+  Trade,
+  UserCertInfo,
+} from './records';
 
 interface Decodable {
   readonly recordName: string;
