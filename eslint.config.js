@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import path from 'node:path';
+import { existsSync } from 'node:fs';
 
 // Layers of src/: app → packages → platform, never the other way.
 const LAYER_RANK = { platform: 0, packages: 1, app: 2 };
@@ -107,6 +108,57 @@ const layerDirection = {
   },
 };
 
+// The page folder a file of src/app/pages belongs to: the nearest folder above
+// it that holds a page.tsx, or undefined (pages/base, or a folder of shared
+// pieces such as pages/collection/).
+function pageFolderOf(file) {
+  const pages = path.resolve('src/app/pages');
+  let dir = path.dirname(file);
+  while (dir.startsWith(pages + path.sep)) {
+    if (path.relative(pages, dir).split(path.sep)[0] === 'base') return undefined;
+    if (existsSync(path.join(dir, 'page.tsx'))) return dir;
+    dir = path.dirname(dir);
+  }
+  return undefined;
+}
+
+// A page reads another page's pieces only through a shared home (pages/base,
+// widgets), so moving or deleting one page never breaks another.
+const pageIsolation = {
+  meta: {
+    type: 'problem',
+    messages: {
+      otherPage:
+        '{{from}} must not import the page folder {{to}}: move what both need to pages/base or widgets.',
+    },
+    schema: [],
+  },
+  create(context) {
+    if (/\.test\.tsx?$/.test(context.filename)) return {};
+    const from = pageFolderOf(context.filename);
+    if (!from) return {};
+    function check(node) {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = pageFolderOf(path.resolve(path.dirname(context.filename), source));
+      if (to && to !== from) {
+        const pages = path.resolve('src/app/pages');
+        context.report({
+          node: node.source,
+          messageId: 'otherPage',
+          data: { from: path.relative(pages, from), to: path.relative(pages, to) },
+        });
+      }
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -125,12 +177,13 @@ export default tseslint.config(
   {
     plugins: {
       'react-hooks': reactHooks,
-      steward: { rules: { 'layer-direction': layerDirection } },
+      steward: { rules: { 'layer-direction': layerDirection, 'page-isolation': pageIsolation } },
     },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'steward/layer-direction': 'error',
+      'steward/page-isolation': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },

@@ -53,6 +53,24 @@ describe('layer direction lint', () => {
     expect(ids.includes('steward/layer-direction')).toBe(fails);
   });
 
+  it.each([
+    ['src/app/pages/home/x.ts', "export { LicenceView } from '../licence/view';", true],
+    ['src/app/pages/home/x.ts', "export { a } from '../bizpermit/submit_result/state';", true],
+    // Shared homes, and a page's own folder, are open to it.
+    ['src/app/pages/home/x.ts', "export { a } from '../base/route_values';", false],
+    ['src/app/pages/home/x.ts', "export { a } from './banner_carousel';", false],
+    ['src/app/pages/collection/collection_list/x.ts', "export { a } from '../order_row';", false],
+    [
+      'src/app/pages/collection/collection_list/x.ts',
+      "export { a } from '../order_detail/page';",
+      true,
+    ],
+    // A test may render the page it hands over.
+    ['src/app/pages/home/x.test.tsx', "export { LicenceView } from '../licence/view';", false],
+  ])('%s importing "%s" crosses pages: %s', async (file, code, fails) => {
+    expect((await ruleIds(file, code)).includes('steward/page-isolation')).toBe(fails);
+  });
+
   it('keeps Capacitor plugins inside the platform layer', async () => {
     expect(await ruleIds('src/app/x.ts', "import '@capacitor/app';")).toContain(
       'no-restricted-imports',
