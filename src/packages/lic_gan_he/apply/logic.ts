@@ -253,7 +253,12 @@ export class ApplyLogic implements Controller {
     if (error.code !== KEEP_FORM_CODE) void this.#fetchData();
   }
 
-  // A shown sub-screen stays; a first load without one leaves the failed load's blank look.
+  /** The failure view's "重新加载": the first load again. */
+  reload(): void {
+    void this.#fetchData();
+  }
+
+  // A shown sub-screen stays; a first load without one shows the failure view.
   #loadFailed(): void {
     this.state.update({ load: LoadState.settled(this.state.load, undefined) });
   }

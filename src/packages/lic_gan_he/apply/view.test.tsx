@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllers } from '../../../platform/controller';
@@ -92,21 +92,17 @@ describe('ApplyPage', () => {
   it.each([
     ['a status it does not show', status(6)],
     ['a failed status call', undefined],
-  ])(
-    'after %s shows the bar alone under an empty title, with nothing to retry',
-    async (_, answer) => {
-      const t = openPage({ status: answer });
-      await act(async () => {
-        await Promise.resolve();
-      });
-      expect(t.calls).toEqual(['status']);
-      expect(controllers.find(ApplyLogic).state.load.kind).toBe('failed');
-      expect(screen.queryByRole('list')).toBeNull();
-      expect(screen.queryByRole('heading')).toBeNull();
-      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-      expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
-    },
-  );
+  ])('after %s shows the failure view, whose "重新加载" asks again', async (_, answer) => {
+    const t = openPage({ status: answer });
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(controllers.find(ApplyLogic).state.load.kind).toBe('failed');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    t.world.status = status(2);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(controllers.find(ApplyLogic).state.load.kind).toBe('content'));
+    expect(t.calls).toEqual(['status', 'status']);
+  });
 
   it('enables "提交申请" as the e-mail is typed, and disables it when it is cleared', async () => {
     await openForm({ industry: FIXED });

@@ -356,14 +356,9 @@ function Screen({ logic, type }: Props & { type: PageType }) {
   return <Column logic={logic}>{InColumn && <InColumn logic={logic} />}</Column>;
 }
 
-// This page has no failure view: a first load that ends without a sub-screen leaves the
-// body blank under an empty title, as before any answer.
-const blankOnFailure = () => null;
-const noRetry = () => undefined;
-
 const Content = observer(function Content({ logic }: Props) {
   return (
-    <LoadFrame state={logic.state.load} onRetry={noRetry} failedView={blankOnFailure}>
+    <LoadFrame state={logic.state.load} onRetry={() => logic.reload()}>
       {(info) => <Screen logic={logic} type={info.pageType} />}
     </LoadFrame>
   );

@@ -51,6 +51,7 @@ export const BizApplyAic2ActionCreator = {
   chooseIndustryAction: () => ({ type: type('chooseIndustryAction') }) as const,
   checkIndustryIntro: () => ({ type: type('checkIndustryIntro') }) as const,
   manualRefresh: () => ({ type: type('manualRefresh') }) as const,
+  reloadTapped: () => ({ type: type('reloadTapped') }) as const,
   commitRegistration: () => ({ type: type('commitRegistration') }) as const,
   retryCTID: () => ({ type: type('retryCTID') }) as const,
   /** "联系客服" in the app bar. */

@@ -126,11 +126,26 @@ describe('the registration page of channels 2 and 3: loads', () => {
     const t = setUp(aicNo, { status });
     await t.store.idle();
     expect(pageInfoOf(t.store.state())?.pageType).toBe(pageType);
-    // A first load without a page info ends as failed, whose look here is the blank body.
-    expect(t.store.state().load.kind).toBe(pageType ? 'content' : 'failed');
+    // A place the page does not serve asks nothing and stays blank; an answer without a
+    // page info is a failed load.
+    expect(t.store.state().load.kind).toBe(
+      pageType ? 'content' : calls.length ? 'failed' : 'blank',
+    );
     expect(t.calls).toEqual(calls);
     if (pageType === 'ctID') expect(t.store.state().ctidInfo).toBe(CTID);
     if (pageType === 'undo') expect(t.store.state().registrationUrl).toBe('https://docs/notice');
+    expect(t.store.state().isProgressBarShowing).toBe(false);
+  });
+
+  it('"重新加载" after a failed first status loads the sub-screen under the overlay', async () => {
+    const t = setUp('2', { status: undefined });
+    await t.store.idle();
+    expect(t.store.state().load.kind).toBe('failed');
+    t.world.status = { status: 2 };
+    t.store.dispatch(Do.reloadTapped());
+    await t.store.idle();
+    expect(pageInfoOf(t.store.state())?.pageType).toBe('progressing');
+    expect(t.calls).toEqual(['status', 'status']);
     expect(t.store.state().isProgressBarShowing).toBe(false);
   });
 

@@ -136,10 +136,8 @@ export function bizApplyAic2Effects(
   const fetchTimelineDataSource = async (context: Context) => {
     const { state, dispatch, navigator } = context;
     const requests = channelOf(context);
-    if (!requests) {
-      dispatch(Do.loadFailed());
-      return;
-    }
+    // A place this page does not serve asks nothing and stays blank.
+    if (!requests) return;
     const status = await requests.status();
     if (!status) {
       dispatch(Do.loadFailed());
@@ -303,6 +301,10 @@ export function bizApplyAic2Effects(
       const passed = await underOverlay(context, () => services.retryCtid());
       if (passed === true) await underOverlay(context, () => fetchTimelineDataSource(context));
     }),
+
+    'BizApplyAic2Action.reloadTapped': async (_action, context) => {
+      await underOverlay(context, () => fetchTimelineDataSource(context));
+    },
 
     'BizApplyAic2Action.manualRefresh': async (_action, context) => {
       try {

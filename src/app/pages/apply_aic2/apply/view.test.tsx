@@ -66,10 +66,10 @@ describe('the registration page of channels 2 and 3: screens', () => {
     expect(types()).toEqual(['BizApplyAic2Action.chatTapped']);
   });
 
-  it('after a failed first status: the same empty title and body, with nothing to retry', () => {
-    const { page } = show(stateAt(undefined, { load: { kind: 'failed' } }));
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(page.container.querySelector('.aic2-body')?.textContent).toBe('');
+  it('after a failed first status: the failure view, whose "重新加载" asks again', async () => {
+    const { types } = show(stateAt(undefined, { load: { kind: 'failed' } }));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(types()).toEqual(['BizApplyAic2Action.reloadTapped']);
     expect(screen.getByRole('button', { name: '联系客服' })).toBeTruthy();
   });
 

@@ -326,11 +326,6 @@ function Content(props: Props & { height: number; type: BizApplyAic2PageType }) 
   return <div className="aic2-column">{parts}</div>;
 }
 
-// A first status that fails leaves the body blank, as before any answer; a later one keeps
-// the sub-screen shown. Only the notice, a submission or a pull loads again.
-const blankOnFailure = () => null;
-const noRetry = () => undefined;
-
 /** The licence application of places 2 and 3: the steps, and the sub-screen of the status. */
 export function BizApplyAic2View({ state, dispatch }: Props) {
   const body = useRef<HTMLDivElement>(null);
@@ -344,7 +339,7 @@ export function BizApplyAic2View({ state, dispatch }: Props) {
         actions={[customerServiceActionWidget({ onTap: () => dispatch(Do.chatTapped()) })]}
       />
       <div ref={body} className="aic2-body">
-        <LoadFrame state={state.load} onRetry={noRetry} failedView={blankOnFailure}>
+        <LoadFrame state={state.load} onRetry={() => dispatch(Do.reloadTapped())}>
           {(info) => (
             <Content state={state} dispatch={dispatch} height={height} type={info.pageType} />
           )}
