@@ -46,14 +46,10 @@ export abstract class ConfirmStepLogic<
     void this.initData();
   }
 
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    // A page address off the service's origin is never asked: the load fails.
-    const model = isServiceStepAddress(pageUrl)
-      ? await withProgress(this.state.progress, () => this.load(flowID, pageUrl, stepIndex))
-      : undefined;
-    this.state.loaded(model);
+  initData(): Promise<void> {
+    return this.state.loadStep(this.delegate.pageParam, ({ flowID, pageUrl, stepIndex }) =>
+      this.load(flowID, pageUrl, stepIndex),
+    );
   }
 
   agreementSelectedBtnAction(): void {
