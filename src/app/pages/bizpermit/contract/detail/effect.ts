@@ -1,6 +1,7 @@
-import { Lifecycle, type EffectMap } from '../../../../../platform/page_store';
+import { Lifecycle, type EffectContext, type EffectMap } from '../../../../../platform/page_store';
 import { parseChannelMessage } from '../../../../../platform/web_view';
-import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
+import { fetchAddress } from '../../../base/address_load';
+import type { ProgressbarPageAction } from '../../../base/progressbar_action';
 import { BizContractDetailActionCreator as Do, type BizContractDetailAction } from './action';
 import type { BizContractDetailState } from './state';
 
@@ -13,15 +14,19 @@ export interface BizContractDetailServices {
 export function bizContractDetailEffects(
   services: BizContractDetailServices,
 ): EffectMap<BizContractDetailState, BizContractDetailAction | ProgressbarPageAction> {
+  const load = async (
+    context: EffectContext<BizContractDetailState, BizContractDetailAction | ProgressbarPageAction>,
+  ) => {
+    const { type, signId, webViewController } = context.state();
+    const url = await fetchAddress(context, () => services.getBizContractUrl(type, signId));
+    if (!url) return;
+    const controller = await webViewController.future;
+    await controller.loadUrl(url);
+  };
+
   return {
-    [Lifecycle.init]: async (_action, context) => {
-      const { type, signId, webViewController } = context.state();
-      // The dark layer covers the request only, not the loading of the page.
-      const url = await wrapProgressbar(context, () => services.getBizContractUrl(type, signId));
-      if (!url) return;
-      const controller = await webViewController.future;
-      await controller.loadUrl(url);
-    },
+    [Lifecycle.init]: (_action, context) => load(context),
+    'AddressLoadAction.reload': (_action, context) => load(context),
     'BizContractDetailAction.messageReceived': ({ text }, { dispatch }) => {
       if (parseChannelMessage(text)?.type === 'CLOSE_VIEW') dispatch(Do.action());
     },
