@@ -37,6 +37,21 @@ export async function withProgress<T>(
   }
 }
 
+/** How a flow reports its wait to the page that started it: true as it begins, false as it ends. */
+export type OnLoading = (loading: boolean) => void;
+
+/**
+ * `withProgress` for a flow handed an `OnLoading`: true before the work,
+ * false after it however it ends. Without a callback the work runs alone.
+ */
+export function whileLoading<T>(
+  onLoading: OnLoading | undefined,
+  work: () => Promise<T> | T,
+): Promise<T> {
+  if (!onLoading) return (async () => work())();
+  return withProgress({ start: () => onLoading(true), stop: () => onLoading(false) }, work);
+}
+
 /**
  * One guard for several effects: while any of them runs on a page, each of
  * them started again there (a tap on another entry, a broadcast) does nothing.
