@@ -3,6 +3,7 @@ export {
   countedWaits,
   oneAtATime,
   submitting,
+  submittingCall,
   whileLoading,
   withProgress,
   type OnLoading,
