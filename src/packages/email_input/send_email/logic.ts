@@ -4,7 +4,6 @@ import type { Navigator } from '../../../platform/navigator';
 import { submittingCall } from '../../../platform/page_store';
 import { ApiUser } from '../../api/user';
 import { AppToast } from '../../app_toast/toast';
-import { OwnRoute } from '../../common/own_route';
 import { withProgress } from '../../common/with_progress';
 import { SendEmailState } from './state';
 
@@ -25,14 +24,13 @@ export class SendEmailLogic implements Controller {
       AppToast.showToast('请输入正确的邮箱');
       return;
     }
-    // The tap came from this page, so the route on top is its own. The answer closes that
-    // one and no other: meanwhile the user may have gone back, or a page come over it.
-    const page = new OwnRoute(context);
     const result = await withProgress(this.state.progress, () =>
       ApiUser.sendUserInfoToEmail(address),
     );
     if (result.message) AppToast.showToast(result.message);
-    if (result.isSuccess) page.close();
+    // The page's own view of the stack closes this page and no other: meanwhile the user may
+    // have gone back, or a page come over it.
+    if (result.isSuccess) context.closeSelf();
   });
 
   onClose(): void {}
