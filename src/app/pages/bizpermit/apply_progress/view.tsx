@@ -90,15 +90,14 @@ function CtidNotice({ dispatch }: { dispatch: Dispatch }) {
   );
 }
 
-function ProgressArea({
-  stage,
-  audit,
-  dispatch,
-}: {
-  stage: ApplyProgressStage;
-  audit: FaceAuditData;
-  dispatch: Dispatch;
-}) {
+/** A stage as drawn: its header, its steps and the face-audit list read for it. */
+interface StageProps {
+  readonly stage: ApplyProgressStage;
+  readonly audit: FaceAuditData;
+  readonly dispatch: Dispatch;
+}
+
+function ProgressArea({ stage, audit, dispatch }: StageProps) {
   const layout = stageLayout(stage);
   return (
     <div className="ap-area" style={{ height: dp(layout.height) }}>
@@ -140,15 +139,7 @@ function ProgressArea({
   );
 }
 
-function StageContent({
-  stage,
-  audit,
-  dispatch,
-}: {
-  stage: ApplyProgressStage;
-  audit: FaceAuditData;
-  dispatch: Dispatch;
-}) {
+function StageContent({ stage, audit, dispatch }: StageProps) {
   return (
     <>
       <div className="ap-header">
