@@ -9,13 +9,13 @@ import { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
 import { showAgreeDialog, showInfoDialog } from '../../packages/dialog/dialog_usecase';
 import type { NErrorCallback, NException } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../platform/page_store';
 import type { AppServices, LicFlowSteps } from '../application/app_services';
 import { SubRouter } from '../application/sub_router';
 import { toastError } from '../network/api_error_warning';
 import { showDeleteBizBinNewDialog } from '../widgets/dialogs';
 import { showLicChangeSheet } from '../widgets/lic_change_sheet/lic_change_sheet';
 
-type OnLoading = (loading: boolean) => void;
 
 /** The flow's pages by the step's page name; each resolves when its page closes. */
 export type LicFlowPageOpener = (
@@ -113,15 +113,6 @@ export function licFlowPageOf(name: string): PageKind | undefined {
   return Object.hasOwn(PAGE_TABLE, name) ? PAGE_TABLE[name]!.page : undefined;
 }
 
-async function loading<T>(onLoading: OnLoading, work: () => Promise<T>): Promise<T> {
-  onLoading(true);
-  try {
-    return await work();
-  } finally {
-    onLoading(false);
-  }
-}
-
 // What an error handler started; a starter's future ends after it.
 class Handled {
   readonly #started: Promise<unknown>[] = [];
@@ -157,7 +148,7 @@ export class LicFlow {
     const handled = new Handled();
     const onError = (error: NException) =>
       handled.add(LicFlow.#applyError(context, aicNo, onLoading, error, services));
-    const flowId = await loading(onLoading, () => services.getApplyFlowID(aicNo, onError));
+    const flowId = await whileLoading(onLoading, () => services.getApplyFlowID(aicNo, onError));
     await LicFlow.#startAt(context, flowId, onLoading, services, handled, {});
   }
 
@@ -180,7 +171,7 @@ export class LicFlow {
           services.toastError(error);
       }
     };
-    const flowId = await loading(onLoading, () => services.getChangeFlowID(licenseId, onError));
+    const flowId = await whileLoading(onLoading, () => services.getChangeFlowID(licenseId, onError));
     await LicFlow.#startAt(context, flowId, onLoading, services, handled, { isComeFromHome });
   }
 
@@ -208,7 +199,7 @@ export class LicFlow {
           services.toastError(error);
       }
     };
-    const flowId = await loading(onLoading, () => services.getCancelFlowID(licenseId, onError));
+    const flowId = await whileLoading(onLoading, () => services.getCancelFlowID(licenseId, onError));
     await LicFlow.#startAt(context, flowId, onLoading, services, handled, { isComeFromHome });
   }
 
@@ -236,7 +227,7 @@ export class LicFlow {
     onLoading: OnLoading,
     services: LicFlowServices,
   ): Promise<void> {
-    const model = await loading(onLoading, () =>
+    const model = await whileLoading(onLoading, () =>
       services.getChangeAicList((error) => services.toastError(error)),
     );
     if (!model) return;
@@ -276,7 +267,7 @@ export class LicFlow {
       isStart = false,
     }: { isComeFromHome?: boolean; isStart?: boolean } = {},
   ): Promise<void> {
-    const step = await loading(onLoading, () => services.getStep(flowId, stepIndex));
+    const step = await whileLoading(onLoading, () => services.getStep(flowId, stepIndex));
     if (!step?.isDataOK) return;
     const page = step.page!;
     const pageParam = new LicFlowPageParam({
@@ -351,7 +342,7 @@ export class LicFlow {
         return;
       }
       case '81203':
-        await loading(onLoading, () => services.refreshAllGrayscale());
+        await whileLoading(onLoading, () => services.refreshAllGrayscale());
         return;
       default:
         services.toastError(error);

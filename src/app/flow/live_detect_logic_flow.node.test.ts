@@ -156,7 +156,8 @@ describe('LiveDetectLogicFlow', () => {
     const { log, start } = setUp({});
     await start(mode, fromTaskRepo);
 
-    expect(log).toEqual(['loading true', ...steps]);
+    // The overlay is released once the run has gone on, as on every other way out.
+    expect(log).toEqual(['loading true', ...steps, 'loading false']);
   });
 
   it.each<[string, string | undefined, string[]]>([
@@ -298,6 +299,7 @@ describe('LiveDetectLogicFlow', () => {
       'faceIdLiveDetection tok2 file-1',
       'refresh',
       'guide',
+      'loading false',
     ]);
   });
 

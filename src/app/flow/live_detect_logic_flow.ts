@@ -1,6 +1,7 @@
 import { showInfoDialog } from '../../packages/dialog/dialog_usecase';
 import type { NErrorCallback, NException } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../platform/page_store';
 import type { AppServices } from '../application/app_services';
 import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
@@ -17,8 +18,6 @@ import {
   type LiveDetectOptions,
   type LiveDetectVerification,
 } from './live_detect_basic_flow';
-
-type OnLoading = (loading: boolean) => void;
 
 export const _LiveDetectLogicType = {
   realName: 'realName',
@@ -170,48 +169,40 @@ export class LiveDetectLogicFlow {
     }: { isFromTaskRepo?: boolean; services: LiveDetectLogicServices },
   ): Promise<void> {
     const run: Run = { mode, navigator, onLoading, isFromTaskRepo, services };
-    onLoading(true);
+    // The overlay of the first step stays up through the capture, the upload and the verification.
+    await whileLoading(onLoading, () => LiveDetectLogicFlow.#run(run));
+  }
+
+  static async #run(run: Run): Promise<void> {
+    const { mode, navigator, isFromTaskRepo, services } = run;
     const showMessage: NErrorCallback = (error) =>
       void services.showInfoDialog(navigator, error.message ?? '');
     const token =
       mode === 'verifyLicAnnualReport'
         ? await services.getBizTokenForLic(showMessage)
         : await services.getBizToken(showMessage);
-    if (!token) {
-      onLoading(false);
-      return;
-    }
+    if (!token) return;
     // No capture opens over the page below once the page that asked has gone.
-    if (!navigator.isOpen) {
-      onLoading(false);
-      return pageGone('before the capture');
-    }
+    if (!navigator.isOpen) return pageGone('before the capture');
     const verification: LiveDetectVerification =
       mode === 'verifyLicAnnualReport'
         ? (fileId) => services.faceAuthVerifyForLic(token, fileId, (e) => onFaceDetectError(run, e))
         : (fileId) =>
             services.faceIdLiveDetection(token, fileId, (e) => liveDetectVerifyOnError(run, e));
-    // The overlay of the first step stays up through the capture, the upload and the verification.
     const verified = await services.startLiveDetect(navigator, token, verification, {
       ...(mode === 'realName' ? { failedHandler: () => bankCardOffer(run) } : {}),
     });
-    if (!verified) {
-      onLoading(false);
-      return;
-    }
+    if (!verified) return;
     await services.refreshUserData();
     // The page was left while its check was out: the data is fresh, and nothing more follows.
-    if (!navigator.isOpen) {
-      onLoading(false);
-      return pageGone('after a verified face');
-    }
+    if (!navigator.isOpen) return pageGone('after a verified face');
     switch (mode) {
       case 'realName':
         if (isFromTaskRepo === true) {
           await services.openUserInfo(navigator);
           navigator.closeSelf();
         } else {
-          await services.nextStepAfterRealName(navigator, onLoading);
+          await services.nextStepAfterRealName(navigator, run.onLoading);
         }
         return;
       case 'verifyLicAnnualReport':
@@ -231,14 +222,11 @@ export class LiveDetectLogicFlow {
   ): Promise<void> {
     // "重新采集" and the back key leave the user on the page to try again.
     if ((await services.showFaceManualReviewDialog(navigator)) !== false) return;
-    onLoading(true);
-    try {
+    await whileLoading(onLoading, async () => {
       if (!(await services.submitFaceManual())) return;
       await services.openApplyProgress(navigator, ApplyProgressStage.authReviewing);
       navigator.closeSelf();
-    } finally {
-      onLoading(false);
-    }
+    });
   }
 }
 

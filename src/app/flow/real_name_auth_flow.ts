@@ -7,6 +7,7 @@ import {
   type NException,
 } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../platform/page_store';
 import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
 import { Routers } from '../application/routers';
 import { SubRouter } from '../application/sub_router';
@@ -18,7 +19,6 @@ import { ApiRealName } from '../network/api_real_name';
 import { detached } from '../utils/detached';
 import { KLog } from '../utils/log_utils';
 
-type OnLoading = (loading: boolean) => void;
 
 /** What the real-name routing reads and where it leads; each page helper resolves when it closes. */
 export interface RealNameAuthFlowServices {
@@ -97,15 +97,11 @@ export class UserRealNameAuthWorkFlowHelper {
     services: RealNameAuthFlowServices,
   ): Promise<void> {
     let failure: NException | undefined;
-    onLoading(true);
-    let user: UserInfo | undefined;
-    try {
-      user = await services.fetchUserInfo((error) => {
+    const user = await whileLoading(onLoading, () =>
+      services.fetchUserInfo((error) => {
         failure = error;
-      });
-    } finally {
-      onLoading(false);
-    }
+      }),
+    );
     if (!user) {
       KLog.d('startRealNameAuthFlow: no user information');
       // The user tapped and waited: say why nothing opens, unless the page has gone.
@@ -140,9 +136,7 @@ export class UserRealNameAuthWorkFlowHelper {
         detached(services.openCertificationEntrance(navigator, isFromTaskRepo));
         return;
       case 'ele2Passed': {
-        onLoading?.(true);
-        const audit = await services.getAuditList();
-        onLoading?.(false);
+        const audit = await whileLoading(onLoading, () => services.getAuditList());
         // An answer without the audit itself is no record: the ID-card page shows the passed data.
         detached(
           audit?.audit_info
@@ -170,9 +164,7 @@ export class UserRealNameAuthWorkFlowHelper {
     onLoading: OnLoading,
     services: RealNameAuthFlowServices,
   ): Promise<void> {
-    onLoading(true);
-    const guide = await services.guide();
-    onLoading(false);
+    const guide = await whileLoading(onLoading, () => services.guide());
     // The face page closes once the row's page has come back.
     const thenClose = async (step: () => Promise<unknown>) => {
       await step();

@@ -1,12 +1,12 @@
 import { ApiUser } from '../../packages/api/user';
 import type { Navigator } from '../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../platform/page_store';
 import type { AppServices } from '../application/app_services';
 import { Routers } from '../application/routers';
 import type { FaceAuditData } from '../dao/models/face_audit_info';
 import { ApiRealName } from '../network/api_real_name';
 import { detached } from '../utils/detached';
 
-type OnLoading = (loading: boolean) => void;
 
 /** What the pre-check reads and where it sends the user. */
 export interface UserFlowServices {
@@ -39,9 +39,7 @@ export class UserFlow {
     onLoading: OnLoading,
     services: UserFlowServices,
   ): Promise<boolean> {
-    onLoading(true);
-    const result = await services.check();
-    onLoading(false);
+    const result = await whileLoading(onLoading, () => services.check());
     switch (result) {
       case undefined:
         return true;
@@ -54,9 +52,7 @@ export class UserFlow {
         detached(services.openLiveDetectEntry(navigator));
         return true;
       case 3: {
-        onLoading(true);
-        const audit = await services.getFaceAuditList();
-        onLoading(false);
+        const audit = await whileLoading(onLoading, () => services.getFaceAuditList());
         if (!audit) return true;
         const status = audit.status ?? 'notStart';
         if (status === 'pass' || status === 'notStart') return false;

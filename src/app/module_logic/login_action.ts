@@ -1,6 +1,5 @@
 import { ApiUser } from '../../packages/api/user';
 import type { Token } from '../../packages/api/model/token';
-import type { OwnRoute } from '../../packages/common/own_route';
 import type { OneClickLoginDelegate } from '../../packages/login/delegate';
 import type { Navigator } from '../../platform/navigator';
 import { getInt, setInt } from '../../platform/preferences';
@@ -64,8 +63,8 @@ export class LoginAction implements OneClickLoginDelegate {
     userManager.loginSuccess();
   }
 
-  openNormalLoginPage(page: OwnRoute): void {
-    if (page.isCurrent) void SubRouter.navigatorToLoginPage(page.navigator);
+  openNormalLoginPage(page: Navigator): void {
+    if (page.isOnTop) void SubRouter.navigatorToLoginPage(page);
   }
 
   checkRegistrationAgreement(context: Navigator): void {

@@ -4,6 +4,7 @@ import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import { AsyncLock } from '../../platform/async_lock/async_lock';
 import { deviceInfo } from '../../platform/device';
 import type { Navigator } from '../../platform/navigator';
+import { whileLoading } from '../../platform/page_store';
 import { ValueNotifier } from '../../platform/observable/value_notifier';
 import { getInt, setInt } from '../../platform/preferences';
 import { updatePlatform } from '../../platform/update';
@@ -108,9 +109,7 @@ export class UpdateManager {
     onLatest: (() => void) | undefined,
     onLoading: (loading: boolean) => void,
   ): Promise<void> {
-    onLoading(true);
-    const info = await ApiOther.checkUpdate();
-    onLoading(false);
+    const info = await whileLoading(onLoading, () => ApiOther.checkUpdate());
     if (!info || info.is_need_update === undefined) return;
     if (info.is_need_update) {
       const platform = deviceInfo().platform;

@@ -680,7 +680,6 @@ describe('licence flow module endpoints against the sandbox', () => {
 describe('step addresses off the service origin', () => {
   const ELSEWHERE = ['https://evil.example.net/api/x', 'http://127.0.0.1:1/api/x'];
   it.each([
-    ['the page', (address: string) => ApiLicFlow.getFaceAuthInfo(FLOW_ID, address, '1'), undefined],
     ['the token', (address: string) => ApiLicAuth.getToken(FLOW_ID, address, '1'), undefined],
     [
       'the verification',

@@ -1,7 +1,6 @@
 import type { NErrorCallback } from '../qlt_network';
 import { optionalBool } from './data_fields';
 import { moduleApi } from './api_client';
-import { isServiceStepAddress } from './service_address';
 import { LicFlowFaceModel } from './model/lic_flow_face';
 import { LicFlowResultModel } from './model/lic_flow_result';
 import { LicFlowStepModel } from './model/lic_flow_step';
@@ -30,23 +29,23 @@ export class ApiLicFlow {
     );
   }
 
+  /** The step's page address is checked by the module page's load (`ModulePageState.loadStep`). */
   static getFaceAuthInfo(
     flowId: string,
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowFaceModel | undefined> {
-    if (!isServiceStepAddress(pageUrl)) return Promise.resolve(undefined);
     return moduleApi.record(pageUrl, 'POST', LicFlowFaceModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
     });
   }
 
+  /** The step's page address is checked by the module page's load (`ModulePageState.loadStep`). */
   static getResultInfo(
     flowId: string,
     pageUrl: string,
     stepIndex: string,
   ): Promise<LicFlowResultModel | undefined> {
-    if (!isServiceStepAddress(pageUrl)) return Promise.resolve(undefined);
     return moduleApi.record(pageUrl, 'POST', LicFlowResultModel, {
       data: { flow_record_id: flowId, step_index: stepIndex },
     });

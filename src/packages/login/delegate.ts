@@ -1,6 +1,5 @@
 import type { Token } from '../api/model/token';
 import type { Navigator } from '../../platform/navigator';
-import type { OwnRoute } from '../common/own_route';
 
 /** What the log-in pages ask of the app; they never close themselves after a log-in. */
 export interface LoginDelegate {
@@ -21,6 +20,6 @@ export interface LoginDelegate {
 
 /** The one-tap page also asks the app for the phone-number page, which the app's route table holds. */
 export interface OneClickLoginDelegate extends LoginDelegate {
-  /** Puts the phone-number page in place of the one-tap page, at once, while that page is on top. */
-  openNormalLoginPage(page: OwnRoute): void;
+  /** Puts the phone-number page in place of the one-tap page (its own view of the stack), at once, while that page is on top. */
+  openNormalLoginPage(page: Navigator): void;
 }

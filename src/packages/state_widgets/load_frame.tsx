@@ -15,6 +15,8 @@ export interface LoadFrameProps<T> {
   readonly failedView?: (onRetry: () => void) => ReactNode;
   /** A page whose empty look is otherwise (nothing at all, say) draws its own. */
   readonly emptyView?: ReactNode;
+  /** A page that draws more than white before its first answer (its frame, say) draws it here. */
+  readonly waitingView?: ReactNode;
   readonly children: (data: T) => ReactNode;
 }
 
@@ -30,12 +32,13 @@ export function LoadFrame<T>({
   emptyMessage = '暂无数据',
   failedView,
   emptyView,
+  waitingView = null,
   children,
 }: LoadFrameProps<T>) {
   switch (state.kind) {
     case 'blank':
     case 'loading':
-      return null;
+      return <>{waitingView}</>;
     case 'failed':
       if (failedView) return <>{failedView(onRetry)}</>;
       return <NetworkErrorView message={failedMessage} buttonText="重新加载" onRetry={onRetry} />;

@@ -37,6 +37,35 @@ export async function withProgress<T>(
   }
 }
 
+/** How a flow reports its wait to the page that started it: true as it begins, false as it ends. */
+export type OnLoading = (loading: boolean) => void;
+
+/**
+ * `withProgress` for a flow handed an `OnLoading`: true before the work,
+ * false after it however it ends. Without a callback the work runs alone.
+ */
+export function whileLoading<T>(
+  onLoading: OnLoading | undefined,
+  work: () => Promise<T> | T,
+): Promise<T> {
+  if (!onLoading) return (async () => work())();
+  return withProgress({ start: () => onLoading(true), stop: () => onLoading(false) }, work);
+}
+
+/** Runs held per key: while one runs for a key, another for the same key does nothing. */
+function heldRuns(): (key: object, run: () => Promise<void> | void) => Promise<void> {
+  const running = new WeakSet<object>();
+  return async (key, run) => {
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      await run();
+    } finally {
+      running.delete(key);
+    }
+  };
+}
+
 /**
  * One guard for several effects: while any of them runs on a page, each of
  * them started again there (a tap on another entry, a broadcast) does nothing.
@@ -44,16 +73,8 @@ export async function withProgress<T>(
 export function oneAtATime(): <S, A extends StoreAction, X>(
   effect: Effect<S, A, X>,
 ) => Effect<S, A, X> {
-  const running = new WeakSet<object>();
-  return (effect) => async (action, context) => {
-    if (running.has(context)) return;
-    running.add(context);
-    try {
-      await effect(action, context);
-    } finally {
-      running.delete(context);
-    }
-  };
+  const held = heldRuns();
+  return (effect) => (action, context) => held(context, () => effect(action, context));
 }
 
 /**
@@ -63,4 +84,16 @@ export function oneAtATime(): <S, A extends StoreAction, X>(
  */
 export function submitting<S, A extends StoreAction, X>(effect: Effect<S, A, X>): Effect<S, A, X> {
   return oneAtATime()(effect);
+}
+
+/**
+ * `submitting` for the logic of a module page, which has no page store: made
+ * once per logic, the call does nothing while its earlier run is out.
+ */
+export function submittingCall<Args extends unknown[]>(
+  send: (...args: Args) => Promise<void>,
+): (...args: Args) => Promise<void> {
+  const held = heldRuns();
+  const logic = {};
+  return (...args) => held(logic, () => send(...args));
 }

@@ -1,5 +1,13 @@
 export { createStorePage, type StorePageProps } from './create_store_page';
-export { countedWaits, oneAtATime, submitting, withProgress } from './effect_helpers';
+export {
+  countedWaits,
+  oneAtATime,
+  submitting,
+  submittingCall,
+  whileLoading,
+  withProgress,
+  type OnLoading,
+} from './effect_helpers';
 export {
   Lifecycle,
   PageProgress,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../navigator';
-import { oneAtATime, submitting, withProgress } from './effect_helpers';
+import { oneAtATime, submitting, whileLoading, withProgress } from './effect_helpers';
 import { Lifecycle, PageProgress } from './lifecycle';
 import { PageStoreCore } from './page_store_core';
 import { deferred } from './store_for_testing';
@@ -142,5 +142,23 @@ describe('the page-store core', () => {
     expect(context?.mounted()).toBe(true);
     navigator.pop();
     expect(context?.mounted()).toBe(false);
+  });
+});
+
+describe('whileLoading', () => {
+  it.each([
+    ['work that ends', async () => 'done', ['true', 'false']],
+    ['work that throws', async () => Promise.reject(new Error('断网了')), ['true', 'false']],
+  ])('reports %s as true, then false', async (_name, work, reported) => {
+    const log: string[] = [];
+    await whileLoading((loading) => log.push(String(loading)), work).catch(() => undefined);
+    expect(log).toEqual(reported);
+  });
+
+  it('without a callback runs the work at once', async () => {
+    const ran: string[] = [];
+    const done = whileLoading(undefined, () => ran.push('ran'));
+    expect(ran).toEqual(['ran']);
+    await done;
   });
 });

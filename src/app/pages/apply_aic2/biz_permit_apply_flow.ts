@@ -1,5 +1,6 @@
 import type { LicAicItem } from '../../../packages/api/model/lic_aic_item';
 import type { Navigator } from '../../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../../platform/page_store';
 import { ApplyProgressStage, StateError } from '../../dao/models/apply_progress_stage';
 import type { BizPermitApplyStatus } from '../../dao/models/biz_permit_datas';
 import type {
@@ -10,7 +11,6 @@ import type { FaceAuditData } from '../../dao/models/face_audit_info';
 import type { UserInfo } from '../../dao/models/user_info';
 import { detached } from '../../utils/detached';
 
-type OnLoading = (loading: boolean) => void;
 
 const noLoading: OnLoading = () => undefined;
 
@@ -59,16 +59,6 @@ export interface BizApplyFlowServices {
 const needsIdCardRenewal = (user: UserInfo) =>
   user.idcard_validate_status === 2 || user.idcard_validate_status === 3;
 
-/** Runs `work` with the indicator on, and off again also when it throws. */
-async function loading<T>(onLoading: OnLoading, work: () => Promise<T>): Promise<T> {
-  onLoading(true);
-  try {
-    return await work();
-  } finally {
-    onLoading(false);
-  }
-}
-
 /** The app-driven application of channels 2, 3 and 4, and the checks every channel runs first. */
 export class BizApplyWorkFlowHelper {
   private constructor() {}
@@ -79,16 +69,12 @@ export class BizApplyWorkFlowHelper {
     onLoading: OnLoading,
     services: BizApplyFlowServices,
   ): Promise<void> {
-    onLoading(true);
-    const list = await services.aicList();
-    onLoading(false);
+    const list = await whileLoading(onLoading, () => services.aicList());
     if (!list) return;
     const places = list.filter((place) => place.aic_status !== 3);
     if (places.length === 0) {
       // The home tab's switches follow what the service offers now.
-      onLoading(true);
-      await services.refreshAllGrayscale();
-      onLoading(false);
+      await whileLoading(onLoading, () => services.refreshAllGrayscale());
       return;
     }
     if (places.length === 1) {
@@ -106,27 +92,23 @@ export class BizApplyWorkFlowHelper {
     onLoading: OnLoading,
     services: BizApplyFlowServices,
   ): Promise<void> {
-    onLoading(true);
-    if (!isOnlyOne) {
-      // A place picked from several may have gone since the list was read.
-      const list = await services.aicList();
-      if (!list?.some((place) => place.aic_no === aicNo)) {
-        await services.refreshAllGrayscale();
-        onLoading(false);
-        return;
+    const status = await whileLoading(onLoading, async () => {
+      if (!isOnlyOne) {
+        // A place picked from several may have gone since the list was read.
+        const list = await services.aicList();
+        if (!list?.some((place) => place.aic_no === aicNo)) {
+          await services.refreshAllGrayscale();
+          return undefined;
+        }
       }
-    }
-    const status = await services.channelStatus(aicNo);
-    if (!status) {
-      onLoading(false);
-      return;
-    }
-    if (status.status === 5) {
-      await services.refreshAllGrayscale();
-      onLoading(false);
-      return;
-    }
-    onLoading(false);
+      const found = await services.channelStatus(aicNo);
+      if (found?.status === 5) {
+        await services.refreshAllGrayscale();
+        return undefined;
+      }
+      return found;
+    });
+    if (!status) return;
     if (
       status.status === 1 &&
       (await BizApplyWorkFlowHelper.checkUserInfoBeforeApplyBizPermit(
@@ -163,9 +145,7 @@ export class BizApplyWorkFlowHelper {
     onLoading: OnLoading | undefined,
     services: BizApplyFlowServices,
   ): Promise<boolean> {
-    onLoading?.(true);
-    const check = await services.ctobPreCheck();
-    onLoading?.(false);
+    const check = await whileLoading(onLoading, () => services.ctobPreCheck());
     if (!check) return false;
     if (!check.is_cancel_first) return true;
     const cancel = await services.confirmCancellation(
@@ -190,7 +170,7 @@ export class BizApplyWorkFlowHelper {
     onLoading: OnLoading,
     services: BizApplyFlowServices,
   ): Promise<boolean> {
-    const user = await loading(onLoading, () => services.fetchUserInfo());
+    const user = await whileLoading(onLoading, () => services.fetchUserInfo());
     if (!user) return true;
     if (await BizApplyWorkFlowHelper.checkIdCardValidate(context, services)) return true;
     if (await BizApplyWorkFlowHelper.checkFaceAudit(context, aicNo, onLoading, services)) {
@@ -227,7 +207,7 @@ export class BizApplyWorkFlowHelper {
     onLoading: OnLoading,
     services: BizApplyFlowServices,
   ): Promise<boolean> {
-    const audit = await loading(onLoading, () => services.getFaceAuditList());
+    const audit = await whileLoading(onLoading, () => services.getFaceAuditList());
     if (!audit) return true;
     if (audit.status === 'notStart') return false;
     if (aicNo === 1) {

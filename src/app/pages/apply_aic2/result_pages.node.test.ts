@@ -7,7 +7,11 @@ import { applyResultPage } from './apply_result/page';
 import { initApplyResultState } from './apply_result/state';
 import { FaceAuditResultActionCreator } from './face_audit_result/action';
 import { faceAuditResultPage } from './face_audit_result/page';
-import { faceAuditTexts, initFaceAuditResultState } from './face_audit_result/state';
+import {
+  faceAuditTexts,
+  firstAuditLog,
+  initFaceAuditResultState,
+} from './face_audit_result/state';
 
 /** Home, two pages, then the page under test on top. */
 function stack() {
@@ -64,15 +68,21 @@ describe('the face-audit result page', () => {
 
   const log = (note: string) => FaceAuditLog.fromJson({ note, created_date: '2025-06-01' });
 
-  it.each<[string, FaceAuditData | undefined, string | undefined]>([
+  it.each<[string, FaceAuditData | undefined, string, string | undefined]>([
     [
       'the first log entry is kept',
       new FaceAuditData({ status: 'pass', audit_logs: [log('照片模糊'), log('旧')] }),
+      'content',
       '照片模糊',
     ],
-    ['an empty log keeps none', new FaceAuditData({ status: 'reject', audit_logs: [] }), undefined],
-    ['a failed read keeps none', undefined, undefined],
-  ])('%s, whatever state the reload says', async (_, audit, note) => {
+    [
+      'an empty log keeps none',
+      new FaceAuditData({ status: 'reject', audit_logs: [] }),
+      'content',
+      undefined,
+    ],
+    ['a failed read fails the load', undefined, 'failed', undefined],
+  ])('%s, whatever state the reload says', async (_, audit, kind, note) => {
     const { navigator } = stack();
     const store = startStoreForTesting(
       faceAuditResultPage({ getFaceAuditList: async () => audit, startChat: () => undefined }),
@@ -80,7 +90,9 @@ describe('the face-audit result page', () => {
       navigator,
     );
     await store.idle();
-    expect(store.state().auditLog?.note).toBe(note);
+    const { load } = store.state();
+    expect(load.kind).toBe(kind);
+    expect(load.kind === 'content' ? firstAuditLog(load.data)?.note : undefined).toBe(note);
     expect(store.state().auditState).toBe('reject');
     expect(store.state().isProgressBarShowing).toBe(false);
   });

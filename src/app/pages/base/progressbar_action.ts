@@ -80,12 +80,18 @@ export async function wrapProgressbar<T>(
   reports: ErrorReports,
   operation: () => T | Promise<T>,
 ): Promise<T | undefined> {
-  return withProgress(context.progress, async () => {
-    try {
-      return await operation();
-    } catch (error) {
-      reportFailure(reports, error);
-      return undefined;
-    }
-  });
+  return withProgress(context.progress, () => reportingFailure(reports, operation));
+}
+
+/** Runs the operation; its failure is logged, reported, and answered with undefined. */
+export async function reportingFailure<T>(
+  reports: ErrorReports,
+  operation: () => T | Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await operation();
+  } catch (error) {
+    reportFailure(reports, error);
+    return undefined;
+  }
 }

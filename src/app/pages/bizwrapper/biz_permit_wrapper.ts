@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../platform/navigator';
+import { whileLoading, type OnLoading } from '../../../platform/page_store';
 import { ApplyProgressStage } from '../../dao/models/apply_progress_stage';
 import type { BizPermitApplyStatus } from '../../dao/models/biz_permit_datas';
 import { detached } from '../../utils/detached';
@@ -7,7 +8,6 @@ import {
   type BizApplyFlowServices,
 } from '../apply_aic2/biz_permit_apply_flow';
 
-type OnLoading = (loading: boolean) => void;
 
 const noLoading: OnLoading = () => undefined;
 
@@ -74,9 +74,7 @@ export async function checkShareSignListAndDoApply(
   onLoading: OnLoading,
   services: BizApplyFlowServices,
 ): Promise<void> {
-  onLoading(true);
-  const unsigned = await services.hasUnsignedAgreements();
-  onLoading(false);
+  const unsigned = await whileLoading(onLoading, () => services.hasUnsignedAgreements());
   if (unsigned === undefined) return;
   if (unsigned) await services.openShareSignList(context);
   else await services.openRegistrationPolicy(context);

@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../platform/navigator';
+import { whileLoading } from '../../../platform/page_store';
 import type { LicChangeDialogModel } from '../../../packages/api/model/lic_change_dialog';
 import type { GetNoticeStatusResponse } from '../../dao/models/collect_notice';
 import type { UserInfo } from '../../dao/models/user_info';
@@ -59,12 +60,7 @@ export class MultiDialogControl {
     try {
       const user = this.sources.userInfoFromMemory();
       if (!this.sources.hasToken() || user?.isRealNameVerified !== true) return true;
-      onLoading(true);
-      try {
-        await this.#queueFindings(navigator);
-      } finally {
-        onLoading(false);
-      }
+      await whileLoading(onLoading, () => this.#queueFindings(navigator));
       return true;
     } finally {
       // Whatever failed above, the next pass must be able to run.

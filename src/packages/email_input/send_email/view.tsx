@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
 import { putAwayKeyboard } from '../../../platform/focus';
 import { useValueNotifier } from '../../../platform/observable';
-import { useNavigator, usePopGuard } from '../../../platform/navigator';
+import { usePageNavigator, usePopGuard } from '../../../platform/navigator';
 import { QRaisedButton } from '../../buttons/raised_button';
 import { createProgressBar } from '../../loading/flare_loading';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
@@ -41,7 +41,7 @@ const Progress = observer(function Progress({ logic }: { logic: SendEmailLogic }
 
 /** "个人信息": the address the personal and signing information is sent to. */
 export function SendEmailPage() {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const logic = useController(() => new SendEmailLogic());
   // The back key and gesture never leave; the arrow pops directly.
   usePopGuard(() => false);

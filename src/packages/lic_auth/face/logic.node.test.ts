@@ -71,9 +71,9 @@ describe('loading the step', () => {
     const param = await faceStep();
     await sut.force(pageData(over));
     const { logic } = await loaded(param);
-    expect(logic.state.load.kind).toBe('failed');
+    expect(logic.state.shown.kind).toBe('failed');
     await logic.initData();
-    expect(logic.state.load.kind).toBe('content');
+    expect(logic.state.shown.kind).toBe('content');
   });
 
   it('a page address off the service origin fails without a request', async () => {

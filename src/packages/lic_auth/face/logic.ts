@@ -47,13 +47,10 @@ export class FaceLogic implements Controller {
     void this.initData();
   }
 
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    const model = await withProgress(this.state.progress, () =>
+  initData(): Promise<void> {
+    return this.state.loadStep(this.delegate.pageParam, ({ flowID, pageUrl, stepIndex }) =>
       this.#api.getFaceAuthInfo(flowID, pageUrl, stepIndex),
     );
-    this.state.loaded(model);
   }
 
   async captureBtnAction(context: Navigator): Promise<void> {

@@ -9,8 +9,8 @@ export class FaceState extends ModulePageState<LicFlowFaceModel> {
     return this.description;
   }
 
-  /** A step without a line to show, or with a line without its text, loads as failed. */
-  override loaded(model: LicFlowFaceModel | undefined): void {
-    super.loaded(isShowableStep(model) ? model : undefined);
+  /** A step without a line to show, or with a line without its text, shows as failed. */
+  protected override isDrawable(model: LicFlowFaceModel): boolean {
+    return isShowableStep(model);
   }
 }

@@ -14,7 +14,7 @@ interface BodyProps<T> {
 
 const Content = observer(function Content({ state, onRetry, children }: BodyProps<unknown>) {
   return (
-    <LoadFrame state={state.load} onRetry={onRetry} failedMessage="加载内容失败">
+    <LoadFrame state={state.shown} onRetry={onRetry} failedMessage="加载内容失败">
       {children}
     </LoadFrame>
   );
@@ -26,8 +26,8 @@ const Progress = observer(function Progress({ state }: { state: ModulePageState<
 
 /**
  * The body of a licence module page: its loaded content (nothing while the
- * first load runs, the failure view with "重新加载" after a failed one) under
- * the overlay of its waits.
+ * first load runs, the failure view with "重新加载" after a failed one or a
+ * description the page cannot draw) under the overlay of its waits.
  */
 export function ModulePageBody<T>({ state, onRetry, children }: BodyProps<T>) {
   const untyped = state as ModulePageState<unknown>;

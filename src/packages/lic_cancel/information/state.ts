@@ -11,4 +11,8 @@ export class InformationState extends ConfirmStepState<LicCancelConfirmInfoModel
   protected agreementItemsOf(model: LicCancelConfirmInfoModel): readonly QLTText[] | undefined {
     return model.agreement_link_list;
   }
+
+  protected textGroupsOf(model: LicCancelConfirmInfoModel) {
+    return model.text_group_list;
+  }
 }

@@ -9,9 +9,7 @@ import {
   StepAgreement,
   StepSubmit,
 } from '../../lic_change/information/confirm_parts';
-import { isShowableGroupList } from '../../lic_change/information/rules';
 import { dp } from '../../qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicCancelDelegate } from '../delegate';
 import { InformationLogic, type ConfirmCancel } from './logic';
@@ -20,15 +18,6 @@ const confirmWithAgreeDialog: ConfirmCancel = (context, { title, content, leftTe
   showAgreeDialog(context, content, title, { leftText, rightText });
 
 function Content({ logic, model }: { logic: InformationLogic; model: LicCancelConfirmInfoModel }) {
-  if (!isShowableGroupList(model.text_group_list)) {
-    return (
-      <NetworkErrorView
-        message="加载内容失败"
-        buttonText="重新加载"
-        onRetry={() => void logic.initData()}
-      />
-    );
-  }
   return (
     <div className="lic-info-content">
       <div className="lic-info-scroll">

@@ -1,5 +1,6 @@
 import type { Controller } from '../../../platform/controller';
 import type { Navigator } from '../../../platform/navigator';
+import { submittingCall } from '../../../platform/page_store';
 import type { LicFlowPageParam } from '../../api/model/lic_page_param';
 import { isServiceStepAddress } from '../../api/service_address';
 import { withProgress } from '../../common/with_progress';
@@ -22,7 +23,6 @@ export abstract class ConfirmStepLogic<
   S extends ConfirmStepState<T> = ConfirmStepState<T>,
   D extends ConfirmStepDelegate = ConfirmStepDelegate,
 > implements Controller {
-  #submitting = false;
   /** The flow's next step shows its loading on this page's overlay. */
   protected readonly onLoading = (loading: boolean) => this.state.progress.setLoading(loading);
 
@@ -46,14 +46,10 @@ export abstract class ConfirmStepLogic<
     void this.initData();
   }
 
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    // A page address off the service's origin is never asked: the load fails.
-    const model = isServiceStepAddress(pageUrl)
-      ? await withProgress(this.state.progress, () => this.load(flowID, pageUrl, stepIndex))
-      : undefined;
-    this.state.loaded(model);
+  initData(): Promise<void> {
+    return this.state.loadStep(this.delegate.pageParam, ({ flowID, pageUrl, stepIndex }) =>
+      this.load(flowID, pageUrl, stepIndex),
+    );
   }
 
   agreementSelectedBtnAction(): void {
@@ -65,15 +61,10 @@ export abstract class ConfirmStepLogic<
   }
 
   /** The submit button: the confirmation first, then the submission; one at a time, the dialog included. */
-  async submitTapped(context: Navigator): Promise<void> {
-    if (this.#submitting || !this.state.isAgreementSelected) return;
-    this.#submitting = true;
-    try {
-      if (await this.confirmed(context)) await this.submitAction(context);
-    } finally {
-      this.#submitting = false;
-    }
-  }
+  readonly submitTapped = submittingCall(async (context: Navigator) => {
+    if (!this.state.isAgreementSelected) return;
+    if (await this.confirmed(context)) await this.submitAction(context);
+  });
 
   /** Sends to the step's address, which must be on the service's own origin, then hands the flow on. */
   protected async submitTo(

@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { LicChangeConfirmInfoModel } from '../../api/model/lic_change_info';
 import type { QLTScopeItem } from '../../api/model/qlt_scope_item';
 import type { QLTText } from '../../api/model/qlt_text';
+import type { QLTTextGroupItem } from '../../api/model/qlt_text_group';
 import { ModulePageState } from '../../lic_auth/module_page/module_state';
-import { agreedWithoutItems } from './rules';
+import { agreedWithoutItems, isShowableGroupList } from './rules';
 
 /**
  * A confirmation step's state: its load, its waits and the agreement tick. A
@@ -21,6 +22,13 @@ export abstract class ConfirmStepState<T> extends ModulePageState<T> {
   }
 
   protected abstract agreementItemsOf(model: T): readonly QLTText[] | undefined;
+
+  protected abstract textGroupsOf(model: T): readonly QLTTextGroupItem[] | undefined;
+
+  /** Text groups that fail their rules show as a failed load, the app bar title still shown. */
+  protected override isDrawable(model: T): boolean {
+    return isShowableGroupList(this.textGroupsOf(model));
+  }
 
   setIsAgreementSelected(selected: boolean): void {
     this.isAgreementSelected = selected;
@@ -67,6 +75,10 @@ export class InformationState extends ConfirmStepState<LicChangeConfirmInfoModel
 
   protected agreementItemsOf(model: LicChangeConfirmInfoModel): readonly QLTText[] | undefined {
     return model.change_confirm_page?.agreement_link_list;
+  }
+
+  protected textGroupsOf(model: LicChangeConfirmInfoModel) {
+    return model.change_confirm_page?.text_group_list;
   }
 
   override loaded(model: LicChangeConfirmInfoModel | undefined): void {

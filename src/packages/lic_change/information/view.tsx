@@ -7,7 +7,6 @@ import type { QLTText } from '../../api/model/qlt_text';
 import { AssetImage } from '../../common/asset_image';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
 import { bottomBarHeight, dp } from '../../qlt_screen_util/qlt_screen_util';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicChangeDelegate } from '../delegate';
 import {
@@ -20,7 +19,6 @@ import {
 } from './confirm_parts';
 import { showConfirmDialog } from './confirm_dialog';
 import { InformationLogic } from './logic';
-import { isShowableGroupList } from './rules';
 import './information.css';
 
 const GREY_333 = 0xff333333;
@@ -95,15 +93,6 @@ const ScopeSection = observer(function ScopeSection({
 
 function Content({ logic, model }: { logic: InformationLogic; model: LicChangeConfirmInfoModel }) {
   const page = model.change_confirm_page;
-  if (!isShowableGroupList(page?.text_group_list)) {
-    return (
-      <NetworkErrorView
-        message="加载内容失败"
-        buttonText="重新加载"
-        onRetry={() => void logic.initData()}
-      />
-    );
-  }
   const banner = page?.banner;
   return (
     <div className="lic-info-content lic-info-change">

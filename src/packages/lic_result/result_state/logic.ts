@@ -1,7 +1,6 @@
 import type { Controller } from '../../../platform/controller';
 import { ApiLicFlow } from '../../api/lic_flow';
 import type { LicFlowResultModel } from '../../api/model/lic_flow_result';
-import { withProgress } from '../../common/with_progress';
 import type { LicResultDelegate } from '../delegate';
 import { ResultStateState } from './state';
 
@@ -30,12 +29,9 @@ export class ResultStateLogic implements Controller {
     void this.initData();
   }
 
-  async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    const model = await withProgress(this.state.progress, () =>
+  initData(): Promise<void> {
+    return this.state.loadStep(this.delegate.pageParam, ({ flowID, pageUrl, stepIndex }) =>
       this.#load(flowID, pageUrl, stepIndex),
     );
-    this.state.loaded(model);
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
 import { usePageNavigator } from '../../../platform/navigator';
 import { ModulePageBody } from '../../lic_auth/module_page/module_page_body';
-import { NetworkErrorView } from '../../state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { LicResultDelegate } from '../delegate';
 import { resultLayout } from './layout';
@@ -13,17 +12,9 @@ import './result_state.css';
 
 function Content({ logic, model }: { logic: ResultStateLogic; model: LicFlowResultModel }) {
   const navigator = usePageNavigator();
+  // Drawn only for a description the state found drawable, which has its layout.
   const layout = resultLayout(model);
-  // A description without texts shows as a failed load.
-  if (!layout) {
-    return (
-      <NetworkErrorView
-        message="加载内容失败"
-        buttonText="重新加载"
-        onRetry={() => void logic.initData()}
-      />
-    );
-  }
+  if (!layout) return null;
   return (
     <div className="lic-result">
       <ResultHead layout={layout} titleClass="lic-result-title" />

@@ -136,7 +136,7 @@ export const SelectScopePage = observer(function SelectScopePage({
   const confirm = () => {
     const outcome = logic.confirm();
     if (outcome.kind === 'chosen') {
-      navigator.pop(outcome.scopes);
+      navigator.closeSelf(outcome.scopes);
       return;
     }
     void showInfoDialog(navigator, outcome.message, { title: '注意', buttonText: outcome.button });

@@ -1,5 +1,5 @@
 import { oneClickLoginSdk, type OneClickLoginSdk } from '../../../platform/one_click_login';
-import type { OwnRoute } from '../../common/own_route';
+import type { Navigator } from '../../../platform/navigator';
 import type { OneClickLoginDelegate } from '../delegate';
 
 let _instance: LoginManager | undefined;
@@ -20,12 +20,12 @@ export class LoginManager {
   }
 
   /** One-tap log-in is not possible; the SDK page is not open. */
-  handleVerifyDisable(context: OwnRoute, delegate: OneClickLoginDelegate): Promise<void> {
+  handleVerifyDisable(context: Navigator, delegate: OneClickLoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate);
   }
 
   /** Leaves an open SDK page for the phone-number page. */
-  needGotoNormalLoginPage(context: OwnRoute, delegate: OneClickLoginDelegate): Promise<void> {
+  needGotoNormalLoginPage(context: Navigator, delegate: OneClickLoginDelegate): Promise<void> {
     return this._navigatorToNormalLoginPage(context, delegate, { isNeedDismiss: true });
   }
 
@@ -34,7 +34,7 @@ export class LoginManager {
    * an answer of the SDK or the service arriving late changes nothing.
    */
   async _navigatorToNormalLoginPage(
-    context: OwnRoute,
+    context: Navigator,
     delegate: OneClickLoginDelegate,
     { isNeedDismiss = false } = {},
   ): Promise<void> {

@@ -37,10 +37,19 @@ function openPage() {
     checkPrivacyPolicyAgreement: () => undefined,
     checkDigitalCertAgreement: () => undefined,
     // As the app's route row does: the phone-number page in place of this one.
-    openNormalLoginPage: (page) =>
-      void page.replaceWith(pageRoute({ name: '/login', transition: 'none', builder: () => null })),
+    openNormalLoginPage: (page) => {
+      if (page.isOnTop) {
+        void page.pushReplacement(
+          pageRoute({ name: '/login', transition: 'none', builder: () => null }),
+        );
+      }
+    },
   };
-  const logic = new OneClickLoginLogic({ context: navigator, delegate, appKey: KEY });
+  const logic = new OneClickLoginLogic({
+    context: navigator.boundTo(navigator.currentRoute!),
+    delegate,
+    appKey: KEY,
+  });
   logic.onInit();
   const top = () => navigator.routes.map((route) => route.name);
   return { logic, navigator, done, logins, top };

@@ -4,7 +4,6 @@ import { deviceInfo } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigator';
 import type { OneClickEvent } from '../../../platform/one_click_login';
 import { ApiLogin } from '../../api/login';
-import { OwnRoute } from '../../common/own_route';
 import type { OneClickLoginDelegate } from '../delegate';
 import { customViews, OTHER_LOGIN_WAY_ID, portraitSettings } from './auth_page_config';
 import { LoginManager } from './login_manager';
@@ -28,12 +27,11 @@ export class OneClickLoginState {
 }
 
 export interface OneClickLoginLogicOptions {
+  /** The page's own view of the stack: the SDK's answers replace or close this page and no other. */
   context: Navigator;
   delegate: OneClickLoginDelegate;
   /** The one-tap SDK's application key. */
   appKey: string;
-  /** The key of the page's own route; without one, the route on top as the logic is made. */
-  routeKey?: string;
 }
 
 /** The page events reach the page that is open now; the handler itself is added once. */
@@ -47,20 +45,16 @@ export class OneClickLoginLogic implements Controller {
   readonly appKey: string;
   /** True once the flow has decided to leave for the phone-number page. */
   isGotoNormalLoginPage = false;
-  /** The one-tap page's route: the SDK's answers replace or close it and no other. */
-  readonly page: OwnRoute;
   /** The SDK keeps its handlers after the page has gone; a closed page hears nothing. */
   #closed = false;
 
-  constructor({ context, delegate, appKey, routeKey }: OneClickLoginLogicOptions) {
+  constructor({ context, delegate, appKey }: OneClickLoginLogicOptions) {
     this.context = context;
     this.delegate = delegate;
     this.appKey = appKey;
-    this.page = new OwnRoute(context, routeKey);
     // The guard is written after awaits and drawn by no view.
     makeAutoObservable(this, {
       state: false,
-      page: false,
       context: false,
       delegate: false,
       appKey: false,
@@ -100,7 +94,7 @@ export class OneClickLoginLogic implements Controller {
     if (event.code === SETUP_READY) return this._showLoginAuthPage(this.context);
     this._loading(false);
     this.isGotoNormalLoginPage = true;
-    await LoginManager.instance.handleVerifyDisable(this.page, this.delegate);
+    await LoginManager.instance.handleVerifyDisable(this.context, this.delegate);
   }
 
   async _showLoginAuthPage(_context: Navigator): Promise<void> {
@@ -113,11 +107,11 @@ export class OneClickLoginLogic implements Controller {
       enabled = false;
     }
     // Left while the SDK was asked: its page must not cover where the user went.
-    if (this.#closed || !this.page.isCurrent) return;
+    if (this.#closed || !this.context.isOnTop) return;
     if (enabled !== true) {
       this._loading(false);
       this.isGotoNormalLoginPage = true;
-      return manager.handleVerifyDisable(this.page, this.delegate);
+      return manager.handleVerifyDisable(this.context, this.delegate);
     }
     sdk.setCustomAuthorizationView({
       autorotate: false,
@@ -143,7 +137,7 @@ export class OneClickLoginLogic implements Controller {
   async _onViewClick(id: string): Promise<void> {
     if (this.#closed || id !== OTHER_LOGIN_WAY_ID) return;
     this.isGotoNormalLoginPage = true;
-    await LoginManager.instance.needGotoNormalLoginPage(this.page, this.delegate);
+    await LoginManager.instance.needGotoNormalLoginPage(this.context, this.delegate);
   }
 
   async _onLoginResult(event: OneClickEvent): Promise<void> {
@@ -151,13 +145,13 @@ export class OneClickLoginLogic implements Controller {
     const manager = LoginManager.instance;
     if (event.code === LOGIN_PAGE_CLOSED) {
       // Closing the SDK page on the way to the phone-number page must not close this page too.
-      if (!this.isGotoNormalLoginPage) this.page.close();
+      if (!this.isGotoNormalLoginPage) this.context.closeSelf();
       return;
     }
     const carrierToken = event.message;
     if (event.code !== LOGIN_GOT_TOKEN || !carrierToken) {
       this.isGotoNormalLoginPage = true;
-      return manager.needGotoNormalLoginPage(this.page, this.delegate);
+      return manager.needGotoNormalLoginPage(this.context, this.delegate);
     }
     this.isGotoNormalLoginPage = false;
     manager.sdk.dismissLoginAuthPage();
@@ -168,7 +162,7 @@ export class OneClickLoginLogic implements Controller {
     if (!token?.token || !token.member_id) {
       this._loading(false);
       this.isGotoNormalLoginPage = true;
-      return manager.needGotoNormalLoginPage(this.page, this.delegate);
+      return manager.needGotoNormalLoginPage(this.context, this.delegate);
     }
     // The overlay stays until the app closes the page.
     await this.delegate.loginSuccessActionBeforePageDismiss(this.context, token, true);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/controller';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { usePageNavigator } from '../../../platform/navigator';
 import { createProgressBar } from '../../loading/flare_loading';
 import { ThemedAppBar } from '../../themed_appbar/appbar';
 import type { OneClickLoginDelegate } from '../delegate';
@@ -19,10 +19,9 @@ const Progress = observer(function Progress({ logic }: { logic: OneClickLoginLog
 
 /** The entry to every log-in: the carrier's one-tap page, or at once the phone-number page. */
 export function OneClickLoginPage({ delegate, appKey }: OneClickLoginPageProps) {
-  const navigator = useNavigator();
-  const { key } = useRoute();
+  const navigator = usePageNavigator();
   const logic = useController(
-    () => new OneClickLoginLogic({ context: navigator, delegate, appKey, routeKey: key }),
+    () => new OneClickLoginLogic({ context: navigator, delegate, appKey }),
   );
   return (
     <main className="one-click-login-page">

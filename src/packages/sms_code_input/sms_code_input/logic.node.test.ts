@@ -12,11 +12,13 @@ const PAGE = '/api/user/inner/app/v2/sms/page';
 
 function openModule(sceneId = 'VIP_0004', pagePath = PAGE) {
   const jumps: Navigator[] = [];
+  const navigator = new Navigator();
+  navigator.start([pageRoute({ name: '/sms_code', transition: 'none', builder: () => null })]);
   const logic = new SMSCodeInputLogic({
     pageUrl: sut.address(pagePath),
     sceneId,
     delegate: { jumpToSendEmailPage: (context) => void jumps.push(context) },
-    context: new Navigator(),
+    context: navigator.boundTo(navigator.currentRoute!),
   });
   logic.onInit();
   return { logic, jumps };
@@ -87,7 +89,7 @@ describe('the SMS-code module after its page has gone', () => {
       pageUrl: sut.address(PAGE),
       sceneId: 'VIP_0004',
       delegate: { jumpToSendEmailPage: (context) => void jumps.push(context) },
-      context: navigator,
+      context: navigator.boundTo(navigator.currentRoute!),
     });
     // As the page's disposal does once its route has been popped.
     const leave = () => (navigator.pop(), logic.onClose());

@@ -4,7 +4,6 @@ import type { Navigator } from '../../../platform/navigator';
 import type { CodeVerifyPageModel } from '../../api/model/code_verify_page';
 import { ApiVerifyCode } from '../../api/verify_code';
 import { CodeInputLogic } from '../../code_verify_widget/code_input_logic';
-import { OwnRoute } from '../../common/own_route';
 import { withProgress } from '../../common/with_progress';
 import type { SMSCodeInputDelegate } from '../delegate';
 import { SMSCodeInputState } from './state';
@@ -19,8 +18,6 @@ export interface SMSCodeInputLogicOptions {
   sceneId: string;
   delegate: SMSCodeInputDelegate;
   context: Navigator;
-  /** The key of the page's own route; without one, the route on top as the logic is made. */
-  routeKey?: string;
 }
 
 const phoneKeyOf = (model: CodeVerifyPageModel | undefined): string =>
@@ -36,18 +33,15 @@ export class SMSCodeInputLogic implements Controller {
   readonly context: Navigator;
   /** True while a code is being checked; a second complete code meanwhile is ignored. */
   isVerifying = false;
-  /** The SMS-code page's route: a verified code moves on from it and from no other. */
-  readonly page: OwnRoute;
   /** Answers that arrive once the page is gone start no countdown and open nothing. */
   #closed = false;
   readonly #onCodeChanged = () => void this._onInputVerifyCode(this.codeLogic.codeController.text);
 
-  constructor({ pageUrl, sceneId, delegate, context, routeKey }: SMSCodeInputLogicOptions) {
+  constructor({ pageUrl, sceneId, delegate, context }: SMSCodeInputLogicOptions) {
     this.pageUrl = pageUrl;
     this.sceneId = sceneId;
     this.delegate = delegate;
     this.context = context;
-    this.page = new OwnRoute(context, routeKey);
     // The guard is written after awaits and drawn by no view.
     makeAutoObservable(this, {
       state: false,
@@ -56,7 +50,6 @@ export class SMSCodeInputLogic implements Controller {
       sceneId: false,
       delegate: false,
       context: false,
-      page: false,
       isVerifying: false,
     });
   }
@@ -126,7 +119,8 @@ export class SMSCodeInputLogic implements Controller {
         );
         this.codeLogic.codeController.clear();
         this.isVerifying = false;
-        if (verified && !this.#closed && this.page.isCurrent) {
+        // The page's own view of the stack: a verified code moves on from this page and no other.
+        if (verified && !this.#closed && this.context.isOnTop) {
           this.delegate.jumpToSendEmailPage(this.context);
         }
       });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../../platform/controller';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { usePageNavigator } from '../../../platform/navigator';
 import { fromMobx } from '../../../platform/observable';
 import { KCodeInputWidget } from '../../code_verify_widget/code_input';
 import { createProgressBar } from '../../loading/flare_loading';
@@ -66,10 +66,9 @@ const Chrome = observer(function Chrome({ logic }: { logic: SMSCodeInputLogic })
 
 /** The SMS check before the personal information goes out by e-mail. */
 export function SMSCodeInputPage({ pageUrl, sceneId, delegate }: SMSCodeInputPageProps) {
-  const navigator = useNavigator();
-  const { key } = useRoute();
+  const navigator = usePageNavigator();
   const logic = useController(
-    () => new SMSCodeInputLogic({ pageUrl, sceneId, delegate, context: navigator, routeKey: key }),
+    () => new SMSCodeInputLogic({ pageUrl, sceneId, delegate, context: navigator }),
   );
   return (
     <main className="sms-code-input-page">

@@ -88,32 +88,31 @@ export function AccountListView({ state, dispatch }: Props) {
     <main className="account-list">
       <ThemedAppBar title="收款账户" titleWeight={500} showDivider={!hasData} />
       <div className="al-body">
-        {state.load.kind === 'empty' ? (
-          <div className="al-empty">
-            <EmptyView message="您还没有收款账户" image="assets/bg_no_item.png" />
-            <div className="al-bottom">
-              <AddButton dispatch={dispatch} />
+        <LoadFrame
+          state={state.load}
+          onRetry={() => dispatch(Do.refresh())}
+          failedMessage="加载内容失败"
+          emptyView={
+            <div className="al-empty">
+              <EmptyView message="您还没有收款账户" image="assets/bg_no_item.png" />
+              <div className="al-bottom">
+                <AddButton dispatch={dispatch} />
+              </div>
             </div>
-          </div>
-        ) : (
-          <LoadFrame
-            state={state.load}
-            onRetry={() => dispatch(Do.refresh())}
-            failedMessage="加载内容失败"
-          >
-            {(accounts) =>
-              state.isReordering ? (
-                <ReorderAccountList
-                  accounts={reorderStart(state)}
-                  onCancel={() => dispatch(Do.triggerReorder(false))}
-                  onConfirm={(list) => dispatch(Do.submitNewOrder(list))}
-                />
-              ) : (
-                <AccountList accounts={accounts} dispatch={dispatch} />
-              )
-            }
-          </LoadFrame>
-        )}
+          }
+        >
+          {(accounts) =>
+            state.isReordering ? (
+              <ReorderAccountList
+                accounts={reorderStart(state)}
+                onCancel={() => dispatch(Do.triggerReorder(false))}
+                onConfirm={(list) => dispatch(Do.submitNewOrder(list))}
+              />
+            ) : (
+              <AccountList accounts={accounts} dispatch={dispatch} />
+            )
+          }
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </main>

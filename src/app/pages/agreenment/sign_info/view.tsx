@@ -137,14 +137,14 @@ export function SignInfoView({ state, dispatch }: Props) {
     <div className="sign-info-page">
       <ThemedAppBar title="签约信息" titleWeight={400} showDivider={false} />
       <div className="si-body">
-        {/* The page's own empty look: a line at its top, the picture higher up. */}
-        {state.load.kind === 'empty' ? (
-          <EmptyView />
-        ) : (
-          <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
-            {(list) => <SignInfoList list={list} dispatch={dispatch} />}
-          </LoadFrame>
-        )}
+        <LoadFrame
+          state={state.load}
+          onRetry={() => dispatch(Do.reload())}
+          // The page's own empty look: a line at its top, the picture higher up.
+          emptyView={<EmptyView />}
+        >
+          {(list) => <SignInfoList list={list} dispatch={dispatch} />}
+        </LoadFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </div>

@@ -1,10 +1,14 @@
-import type { FaceAuditLog } from '../../../dao/models/face_audit_info';
+import type { FaceAuditData } from '../../../dao/models/face_audit_info';
 
 export const FaceAuditResultActionCreator = {
   /** The page's button. */
   action: () => ({ type: 'FaceAuditResultAction.action' }) as const,
-  updateAuditLog: (auditLog: FaceAuditLog) =>
-    ({ type: 'FaceAuditResultAction.updateAuditLog', auditLog }) as const,
+  loadStarted: () => ({ type: 'FaceAuditResultAction.loadStarted' }) as const,
+  /** The audit list, or none when its request failed. */
+  updateAuditLog: (audit: FaceAuditData | undefined) =>
+    ({ type: 'FaceAuditResultAction.updateAuditLog', audit }) as const,
+  /** "重新加载" of the failure view. */
+  reload: () => ({ type: 'FaceAuditResultAction.reload' }) as const,
   chatTapped: () => ({ type: 'FaceAuditResultAction.chatTapped' }) as const,
 };
 

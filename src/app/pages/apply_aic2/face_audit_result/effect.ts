@@ -20,13 +20,14 @@ type Context = EffectContext<FaceAuditResultState, FaceAuditResultAction>;
 export function faceAuditResultEffects(
   services: FaceAuditResultServices,
 ): EffectMap<FaceAuditResultState, FaceAuditResultAction> {
+  const load = async ({ dispatch, progress }: Context) => {
+    dispatch(Do.loadStarted());
+    dispatch(Do.updateAuditLog(await withProgress(progress, () => services.getFaceAuditList())));
+  };
+
   return {
-    // Only the log's note is taken: the page keeps the state it was opened with.
-    [Lifecycle.init]: (_action: unknown, { dispatch, progress }: Context) =>
-      withProgress(progress, async () => {
-        const first = (await services.getFaceAuditList())?.audit_logs?.[0];
-        if (first) dispatch(Do.updateAuditLog(first));
-      }),
+    [Lifecycle.init]: (_action, context) => load(context),
+    'FaceAuditResultAction.reload': (_action, context) => load(context),
     'FaceAuditResultAction.action': (_action, { state, navigator, closeSelf }) => {
       switch (state().auditState) {
         case 'pass':

@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { progressReducer } from '../../base/progressbar_action';
 import type { FaceAuditResultAction } from './action';
@@ -12,8 +13,10 @@ export function faceAuditResultReducer(
   switch (action.type) {
     case 'FaceAuditResultAction.action':
       return { ...state };
+    case 'FaceAuditResultAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
     case 'FaceAuditResultAction.updateAuditLog':
-      return { ...state, auditLog: action.auditLog };
+      return { ...state, load: LoadState.settled(state.load, action.audit) };
     default:
       return progress(state, action);
   }

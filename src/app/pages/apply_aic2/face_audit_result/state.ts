@@ -1,7 +1,9 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../platform/router';
 import { routeIntOrNone } from '../../base/route_values';
 import {
   FaceAuditStateEx,
+  type FaceAuditData,
   type FaceAuditLog,
   type FaceAuditState,
 } from '../../../dao/models/face_audit_info';
@@ -10,8 +12,8 @@ export interface FaceAuditResultState {
   readonly isProgressBarShowing: boolean;
   /** From the route; none for a segment that is no state's position. */
   readonly auditState: FaceAuditState | undefined;
-  /** The first entry of the audit log, once loaded. */
-  readonly auditLog: FaceAuditLog | undefined;
+  /** The audit list; the page keeps the route's state and takes only the log's note. */
+  readonly load: LoadState<FaceAuditData>;
 }
 
 // A segment that is no state's position shows the page without texts.
@@ -21,7 +23,7 @@ function auditStateOf(params: RouteParams): FaceAuditState | undefined {
 }
 
 export function initFaceAuditResultState(params: RouteParams): FaceAuditResultState {
-  return { isProgressBarShowing: false, auditState: auditStateOf(params), auditLog: undefined };
+  return { isProgressBarShowing: false, auditState: auditStateOf(params), load: LoadState.blank };
 }
 
 const TEXTS: Readonly<
@@ -32,6 +34,11 @@ const TEXTS: Readonly<
   inProgress: { status: '已提交人工审核，请稍后', button: '返回首页' },
   notStart: { status: '', button: '' },
 };
+
+/** The first entry of the audit log, when there is one. */
+export function firstAuditLog(audit: FaceAuditData): FaceAuditLog | undefined {
+  return audit.audit_logs?.[0];
+}
 
 /** The status line and the button's caption for the route's state. */
 export function faceAuditTexts(state: FaceAuditResultState) {

@@ -85,20 +85,18 @@ function PartnerList({ data, dispatch }: { data: CsssRelationListData; dispatch:
 }
 
 function Body({ state, dispatch }: Props) {
-  // The page's own empty look: a line at its top, the picture higher up.
-  if (state.load.kind === 'empty') {
-    return (
-      <div className="assl-empty">
-        <AssetImage path="assets/bg_no_item.png" />
-        <p>暂无可签约信息</p>
-      </div>
-    );
-  }
   return (
     <LoadFrame
       state={state.load}
       failedMessage="加载内容失败"
       onRetry={() => dispatch(Do.retryLoad())}
+      // The page's own empty look: a line at its top, the picture higher up.
+      emptyView={
+        <div className="assl-empty">
+          <AssetImage path="assets/bg_no_item.png" />
+          <p>暂无可签约信息</p>
+        </div>
+      }
     >
       {(data) => <PartnerList data={data} dispatch={dispatch} />}
     </LoadFrame>

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSharedApplyStatus } from '../../../../../sandbox/endpoints/licence_apply_place_one';
 import { setUpEndpointSandbox } from '../../../../../sandbox/testing/endpoint_table';
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import { Navigator, pageRoute } from '../../../../platform/navigator';
 import { startStoreForTesting } from '../../../../platform/page_store/store_for_testing';
 import { ApplyProgressStage as Stage } from '../../../dao/models/apply_progress_stage';
 import { ApplyBizPermitProgressActionCreator as Do } from './action';
+import { firstAuditLog } from './state';
 import type { ApplyBizPermitProgressServices } from './effect';
 import { applyBizPermitProgressPage, applyBizPermitProgressRequests } from './page';
 
@@ -60,22 +62,28 @@ describe('the first load', () => {
     useWorld('progress_face_logs');
     const { store } = open('pass');
     await store.idle();
-    expect(store.state().faceAuditLog?.note).toBe(
-      '照片模糊，无法看清五官，请在光线充足处重新拍摄正脸照片后再次提交审核',
-    );
-    expect(store.state().faceAuditLog?.created_date).toBe('2026-03-02 10:15:00');
+    const log = firstAuditLog(LoadState.dataOf(store.state().load)!);
+    expect(log?.note).toBe('照片模糊，无法看清五官，请在光线充足处重新拍摄正脸照片后再次提交审核');
+    expect(log?.created_date).toBe('2026-03-02 10:15:00');
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 
   it.each([
-    ['no log entries', 'progress_no_face_logs', undefined],
-    ['a failed read', 'certified', { code: '50000', message: '服务繁忙' }],
-  ])('%s leaves the log unset', async (_name, world, failure) => {
+    ['no log entries leave the log unset', 'progress_no_face_logs', undefined, 'content'],
+    [
+      'a failed read fails the load',
+      'certified',
+      { code: '50000', message: '服务繁忙' },
+      'failed',
+    ],
+  ])('%s', async (_name, world, failure, kind) => {
     useWorld(world);
     if (failure) await sut.force({ path: '/api/app/user/v1/face/audit/list', ...failure });
     const { store } = open('auth_reviewing');
     await store.idle();
-    expect(store.state().faceAuditLog).toBeUndefined();
+    const { load } = store.state();
+    expect(load.kind).toBe(kind);
+    expect(load.kind === 'content' ? firstAuditLog(load.data) : undefined).toBeUndefined();
     expect(store.state().isProgressBarShowing).toBe(false);
     expect(sut.toasts).toEqual(failure ? ['服务繁忙'] : []);
   });

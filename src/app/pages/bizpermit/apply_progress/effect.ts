@@ -65,13 +65,15 @@ export function applyBizPermitProgressEffects(
       closeSelf();
     });
 
+  const load = async ({ state, dispatch, progress }: Context) => {
+    if (!state().stage) return;
+    dispatch(Do.loadStarted());
+    dispatch(Do.updateData(await withProgress(progress, () => services.getFaceAuditList())));
+  };
+
   return {
-    [Lifecycle.init]: async (_action, { state, dispatch, progress }) => {
-      if (!state().stage) return;
-      const audit = await withProgress(progress, () => services.getFaceAuditList());
-      const first = audit?.audit_logs?.[0];
-      if (first) dispatch(Do.updateData(first));
-    },
+    [Lifecycle.init]: (_action, context) => load(context),
+    'ApplyBizPermitProgressAction.reload': (_action, context) => load(context),
     // One step at a time: a second tap while one runs does nothing.
     'ApplyBizPermitProgressAction.action': submitting(async (_action, context) => {
       switch (context.state().stage) {

@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { progressReducer } from '../../base/progressbar_action';
 import type { ApplyBizPermitProgressAction } from './action';
@@ -12,8 +13,10 @@ export function applyBizPermitProgressReducer(
   switch (action.type) {
     case 'ApplyBizPermitProgressAction.changeStageTo':
       return { ...state, stage: action.stage };
+    case 'ApplyBizPermitProgressAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
     case 'ApplyBizPermitProgressAction.updateData':
-      return { ...state, faceAuditLog: action.log };
+      return { ...state, load: LoadState.settled(state.load, action.audit) };
     default:
       return progress(state, action);
   }

@@ -5,10 +5,11 @@ import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
 import { EmptyView } from '../../../../packages/state_widgets/empty_widget';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import type { ApplyProgressStage } from '../../../dao/models/apply_progress_stage';
-import type { FaceAuditLog } from '../../../dao/models/face_audit_info';
+import type { FaceAuditData } from '../../../dao/models/face_audit_info';
 import {
   ApplyBizPermitProgressActionCreator as Do,
   type ApplyBizPermitProgressAction,
@@ -23,7 +24,7 @@ import {
   type DoneState,
   type LineLayout,
 } from './layout';
-import type { ApplyBizPermitProgressState } from './state';
+import { firstAuditLog, type ApplyBizPermitProgressState } from './state';
 import './apply_progress.css';
 
 type Props = StoreViewProps<ApplyBizPermitProgressState, ApplyBizPermitProgressAction>;
@@ -57,7 +58,8 @@ const DONE_WORDS: Readonly<Record<DoneState, string>> = {
   undo: '未开始',
 };
 
-function ReviewLog({ log }: { log: FaceAuditLog | undefined }) {
+function ReviewLog({ audit }: { audit: FaceAuditData }) {
+  const log = firstAuditLog(audit);
   return (
     <div className="ap-box ap-review-log">
       <p className="ap-log-note">{log?.note ?? ''}</p>
@@ -88,14 +90,15 @@ function CtidNotice({ dispatch }: { dispatch: Dispatch }) {
   );
 }
 
-function ProgressArea({
-  state,
-  dispatch,
-}: {
-  state: ApplyBizPermitProgressState;
-  dispatch: Dispatch;
-}) {
-  const layout = stageLayout(state.stage!);
+/** A stage as drawn: its header, its steps and the face-audit list read for it. */
+interface StageProps {
+  readonly stage: ApplyProgressStage;
+  readonly audit: FaceAuditData;
+  readonly dispatch: Dispatch;
+}
+
+function ProgressArea({ stage, audit, dispatch }: StageProps) {
+  const layout = stageLayout(stage);
   return (
     <div className="ap-area" style={{ height: dp(layout.height) }}>
       {layout.lines.map((line) => (
@@ -130,13 +133,13 @@ function ProgressArea({
           );
         })}
       </ol>
-      {layout.box === 'reviewLog' && <ReviewLog log={state.faceAuditLog} />}
+      {layout.box === 'reviewLog' && <ReviewLog audit={audit} />}
       {layout.box === 'ctid' && <CtidNotice dispatch={dispatch} />}
     </div>
   );
 }
 
-function StageContent({ state, dispatch, stage }: Props & { stage: ApplyProgressStage }) {
+function StageContent({ stage, audit, dispatch }: StageProps) {
   return (
     <>
       <div className="ap-header">
@@ -146,7 +149,7 @@ function StageContent({ state, dispatch, stage }: Props & { stage: ApplyProgress
         />
         <h2 className="ap-message">{stage.message}</h2>
       </div>
-      <ProgressArea state={state} dispatch={dispatch} />
+      <ProgressArea stage={stage} audit={audit} dispatch={dispatch} />
       {stage.buttonText !== '' && (
         <div className="ap-button">
           <QRaisedButton
@@ -170,7 +173,9 @@ export function ApplyBizPermitProgressView({ state, dispatch }: Props) {
       <div className="apply-progress-frame">
         <div className="apply-progress-body">
           {stage ? (
-            <StageContent state={state} dispatch={dispatch} stage={stage} />
+            <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+              {(audit) => <StageContent stage={stage} audit={audit} dispatch={dispatch} />}
+            </LoadFrame>
           ) : (
             <EmptyView message="暂无申请进度" />
           )}

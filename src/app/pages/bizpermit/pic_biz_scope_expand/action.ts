@@ -1,7 +1,12 @@
 import type { ExpandScope } from '../../../../packages/lic_register/expand_scope';
 
 export const PickBizScopeExpandActionCreator = {
-  /** The rows of the first load and what is ticked with them. */
+  loadStarted: () => ({ type: 'PickBizScopeExpandAction.loadStarted' }) as const,
+  /** The occupations did not come. */
+  loadFailed: () => ({ type: 'PickBizScopeExpandAction.loadFailed' }) as const,
+  /** "重新加载" of the failure view. */
+  reload: () => ({ type: 'PickBizScopeExpandAction.reload' }) as const,
+  /** The rows of the load and what is ticked with them. */
   loaded: (scopes: readonly ExpandScope[], selectedScopes: readonly ExpandScope[]) =>
     ({ type: 'PickBizScopeExpandAction.loaded', scopes, selectedScopes }) as const,
   /** The first load and its instruction have ended, whatever came of them. */

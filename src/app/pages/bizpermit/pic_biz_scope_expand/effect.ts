@@ -37,18 +37,18 @@ export const NO_SCOPES = '未获取到经营范围，请返回重试';
 export function pickBizScopeExpandEffects(
   services: PickBizScopeExpandServices,
 ): EffectMap<PickBizScopeExpandState, PickBizScopeExpandAction> {
-  const load = async ({ state, dispatch, navigator, mounted }: Context) => {
+  const load = async ({ state, dispatch, mounted }: Context) => {
     const { aicNo, selectedScopes } = state();
+    dispatch(Do.loadStarted());
     // Without a place the picker is the shared channel's, asked for without "aic_no".
     const scopes = await services.getBizPermitScope(aicNo);
     if (scopes) {
       const rows = scopeRowsOf(scopes);
       dispatch(Do.loaded(rows, selectionAfterLoad(aicNo, selectedScopes, rows)));
-    } else if (mounted()) {
-      services.showNativeToast(NO_SCOPES, true);
+      return;
     }
-    // The frame stays up, and "确认" hidden, until the instruction is closed.
-    await services.showInstruction(navigator);
+    if (mounted()) services.showNativeToast(NO_SCOPES, true);
+    dispatch(Do.loadFailed());
   };
 
   return {
@@ -56,10 +56,14 @@ export function pickBizScopeExpandEffects(
       withProgress(context.progress, async () => {
         try {
           await load(context);
+          // The frame stays up, and "确认" hidden, until the instruction is closed.
+          await services.showInstruction(context.navigator);
         } finally {
           context.dispatch(Do.loadFinished());
         }
       }),
+    'PickBizScopeExpandAction.reload': (_action, context) =>
+      withProgress(context.progress, () => load(context)),
     'PickBizScopeExpandAction.confirm': submitting(
       async (_action, { state, navigator, closeSelf }: Context) => {
         const current = state();

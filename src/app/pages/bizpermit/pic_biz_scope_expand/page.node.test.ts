@@ -99,12 +99,16 @@ describe('the scope picker’s load', () => {
     expect(now()).toEqual(ticked);
   });
 
-  it('a failed load leaves no rows, after the long toast and the instruction', async () => {
+  it('a failed load fails, after the long toast and the instruction', async () => {
     const { store, log, loaded } = open({ param: { aic_no: 1 }, scopes: undefined });
     await vi.waitFor(() => expect(log).toContain('instruction'));
     expect(log).toEqual(['scopes 1', 'toast 未获取到经营范围，请返回重试 (long)', 'instruction']);
     await loaded();
-    expect([store.state().scopes, store.state().isLoaded]).toEqual([[], true]);
+    expect([store.state().load.kind, store.state().scopes, store.state().isLoaded]).toEqual([
+      'failed',
+      [],
+      true,
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { ProgressbarAction } from '../../base/progressbar_action';
 import type { PickBizScopeExpandAction } from './action';
@@ -14,8 +15,15 @@ export function pickBizScopeExpandReducer(
       return state.clone({ isProgressBarShowing: true });
     case ProgressbarAction.dismiss:
       return state.clone({ isProgressBarShowing: false });
+    case 'PickBizScopeExpandAction.loadStarted':
+      return state.clone({ load: LoadState.started(state.load) });
+    case 'PickBizScopeExpandAction.loadFailed':
+      return state.clone({ load: LoadState.settled(state.load, undefined) });
     case 'PickBizScopeExpandAction.loaded':
-      return state.clone({ scopes: action.scopes, selectedScopes: action.selectedScopes });
+      return state.clone({
+        load: LoadState.settled(state.load, action.scopes),
+        selectedScopes: action.selectedScopes,
+      });
     case 'PickBizScopeExpandAction.loadFinished':
       return state.clone({ isLoaded: true });
     case 'PickBizScopeExpandAction.toggle': {

@@ -91,7 +91,7 @@ describe('the scope picker parameter', () => {
     const copy = state.clone({ isLoaded: true });
     expect(copy).not.toBe(state);
     expect(copy.selectedScopes).toBe(state.selectedScopes);
-    expect(copy.scopes).toBe(state.scopes);
+    expect(copy.load).toBe(state.load);
     expect([copy.aicNo, copy.isLoaded]).toEqual([2, true]);
   });
 });

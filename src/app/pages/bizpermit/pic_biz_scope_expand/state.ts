@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../platform/router';
 import { intField, isJsonObject, routeObjectOrEmpty } from '../../base/route_values';
 import { ExpandScope } from '../../../../packages/lic_register/expand_scope';
@@ -10,7 +11,7 @@ export class PickBizScopeExpandState {
     readonly education: number | undefined,
     readonly party: number | undefined,
     /** The picker's rows: occupations, each followed by its sub-scopes. */
-    readonly scopes: readonly ExpandScope[],
+    readonly load: LoadState<readonly ExpandScope[]>,
     /** The scopes ticked now. */
     readonly selectedScopes: readonly ExpandScope[],
     readonly aicNo: number | undefined,
@@ -28,7 +29,7 @@ export class PickBizScopeExpandState {
       int('nation'),
       int('education'),
       int('party'),
-      [],
+      LoadState.blank,
       selectedScopesOf(json['selected_scope']),
       int('aic_no'),
       int('scene'),
@@ -45,7 +46,7 @@ export class PickBizScopeExpandState {
       f.nation,
       f.education,
       f.party,
-      f.scopes,
+      f.load,
       f.selectedScopes,
       f.aicNo,
       f.scene,
@@ -54,19 +55,24 @@ export class PickBizScopeExpandState {
     );
   }
 
+  /** The rows loaded; none before they have come. */
+  get scopes(): readonly ExpandScope[] {
+    return LoadState.dataOf(this.load) ?? [];
+  }
+
   isSelected(scope: ExpandScope): boolean {
     return this.selectedScopes.some((selected) => selected.equals(scope));
   }
 
   private fields(): PickBizScopeExpandStateFields {
-    const { isProgressBarShowing, nation, education, party, scopes, selectedScopes } = this;
+    const { isProgressBarShowing, nation, education, party, load, selectedScopes } = this;
     const { aicNo, scene, publicStatus, isLoaded } = this;
     return {
       isProgressBarShowing,
       nation,
       education,
       party,
-      scopes,
+      load,
       selectedScopes,
       aicNo,
       scene,
@@ -82,7 +88,9 @@ type PickBizScopeExpandStateFields = {
       ...args: never[]
     ) => unknown
       ? never
-      : K
+      : K extends 'scopes'
+        ? never
+        : K
   ]: PickBizScopeExpandState[K];
 };
 

@@ -17,7 +17,7 @@ const ROWS = [
 /** The picker's view over a page below, so that its back arrow has somewhere to go. */
 async function show(changes: Parameters<PickBizScopeExpandState['clone']>[0]) {
   const state = PickBizScopeExpandState.fromRoute({ param: ['{}'] }).clone({
-    scopes: ROWS,
+    load: { kind: 'content', data: ROWS },
     ...changes,
   });
   const dispatch = vi.fn<(action: PickBizScopeExpandAction) => void>();

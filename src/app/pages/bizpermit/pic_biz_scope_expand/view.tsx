@@ -2,6 +2,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createFrameProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp, sp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { useNavigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
@@ -48,21 +49,27 @@ export function PickBizScopeExpandView({ state, dispatch }: Props) {
       />
       <div className="expand-scope-body">
         <p className="expand-scope-banner">{BANNER}</p>
-        <AfterSlideIn placeholder={<div className="expand-scope-list" />}>
-          <Virtuoso
-            className="expand-scope-list"
-            data={state.scopes}
-            fixedItemHeight={dp(50)}
-            computeItemKey={(index, row) => `${index}-${row.subScopeCode}`}
-            itemContent={(index, row) => (
-              <ScopeRow
-                row={row}
-                selected={state.isSelected(row)}
-                onTap={() => dispatch(Do.toggle(index))}
-              />
+        <div className="expand-scope-frame">
+          <LoadFrame state={state.load} onRetry={() => dispatch(Do.reload())}>
+            {(scopes) => (
+              <AfterSlideIn placeholder={<div className="expand-scope-list" />}>
+                <Virtuoso
+                  className="expand-scope-list"
+                  data={scopes}
+                  fixedItemHeight={dp(50)}
+                  computeItemKey={(index, row) => `${index}-${row.subScopeCode}`}
+                  itemContent={(index, row) => (
+                    <ScopeRow
+                      row={row}
+                      selected={state.isSelected(row)}
+                      onTap={() => dispatch(Do.toggle(index))}
+                    />
+                  )}
+                />
+              </AfterSlideIn>
             )}
-          />
-        </AfterSlideIn>
+          </LoadFrame>
+        </div>
         {createFrameProgressBar(state.isProgressBarShowing, '加载中...')}
       </div>
     </div>

@@ -12,6 +12,7 @@ import { ExpandScope } from './expand_scope';
 import {
   everyGroupChosen,
   isNoDifference,
+  appliedScopes,
   selectedScopes,
   type PickChangedBizScopeState,
 } from './state';
@@ -36,9 +37,11 @@ const NO_SCOPES = '未获取到经营范围，请返回重试';
 export function pickChangedBizScopeEffects(
   services: PickChangedBizScopeServices,
 ): EffectMap<PickChangedBizScopeState, PickChangedBizScopeAction> {
-  const load = async ({ state, dispatch, navigator, mounted }: Context) => {
-    const { aicNo, licenseId } = state();
-    if ((aicNo !== 1 && aicNo !== 2) || licenseId === undefined) return;
+  const choice = async (
+    aicNo: 1 | 2,
+    licenseId: number,
+    { dispatch, navigator, mounted }: Context,
+  ) => {
     const [allScopes, applied] = await Promise.all([
       services.getBizPermitScope(aicNo),
       services.fetchSelectedScopes(aicNo, licenseId),
@@ -46,6 +49,7 @@ export function pickChangedBizScopeEffects(
     // Without the present sub-scopes no choice can be told from them: the load counts as failed.
     if (!allScopes || allScopes.length === 0 || !applied) {
       if (mounted()) services.showNativeToast(NO_SCOPES, true);
+      dispatch(Do.loadFailed());
       return;
     }
     dispatch(Do.initData(allScopes, applied));
@@ -53,20 +57,27 @@ export function pickChangedBizScopeEffects(
     await services.showInstruction(navigator);
   };
 
+  const load = (context: Context) =>
+    withProgress(context.progress, async () => {
+      const { aicNo, licenseId } = context.state();
+      if ((aicNo !== 1 && aicNo !== 2) || licenseId === undefined) return;
+      context.dispatch(Do.loadStarted());
+      try {
+        await choice(aicNo, licenseId, context);
+      } catch (error) {
+        services.showNativeToast(error instanceof Error ? error.message : String(error));
+        context.dispatch(Do.loadFailed());
+      }
+    });
+
   return {
-    [Lifecycle.init]: (_action: unknown, context: Context) =>
-      withProgress(context.progress, async () => {
-        try {
-          await load(context);
-        } catch (error) {
-          services.showNativeToast(error instanceof Error ? error.message : String(error));
-        }
-      }),
+    [Lifecycle.init]: (_action, context) => load(context),
+    'PickChangedBizScopeAction.reload': (_action, context) => load(context),
     'PickChangedBizScopeAction.confirm': async (_action, { state, navigator, closeSelf }) => {
       const current = state();
       const chosen = selectedScopes(current);
       if (chosen.length === 0) return;
-      const present = current.appliedScopes.map(ExpandScope.fromBizPermitSubScope);
+      const present = appliedScopes(current).map(ExpandScope.fromBizPermitSubScope);
       if (isNoDifference(present, chosen)) {
         await services.showNoDifference(navigator);
         return;

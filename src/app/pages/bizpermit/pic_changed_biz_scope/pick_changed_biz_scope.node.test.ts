@@ -139,13 +139,14 @@ describe('the scope-change page', () => {
     return { store, log, names: () => navigator.routes.map((r) => r.name) };
   }
 
-  it.each<[string, unknown, Partial<PickChangedBizScopeServices>, string[], number]>([
+  it.each<[string, unknown, Partial<PickChangedBizScopeServices>, string[], number, string]>([
     [
       'channel 1',
       { licenseId: 9, aic_no: 1 },
       {},
       ['catalogue 1', 'present 1 9', 'instruction'],
       5,
+      'content',
     ],
     [
       'channel 2',
@@ -153,14 +154,16 @@ describe('the scope-change page', () => {
       {},
       ['catalogue 2', 'present 2 9', 'instruction'],
       5,
+      'content',
     ],
-    ['channel 3 loads nothing', { licenseId: 9, aic_no: 3 }, {}, [], 0],
+    ['channel 3 loads nothing', { licenseId: 9, aic_no: 3 }, {}, [], 0, 'blank'],
     [
       'an empty catalogue',
       { licenseId: 9, aic_no: 1 },
       { getBizPermitScope: async () => [] },
       ['present 1 9', 'native toast 未获取到经营范围，请返回重试 (long)'],
       0,
+      'failed',
     ],
     [
       'failed present sub-scopes count as a failed load',
@@ -168,6 +171,7 @@ describe('the scope-change page', () => {
       { fetchSelectedScopes: async () => undefined },
       ['catalogue 2', 'native toast 未获取到经营范围，请返回重试 (long)'],
       0,
+      'failed',
     ],
     [
       'a thrown error',
@@ -175,12 +179,14 @@ describe('the scope-change page', () => {
       { getBizPermitScope: async () => Promise.reject(new Error('断网了')) },
       ['present 1 9', 'native toast 断网了'],
       0,
+      'failed',
     ],
-  ])('loads %s', async (_, json, over, effects, rows) => {
+  ])('loads %s', async (_, json, over, effects, rows, kind) => {
     const { store, log } = open(json, over);
     await store.idle();
     expect(log).toEqual(effects);
     expect(store.state().scopes).toHaveLength(rows);
+    expect(store.state().load.kind).toBe(kind);
     expect(store.state().isProgressBarShowing).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { PageAction } from '../../../../platform/page_store';
 import { progressReducer } from '../../base/progressbar_action';
 import type { PickChangedBizScopeAction } from './action';
@@ -11,10 +12,14 @@ export function pickChangedBizScopeReducer(
   action: PageAction<PickChangedBizScopeAction>,
 ): PickChangedBizScopeState {
   switch (action.type) {
+    case 'PickChangedBizScopeAction.loadStarted':
+      return { ...state, load: LoadState.started(state.load) };
+    case 'PickChangedBizScopeAction.loadFailed':
+      return { ...state, load: LoadState.settled(state.load, undefined) };
     case 'PickChangedBizScopeAction.initData':
       return {
         ...state,
-        appliedScopes: action.data.appliedScopes,
+        load: LoadState.settled(state.load, action.data),
         scopes: action.data.allScopes.flatMap((scope) => [
           ExpandScope.fromBizPermitScope(scope),
           ...(scope.sub_scope_list ?? []).map(ExpandScope.fromBizPermitSubScope),

@@ -1,6 +1,8 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../platform/router';
 import { routeObjectOrEmpty } from '../../base/route_values';
 import type { BizPermitSubScope } from '../../../dao/models/biz_permit_datas';
+import type { ChangeScopeInitData } from './action';
 import type { ExpandScope } from './expand_scope';
 import { PickChangedBizScopedParam } from './param';
 
@@ -8,9 +10,9 @@ export { ExpandScope } from './expand_scope';
 
 export interface PickChangedBizScopeState {
   readonly isProgressBarShowing: boolean;
-  /** The sub-scopes the licence holds now. */
-  readonly appliedScopes: readonly BizPermitSubScope[];
-  /** The rows, in display order. */
+  /** The catalogue and the sub-scopes the licence holds now. */
+  readonly load: LoadState<ChangeScopeInitData>;
+  /** The catalogue's rows, in display order, with their ticks. */
   readonly scopes: readonly ExpandScope[];
   readonly licenseId: number | undefined;
   readonly aicNo: number | undefined;
@@ -20,8 +22,12 @@ export function initPickChangedBizScopeState(params: RouteParams): PickChangedBi
   const { licenseId, aicNo } = PickChangedBizScopedParam.fromJson(
     routeObjectOrEmpty(params, 'param'),
   );
-  return { isProgressBarShowing: false, appliedScopes: [], scopes: [], licenseId, aicNo };
+  return { isProgressBarShowing: false, load: LoadState.blank, scopes: [], licenseId, aicNo };
 }
+
+/** The sub-scopes the licence holds now; none before they have come. */
+export const appliedScopes = (state: PickChangedBizScopeState): readonly BizPermitSubScope[] =>
+  LoadState.dataOf(state.load)?.appliedScopes ?? [];
 
 export const selectedScopes = (state: PickChangedBizScopeState) =>
   state.scopes.filter((row) => row.isSelected);
@@ -30,8 +36,9 @@ export const submittable = (state: PickChangedBizScopeState) => selectedScopes(s
 
 /** "·A  ·B" for the present sub-scopes; empty when there are none. */
 export function appliedScopesFormattedString(state: PickChangedBizScopeState): string {
-  if (state.appliedScopes.length === 0) return '';
-  return `·${state.appliedScopes.map((scope) => scope.sub_scope_name ?? '').join('  ·')}`;
+  const applied = appliedScopes(state);
+  if (applied.length === 0) return '';
+  return `·${applied.map((scope) => scope.sub_scope_name ?? '').join('  ·')}`;
 }
 
 const keyOf = (row: ExpandScope) => JSON.stringify([row.subScopeCode, row.subScopeName]);

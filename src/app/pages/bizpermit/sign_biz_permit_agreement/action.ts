@@ -1,3 +1,5 @@
+import type { AddressLoadAction } from '../../base/address_load';
+
 export const SignBizPermitAgreementActionCreator = {
   /** A text the signing page posted on its "QLT" channel. */
   messageReceived: (text: string) =>
@@ -6,6 +8,8 @@ export const SignBizPermitAgreementActionCreator = {
   action: () => ({ type: 'SignBizPermitAgreementAction.action' }) as const,
 };
 
-export type SignBizPermitAgreementAction = ReturnType<
-  (typeof SignBizPermitAgreementActionCreator)[keyof typeof SignBizPermitAgreementActionCreator]
->;
+export type SignBizPermitAgreementAction =
+  | ReturnType<
+      (typeof SignBizPermitAgreementActionCreator)[keyof typeof SignBizPermitAgreementActionCreator]
+    >
+  | AddressLoadAction;

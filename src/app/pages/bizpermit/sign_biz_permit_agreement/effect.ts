@@ -10,6 +10,7 @@ import { parseChannelMessage } from '../../../../platform/web_view';
 import { originOf } from '../../../../platform/web_view/origin_gate';
 import type { BizPermitApplyStatus } from '../../../dao/models/biz_permit_datas';
 import type { BizChangeResultData } from '../../../network/response/lic_change_datas';
+import { fetchAddress } from '../../base/address_load';
 import {
   SignBizPermitAgreementActionCreator as Do,
   type SignBizPermitAgreementAction,
@@ -102,21 +103,24 @@ export function signBizPermitAgreementEffects(
       closeSelf(true);
     });
 
+  const load = async (context: Context) => {
+    const route = signingRoute(context.state());
+    if (!route) {
+      await services.showNativeToast(WRONG_PARAM);
+      return;
+    }
+    const url = await fetchAddress(context, () =>
+      services.getSignUrl(route.aicNo, route.licenseId, route.scene),
+    );
+    if (!url) return;
+    signOrigin = originOf(url);
+    const controller = await context.state().controllerCompleter.future;
+    await controller.loadUrl(url);
+  };
+
   return {
-    [Lifecycle.init]: async (_action, { state, progress }) => {
-      const route = signingRoute(state());
-      if (!route) {
-        await services.showNativeToast(WRONG_PARAM);
-        return;
-      }
-      const url = await withProgress(progress, () =>
-        services.getSignUrl(route.aicNo, route.licenseId, route.scene),
-      );
-      if (!url) return;
-      signOrigin = originOf(url);
-      const controller = await state().controllerCompleter.future;
-      await controller.loadUrl(url);
-    },
+    [Lifecycle.init]: (_action, context) => load(context),
+    'AddressLoadAction.reload': (_action, context) => load(context),
     'SignBizPermitAgreementAction.messageReceived': ({ text }, { state, dispatch, mounted }) => {
       if (parseChannelMessage(text)?.type !== 'CLOSE_VIEW') return;
       if (!mounted() || !onSigningPage(state())) return;

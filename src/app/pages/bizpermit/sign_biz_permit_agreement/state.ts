@@ -1,5 +1,7 @@
+import { LoadState } from '../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../platform/router';
 import type { BizChangeResultData } from '../../../network/response/lic_change_datas';
+import type { HasAddressLoad } from '../../base/address_load';
 import type { HasProgressbar } from '../../base/progressbar_action';
 import { routeIntOrNone } from '../../base/route_values';
 import { WebViewCompleter } from '../../base/web_view_completer';
@@ -7,7 +9,7 @@ import { WebViewCompleter } from '../../base/web_view_completer';
 /** No licence given. */
 export const NO_LICENCE_ID = -1;
 
-export interface SignBizPermitAgreementState extends HasProgressbar {
+export interface SignBizPermitAgreementState extends HasProgressbar, HasAddressLoad {
   /** Each segment decoded once and read as a decimal integer; none when it does not read. */
   readonly scene: number | undefined;
   readonly aicNo: number | undefined;
@@ -76,5 +78,6 @@ export function initSignBizPermitAgreementState(params: RouteParams): SignBizPer
     aicNo: routeIntOrNone(params, 'aic_no'),
     licenseId: routeIntOrNone(params, 'id'),
     controllerCompleter: new WebViewCompleter(),
+    address: LoadState.blank,
   };
 }

@@ -3,6 +3,8 @@ import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import { useNavigator } from '../../../../platform/navigator';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { WebView, type JavascriptChannel } from '../../../../platform/web_view';
+import { AddressFrame } from '../../base/address_frame';
+import { AddressLoadAction } from '../../base/address_load';
 import {
   SignBizPermitAgreementActionCreator as Do,
   type SignBizPermitAgreementAction,
@@ -40,11 +42,13 @@ export function SignBizPermitAgreementView({ state, dispatch }: Props) {
         backHandler={() => navigator.pop(false)}
       />
       <div className="sbpa-body">
-        <WebView
-          title={title}
-          javascriptChannels={channels}
-          onWebViewCreated={(controller) => controllerCompleter.complete(controller)}
-        />
+        <AddressFrame address={state.address} onRetry={() => dispatch(AddressLoadAction.reload())}>
+          <WebView
+            title={title}
+            javascriptChannels={channels}
+            onWebViewCreated={(controller) => controllerCompleter.complete(controller)}
+          />
+        </AddressFrame>
         {state.isProgressBarShowing && <SigningOverlay />}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { AssetImage } from '../../../../packages/common/asset_image';
 import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { dp } from '../../../../packages/qlt_screen_util/qlt_screen_util';
-import { LoadState } from '../../../../packages/state_widgets/load_state';
+import { LoadFrame } from '../../../../packages/state_widgets/load_frame';
 import { NetworkErrorView } from '../../../../packages/state_widgets/network_failed_widget';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
@@ -142,15 +142,19 @@ function MainView({ records, state, dispatch }: { records: CollectionRecords } &
 }
 
 export function CollectionRecordsView({ state, dispatch }: Props) {
-  const records = LoadState.dataOf(state.load);
-  if (!records) {
-    return (
-      <EmptyRecords
-        loading={state.isProgressBarShowing}
-        failed={state.load.kind === 'failed'}
-        dispatch={dispatch}
-      />
-    );
-  }
-  return <MainView records={records} state={state} dispatch={dispatch} />;
+  // Without records the page has its own frame: a plain app bar over the wait, the empty or the failure view.
+  const withoutRecords = (failed: boolean) => (
+    <EmptyRecords loading={state.isProgressBarShowing} failed={failed} dispatch={dispatch} />
+  );
+  return (
+    <LoadFrame
+      state={state.load}
+      onRetry={() => dispatch(Do.reload())}
+      waitingView={withoutRecords(false)}
+      emptyView={withoutRecords(false)}
+      failedView={() => withoutRecords(true)}
+    >
+      {(records) => <MainView records={records} state={state} dispatch={dispatch} />}
+    </LoadFrame>
+  );
 }

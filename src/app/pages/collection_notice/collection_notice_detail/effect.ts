@@ -1,5 +1,6 @@
-import { Lifecycle, withProgress, type EffectMap } from '../../../../platform/page_store';
+import { Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_store';
 import { parseChannelMessage } from '../../../../platform/web_view';
+import { fetchAddress } from '../../base/address_load';
 import type { CollectionNoticeDetailAction } from './action';
 import type { CollectionNoticeDetailState } from './state';
 
@@ -23,18 +24,20 @@ export function collectionNoticeDetailEffects(
 ): EffectMap<CollectionNoticeDetailState, CollectionNoticeDetailAction> {
   let signOrigin: string | undefined;
   let accepted = false;
+  const load = async (
+    context: EffectContext<CollectionNoticeDetailState, CollectionNoticeDetailAction>,
+  ) => {
+    const { relationId, controllerCompleter } = context.state();
+    const url = await fetchAddress(context, () => services.getNoticeH5(relationId));
+    if (!url) return;
+    signOrigin = originOf(url);
+    const controller = await controllerCompleter.future;
+    void controller.loadUrl(url).catch(() => undefined);
+  };
+
   return {
-    [Lifecycle.init]: async (_action, { state, progress }) => {
-      const { relationId, controllerCompleter } = state();
-      // The overlay covers the request only, not the loading of the page.
-      await withProgress(progress, async () => {
-        const url = await services.getNoticeH5(relationId);
-        if (!url) return;
-        signOrigin = originOf(url);
-        const controller = await controllerCompleter.future;
-        void controller.loadUrl(url).catch(() => undefined);
-      });
-    },
+    [Lifecycle.init]: (_action, context) => load(context),
+    'AddressLoadAction.reload': (_action, context) => load(context),
     'CollectionNoticeDetailAction.messageReceived': ({ text }, { state, closeSelf, mounted }) => {
       if (parseChannelMessage(text)?.type !== 'CLOSE_VIEW') return;
       // Only the signing page itself accepts the notice, and only once.

@@ -3,6 +3,8 @@ import { createProgressBar } from '../../../../packages/loading/flare_loading';
 import { ThemedAppBar } from '../../../../packages/themed_appbar/appbar';
 import type { StoreViewProps } from '../../../../platform/page_store';
 import { WebView, type JavascriptChannel } from '../../../../platform/web_view';
+import { AddressFrame } from '../../base/address_frame';
+import { AddressLoadAction } from '../../base/address_load';
 import {
   CollectionNoticeDetailActionCreator as Do,
   type CollectionNoticeDetailAction,
@@ -23,12 +25,14 @@ export function CollectionNoticeDetailView({ state, dispatch }: Props) {
     <main className="collection-notice-detail">
       <ThemedAppBar title="" titleWeight={500} showDivider={false} />
       <div className="cnd-body">
-        <WebView
-          title="代收款通知"
-          initialUrl=""
-          javascriptChannels={channels}
-          onWebViewCreated={(controller) => controllerCompleter.complete(controller)}
-        />
+        <AddressFrame address={state.address} onRetry={() => dispatch(AddressLoadAction.reload())}>
+          <WebView
+            title="代收款通知"
+            initialUrl=""
+            javascriptChannels={channels}
+            onWebViewCreated={(controller) => controllerCompleter.complete(controller)}
+          />
+        </AddressFrame>
         {createProgressBar(state.isProgressBarShowing)}
       </div>
     </main>

@@ -1,7 +1,8 @@
-import { Lifecycle, type EffectMap } from '../../../../../platform/page_store';
+import { Lifecycle, type EffectContext, type EffectMap } from '../../../../../platform/page_store';
 import { parseChannelMessage } from '../../../../../platform/web_view';
+import { fetchAddress } from '../../../base/address_load';
 import type { ErrorReports } from '../../../../application/app_services';
-import { wrapProgressbar, type ProgressbarPageAction } from '../../../base/progressbar_action';
+import { reportingFailure, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import { BizContractDetailActionCreator as Do, type BizContractDetailAction } from './action';
 import type { BizContractDetailState } from './state';
 
@@ -15,17 +16,22 @@ export interface BizContractDetailServices {
 export function bizContractDetailEffects(
   services: BizContractDetailServices,
 ): EffectMap<BizContractDetailState, BizContractDetailAction | ProgressbarPageAction> {
+  const load = async (
+    context: EffectContext<BizContractDetailState, BizContractDetailAction | ProgressbarPageAction>,
+  ) => {
+    const { type, signId, webViewController } = context.state();
+    // The dark layer covers the request only, not the loading of the page.
+    const url = await fetchAddress(context, () =>
+      reportingFailure(services.errorReports, () => services.getBizContractUrl(type, signId)),
+    );
+    if (!url) return;
+    const controller = await webViewController.future;
+    await controller.loadUrl(url);
+  };
+
   return {
-    [Lifecycle.init]: async (_action, context) => {
-      const { type, signId, webViewController } = context.state();
-      // The dark layer covers the request only, not the loading of the page.
-      const url = await wrapProgressbar(context, services.errorReports, () =>
-        services.getBizContractUrl(type, signId),
-      );
-      if (!url) return;
-      const controller = await webViewController.future;
-      await controller.loadUrl(url);
-    },
+    [Lifecycle.init]: (_action, context) => load(context),
+    'AddressLoadAction.reload': (_action, context) => load(context),
     'BizContractDetailAction.messageReceived': ({ text }, { dispatch }) => {
       if (parseChannelMessage(text)?.type === 'CLOSE_VIEW') dispatch(Do.action());
     },

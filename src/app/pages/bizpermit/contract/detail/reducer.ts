@@ -1,9 +1,11 @@
 import type { PageAction } from '../../../../../platform/page_store';
+import { addressLoadReducer } from '../../../base/address_load';
 import { progressReducer, type ProgressbarPageAction } from '../../../base/progressbar_action';
 import type { BizContractDetailAction } from './action';
 import type { BizContractDetailState } from './state';
 
 const progress = progressReducer<BizContractDetailState>();
+const address = addressLoadReducer<BizContractDetailState>();
 
 export function bizContractDetailReducer(
   state: BizContractDetailState,
@@ -13,6 +15,6 @@ export function bizContractDetailReducer(
     case 'BizContractDetailAction.action':
       return { ...state };
     default:
-      return progress(state, action);
+      return address(progress(state, action), action);
   }
 }

@@ -1,10 +1,12 @@
+import { LoadState } from '../../../../../packages/state_widgets/load_state';
 import type { RouteParams } from '../../../../../platform/router';
 import { PageParams } from '../../../../application/page_params';
+import type { HasAddressLoad } from '../../../base/address_load';
 import type { HasProgressbar } from '../../../base/progressbar_action';
 import { WebViewCompleter } from '../../../base/web_view_completer';
 import { contractTitle } from '../contract_paths';
 
-export interface BizContractDetailState extends HasProgressbar {
+export interface BizContractDetailState extends HasProgressbar, HasAddressLoad {
   readonly signId: string;
   readonly type: number;
   readonly webViewController: WebViewCompleter;
@@ -16,6 +18,7 @@ export function initBizContractDetailState(params: RouteParams): BizContractDeta
     signId: PageParams.text(params, 'sign_id'),
     type: PageParams.strictInt(params, 'type'),
     webViewController: new WebViewCompleter(),
+    address: LoadState.blank,
     isProgressBarShowing: false,
   };
 }
