@@ -112,15 +112,9 @@ export class InformationLogic implements Controller {
 
   /** Loads the current step's description; the handwritten step opens the signature page. */
   async initData(): Promise<void> {
-    const { flowID, pageUrl, stepIndex } = this.delegate.pageParam;
-    this.state.loadStarted();
-    // A page address off the service's origin is never asked: the load fails.
-    const model = isServiceStepAddress(pageUrl)
-      ? await withProgress(this.state.progress, () =>
-          this.#api.pageInfo(pageUrl, flowID, stepIndex),
-        )
-      : undefined;
-    this.state.loaded(model);
+    await this.state.loadStep(this.delegate.pageParam, ({ flowID, pageUrl, stepIndex }) =>
+      this.#api.pageInfo(pageUrl, flowID, stepIndex),
+    );
     const info = this.state.pageInfo;
     if (!info) return;
     if (info.register_hand_written_page) {
