@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { LicFlowPageParam } from '../../packages/api/model/lic_page_param';
-import type { CacheManager } from '../../packages/common/image_cache/cache_manager';
+import type { ImageStore } from '../../packages/common/image_cache/cache_manager';
 import type { Toast } from '../../packages/app_toast/toast';
 import type { NErrorCallback } from '../../packages/qlt_network';
 import type { Navigator } from '../../platform/navigator';
@@ -223,7 +223,7 @@ export interface AppServices {
   readonly errorReports: ErrorReports;
   readonly appInfo: AppIdentity;
   /** The app's own store of network pictures. */
-  readonly imageCache: CacheManager;
+  readonly imageCache: ImageStore;
   readonly keyguard: AppLock;
   readonly reLogin: ReLogin;
   readonly protocolUpdate: ProtocolUpdateCheck;

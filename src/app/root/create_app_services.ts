@@ -2,7 +2,6 @@ import { appToast } from '../../packages/app_toast/toast';
 import { AppInfo } from '../../packages/qlt_app_info/app_info';
 import { SentryWrapper } from '../../packages/qlt_sentry/sentry_wrapper';
 import type { AppServices, LicenceApplyFlows, LicFlowSteps } from '../application/app_services';
-import { CustomCacheManager } from '../application/custom_cache_manager';
 import { CustomerService } from '../application/custom_service';
 import { GlobalSingleton } from '../application/global_singleton';
 import { Keyguard } from '../application/keyguard';
@@ -10,7 +9,7 @@ import { TrackWrapper } from '../application/track_wrapper';
 import { appBusinessDialogFactory } from '../pages/business_dialog/business_dialog_factory';
 import { ProtocolUpdateHelper } from '../user/protocol_update_helper';
 import { UserManager } from '../user/user_manager';
-import { UpdateManager } from '../update/update_manager';
+import { newVersion } from '../update/new_version';
 import { lazyChunk, lazyLicFlow, toastChunkFailed } from './lazy_flows';
 
 // The licence flow, its dialogs and sheet load with its first use, not with the app.
@@ -48,6 +47,17 @@ function lazyLicenceApply(reach: Pick<AppServices, 'userManager' | 'toast' | 'li
   return licenceApply;
 }
 
+// The update manager and its dialogs load with the launch's version check, not with the app;
+// the manager of the moment, so tests and the harness may replace it.
+const updateManager = () =>
+  import('../update/update_manager').then(({ UpdateManager }) => UpdateManager.instance);
+
+// The app's picture store loads and is built with the first picture shown, not with the app.
+const imageStore = () =>
+  import('../application/custom_cache_manager').then(
+    ({ CustomCacheManager }) => CustomCacheManager.instance,
+  );
+
 /** The one set of app services: the process-wide singletons, wired once. */
 export function createAppServices(): AppServices {
   const userManager = UserManager.instance;
@@ -61,23 +71,20 @@ export function createAppServices(): AppServices {
     session: GlobalSingleton.instance,
     toast: appToast,
     customerService: CustomerService,
-    // The managers of the moment: tests and the harness may replace them.
     updates: {
       get hasNewVersion() {
-        return UpdateManager.instance.hasNewVersion;
+        return newVersion.found;
       },
-      checkVersion: (navigator) => UpdateManager.instance.checkVersion(navigator),
-      checkVersionManual: (...args) => UpdateManager.instance.checkVersionManual(...args),
+      checkVersion: async (navigator) => (await updateManager()).checkVersion(navigator),
+      checkVersionManual: async (...args) => (await updateManager()).checkVersionManual(...args),
     },
+    // The reporter of the moment: tests and the harness may replace it.
     errorReports: {
       exceptionInfo: (error, stackTrace) => SentryWrapper.instance.exceptionInfo(error, stackTrace),
       warning: (message, fingerprint) => SentryWrapper.instance.warning(message, fingerprint),
     },
     appInfo: AppInfo,
-    // Built with the first picture shown, not with the app.
-    get imageCache() {
-      return CustomCacheManager.instance;
-    },
+    imageCache: { getSingleFile: async (url) => (await imageStore()).getSingleFile(url) },
     keyguard: Keyguard.instance,
     reLogin: userManager,
     protocolUpdate: ProtocolUpdateHelper,

@@ -12,6 +12,7 @@ import { nativeSettings } from '../application/native_settings';
 import type { UpdateInfo } from '../dao/models/update_info';
 import { ApiOther } from '../network/api_other';
 import { KLog } from '../utils/log_utils';
+import { newVersion } from './new_version';
 import { _onBlocking } from './download_progress_dialog';
 import { _showUpdateDialog } from './update_dialog';
 import { _ensureDownloadPath, _ensureInstallPath, installFile } from './update_paths';
@@ -34,10 +35,17 @@ class RefusedPackage extends Error {}
 export class UpdateManager {
   readonly installLock = new AsyncLock();
   readonly checkLock = new AsyncLock();
-  hasNewVersion = false;
   readonly downloadProgress = new ValueNotifier(0);
 
   private constructor() {}
+
+  get hasNewVersion(): boolean {
+    return newVersion.found;
+  }
+
+  set hasNewVersion(found: boolean) {
+    newVersion.found = found;
+  }
 
   static #manager: UpdateManager | undefined;
 
@@ -48,6 +56,7 @@ export class UpdateManager {
 
   static resetForTesting(): void {
     UpdateManager.#manager = undefined;
+    newVersion.found = false;
   }
 
   /** The launch check: a second one while the first runs returns at once. */

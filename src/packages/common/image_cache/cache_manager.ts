@@ -25,6 +25,9 @@ export const jsonRepo: CacheConfig['repo'] = (platform, key) => platform.jsonInd
  * A named store of network pictures: a picture is fetched once and then shown
  * from the store for as long as it is shown at least once per stale period.
  */
+/** What a picture needs of a store: its bytes, fetched or kept. */
+export type ImageStore = Pick<CacheManager, 'getSingleFile'>;
+
 export class CacheManager {
   readonly #index: CacheInfoRepository;
   readonly #bytes: CachedBytes;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCachePlatform } from '../../../platform/image_cache';
 import { assetUrl } from '../asset_url';
-import type { CacheManager } from './cache_manager';
+import type { ImageStore } from './cache_manager';
 import { DefaultCacheManager } from './default_cache_manager';
 
 export const IMAGE_PLACEHOLDER = 'assets/image_placeholder.svg';
@@ -10,7 +10,7 @@ export const IMAGE_ERROR = 'assets/image_error.svg';
 export interface NetworkImageProps {
   readonly imageUrl: string;
   /** The store the picture is kept in; the default store when none is given. */
-  readonly cacheManager?: CacheManager;
+  readonly cacheManager?: ImageStore;
   readonly width?: number;
   readonly height?: number;
   readonly fit?: CSSProperties['objectFit'];
